@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BlocEvent } from './bloc_event';
+import type { BlocObserver } from './bloc_observer';
+import { stateOf } from './bloc_state';
+import { FeatureBloc } from './feature_bloc';
+
+class CounterState extends stateOf<{ count: number; label: string }>() {}
+
+abstract class CounterEvent extends BlocEvent {}
+class Increment extends CounterEvent {}
+class Relabel extends CounterEvent {
+  constructor(readonly label: string) {
+    super();
+  }
+}
+/** Waits for the test to open its gate, then adds `amount`. */
+class AddLater extends CounterEvent {
+  constructor(
+    readonly amount: number,
+    readonly gate: Promise<void>,
+  ) {
+    super();
+  }
+}
+class Fail extends CounterEvent {}
+
+class CounterBloc extends FeatureBloc<CounterEvent, CounterState> {
+  readonly log: string[] = [];
+
+  constructor() {
+    super(new CounterState({ count: 0, label: '' }));
+    this.on(Increment, (_event, emit) => {
+      this.log.push('increment');
+      emit(this.state.copyWith({ count: this.state.count + 1 }));
+    });
+    this.on(Relabel, (event, emit) => emit(this.state.copyWith({ label: event.label })));
+    this.on(AddLater, async (event, emit) => {
+      this.log.push(`add ${event.amount} starts`);
+      await event.gate;
+      emit(this.state.copyWith({ count: this.state.count + event.amount }));
+      this.log.push(`add ${event.amount} ends`);
+    });
+    this.on(Fail, async () => {
+      await Promise.resolve();
+      throw new Error('handler failed');
+    });
+  }
+
+  protected override onClose(): void {
+    this.log.push(`onClose while closed=${this.isClosed}`);
+  }
+}
+
+function gate() {
+  let open!: () => void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const name = (value: object) => value.constructor.name;
+let observed: string[];
+const previousObserver = FeatureBloc.observer;
+beforeEach(() => {
+  observed = [];
+  const observer: BlocObserver = {
+    onEvent: (bloc, event) => observed.push(`event ${name(bloc.state)} ${name(event)}`),
+    onChange: (_bloc, { currentState, nextState }) =>
+      observed.push(`change ${name(currentState)} -> ${name(nextState)}`),
+    onTransition: (_bloc, { event }) => observed.push(`transition by ${name(event)}`),
+    onError: (_bloc, error) => observed.push(`error ${(error as Error).message}`),
+  };
+  FeatureBloc.observer = observer;
+});
+afterEach(() => {
+  FeatureBloc.observer = previousObserver;
+});
+
+function counts(bloc: CounterBloc): number[] {
+  const seen: number[] = [];
+  bloc.subscribe((state) => seen.push(state.count));
+  return seen;
+}
+
+describe('FeatureBloc', () => {
+  it('handles one event at a time: the next waits for everything the previous awaits', async () => {
+    const bloc = new CounterBloc();
+    const seen = counts(bloc);
+    const first = gate();
+    const second = gate();
+    bloc.add(new AddLater(10, first.promise));
+    bloc.add(new Increment());
+    bloc.add(new AddLater(100, second.promise));
+    await settle();
+    expect(bloc.log).toEqual(['add 10 starts']);
+    second.open();
+    await settle();
+    expect(bloc.log).toEqual(['add 10 starts']);
+    first.open();
+    await settle();
+    expect(bloc.log).toEqual([
+      'add 10 starts',
+      'add 10 ends',
+      'increment',
+      'add 100 starts',
+      'add 100 ends',
+    ]);
+    expect(seen).toEqual([10, 11, 111]);
+  });
+
+  it('reports event, transition and change to the observer, and suppresses equal states', async () => {
+    const bloc = new CounterBloc();
+    const labels: string[] = [];
+    bloc.subscribe((state) => labels.push(state.label));
+    bloc.add(new Relabel('a'));
+    bloc.add(new Relabel('a'));
+    bloc.add(new Relabel(''));
+    await settle();
+    expect(labels).toEqual(['a', '']);
+    expect(observed).toEqual([
+      'event CounterState Relabel',
+      'event CounterState Relabel',
+      'event CounterState Relabel',
+      'transition by Relabel',
+      'change CounterState -> CounterState',
+      'transition by Relabel',
+      'change CounterState -> CounterState',
+    ]);
+  });
+
+  it('sends a throwing handler to onError and goes on with the queue', async () => {
+    const bloc = new CounterBloc();
+    bloc.add(new Fail());
+    bloc.add(new Increment());
+    await settle();
+    expect(observed.filter((line) => line.startsWith('error'))).toEqual(['error handler failed']);
+    expect(bloc.state.count).toBe(1);
+  });
+
+  it('throws when an event has no handler', () => {
+    class Unknown extends CounterEvent {}
+    expect(() => new CounterBloc().add(new Unknown())).toThrow(/CounterBloc\.add\(Unknown\)/);
+  });
+
+  it('closes once: hook first, running handler may finish, but nothing is emitted or taken', async () => {
+    const bloc = new CounterBloc();
+    const seen = counts(bloc);
+    const slow = gate();
+    bloc.add(new AddLater(5, slow.promise));
+    bloc.add(new Increment());
+    await settle();
+    const closing = bloc.close();
+    expect(bloc.close()).toBe(closing);
+    expect(bloc.isClosed).toBe(true);
+    expect(() => bloc.add(new Increment())).not.toThrow();
+    let closed = false;
+    void closing.then(() => (closed = true));
+    await settle();
+    expect(closed).toBe(false);
+    slow.open();
+    await closing;
+    expect(bloc.log).toEqual(['add 5 starts', 'onClose while closed=false', 'add 5 ends']);
+    expect(seen).toEqual([]);
+    expect(bloc.state.count).toBe(0);
+    expect(observed.filter((line) => line.startsWith('event'))).toHaveLength(2);
+  });
+
+  it('stops notifying a listener that unsubscribed', async () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    const unsubscribe = bloc.subscribe((state) => seen.push(state.count));
+    bloc.add(new Increment());
+    await settle();
+    unsubscribe();
+    bloc.add(new Increment());
+    await settle();
+    expect(seen).toEqual([1]);
+  });
+});
+
+describe('BlocState and BlocEvent', () => {
+  it('are frozen values compared by field, whose text form is the class name', () => {
+    class SecretState extends stateOf<{ password: string; tags: string[] }>() {}
+    const state = new SecretState({ password: 'hunter2', tags: ['a'] });
+    const copy = state.copyWith({ password: 'other' });
+    expect(copy).toBeInstanceOf(SecretState);
+    expect(Object.isFrozen(state) && Object.isFrozen(copy)).toBe(true);
+    expect([copy.password, copy.tags]).toEqual(['other', ['a']]);
+    expect(state.password).toBe('hunter2');
+    expect(state.equals(new SecretState({ password: 'hunter2', tags: ['a'] }))).toBe(true);
+    expect(state.equals(copy)).toBe(false);
+    class OtherState extends stateOf<{ password: string; tags: string[] }>() {}
+    expect(state.equals(new OtherState({ password: 'hunter2', tags: ['a'] }))).toBe(false);
+    expect(`${String(state)} ${String(new Relabel('hunter2'))}`).toBe('SecretState Relabel');
+    expect(new Relabel('x').equals(new Relabel('x'))).toBe(true);
+    expect(new Relabel('x').equals(new Relabel('y'))).toBe(false);
+  });
+});

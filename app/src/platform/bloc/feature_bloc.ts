@@ -1,0 +1,165 @@
+import { valueEquals } from '../value/value_equals';
+import { defaultBlocObserver, type BlocObserver } from './bloc_observer';
+
+/** Any class, abstract ones included, whose instances are events of a bloc. */
+export type EventClass<E extends object> = abstract new (...args: never[]) => E;
+
+/** Sets the bloc's next state; a state equal to the current one is ignored. */
+export type Emitter<State> = (state: State) => void;
+
+/** Handles one event; the bloc takes no other event until the returned promise settles. */
+export type EventHandler<E, State> = (event: E, emit: Emitter<State>) => void | Promise<void>;
+
+interface Registration<Event, State> {
+  readonly eventClass: EventClass<object>;
+  readonly handler: EventHandler<Event, State>;
+}
+
+/**
+ * The state holder behind a screen. Views `add` events; the handler registered with `on` for the
+ * event's class runs and emits new immutable states. Events are handled strictly one at a time in
+ * arrival order through one mailbox: the next event waits until the previous handler, with all it
+ * awaits, has finished. That keeps every state change of a bloc in one sequence, whether it comes
+ * from a tap or from a result arriving on a stream.
+ *
+ * After `close` the bloc takes no events and emits nothing; subclasses cancel their stream and
+ * event-bus subscriptions in `onClose`, which runs first.
+ */
+export abstract class FeatureBloc<Event extends object, State extends object> {
+  /** The observer of every bloc of the app. */
+  static observer: BlocObserver = defaultBlocObserver;
+
+  private currentState: State;
+  private closed = false;
+  private closing: Promise<void> | undefined;
+  private mailbox: Promise<void> = Promise.resolve();
+  private readonly registrations: Registration<Event, State>[] = [];
+  private readonly listeners = new Set<(state: State) => void>();
+
+  constructor(initialState: State) {
+    this.currentState = initialState;
+  }
+
+  /** The current state. */
+  get state(): State {
+    return this.currentState;
+  }
+
+  /** True from the moment `close` is called. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /**
+   * Queues an event behind those already waiting. An event added after close is dropped without
+   * error, since a stream or bus message may still arrive for a bloc whose screen has gone.
+   * Throws when no handler is registered for the event: that is a programming error.
+   */
+  add(event: Event): void {
+    if (this.closed) return;
+    const handlers = this.registrations.filter(({ eventClass }) => event instanceof eventClass);
+    if (handlers.length === 0) {
+      throw new Error(
+        `${this.constructor.name}.add(${event.constructor.name}) has no registered handler`,
+      );
+    }
+    FeatureBloc.observer.onEvent(this, event);
+    this.mailbox = this.mailbox.then(async () => {
+      for (const { handler } of handlers) await this.handle(event, handler);
+    });
+  }
+
+  /**
+   * Listens to state changes; returns the function that stops listening. Listeners are called
+   * synchronously on each emitted state, after the observer.
+   */
+  subscribe(listener: (state: State) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /**
+   * Closes the bloc: runs `onClose`, stops taking events, and resolves once the handler running
+   * at that moment has finished (its later emits are ignored; queued events are skipped).
+   * Calling it again returns the same promise.
+   */
+  close(): Promise<void> {
+    this.closing ??= this.shutDown();
+    return this.closing;
+  }
+
+  /**
+   * Registers the handler for events of a class (subclasses included). Called from the
+   * subclass's constructor, once per class.
+   */
+  protected on<E extends Event>(eventClass: EventClass<E>, handler: EventHandler<E, State>): void {
+    if (this.registrations.some((registration) => registration.eventClass === eventClass)) {
+      throw new Error(`${this.constructor.name}: a handler for ${eventClass.name} is registered`);
+    }
+    this.registrations.push({ eventClass, handler: handler as EventHandler<Event, State> });
+  }
+
+  /** Runs first in `close`: where a subclass cancels its stream and event-bus subscriptions. */
+  protected onClose(): void {}
+
+  private async shutDown(): Promise<void> {
+    try {
+      this.onClose();
+    } catch (error) {
+      this.reportError(error);
+    }
+    this.closed = true;
+    this.listeners.clear();
+    await this.mailbox;
+  }
+
+  private async handle(event: Event, handler: EventHandler<Event, State>): Promise<void> {
+    if (this.closed) return;
+    let finished = false;
+    const emit: Emitter<State> = (nextState) => {
+      if (this.closed) return;
+      if (finished) {
+        this.reportError(
+          new Error(
+            `${this.constructor.name}: emit after the handler of ${event.constructor.name} ended`,
+          ),
+        );
+        return;
+      }
+      this.emit(event, nextState);
+    };
+    try {
+      await handler(event, emit);
+    } catch (error) {
+      this.reportError(error);
+    } finally {
+      finished = true;
+    }
+  }
+
+  private emit(event: Event, nextState: State): void {
+    if (this.closed || valueEquals(nextState, this.currentState)) return;
+    const currentState = this.currentState;
+    FeatureBloc.observer.onTransition(this, { currentState, event, nextState });
+    FeatureBloc.observer.onChange(this, { currentState, nextState });
+    this.currentState = nextState;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(nextState);
+      } catch (error) {
+        this.reportError(error);
+      }
+    }
+  }
+
+  /* An observer that throws must not break the mailbox chain, or the bloc would stall. */
+  private reportError(error: unknown): void {
+    try {
+      FeatureBloc.observer.onError(this, error);
+    } catch (observerError) {
+      console.error(error, observerError);
+    }
+  }
+}

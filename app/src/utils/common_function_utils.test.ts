@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommonFunctionUtils } from './common_function_utils';
+
+const utils = new CommonFunctionUtils();
+// Locale data may put a narrow no-break space before the day period.
+const plain = (text: string) => text.replace(/\s/g, ' ');
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('CommonFunctionUtils', () => {
+  it.each([
+    ['14:05:00', '2:05 PM'],
+    ['14:05', '2:05 PM'],
+    ['00:30:00', '12:30 AM'],
+    ['12:00', '12:00 PM'],
+    ['23:59:59.999', '11:59 PM'],
+  ])('writes the time %s as %s', (time, text) => {
+    expect(plain(utils.convertTo12HourFormat(time))).toBe(text);
+  });
+
+  // Late evening and midnight are where a date read as UTC moves to another day.
+  it.each([
+    ['2024-03-05', '05-03-2024'],
+    ['2024-03-05T00:00:00', '05-03-2024'],
+    ['2024-03-05T23:58:58.999', '05-03-2024'],
+    ['2024-12-31T23:59:59', '31-12-2024'],
+    ['2024-01-01T00:00:00.000', '01-01-2024'],
+  ])('writes the date of %s as %s', (text, date) => {
+    expect(utils.convertDateFormat(text)).toBe(date);
+  });
+
+  it.each([
+    ['convertTo12HourFormat', '2:05 PM'],
+    ['convertTo12HourFormat', '25:00'],
+    ['convertDateFormat', '05/03/2024'],
+    ['convertDateFormat', ''],
+  ] as const)('%s gives back an unreadable %j unchanged', (helper, text) => {
+    expect(utils[helper](text)).toBe(text);
+  });
+
+  it.each(['convertTo12HourFormat', 'convertDateFormat'] as const)(
+    '%s shows a missing value as the empty text',
+    (helper) => {
+      expect(utils[helper](undefined)).toBe('');
+    },
+  );
+
+  it.each([
+    [new Date(2024, 2, 5, 23, 59), 'Tue, Mar 5'],
+    [new Date(2024, 2, 5, 0, 0), 'Tue, Mar 5'],
+  ])('writes %s as %s', (date, text) => {
+    expect(utils.convertDateTimeToMMMEd(date)).toBe(text);
+  });
+
+  it('takes the focus away at once and completes after 300 ms', async () => {
+    vi.useFakeTimers();
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    expect(document.activeElement).toBe(field);
+
+    let done = false;
+    const hidden = utils.hideKeyboard().then(() => (done = true));
+    expect(document.activeElement).not.toBe(field);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await hidden;
+    expect(done).toBe(true);
+  });
+});

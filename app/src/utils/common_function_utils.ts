@@ -1,0 +1,41 @@
+import { formatDatePattern } from '../platform/date/date_pattern';
+import { formatHourMinute, formatWeekdayMonthDay } from '../platform/date/intl_date_formats';
+import { parseLocalDateTime } from '../platform/date/local_date_time';
+import { toLanguageTag } from '../platform/i18n/locale';
+import { LocalizationsTranslation } from './localization_utils/localizations_translation';
+
+const appLocaleTag = toLanguageTag(LocalizationsTranslation.locale);
+const keyboardHideDelayMs = 300;
+
+/**
+ * Date, time and keyboard helpers of the screens. A value the service sent that cannot be read
+ * is shown as it came rather than hidden, and a missing one as the empty text.
+ */
+export class CommonFunctionUtils {
+  /** "14:05:00" or "14:05" → "2:05 PM". */
+  convertTo12HourFormat(time: string | undefined): string {
+    if (time === undefined) return '';
+    // Any day makes the time readable; it never shows.
+    const dateTime = parseLocalDateTime(`2022-01-01 ${time}`);
+    return dateTime ? formatHourMinute(dateTime, appLocaleTag) : time;
+  }
+
+  /** "2024-03-05" or "2024-03-05T23:58:58.999" → "05-03-2024", the day as written. */
+  convertDateFormat(text: string | undefined): string {
+    if (text === undefined) return '';
+    const dateTime = parseLocalDateTime(text);
+    return dateTime ? formatDatePattern(dateTime, 'dd-MM-yyyy') : text;
+  }
+
+  /** A date → "Tue, Mar 5". */
+  convertDateTimeToMMMEd(date: Date): string {
+    return formatWeekdayMonthDay(date, appLocaleTag);
+  }
+
+  /** Takes the focus from whatever has it, closing the on-screen keyboard, and lets it settle. */
+  async hideKeyboard(): Promise<void> {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    await new Promise<void>((resolve) => setTimeout(resolve, keyboardHideDelayMs));
+  }
+}

@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+
+/** A screen on the stack: a named route and the one argument object it was opened with. */
+export interface PageEntry {
+  readonly kind: 'page';
+  readonly key: string;
+  readonly name: string;
+  readonly argument: unknown;
+}
+
+/** Draws a popup (a dialog); `close` takes this popup off the stack with an optional result. */
+export type PopupContent = (close: (result?: unknown) => void) => ReactNode;
+
+/** A popup over the page below it; it takes part in back navigation like a page. */
+export interface PopupEntry {
+  readonly kind: 'popup';
+  readonly key: string;
+  readonly content: PopupContent;
+}
+
+export type StackEntry = PageEntry | PopupEntry;
+
+type Listener = () => void;
+
+/**
+ * A stack of named routes, each with one argument object, plus popups shown over the top page.
+ * The stack is never empty: back on the last entry does nothing.
+ */
+export class Navigator {
+  #stack: readonly StackEntry[];
+  #nextKey = 0;
+  readonly #listeners = new Set<Listener>();
+  readonly #popupResults = new Map<string, (result: unknown) => void>();
+
+  constructor(initialRoute: string, initialArgument?: unknown) {
+    this.#stack = [this.#page(initialRoute, initialArgument)];
+  }
+
+  /** The entries from bottom to top; a new array after every change, so it serves as a snapshot. */
+  get stack(): readonly StackEntry[] {
+    return this.#stack;
+  }
+
+  /** The top page (a popup may lie over it). */
+  get topPage(): PageEntry {
+    for (let index = this.#stack.length - 1; index >= 0; index -= 1) {
+      const entry = this.#stack[index];
+      if (entry?.kind === 'page') return entry;
+    }
+    throw new Error('The navigator holds no page');
+  }
+
+  /** Calls the listener after every change of the stack; returns the unsubscribe function. */
+  subscribe(listener: Listener): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  /** Opens the route on top; does nothing when the top entry already is that route. */
+  push(name: string, argument?: unknown): void {
+    const top = this.#stack[this.#stack.length - 1];
+    if (top?.kind === 'page' && top.name === name) return;
+    this.#change([...this.#stack, this.#page(name, argument)]);
+  }
+
+  /** Puts the route in place of the top entry. */
+  replace(name: string, argument?: unknown): void {
+    this.#change([...this.#stack.slice(0, -1), this.#page(name, argument)]);
+  }
+
+  /** Makes the route the only entry of the stack, removing every page and popup. */
+  replaceAll(name: string, argument?: unknown): void {
+    this.#change([this.#page(name, argument)]);
+  }
+
+  /** Pops the top entry; a popup resolves with `result`. Does nothing on the last entry. */
+  back(result?: unknown): void {
+    this.maybeBack(result);
+  }
+
+  /** Pops the top entry unless it is the last one; tells whether it popped. */
+  maybeBack(result?: unknown): boolean {
+    if (this.#stack.length <= 1) return false;
+    const top = this.#stack[this.#stack.length - 1];
+    this.#change(this.#stack.slice(0, -1), top?.key, result);
+    return true;
+  }
+
+  /**
+   * Shows a popup over the current top entry. The promise resolves when the popup leaves the
+   * stack: with the result given to its `close` or to `back`, undefined when something else
+   * removed it (a tap on the barrier, `replaceAll`).
+   */
+  showPopup<T = unknown>(content: PopupContent): Promise<T | undefined> {
+    const key = this.#newKey();
+    return new Promise<T | undefined>((resolve) => {
+      this.#popupResults.set(key, resolve as (result: unknown) => void);
+      const entry: PopupEntry = { kind: 'popup', key, content };
+      this.#change([...this.#stack, entry]);
+    });
+  }
+
+  /** Takes one popup off the stack wherever it lies; does nothing when it is gone already. */
+  closePopup(key: string, result?: unknown): void {
+    if (!this.#stack.some((entry) => entry.key === key)) return;
+    this.#change(
+      this.#stack.filter((entry) => entry.key !== key),
+      key,
+      result,
+    );
+  }
+
+  #page(name: string, argument: unknown): PageEntry {
+    return { kind: 'page', key: this.#newKey(), name, argument };
+  }
+
+  #newKey(): string {
+    this.#nextKey += 1;
+    return `route-${this.#nextKey}`;
+  }
+
+  #change(next: readonly StackEntry[], resultKey?: string, result?: unknown): void {
+    this.#stack = next;
+    const remaining = new Set(next.map((entry) => entry.key));
+    for (const [key, resolve] of [...this.#popupResults]) {
+      if (remaining.has(key)) continue;
+      this.#popupResults.delete(key);
+      resolve(key === resultKey ? result : undefined);
+    }
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

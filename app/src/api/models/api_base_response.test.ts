@@ -22,7 +22,7 @@ describe('ApiBaseResponse', () => {
   });
 
   it('encodes all nine keys, absent values as null', () => {
-    expect(ApiBaseResponse.fromJson({ data: { id: 1 } }).toJson()).toEqual({
+    expect(ApiBaseResponse.fromJson({ data: { id: 1 } }).toJson()).toStrictEqual({
       code: null,
       message: null,
       accessToken: null,

@@ -119,12 +119,12 @@ describe('decoding', () => {
 
 describe('encoding', () => {
   it('writes present keys only, plus always() keys as null and fallback fields', () => {
-    expect(new Sheet({ id: 1 }).toJson()).toEqual({ id: 1, tag: null, done: false });
+    expect(new Sheet({ id: 1 }).toJson()).toStrictEqual({ id: 1, tag: null, done: false });
   });
 
   it('writes every keyed field under all keys, absent as null', () => {
-    expect(new Row().toJson()).toEqual({ id: null, lines: null });
-    expect(new Row({ lines: [] }).toJson()).toEqual({ id: null, lines: [] });
+    expect(new Row().toJson()).toStrictEqual({ id: null, lines: null });
+    expect(new Row({ lines: [] }).toJson()).toStrictEqual({ id: null, lines: [] });
   });
 
   it('round-trips nested records and lists through JSON text', () => {
@@ -140,7 +140,7 @@ describe('encoding', () => {
       done: true,
     };
     const sheet = Sheet.fromJson(json);
-    expect(sheet.toJson()).toEqual(json);
+    expect(sheet.toJson()).toStrictEqual(json);
     expect(Sheet.fromJson(JSON.parse(JSON.stringify(sheet.toJson())))).toEqual(sheet);
   });
 });

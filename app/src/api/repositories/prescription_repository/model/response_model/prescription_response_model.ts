@@ -1,0 +1,21 @@
+import { defineRecord, integer, listOf, text } from '../../../../../platform/records';
+import { Medicine } from './medicine';
+
+/** A prescription of an appointment, with its medicine lines. */
+export class PrescriptionResponseModel extends defineRecord(
+  'PrescriptionResponseModel',
+  {
+    appointmentId: integer('appointment_id'),
+    patientId: integer('patient_ID'),
+    prescriptionID: integer('prescriptionID'),
+    admitionConsultant: text('admitionConsultant'),
+    diseSumNo: text('diseSumNo'),
+    admissionNo: text('admissionNo'),
+    bedNo: text('bedNo'),
+    doa: text('doa'),
+    dod: text('dod'),
+    description: text('description'),
+    perscriptionMedicines: listOf('perscription_Medicines', Medicine),
+  },
+  'presentKeys',
+) {}

@@ -1,55 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BlocEvent } from './bloc_event';
 import type { BlocObserver } from './bloc_observer';
 import { stateOf } from './bloc_state';
 import { FeatureBloc } from './feature_bloc';
-
-class CounterState extends stateOf<{ count: number; label: string }>() {}
-
-abstract class CounterEvent extends BlocEvent {}
-class Increment extends CounterEvent {}
-class Relabel extends CounterEvent {
-  constructor(readonly label: string) {
-    super();
-  }
-}
-/** Waits for the test to open its gate, then adds `amount`. */
-class AddLater extends CounterEvent {
-  constructor(
-    readonly amount: number,
-    readonly gate: Promise<void>,
-  ) {
-    super();
-  }
-}
-class Fail extends CounterEvent {}
-
-class CounterBloc extends FeatureBloc<CounterEvent, CounterState> {
-  readonly log: string[] = [];
-
-  constructor() {
-    super(new CounterState({ count: 0, label: '' }));
-    this.on(Increment, (_event, emit) => {
-      this.log.push('increment');
-      emit(this.state.copyWith({ count: this.state.count + 1 }));
-    });
-    this.on(Relabel, (event, emit) => emit(this.state.copyWith({ label: event.label })));
-    this.on(AddLater, async (event, emit) => {
-      this.log.push(`add ${event.amount} starts`);
-      await event.gate;
-      emit(this.state.copyWith({ count: this.state.count + event.amount }));
-      this.log.push(`add ${event.amount} ends`);
-    });
-    this.on(Fail, async () => {
-      await Promise.resolve();
-      throw new Error('handler failed');
-    });
-  }
-
-  protected override onClose(): void {
-    this.log.push(`onClose while closed=${this.isClosed}`);
-  }
-}
+import {
+  AddLater,
+  CounterBloc,
+  CounterEvent,
+  Fail,
+  Increment,
+  Relabel,
+} from './testing/counter_bloc';
 
 function gate() {
   let open!: () => void;

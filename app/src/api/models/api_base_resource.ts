@@ -1,0 +1,65 @@
+import { textForm } from '../../platform/records/text_form';
+
+/** The state of one service call; each value is its own text form. */
+export const ApiStatus = {
+  loading: 'ApiStatus.loading',
+  success: 'ApiStatus.success',
+  error: 'ApiStatus.error',
+  somethingWentWrong: 'ApiStatus.somethingWentWrong',
+  updateApp: 'ApiStatus.updateApp',
+  unauthorizedAccess: 'ApiStatus.unauthorizedAccess',
+} as const;
+
+export type ApiStatus = (typeof ApiStatus)[keyof typeof ApiStatus];
+
+/** The message of every failure the user can do nothing specific about. */
+export const somethingWentWrongMessage = 'Sorry, something went wrong. Please try again!';
+
+/**
+ * The outcome of one service call as the rest of the app sees it. Made only through the named
+ * constructors, so a status always comes with the data and message that belong to it.
+ */
+export class ApiBaseResource {
+  private constructor(
+    readonly status: ApiStatus,
+    /** On success, the envelope's `data` as decoded; otherwise absent. */
+    readonly data: unknown,
+    readonly message: string | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The call has started and no answer is in yet. */
+  static loading(): ApiBaseResource {
+    return new ApiBaseResource(ApiStatus.loading, undefined, undefined);
+  }
+
+  /** The service answered 200. */
+  static success(data: unknown, message: string): ApiBaseResource {
+    return new ApiBaseResource(ApiStatus.success, data, message);
+  }
+
+  /** The service answered 500, or no answer came at all. */
+  static error(message: string): ApiBaseResource {
+    return new ApiBaseResource(ApiStatus.error, undefined, message);
+  }
+
+  /** Anything else went wrong; subscribers only leave their loading display. */
+  static somethingWentWrong(): ApiBaseResource {
+    return new ApiBaseResource(ApiStatus.somethingWentWrong, undefined, somethingWentWrongMessage);
+  }
+
+  /** The service answered 426: this version of the app is no longer served. */
+  static updateApp(): ApiBaseResource {
+    return new ApiBaseResource(ApiStatus.updateApp, undefined, undefined);
+  }
+
+  /** The service answered 403. */
+  static unauthorizedAccess(message: string): ApiBaseResource {
+    return new ApiBaseResource(ApiStatus.unauthorizedAccess, undefined, message);
+  }
+
+  toString(): string {
+    return `ApiBaseResource("status" : ${this.status}, "data" : ${textForm(this.data)}, "message" : ${textForm(this.message)}, )`;
+  }
+}

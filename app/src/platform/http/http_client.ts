@@ -1,0 +1,190 @@
+import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
+import { isJsonObject } from '../records';
+import { connectionFailure } from './connection_failure';
+import { HttpFailure } from './http_failure';
+import { HttpFailureKind } from './http_failure_kind';
+import type { HttpInterceptor } from './http_interceptor';
+import type { HttpJsonResponse, HttpResponse } from './http_response';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** Query parameters; a null or undefined value leaves the parameter out. */
+export type HttpQuery = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  /** Appended to the base URL as it stands; begins with "/". */
+  readonly path: string;
+  readonly query?: HttpQuery;
+  /** Sent as the JSON body when defined. */
+  readonly json?: unknown;
+  /** Aborting it fails the call with kind `cancel`. */
+  readonly signal?: AbortSignal;
+}
+
+export interface HttpClientOptions {
+  /** Absolute URL every request path is appended to; a trailing "/" is dropped. */
+  readonly baseUrl: string;
+  /** Milliseconds to wait for the answer to begin, and again for its body to arrive. */
+  readonly receiveTimeout?: number;
+  readonly interceptors?: readonly HttpInterceptor[];
+}
+
+/** The time-out of every wait when none is given: one minute. */
+export const defaultReceiveTimeout = 60_000;
+
+function presentQuery(query: HttpQuery | undefined): Record<string, string> | undefined {
+  if (query === undefined) return undefined;
+  const present: Record<string, string> = {};
+  for (const [name, value] of Object.entries(query)) {
+    if (value !== null && value !== undefined) present[name] = String(value);
+  }
+  return present;
+}
+
+// A rejected fetch that was not aborted never got an answer: name the reason where it happens.
+async function fetchNamingConnectionFailures(
+  input: Request | URL | string,
+  init?: RequestInit,
+): Promise<Response> {
+  try {
+    return await globalThis.fetch(input, init);
+  } catch (error) {
+    const request = input instanceof Request ? input : new Request(input, init);
+    if (request.signal.aborted || init?.signal?.aborted === true) throw error;
+    throw connectionFailure(error, request.url);
+  }
+}
+
+/**
+ * A small JSON client over ky, one per service client: every path goes to one base URL with the
+ * content type "application/json"; statuses 200–299 are answers and every other status is a
+ * failure; nothing is retried; waits are limited by the receive time-out (one minute unless
+ * given). Every failure is an `HttpFailure` of exactly one kind, with the raw answer attached
+ * when there was one. An accepted answer must be one JSON object or have no body at all.
+ */
+export class HttpClient {
+  readonly baseUrl: string;
+  private readonly receiveTimeout: number;
+  private readonly interceptors: readonly HttpInterceptor[];
+  private readonly ky: KyInstance;
+
+  constructor(options: HttpClientOptions) {
+    this.baseUrl = options.baseUrl.replace(/\/+$/, '');
+    this.receiveTimeout = options.receiveTimeout ?? defaultReceiveTimeout;
+    this.interceptors = options.interceptors ?? [];
+    this.ky = ky.create({
+      headers: { 'content-type': 'application/json' },
+      timeout: this.receiveTimeout,
+      retry: 0,
+      fetch: fetchNamingConnectionFailures,
+      hooks: { beforeRequest: [(request) => this.interceptRequest(request)] },
+    });
+  }
+
+  /** Sends one request; resolves with the accepted answer or rejects with an `HttpFailure`. */
+  async request(request: HttpRequest): Promise<HttpJsonResponse> {
+    const url = this.baseUrl + request.path;
+    const bodyDeadline = new AbortController();
+    try {
+      const response = await this.exchange(url, request, bodyDeadline);
+      for (const interceptor of this.interceptors) await interceptor.onResponse?.(response);
+      return response;
+    } catch (error) {
+      const failure = this.toFailure(error, url, request.signal, bodyDeadline.signal);
+      for (const interceptor of this.interceptors) await interceptor.onError?.(failure);
+      throw failure;
+    }
+  }
+
+  private async exchange(
+    url: string,
+    request: HttpRequest,
+    bodyDeadline: AbortController,
+  ): Promise<HttpJsonResponse> {
+    const signal = request.signal
+      ? AbortSignal.any([request.signal, bodyDeadline.signal])
+      : bodyDeadline.signal;
+    let answer: Response;
+    try {
+      answer = await this.ky(url, {
+        method: request.method,
+        searchParams: presentQuery(request.query),
+        json: request.json,
+        signal,
+      });
+    } catch (error) {
+      if (!(error instanceof HTTPError)) throw error;
+      const response = await this.read(error.response, bodyDeadline);
+      const status = `${response.statusCode} ${response.statusMessage}`.trim();
+      throw new HttpFailure(
+        HttpFailureKind.badResponse,
+        `${request.method} ${url} answered ${status}`,
+        response,
+      );
+    }
+    const response = await this.read(answer, bodyDeadline);
+    return { ...response, data: decodeJsonObject(response) };
+  }
+
+  // ky's time-out ends when the answer's head is in; the body gets a wait of its own.
+  private async read(answer: Response, bodyDeadline: AbortController): Promise<HttpResponse> {
+    const timer = setTimeout(() => bodyDeadline.abort(), this.receiveTimeout);
+    try {
+      const body = await answer.text();
+      return { statusCode: answer.status, statusMessage: answer.statusText, body };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async interceptRequest(request: Request): Promise<Request> {
+    let current = request;
+    for (const interceptor of this.interceptors) {
+      current = (await interceptor.onRequest?.(current)) ?? current;
+    }
+    return current;
+  }
+
+  private toFailure(
+    error: unknown,
+    url: string,
+    callerSignal: AbortSignal | undefined,
+    bodyDeadline: AbortSignal,
+  ): HttpFailure {
+    if (error instanceof HttpFailure) return error;
+    const options = { cause: error };
+    if (callerSignal?.aborted === true) {
+      return new HttpFailure(
+        HttpFailureKind.cancel,
+        'The request was cancelled',
+        undefined,
+        options,
+      );
+    }
+    if (error instanceof TimeoutError || bodyDeadline.aborted) {
+      const origin = new URL(url).origin;
+      return new HttpFailure(
+        HttpFailureKind.receiveTimeout,
+        `${origin} did not answer within ${this.receiveTimeout} ms`,
+        undefined,
+        options,
+      );
+    }
+    return new HttpFailure(HttpFailureKind.unknown, String(error), undefined, options);
+  }
+}
+
+// Every operation expects one JSON object; anything else is a failure that has no message.
+function decodeJsonObject(response: HttpResponse): Readonly<Record<string, unknown>> | null {
+  if (response.body === '') return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(response.body);
+  } catch (error) {
+    throw new HttpFailure(HttpFailureKind.unknown, undefined, response, { cause: error });
+  }
+  if (decoded === null) return null;
+  if (!isJsonObject(decoded)) throw new HttpFailure(HttpFailureKind.unknown, undefined, response);
+  return decoded;
+}

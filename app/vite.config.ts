@@ -1,8 +1,56 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+
+const brandColor = '#585CE5';
+
+// The service worker keeps the app shell and its pictures so the app opens
+// without a network; clinic data is never cached, so nothing stale or private
+// outlives a session.
+const pwaOptions: Partial<VitePWAOptions> = {
+  registerType: 'autoUpdate',
+  // The served Content-Security-Policy allows no inline script.
+  injectRegister: 'script-defer',
+  manifest: {
+    name: 'Velnora',
+    short_name: 'Velnora',
+    description:
+      'Appointments, availability and patient records for hospital doctors and their staff.',
+    lang: 'en-US',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: brandColor,
+    background_color: '#FFFFFF',
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: 'icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  },
+  // The glob below already takes the manifest icons in.
+  includeManifestIcons: false,
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,png,svg,ico,json}'],
+    // Only the bundles straight under assets/ carry a content hash; the pictures in
+    // assets/images/ keep fixed names, so they need a revision to be refreshed.
+    dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/^\/api\//],
+    // Take over the first page at once, so the chunks it loads later (the animation
+    // player) come from the cache too when the network drops during that first visit.
+    clientsClaim: true,
+  },
+};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), VitePWA(pwaOptions)],
   test: {
     environment: 'happy-dom',
     setupFiles: ['./vitest.setup.ts'],

@@ -1,0 +1,21 @@
+// The colours of every drawn asset: the brand colour and tints and shades of it,
+// with one warm and one fresh accent so the illustrations do not read as flat.
+export const palette = Object.freeze({
+  brand: '#585CE5',
+  brandDeep: '#3C3FB8',
+  brandNight: '#2A2C6E',
+  brandSoft: '#8E91F0',
+  brandPale: '#C9CBF8',
+  brandMist: '#E8E9FC',
+  brandWhisper: '#F4F5FE',
+  white: '#FFFFFF',
+  ink: '#000000',
+  warm: '#FFB65C',
+  warmDeep: '#F29A38',
+  fresh: '#3CC8A8',
+  freshDeep: '#23A587',
+  skin: '#F2C4A2',
+  skinShade: '#E3A981',
+  hair: '#3A3150',
+  steel: '#B9BCD6',
+});

@@ -117,6 +117,28 @@ describe('decoding', () => {
   });
 });
 
+describe('decoding a list', () => {
+  it('decodes each element into a frozen list of the subclass', () => {
+    const lines = Line.fromJsonList([{ line_id: 1 }, { name: 'b' }]);
+    expect(lines).toEqual([new Line({ id: 1 }), new Line({ name: 'b' })]);
+    expect(lines[0]).toBeInstanceOf(Line);
+    expect(Object.isFrozen(lines)).toBe(true);
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['an object', { line_id: 1 }, /a list of Line must be an array, got an object/],
+    ['absent data', undefined, /a list of Line must be an array, got nothing/],
+    ['an element that is no object', [{}, 'x'], /Line must be decoded from a JSON object/],
+    ['a wrong type in an element', [{ line_id: '1' }], /Line "line_id" must be an integer/],
+  ])('fails on %s', (_case, json, message) => {
+    expect(() => Line.fromJsonList(json)).toThrow(message);
+  });
+});
+
+it('refuses a field named like a record method', () => {
+  expect(() => defineRecord('Bad', { equals: boolean('equals') }, 'allKeys')).toThrow(/"equals"/);
+});
+
 describe('encoding', () => {
   it('writes present keys only, plus always() keys as null and fallback fields', () => {
     expect(new Sheet({ id: 1 }).toJson()).toStrictEqual({ id: 1, tag: null, done: false });

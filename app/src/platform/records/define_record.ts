@@ -48,7 +48,11 @@ export interface RecordClass<F extends FieldTable> {
    * are ignored.
    */
   fromJson<R>(this: new (init: RecordInit<F>) => R, json: unknown): R;
+  /** Strict decoding of a JSON array of objects, element by element, into a read-only list. */
+  fromJsonList<R>(this: new (init: RecordInit<F>) => R, json: unknown): readonly R[];
 }
+
+const recordMembers = new Set(['toJson', 'equals', 'copyWith', 'toString', 'constructor']);
 
 /**
  * Derives a frozen wire record from its field table. Use it as a base class:
@@ -67,6 +71,8 @@ export function defineRecord<F extends FieldTable>(
   rule: EncodingRule,
 ): RecordClass<F> {
   const table = Object.entries(fields);
+  const clash = table.find(([name]) => recordMembers.has(name));
+  if (clash) throw new Error(`${recordName}: the field name "${clash[0]}" is a record method`);
   const valuesOf = (record: object) => record as Record<string, unknown>;
 
   class WireRecord {
@@ -87,6 +93,13 @@ export function defineRecord<F extends FieldTable>(
         }
       }
       return new this(init as RecordInit<F>);
+    }
+
+    static fromJsonList(this: typeof WireRecord, json: unknown): readonly unknown[] {
+      if (!Array.isArray(json)) {
+        throw new TypeError(`a list of ${recordName} must be an array, got ${jsonKindOf(json)}`);
+      }
+      return Object.freeze(json.map((item) => this.fromJson(item)));
     }
 
     constructor(init: RecordInit<F> = {}) {

@@ -14,6 +14,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /** The JSON kind of a decoded value, as error messages name it. */
 export function jsonKindOf(value: unknown): string {
   if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'object') return 'an object';
   if (typeof value === 'number' && !Number.isInteger(value)) return `the number ${value}`;

@@ -87,7 +87,9 @@ export function defineRecord<F extends FieldTable>(
       }
       const init: Record<string, unknown> = {};
       for (const [name, field] of table) {
-        const raw = field.key === undefined ? undefined : json[field.key];
+        // Own keys only: an inherited name such as "toString" is not in the JSON.
+        const raw =
+          field.key !== undefined && Object.hasOwn(json, field.key) ? json[field.key] : undefined;
         if (raw !== undefined && raw !== null) {
           init[name] = field.kind.decode(raw, `${recordName} "${field.key}"`);
         }

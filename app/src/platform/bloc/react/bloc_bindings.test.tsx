@@ -24,7 +24,8 @@ describe('BlocProvider and useBloc', () => {
     const made: CounterBloc[] = [];
     function Count() {
       const bloc = useBloc(CounterBloc);
-      return <p>{useBlocSelector(bloc, (state) => state.count)}</p>;
+      const count = useBlocSelector(bloc, (state) => state.count);
+      return <p>{count}</p>;
     }
     const view = render(
       <StrictMode>
@@ -54,11 +55,9 @@ describe('BlocProvider and useBloc', () => {
     const outer = new CounterBloc();
     const other = new OtherBloc();
     function Labels() {
-      return (
-        <p>
-          {useBloc(CounterBloc) === inner && useBloc(OtherBloc) === other ? 'nearest' : 'wrong'}
-        </p>
-      );
+      const counter = useBloc(CounterBloc);
+      const otherFound = useBloc(OtherBloc);
+      return <p>{counter === inner && otherFound === other ? 'nearest' : 'wrong'}</p>;
     }
     render(
       <BlocProvider create={() => other}>

@@ -2,8 +2,11 @@ import { createContext } from 'react';
 import type { FeatureBloc } from '../feature_bloc';
 
 /** A bloc of the app, whatever its events and states. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- events are contravariant: only `any` admits every bloc
-export type AnyBloc = FeatureBloc<any, object>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- both parameters are invariant: only `any` admits every bloc
+export type AnyBloc = FeatureBloc<any, any>;
+
+/** The state type of a bloc. */
+export type StateOf<B extends AnyBloc> = B['state'];
 
 /** The provided blocs above a component, nearest first. */
 export interface ProvidedBlocs {

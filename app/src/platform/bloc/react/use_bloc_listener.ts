@@ -1,23 +1,22 @@
 import { useEffect, useEffectEvent } from 'react';
-import type { FeatureBloc } from '../feature_bloc';
+import type { AnyBloc, StateOf } from './bloc_context';
 
 /**
  * Runs `listener` once for each state change of the bloc for which `listenWhen(previous,
  * current)` holds: for side effects such as navigation or a snack bar, not for rendering.
  * `previous` is the state before that change, whether the earlier change passed or not.
  */
-export function useBlocListener<State extends object>(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any bloc whose state is State
-  bloc: FeatureBloc<any, State>,
-  listenWhen: (previous: State, current: State) => boolean,
-  listener: (state: State) => void,
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  listenWhen: (previous: StateOf<B>, current: StateOf<B>) => boolean,
+  listener: (state: StateOf<B>) => void,
 ): void {
-  const onChange = useEffectEvent((previous: State, current: State) => {
+  const onChange = useEffectEvent((previous: StateOf<B>, current: StateOf<B>) => {
     if (listenWhen(previous, current)) listener(current);
   });
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((current) => {
+    let previous = bloc.state as StateOf<B>;
+    return bloc.subscribe((current: StateOf<B>) => {
       const before = previous;
       previous = current;
       onChange(before, current);

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { valueEquals } from '../../value/value_equals';
-import type { FeatureBloc } from '../feature_bloc';
+import type { AnyBloc, StateOf } from './bloc_context';
 
 interface Selection<State, Selected> {
   readonly state: State;
@@ -13,15 +13,14 @@ interface Selection<State, Selected> {
  * equality. The last selection is cached, so the snapshot keeps its identity while it is equal,
  * which is what `useSyncExternalStore` needs to leave the component alone.
  */
-export function useBlocSelector<State extends object, Selected>(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any bloc whose state is State
-  bloc: FeatureBloc<any, State>,
-  select: (state: State) => Selected,
+export function useBlocSelector<B extends AnyBloc, Selected>(
+  bloc: B,
+  select: (state: StateOf<B>) => Selected,
 ): Selected {
-  const lastSelection = useRef<Selection<State, Selected> | null>(null);
+  const lastSelection = useRef<Selection<StateOf<B>, Selected> | null>(null);
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   const getSnapshot = () => {
-    const state = bloc.state;
+    const state = bloc.state as StateOf<B>;
     const last = lastSelection.current;
     if (last && last.state === state && last.select === select) return last.value;
     const selected = select(state);

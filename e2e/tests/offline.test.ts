@@ -1,0 +1,41 @@
+import { startClinicService } from '../fixtures/clinic_service';
+import { errorSnackBar, loginScreen, splashScreen } from '../fixtures/screens';
+import { typeCredentials } from '../fixtures/sign_in_steps';
+import { expect, test } from '../fixtures/test';
+
+// The installed service worker is what lets the app open without its service.
+test.use({ serviceWorkers: 'allow' });
+
+test('with the service stopped the app still opens to the login screen and reports the failed sign-in', async ({
+  page,
+  screens,
+  doctor,
+}) => {
+  const service = await startClinicService();
+  try {
+    await page.goto(service.url);
+    await expect(loginScreen(page).userName).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await service.stop();
+
+    await page.reload();
+    await expect(splashScreen(page).title).toBeAttached();
+    await screens.reached('splash screen offline');
+    const login = loginScreen(page);
+    await expect(login.userName).toBeVisible({ timeout: 10_000 });
+    await screens.reached('login screen offline');
+
+    await typeCredentials(page, doctor.userName, doctor.password);
+    await login.loginButton.tap();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(errorSnackBar(page, /\S/)).toBeVisible();
+    await screens.reached('login screen with the offline error');
+    await expect(login.loginButton).toBeEnabled();
+    await expect(login.loginButton).not.toHaveAttribute('aria-busy', 'true');
+    await expect(login.loginButton).toHaveText('Login');
+  } finally {
+    await service.stop();
+  }
+});

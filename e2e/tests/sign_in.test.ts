@@ -1,0 +1,111 @@
+import { expect, test } from '../fixtures/test';
+import { errorSnackBar, homeScreen, loginScreen } from '../fixtures/screens';
+import { openAppToLogin, typeCredentials } from '../fixtures/sign_in_steps';
+
+const userNameMessage = 'Please enter your username or email';
+const passwordMessage = 'Please enter the password.';
+
+test.describe('sign-in', () => {
+  test('empty fields are reported one per tap, user name first', async ({ page, screens }) => {
+    await openAppToLogin(page);
+    const login = loginScreen(page);
+    await expect(page.getByText(userNameMessage)).toHaveCount(0);
+
+    await login.loginButton.tap();
+    await expect(page.getByText(userNameMessage)).toBeVisible();
+    await expect(page.getByText(passwordMessage)).toHaveCount(0);
+    await screens.reached('login screen with the user name message');
+
+    await login.userName.tap();
+    await login.userName.pressSequentially('dr.asha');
+    await expect(page.getByText(userNameMessage)).toHaveCount(0);
+    await login.loginButton.tap();
+    await expect(page.getByText(passwordMessage)).toBeVisible();
+    await expect(page.getByText(userNameMessage)).toHaveCount(0);
+    await screens.reached('login screen with the password message');
+  });
+
+  test('a wrong password shows the service’s message and gives the button back', async ({
+    page,
+    screens,
+    doctor,
+  }) => {
+    await openAppToLogin(page);
+    const login = loginScreen(page);
+    await typeCredentials(page, doctor.userName, `${doctor.password}-wrong`);
+    const answer = page.waitForResponse((response) => response.url().endsWith('/User/Login'));
+    await login.loginButton.tap();
+    const envelope = (await (await answer).json()) as { message?: string; data?: unknown };
+    expect(envelope.data ?? null).toBeNull();
+    expect(envelope.message).toBeTruthy();
+
+    await expect(errorSnackBar(page, envelope.message ?? '')).toBeVisible();
+    await screens.reached('login screen with the error snack bar');
+    await expect(login.loginButton).toHaveText('Login');
+    await expect(login.loginButton).not.toHaveAttribute('aria-busy', 'true');
+    await expect(login.password).toHaveValue(`${doctor.password}-wrong`);
+  });
+
+  test('the eye button shows and hides the password and keeps the typed text', async ({
+    page,
+    screens,
+  }) => {
+    await openAppToLogin(page);
+    const login = loginScreen(page);
+    await login.password.tap();
+    await login.password.pressSequentially('s3cret pass');
+    await expect(login.password).toHaveAttribute('type', 'password');
+    const hiddenIcon = await login.showPassword.innerHTML();
+
+    await login.showPassword.tap();
+    await expect(login.password).toHaveAttribute('type', 'text');
+    await expect(login.password).toHaveValue('s3cret pass');
+    expect(await login.hidePassword.innerHTML()).not.toBe(hiddenIcon);
+    await screens.reached('login screen with the password shown');
+
+    await login.hidePassword.tap();
+    await expect(login.password).toHaveAttribute('type', 'password');
+    await expect(login.password).toHaveValue('s3cret pass');
+    expect(await login.showPassword.innerHTML()).toBe(hiddenIcon);
+  });
+
+  test('signing in works with the keyboard alone', async ({ page, screens, doctor }) => {
+    await openAppToLogin(page);
+    const login = loginScreen(page);
+    await expect(login.title).toBeFocused();
+
+    await page.keyboard.press('Tab');
+    await expect(login.userName).toBeFocused();
+    await page.keyboard.type(doctor.userName);
+    await page.keyboard.press('Tab');
+    await expect(login.password).toBeFocused();
+    await page.keyboard.type(doctor.password);
+    await page.keyboard.press('Tab');
+    await expect(login.showPassword).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(login.rememberMe).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(login.loginButton).toBeFocused();
+    await screens.reached('login screen filled by keyboard');
+    await page.keyboard.press('Enter');
+
+    const home = homeScreen(page);
+    await expect(home.overview).toBeVisible();
+    await screens.reached('home screen reached by keyboard');
+  });
+
+  test.describe('on a wide screen', () => {
+    test.use({ viewport: { width: 1024, height: 768 } });
+
+    test('the two-column layout shows, without the remember-me row', async ({ page, screens }) => {
+      await openAppToLogin(page);
+      const login = loginScreen(page);
+      await expect(login.heroPicture).toBeVisible();
+      await expect(login.rememberMe).toHaveCount(0);
+      const picture = await login.heroPicture.boundingBox();
+      const field = await login.userName.boundingBox();
+      expect(picture && field && picture.x + picture.width <= field.x).toBe(true);
+      await screens.reached('wide login screen');
+    });
+  });
+});

@@ -1,0 +1,76 @@
+import { expect, test } from '../fixtures/test';
+import { homeScreen, loginScreen, splashScreen } from '../fixtures/screens';
+import { typeCredentials } from '../fixtures/sign_in_steps';
+
+test.describe('start-up', () => {
+  test('first start shows the splash for about two seconds, then the login screen for good', async ({
+    page,
+    screens,
+  }) => {
+    await page.goto('/');
+    await expect(splashScreen(page).title).toBeAttached();
+    const splashShownAt = Date.now();
+    const historyLength = await page.evaluate(() => history.length);
+    await screens.reached('splash screen');
+
+    const login = loginScreen(page);
+    await expect(login.userName).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - splashShownAt).toBeGreaterThanOrEqual(1_500);
+    await expect(splashScreen(page).title).toHaveCount(0);
+    await expect(login.title).toBeFocused();
+    await screens.reached('login screen');
+
+    // The login screen took the splash's place: no history entry leads back to the splash.
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    await page.goBack();
+    await expect(splashScreen(page).title).toHaveCount(0);
+  });
+
+  test('signing in with remember me on opens the home screen, and so does the next start', async ({
+    page,
+    screens,
+    doctor,
+  }) => {
+    await page.goto('/');
+    const login = loginScreen(page);
+    await expect(login.userName).toBeVisible({ timeout: 10_000 });
+    await expect(login.rememberMe).toBeChecked();
+    await typeCredentials(page, doctor.userName, doctor.password);
+    await login.loginButton.tap();
+
+    const home = homeScreen(page);
+    await expect(home.overview).toBeVisible();
+    await expect(home.tabs).toHaveText(['OVERVIEW', 'AVAILABILITY', 'MORE']);
+    await expect(home.overview).toHaveAttribute('aria-selected', 'true');
+    await screens.reached('home screen');
+
+    await page.reload();
+    await expect(splashScreen(page).title).toBeAttached();
+    await screens.reached('splash screen after reload');
+    await expect(home.overview).toBeVisible({ timeout: 10_000 });
+    await expect(login.userName).toHaveCount(0);
+    await screens.reached('home screen after reload');
+  });
+
+  test('signing in with remember me off brings the login screen back on the next start', async ({
+    page,
+    screens,
+    doctor,
+  }) => {
+    await page.goto('/');
+    const login = loginScreen(page);
+    await expect(login.userName).toBeVisible({ timeout: 10_000 });
+    await page.getByText('Remember Me', { exact: true }).tap();
+    await expect(login.rememberMe).not.toBeChecked();
+    await screens.reached('login screen with remember me off');
+    await typeCredentials(page, doctor.userName, doctor.password);
+    await login.loginButton.tap();
+    await expect(homeScreen(page).overview).toBeVisible();
+
+    await page.reload();
+    await expect(splashScreen(page).title).toBeAttached();
+    await expect(login.userName).toBeVisible({ timeout: 10_000 });
+    await expect(login.userName).toHaveValue('');
+    await screens.reached('login screen after reload');
+  });
+});

@@ -1,0 +1,132 @@
+import { inTransaction, openObjectStoreDatabase } from './indexed_db';
+
+const storeName = 'credentials';
+const encryptionKeyId = 'encryption-key';
+const secretIdPrefix = 'secret:';
+
+interface SealedSecret {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly ciphertext: ArrayBuffer;
+}
+
+/**
+ * Keeps secrets such as the access token encrypted at rest.
+ *
+ * Each secret is sealed with AES-GCM under one key that WebCrypto creates as non-extractable, so
+ * script can use it but never read its bytes; IndexedDB keeps the key object and the sealed
+ * secrets. The secret's name is bound in as additional data, so a sealed value copied under
+ * another name does not open. Values are cached in memory after the first read or write, which
+ * makes a written secret readable at once while it is sealed in the background; disk work runs
+ * in one queue, in call order. A native shell would put the OS keychain behind the same methods.
+ */
+export class CredentialStore {
+  private database: Promise<IDBDatabase> | undefined;
+  private encryptionKey: CryptoKey | undefined;
+  private readonly cache = new Map<string, string | undefined>();
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /** @param databaseName the IndexedDB database that holds the key and the sealed secrets */
+  constructor(private readonly databaseName = 'velnora-credentials') {}
+
+  /** Opens the database; calling it again returns the same promise. */
+  async open(): Promise<void> {
+    this.database ??= openObjectStoreDatabase(this.databaseName, storeName);
+    await this.database;
+  }
+
+  /** The secret stored under the name, or `undefined` when there is none or it cannot be opened. */
+  read(name: string): Promise<string | undefined> {
+    if (this.cache.has(name)) return Promise.resolve(this.cache.get(name));
+    return this.enqueue(async () => {
+      if (!this.cache.has(name)) this.cache.set(name, await this.unseal(name));
+      return this.cache.get(name);
+    });
+  }
+
+  /** Stores the secret at once in memory; it is sealed and written in the background. */
+  write(name: string, secret: string): void {
+    this.cache.set(name, secret);
+    this.enqueue(() => this.seal(name, secret)).catch(() => {
+      // A failed disk write is not reported: the session goes on from memory.
+    });
+  }
+
+  /** Wipes every secret and the encryption key; resolves once they are gone from disk. */
+  clear(): Promise<void> {
+    this.cache.clear();
+    return this.enqueue(async () => {
+      this.encryptionKey = undefined;
+      await inTransaction(await this.opened(), storeName, 'readwrite', (store) => store.clear());
+    });
+  }
+
+  /** Resolves once the disk work asked for so far has finished. */
+  async flush(): Promise<void> {
+    await this.queue;
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(task);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  private opened(): Promise<IDBDatabase> {
+    if (this.database === undefined) throw new Error('CredentialStore used before open()');
+    return this.database;
+  }
+
+  private async seal(name: string, secret: string): Promise<void> {
+    const key = await this.keyForSealing();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const ciphertext = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+      key,
+      new TextEncoder().encode(secret),
+    );
+    const sealed: SealedSecret = { iv, ciphertext };
+    await this.put(secretIdPrefix + name, sealed);
+  }
+
+  private async unseal(name: string): Promise<string | undefined> {
+    const sealed = await this.get<SealedSecret>(secretIdPrefix + name);
+    const key = this.encryptionKey ?? (await this.get<CryptoKey>(encryptionKeyId));
+    if (sealed === undefined || key === undefined) return undefined;
+    this.encryptionKey = key;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(name) },
+        key,
+        sealed.ciphertext,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Sealed under a key that is gone, or altered: as good as absent, the user signs in again.
+      return undefined;
+    }
+  }
+
+  private async keyForSealing(): Promise<CryptoKey> {
+    this.encryptionKey ??= await this.get<CryptoKey>(encryptionKeyId);
+    if (this.encryptionKey === undefined) {
+      this.encryptionKey = await crypto.subtle.generateKey(
+        { name: 'AES-GCM', length: 256 },
+        false,
+        ['encrypt', 'decrypt'],
+      );
+      await this.put(encryptionKeyId, this.encryptionKey);
+    }
+    return this.encryptionKey;
+  }
+
+  private async get<T>(id: string): Promise<T | undefined> {
+    const database = await this.opened();
+    return (await inTransaction(database, storeName, 'readonly', (store) => store.get(id))) as
+      T | undefined;
+  }
+
+  private async put(id: string, value: unknown): Promise<void> {
+    const database = await this.opened();
+    await inTransaction(database, storeName, 'readwrite', (store) => store.put(value, id));
+  }
+}

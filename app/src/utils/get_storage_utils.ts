@@ -1,0 +1,95 @@
+import { CredentialStore } from '../platform/storage/credential_store';
+import type { JsonValue } from '../platform/storage/json_value';
+import { KeyValueStore } from '../platform/storage/key_value_store';
+
+/** The signed-in user's record, as JSON text without its access token. */
+export const kUserResponseModel = 'kUserResponseModel';
+/** The signed-in user's access token; kept in the credential store, not the key-value store. */
+export const kAuthorizationToken = 'kAuthorizationToken';
+/** The remember-me choice made at sign-in. */
+export const kIsRememberMe = 'kIsRememberMe';
+/** Written false at sign-in. */
+export const kUserFirstTime = 'kUserFirstTime';
+
+/** The stores behind the session, given in tests to open them over fresh backing. */
+export interface SessionStores {
+  readonly storage?: KeyValueStore;
+  readonly credentials?: CredentialStore;
+}
+
+/**
+ * The one place that reads and writes the session values that outlive a run. Reads are served
+ * from memory and writes return at once, reaching the disk behind; the token alone goes to the
+ * encrypted credential store.
+ */
+export class GetStorageUtils {
+  private static keyValueStore: KeyValueStore | undefined;
+  private static credentialStore: CredentialStore | undefined;
+
+  /** Opens and loads the stores; start-up awaits it before the first screen. May be called again. */
+  static async init(stores: SessionStores = {}): Promise<void> {
+    const storage = stores.storage ?? new KeyValueStore();
+    const credentials = stores.credentials ?? new CredentialStore();
+    await Promise.all([storage.open(), credentials.open()]);
+    GetStorageUtils.keyValueStore = storage;
+    GetStorageUtils.credentialStore = credentials;
+  }
+
+  /** The app's one persistent key-value store. */
+  static get storage(): KeyValueStore {
+    if (GetStorageUtils.keyValueStore === undefined) {
+      throw new Error('GetStorageUtils.init() has not completed');
+    }
+    return GetStorageUtils.keyValueStore;
+  }
+
+  /** The text under the key; '' when nothing is stored. Fails when the key holds no text. */
+  static async getString(key: string): Promise<string> {
+    const value = await GetStorageUtils.read(key);
+    if (value === undefined) return '';
+    if (typeof value !== 'string')
+      throw new TypeError(`"${key}" holds a ${typeof value}, not text`);
+    return value;
+  }
+
+  /** The boolean under the key; false when nothing is stored. Fails when it holds no boolean. */
+  static async getBoolean(key: string): Promise<boolean> {
+    const value = await GetStorageUtils.read(key);
+    if (value === undefined) return false;
+    if (typeof value !== 'boolean')
+      throw new TypeError(`"${key}" holds a ${typeof value}, not a boolean`);
+    return value;
+  }
+
+  /**
+   * Stores the value under the key, replacing an earlier one. Returns at once; later reads see
+   * the value immediately and the disk gets it in the background.
+   */
+  static setString(key: string, value: string | boolean): void {
+    if (key !== kAuthorizationToken) {
+      GetStorageUtils.storage.write(key, value);
+    } else if (typeof value === 'string') {
+      GetStorageUtils.credentials().write(key, value);
+    } else {
+      throw new TypeError(`${kAuthorizationToken} takes text only`);
+    }
+  }
+
+  /** Removes every session value from both stores. */
+  static async clearStorage(): Promise<void> {
+    await Promise.all([GetStorageUtils.storage.clear(), GetStorageUtils.credentials().clear()]);
+  }
+
+  private static async read(key: string): Promise<JsonValue | undefined> {
+    return key === kAuthorizationToken
+      ? GetStorageUtils.credentials().read(key)
+      : GetStorageUtils.storage.read(key);
+  }
+
+  private static credentials(): CredentialStore {
+    if (GetStorageUtils.credentialStore === undefined) {
+      throw new Error('GetStorageUtils.init() has not completed');
+    }
+    return GetStorageUtils.credentialStore;
+  }
+}

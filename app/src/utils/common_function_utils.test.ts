@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonFunctionUtils } from './common_function_utils';
+import { GetStorageUtils, kAuthorizationToken } from './get_storage_utils';
 
 const utils = new CommonFunctionUtils();
 // Locale data may put a narrow no-break space before the day period.
@@ -70,5 +71,13 @@ describe('CommonFunctionUtils', () => {
     await vi.advanceTimersByTimeAsync(1);
     await hidden;
     expect(done).toBe(true);
+  });
+
+  it('builds the request headers from the stored access token', async () => {
+    await GetStorageUtils.init();
+    await GetStorageUtils.clearStorage();
+    expect((await utils.getHeaders()).toHeaders()).toEqual({});
+    GetStorageUtils.setString(kAuthorizationToken, 'token-1');
+    expect((await utils.getHeaders()).toHeaders()).toEqual({ Authorization: 'Bearer token-1' });
   });
 });

@@ -1,3 +1,5 @@
+import { getHeaders } from '../api/base/auth_headers';
+import type { HTTPHeaderResponseModel } from '../api/models/http_header_response_model';
 import { formatDatePattern } from '../platform/date/date_pattern';
 import { formatHourMinute, formatWeekdayMonthDay } from '../platform/date/intl_date_formats';
 import { parseLocalDateTime } from '../platform/date/local_date_time';
@@ -37,5 +39,10 @@ export class CommonFunctionUtils {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
     await new Promise<void>((resolve) => setTimeout(resolve, keyboardHideDelayMs));
+  }
+
+  /** The headers of the next service request, with the stored access token as bearer. */
+  getHeaders(): Promise<HTTPHeaderResponseModel> {
+    return getHeaders();
   }
 }

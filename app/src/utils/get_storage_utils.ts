@@ -80,6 +80,11 @@ export class GetStorageUtils {
     await Promise.all([GetStorageUtils.storage.clear(), GetStorageUtils.credentials().clear()]);
   }
 
+  /** Resolves once every write made so far has reached the disk. */
+  static async flush(): Promise<void> {
+    await Promise.all([GetStorageUtils.storage.flush(), GetStorageUtils.credentials().flush()]);
+  }
+
   private static async read(key: string): Promise<JsonValue | undefined> {
     return key === kAuthorizationToken
       ? GetStorageUtils.credentials().read(key)

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { CredentialStore } from './credential_store';
+import { inTransaction, openObjectStoreDatabase } from './indexed_db';
+
+const token = 'tok-5f2b9c1e-secret-token';
+
+async function openedStore(): Promise<CredentialStore> {
+  const store = new CredentialStore();
+  await store.open();
+  return store;
+}
+
+/** Every record of the store's database, as it lies on disk. */
+async function rawRecords(): Promise<unknown[]> {
+  const database = await openObjectStoreDatabase('velnora-credentials', 'credentials');
+  const records = await inTransaction(database, 'credentials', 'readonly', (store) =>
+    store.getAll(),
+  );
+  database.close();
+  return records as unknown[];
+}
+
+/** All text that could be read out of a record: its JSON and its bytes decoded. */
+function readableText(record: unknown): string {
+  const parts: string[] = [JSON.stringify(record) ?? ''];
+  const visit = (value: unknown) => {
+    if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+      const bytes =
+        value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer);
+      parts.push(new TextDecoder('latin1').decode(bytes), new TextDecoder().decode(bytes));
+    } else if (typeof value === 'object' && value !== null) {
+      Object.values(value).forEach(visit);
+    } else {
+      parts.push(String(value));
+    }
+  };
+  visit(record);
+  return parts.join('\n');
+}
+
+describe('CredentialStore', () => {
+  it('serves a written secret at once and keeps it across a reload of the store', async () => {
+    const store = await openedStore();
+    store.write('kAuthorizationToken', 'old');
+    store.write('kAuthorizationToken', token);
+    expect(await store.read('kAuthorizationToken')).toBe(token);
+    await store.flush();
+    const reloaded = await openedStore();
+    expect(await reloaded.read('kAuthorizationToken')).toBe(token);
+    expect(await reloaded.read('never written')).toBeUndefined();
+  });
+
+  it('keeps the secret sealed: never in clear on disk, under a non-extractable key', async () => {
+    const store = await openedStore();
+    store.write('kAuthorizationToken', token);
+    await store.flush();
+    const records = await rawRecords();
+    expect(records).toHaveLength(2);
+    for (const record of records) expect(readableText(record)).not.toContain(token);
+    const key = records.find((record) => record instanceof CryptoKey);
+    expect(key).toMatchObject({ extractable: false, algorithm: { name: 'AES-GCM' } });
+    expect(JSON.stringify({ ...localStorage })).not.toContain(token);
+  });
+
+  it('does not open a sealed secret moved under another name', async () => {
+    const store = await openedStore();
+    store.write('a', token);
+    await store.flush();
+    const database = await openObjectStoreDatabase('velnora-credentials', 'credentials');
+    const sealed: unknown = await inTransaction(database, 'credentials', 'readonly', (s) =>
+      s.get('secret:a'),
+    );
+    await inTransaction(database, 'credentials', 'readwrite', (s) => s.put(sealed, 'secret:b'));
+    database.close();
+    expect(await (await openedStore()).read('b')).toBeUndefined();
+  });
+
+  it('wipes secrets and key on clear, and seals later secrets under a new key', async () => {
+    const store = await openedStore();
+    store.write('kAuthorizationToken', token);
+    await store.clear();
+    expect(await store.read('kAuthorizationToken')).toBeUndefined();
+    expect(await rawRecords()).toEqual([]);
+    expect(await (await openedStore()).read('kAuthorizationToken')).toBeUndefined();
+    store.write('kAuthorizationToken', 'next');
+    await store.flush();
+    expect(await (await openedStore()).read('kAuthorizationToken')).toBe('next');
+  });
+});

@@ -6,6 +6,11 @@ import {
   type Server,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Window } from 'happy-dom';
+
+// Tests that use this server run under Node, for its fetch; the shared test setup clears
+// localStorage before every test, which Node lacks, so they get happy-dom's.
+globalThis.localStorage ??= new Window().localStorage;
 
 /** One request as the test server received it. */
 export interface ReceivedRequest {

@@ -1,0 +1,184 @@
+import { HttpClient, encodePathSegment } from '../platform/http';
+import type { HttpJsonResponse, HttpMethod, HttpQuery, HttpResponse } from '../platform/http';
+import type { JsonObject } from '../platform/records';
+import { serviceBaseUrl } from './base/base_url';
+import { HttpLoggingInterceptor } from './base/http_logging_interceptor';
+import { ApiBaseResponse } from './models/api_base_response';
+import type { AppointmentSlotRequestModel } from './repositories/appointment_repository/model/request_model/appointment_slot_request_model';
+import type { AppointmentStatusChangeRequestModel } from './repositories/appointment_repository/model/request_model/appointment_status_change_request_model';
+import type { PatientRequestModel } from './repositories/appointment_repository/model/request_model/patient_request_model';
+import type { SlotRequestModel } from './repositories/appointment_repository/model/request_model/slot_request_model';
+import type { AppointmentResponseModel } from './repositories/appointment_repository/model/response_model/appointment_response_model';
+import type { AppointmentSlotResponseModel } from './repositories/appointment_repository/model/response_model/appointment_slot_response_model';
+import type { DischargeSummeryResponseModel } from './repositories/prescription_repository/model/response_model/discharge_summery_response_model';
+import type { PrescriptionResponseModel } from './repositories/prescription_repository/model/response_model/prescription_response_model';
+import type { LoginRequestModel } from './repositories/user_repository/model/request_model/login_request_model';
+import type { DoctorProfileResponseModel } from './repositories/user_repository/model/response_model/doctor_profile_response_model';
+
+/** One endpoint: how its arguments become method, path, query and body. */
+interface Operation<Args extends readonly unknown[]> {
+  readonly method: HttpMethod;
+  readonly path: string | ((...args: Args) => string);
+  readonly query?: (...args: Args) => HttpQuery;
+  readonly body?: (...args: Args) => JsonObject;
+}
+
+const operation = <Args extends readonly unknown[]>(spec: Operation<Args>) => spec;
+
+/** The fifteen endpoints of the clinic service. */
+const operations = {
+  loginAPI: operation({
+    method: 'POST',
+    path: '/User/Login',
+    body: (login: LoginRequestModel) => login.toJson(),
+  }),
+  getDoctorProfile: operation({
+    method: 'GET',
+    path: '/Doctor/Get_DoctorProfile',
+    query: (doctorId: number) => ({ doctor_id: doctorId }),
+  }),
+  updateDoctorProfileAPI: operation<
+    [doctorId: number | undefined, profile: DoctorProfileResponseModel]
+  >({
+    method: 'POST',
+    path: '/Doctor/Update_DoctorProfile',
+    query: (doctorId) => ({ doctor_id: doctorId }),
+    body: (_doctorId, profile) => profile.toJson(),
+  }),
+  getDoctorList: operation({
+    method: 'GET',
+    path: '/Doctor/Get_Doctor_List',
+    query: (hospitalId: number) => ({ hospitalID: hospitalId }),
+  }),
+  getAppointmentsByPatientIDAPI: operation({
+    method: 'POST',
+    path: '/Patient/Get_Appointments_By_Patient_id',
+    query: (patientId: number) => ({ patient_Id: patientId }),
+  }),
+  getAllDashboardAppointmentsAPI: operation({
+    method: 'POST',
+    path: '/Patient/Get_Appointments_With_Details',
+    body: (day: AppointmentSlotResponseModel) => day.toJson(),
+  }),
+  appointmentStatusChangeAPI: operation({
+    method: 'POST',
+    path: '/Patient/Update_Appointment_Status',
+    body: (change: AppointmentStatusChangeRequestModel) => change.toJson(),
+  }),
+  getAllAppointmentSlotByDateId: operation({
+    method: 'POST',
+    path: '/Admin/Get_All_Slot_ByDoctorIDDate',
+    body: (query: AppointmentSlotRequestModel) => query.toJson(),
+  }),
+  createDoctorAppointmentSlotApi: operation({
+    method: 'POST',
+    path: '/Admin/Create_Doctor_Appointment_Slots',
+    body: (slots: SlotRequestModel) => slots.toJson(),
+  }),
+  // One path segment whatever the text holds: "/", "?", "#" or ".." must not pick another path.
+  searchPatientAPI: operation({
+    method: 'GET',
+    path: (text: string) => `/v2/Patient/${encodePathSegment(text)}`,
+  }),
+  bookAppointmentApi: operation({
+    method: 'POST',
+    path: '/Patient/Create_Appointment_V2',
+    body: (booking: AppointmentResponseModel) => booking.toJson(),
+  }),
+  addPatientAPI: operation({
+    method: 'POST',
+    path: '/Customer/Create_Customer',
+    body: (patient: PatientRequestModel) => patient.toJson(),
+  }),
+  searchMedicineByNameAPI: operation({
+    method: 'GET',
+    path: '/Doctor/Get_Medicine_Search',
+    query: (text: string) => ({ medicineSearch: text }),
+  }),
+  createPatientPrescriptionAPI: operation<
+    [action: string, prescription: PrescriptionResponseModel]
+  >({
+    method: 'POST',
+    path: (action) => `/Doctor/${encodePathSegment(action)}`,
+    body: (_action, prescription) => prescription.toJson(),
+  }),
+  addUpdateDischargeSummery: operation<[action: string, summary: DischargeSummeryResponseModel]>({
+    method: 'POST',
+    path: (action) => `/Doctor/${encodePathSegment(action)}`,
+    body: (_action, summary) => summary.toJson(),
+  }),
+};
+
+/** What every endpoint answers: the decoded envelope and the answer as it came. */
+export interface ApiResult {
+  readonly envelope: ApiBaseResponse;
+  readonly response: HttpResponse;
+}
+
+type Operations = typeof operations;
+type ArgumentsOf<O> = O extends Operation<infer Args> ? Args : never;
+
+/**
+ * The typed client of the clinic service: one function per endpoint of the table above, each
+ * resolving with an `ApiResult` or rejecting with what the call failed with (an `HttpFailure`,
+ * or a TypeError when the answer is no envelope).
+ */
+export type ApiClient = {
+  readonly [Name in keyof Operations]: (
+    ...args: ArgumentsOf<Operations[Name]>
+  ) => Promise<ApiResult>;
+};
+
+export interface ApiClientOptions {
+  /** The service's base URL; the build's setting when not given. */
+  readonly baseUrl?: string;
+  /** Milliseconds of every wait for an answer; one minute when not given. */
+  readonly receiveTimeout?: number;
+}
+
+// The service reads a null-valued key as a value, so a body never carries one, at any depth.
+function withoutNulls(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutNulls);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([, item]) => item !== null)
+      .map(([key, item]) => [key, withoutNulls(item)]),
+  );
+}
+
+function envelopeOf(response: HttpJsonResponse): ApiBaseResponse {
+  if (response.data === null) {
+    throw new TypeError(`The answer ${response.statusCode} has no body to decode`);
+  }
+  return ApiBaseResponse.fromJson(response.data);
+}
+
+/**
+ * Makes a client with its own HTTP client, whose only interceptor is the `HttpLoggingInterceptor`
+ * for the base URL. Each repository makes its own.
+ */
+export function createApiClient(options: ApiClientOptions = {}): ApiClient {
+  const baseUrl = (options.baseUrl ?? serviceBaseUrl()).replace(/\/+$/, '');
+  const http = new HttpClient({
+    baseUrl,
+    receiveTimeout: options.receiveTimeout,
+    interceptors: [new HttpLoggingInterceptor(baseUrl)],
+  });
+  const call = async (spec: Operation<unknown[]>, args: unknown[]): Promise<ApiResult> => {
+    const response = await http.request({
+      method: spec.method,
+      path: typeof spec.path === 'string' ? spec.path : spec.path(...args),
+      query: spec.query?.(...args),
+      json: spec.body === undefined ? undefined : withoutNulls(spec.body(...args)),
+    });
+    return { envelope: envelopeOf(response), response };
+  };
+  const client = Object.fromEntries(
+    Object.entries(operations).map(([name, spec]) => [
+      name,
+      (...args: unknown[]) => call(spec as Operation<unknown[]>, args),
+    ]),
+  );
+  return Object.freeze(client) as ApiClient;
+}

@@ -1,0 +1,106 @@
+import { HttpFailure, HttpFailureKind, type HttpResponse } from '../../platform/http';
+import type { ResourceStream } from '../../platform/stream/resource_stream';
+import { LoggerUtils } from '../../utils/logger_utils';
+import { SnackBarType } from '../../utils/snack_bar_type';
+import { SnackBarUtils } from '../../utils/snack_bar_utils';
+import { createApiClient, type ApiClient, type ApiResult } from '../api_client';
+import { ApiBaseResource, somethingWentWrongMessage } from '../models/api_base_resource';
+import { ApiBaseResponse } from '../models/api_base_response';
+
+/** The side of an operation's stream its subscriber gets: it listens, it does not publish. */
+export type ApiResourceStream = Pick<ResourceStream<ApiBaseResource>, 'listen'>;
+
+// A failed answer's envelope; a body that is not a JSON object throws.
+function envelopeOf(answer: HttpResponse): ApiBaseResponse {
+  return ApiBaseResponse.fromJson(JSON.parse(answer.body));
+}
+
+/**
+ * The base of every repository: it owns the repository's `ApiClient` and turns each call's answer
+ * or failure into one `ApiBaseResource` on the operation's stream.
+ */
+export class BaseRepository {
+  protected readonly logger = LoggerUtils.getLogger();
+
+  /** `apiClient`: the client of this repository; a new one for the build's base URL by default. */
+  constructor(protected readonly apiClient: ApiClient = createApiClient()) {}
+
+  /**
+   * The shape of every stream operation: `loading`, then the outcome of `call`, and
+   * `somethingWentWrong` when anything is thrown on the way. Never rejects.
+   */
+  protected async publish(
+    sink: ResourceStream<ApiBaseResource>,
+    call: () => Promise<ApiResult>,
+  ): Promise<void> {
+    sink.add(ApiBaseResource.loading());
+    try {
+      try {
+        this.baseResponse(await call(), sink);
+      } catch (error) {
+        this.baseErrorResponse(error, sink);
+      }
+    } catch {
+      sink.add(ApiBaseResource.somethingWentWrong());
+    }
+  }
+
+  /** An accepted answer: `success` for 200, `somethingWentWrong` for the rest of 201–299. */
+  protected baseResponse(result: ApiResult, sink: ResourceStream<ApiBaseResource>): void {
+    this.logger.debug(
+      `got response?.statusCode in success ::::::::::${result.response.statusCode}`,
+    );
+    if (result.response.statusCode === 200) {
+      sink.add(ApiBaseResource.success(result.envelope.data, result.envelope.message ?? 'null'));
+    } else {
+      sink.add(ApiBaseResource.somethingWentWrong());
+    }
+  }
+
+  /**
+   * A failed call. Throws a TypeError for anything that is not an `HttpFailure`, and whatever
+   * decoding a failed answer's envelope throws; the operation publishes `somethingWentWrong` then.
+   *
+   * The statuses reported by a snack bar (400, 401 and those without a row of their own) also
+   * publish `somethingWentWrong`: without a resource after `loading` every subscriber would keep
+   * its loading display up for good. Subscribers show nothing for that status, so the user sees
+   * the one message of the snack bar.
+   */
+  protected baseErrorResponse(error: unknown, sink: ResourceStream<ApiBaseResource>): void {
+    if (!(error instanceof HttpFailure)) {
+      throw new TypeError(`Not a failure of the HTTP client: ${String(error)}`);
+    }
+    if (error.kind !== HttpFailureKind.badResponse) {
+      sink.add(ApiBaseResource.error(error.failureMessage ?? 'null'));
+      return;
+    }
+    const answer = error.response;
+    if (answer === undefined)
+      throw new TypeError(`A bad response without its answer: ${error.message}`);
+    switch (answer.statusCode) {
+      case 400:
+        this.reportBySnackBar(somethingWentWrongMessage, sink);
+        return;
+      case 401:
+        // HTTP/2 answers carry no reason phrase; an empty red card would tell the user nothing.
+        this.reportBySnackBar(answer.statusMessage || somethingWentWrongMessage, sink);
+        return;
+      case 403:
+        sink.add(ApiBaseResource.unauthorizedAccess(envelopeOf(answer).message ?? 'null'));
+        return;
+      case 426:
+        sink.add(ApiBaseResource.updateApp());
+        return;
+      case 500:
+        sink.add(ApiBaseResource.error(envelopeOf(answer).message ?? 'null'));
+        return;
+      default:
+        this.reportBySnackBar(envelopeOf(answer).message ?? somethingWentWrongMessage, sink);
+    }
+  }
+
+  private reportBySnackBar(message: string, sink: ResourceStream<ApiBaseResource>): void {
+    SnackBarUtils.showSnackBar(message, SnackBarType.error);
+    sink.add(ApiBaseResource.somethingWentWrong());
+  }
+}

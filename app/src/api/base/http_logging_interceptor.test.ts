@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../platform/http';
+import { TestHttpServer } from '../../platform/http/test_http_server';
+import { GetStorageUtils, kAuthorizationToken } from '../../utils/get_storage_utils';
+import { openTestSession } from './api_test_session';
+import { HttpLoggingInterceptor } from './http_logging_interceptor';
+
+let server: TestHttpServer;
+beforeAll(async () => {
+  server = await TestHttpServer.start();
+});
+afterAll(() => server.close());
+
+const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+beforeEach(async () => {
+  await openTestSession('secret-token');
+  server.answer({ body: {} });
+});
+afterEach(() => {
+  info.mockClear();
+  error.mockClear();
+});
+
+const serviceUrl = () => `${server.url}/api`;
+const clientTo = (baseUrl: string) =>
+  new HttpClient({ baseUrl, interceptors: [new HttpLoggingInterceptor(serviceUrl())] });
+const logged = (spy: typeof info) => spy.mock.calls.map((call) => String(call[0])).join('\n');
+
+describe('HttpLoggingInterceptor', () => {
+  it('puts the bearer token on requests to the service, read anew each time', async () => {
+    await clientTo(serviceUrl()).request({ method: 'GET', path: '/x' });
+    expect(server.lastRequest.headers.authorization).toBe('Bearer secret-token');
+    expect(server.lastRequest.headers['content-type']).toBe('application/json');
+
+    GetStorageUtils.setString(kAuthorizationToken, 'next-token');
+    await clientTo(serviceUrl()).request({ method: 'GET', path: '/x' });
+    expect(server.lastRequest.headers.authorization).toBe('Bearer next-token');
+
+    await GetStorageUtils.clearStorage();
+    await clientTo(serviceUrl()).request({ method: 'GET', path: '/x' });
+    expect(server.lastRequest.headers).not.toHaveProperty('authorization');
+  });
+
+  it.each(['/api-other', '/elsewhere'])(
+    'leaves requests to %s, which is not the service, untouched and unlogged',
+    async (path) => {
+      await clientTo(`${server.url}${path}`).request({ method: 'GET', path: '/x' });
+      expect(server.lastRequest.headers).not.toHaveProperty('authorization');
+      expect(logged(info)).not.toContain(`${path}/x`);
+    },
+  );
+
+  it('logs a request with its URL, headers and body, the token and passwords masked', async () => {
+    await clientTo(serviceUrl()).request({
+      method: 'POST',
+      path: '/User/Login',
+      query: { a: 1 },
+      json: { userName: 'doc', password: 'pass-1', nested: { Password: 'pass-2' } },
+    });
+    const [entry] = info.mock.calls.map((call) => String(call[0]));
+    expect(entry).toContain(`${serviceUrl()}/User/Login?a=1\n`);
+    expect(entry).toContain('"userName":"doc"');
+    expect(entry).toContain('authorization');
+    expect(entry).not.toMatch(/secret-token|pass-1|pass-2/);
+  });
+
+  it('logs an answer with its status and body, tokens masked', async () => {
+    server.answer({
+      body: { accessToken: 'at-1', refreshToken: 'rt-1', data: { authToken: 'tk-1', id: 3 } },
+    });
+    await clientTo(serviceUrl()).request({ method: 'GET', path: '/x' });
+    const answer = info.mock.calls.map((call) => String(call[0])).find((e) => e.includes('200 - '));
+    expect(answer).toContain('"id":3');
+    expect(answer).not.toMatch(/at-1|rt-1|tk-1/);
+  });
+
+  it('logs a failure at error level with its message', async () => {
+    server.answer({ status: 404, body: {} });
+    await expect(clientTo(serviceUrl()).request({ method: 'GET', path: '/x' })).rejects.toThrow();
+    expect(logged(error)).toContain(`GET ${serviceUrl()}/x answered 404 Not Found`);
+  });
+});

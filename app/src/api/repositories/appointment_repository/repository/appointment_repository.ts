@@ -1,0 +1,108 @@
+import { ResourceStream } from '../../../../platform/stream/resource_stream';
+import { BaseRepository, type ApiResourceStream } from '../../../base/base_repository';
+import type { ApiBaseResource } from '../../../models/api_base_resource';
+import type { AppointmentSlotRequestModel } from '../model/request_model/appointment_slot_request_model';
+import type { AppointmentStatusChangeRequestModel } from '../model/request_model/appointment_status_change_request_model';
+import type { PatientRequestModel } from '../model/request_model/patient_request_model';
+import type { SlotRequestModel } from '../model/request_model/slot_request_model';
+import type { AppointmentResponseModel } from '../model/response_model/appointment_response_model';
+import type { AppointmentSlotResponseModel } from '../model/response_model/appointment_slot_response_model';
+import { PatientResponseModel } from '../model/response_model/patient_response_model';
+
+/** Appointments, slots and patients. */
+export class AppointmentRepository extends BaseRepository {
+  private readonly bookAppointmentSink = new ResourceStream<ApiBaseResource>();
+  private readonly createDoctorSlotSink = new ResourceStream<ApiBaseResource>();
+  private readonly searchPatientSink = new ResourceStream<ApiBaseResource>();
+  private readonly appointmentSlotSink = new ResourceStream<ApiBaseResource>();
+  private readonly dashboardAppointmentsSink = new ResourceStream<ApiBaseResource>();
+  private readonly appointmentStatusSink = new ResourceStream<ApiBaseResource>();
+  private readonly createPatientSink = new ResourceStream<ApiBaseResource>();
+
+  get bookAppointmentApiStream(): ApiResourceStream {
+    return this.bookAppointmentSink;
+  }
+
+  get createDoctorSlotApiStream(): ApiResourceStream {
+    return this.createDoctorSlotSink;
+  }
+
+  get searchPatientApiStream(): ApiResourceStream {
+    return this.searchPatientSink;
+  }
+
+  get getAllAppointmentSlotByDateIdApiStream(): ApiResourceStream {
+    return this.appointmentSlotSink;
+  }
+
+  get getAllDashboardAppointmentsApiStream(): ApiResourceStream {
+    return this.dashboardAppointmentsSink;
+  }
+
+  get changeAppointmentStatusApiStream(): ApiResourceStream {
+    return this.appointmentStatusSink;
+  }
+
+  get createPatientApiStream(): ApiResourceStream {
+    return this.createPatientSink;
+  }
+
+  bookAppointment(booking: AppointmentResponseModel): Promise<void> {
+    return this.publish(this.bookAppointmentSink, () => this.apiClient.bookAppointmentApi(booking));
+  }
+
+  createDoctorSlot(slots: SlotRequestModel): Promise<void> {
+    return this.publish(this.createDoctorSlotSink, () =>
+      this.apiClient.createDoctorAppointmentSlotApi(slots),
+    );
+  }
+
+  /** `text`: already trimmed. On success `data` is one `PatientResponseModel` as a JSON object. */
+  searchPatient(text: string): Promise<void> {
+    return this.publish(this.searchPatientSink, () => this.apiClient.searchPatientAPI(text));
+  }
+
+  /** On success `data` is a JSON array of `AppointmentSlotResponseModel`. */
+  getAllAppointmentSlotByDateIdAPI(query: AppointmentSlotRequestModel): Promise<void> {
+    return this.publish(this.appointmentSlotSink, () =>
+      this.apiClient.getAllAppointmentSlotByDateId(query),
+    );
+  }
+
+  /** `day`: doctor, hospital and day range. On success `data` is a JSON array of `BaseAppointmentResponseModel`. */
+  allDashboardAppointments(day: AppointmentSlotResponseModel): Promise<void> {
+    return this.publish(this.dashboardAppointmentsSink, () =>
+      this.apiClient.getAllDashboardAppointmentsAPI(day),
+    );
+  }
+
+  changeAppointmentStatus(change: AppointmentStatusChangeRequestModel): Promise<void> {
+    return this.publish(this.appointmentStatusSink, () =>
+      this.apiClient.appointmentStatusChangeAPI(change),
+    );
+  }
+
+  createPatient(patient: PatientRequestModel): Promise<void> {
+    return this.publish(this.createPatientSink, () => this.apiClient.addPatientAPI(patient));
+  }
+
+  /**
+   * The patients matching the trimmed text, for a type-ahead field: the whole body of a 200 answer
+   * is one patient. Never rejects: any other answer or failure gives none, with a debug line.
+   */
+  async searchPatientMethod(text: string): Promise<PatientResponseModel[]> {
+    try {
+      const { response } = await this.apiClient.searchPatientAPI(text.trim());
+      if (response.statusCode === 200) {
+        return response.body === ''
+          ? []
+          : [PatientResponseModel.fromJson(JSON.parse(response.body))];
+      }
+      if (response.statusCode !== 204) this.logger.debug(`Error: ${response.statusCode}`);
+      return [];
+    } catch (error) {
+      this.logger.debug(`Exception: ${String(error)}`);
+      return [];
+    }
+  }
+}

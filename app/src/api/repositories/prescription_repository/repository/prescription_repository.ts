@@ -1,0 +1,50 @@
+import { ResourceStream } from '../../../../platform/stream/resource_stream';
+import { BaseRepository, type ApiResourceStream } from '../../../base/base_repository';
+import type { ApiBaseResource } from '../../../models/api_base_resource';
+import type { DischargeSummeryResponseModel } from '../model/response_model/discharge_summery_response_model';
+import { Medicine } from '../model/response_model/medicine';
+import type { PrescriptionResponseModel } from '../model/response_model/prescription_response_model';
+
+/** Prescriptions, discharge summaries and the medicine search. */
+export class PrescriptionRepository extends BaseRepository {
+  private readonly prescriptionSink = new ResourceStream<ApiBaseResource>();
+  private readonly dischargeSummerySink = new ResourceStream<ApiBaseResource>();
+  private readonly deactivateSlotSink = new ResourceStream<ApiBaseResource>();
+
+  get addUpdatePrescriptionApiStream(): ApiResourceStream {
+    return this.prescriptionSink;
+  }
+
+  get addUpdateDischargeSummeryApiStrea(): ApiResourceStream {
+    return this.dischargeSummerySink;
+  }
+
+  /** No operation publishes here: its subscriber never receives a resource. */
+  get deactivateSlotApiStream(): ApiResourceStream {
+    return this.deactivateSlotSink;
+  }
+
+  /** `action`: "Create_Patient_Prescription" or "Update_Patient_Prescription". */
+  addUpdatePrescription(action: string, prescription: PrescriptionResponseModel): Promise<void> {
+    return this.publish(this.prescriptionSink, () =>
+      this.apiClient.createPatientPrescriptionAPI(action, prescription),
+    );
+  }
+
+  /** `action`: "Create_Patient_Discharge_Summary" or "Update_Patient_Discharge_Summary". */
+  addUpdateDischargeSummery(summary: DischargeSummeryResponseModel, action: string): Promise<void> {
+    return this.publish(this.dischargeSummerySink, () =>
+      this.apiClient.addUpdateDischargeSummery(action, summary),
+    );
+  }
+
+  /**
+   * The medicines matching the trimmed text, for a type-ahead field. Anything but 200 gives none;
+   * a failure of the call, or an envelope whose `data` is no array, rejects.
+   */
+  async searchMedicine(text: string): Promise<readonly Medicine[]> {
+    const { envelope, response } = await this.apiClient.searchMedicineByNameAPI(text.trim());
+    if (response.statusCode !== 200 || response.body === '') return [];
+    return Medicine.fromJsonList(envelope.data);
+  }
+}

@@ -1,0 +1,60 @@
+import './raw_animated_snack_bar.css';
+import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import {
+  SNACK_BAR_DURATION_MS,
+  SNACK_BAR_HIDE_AFTER_MS,
+  SNACK_BAR_SHOW_AFTER_MS,
+  SNACK_BAR_SLIDE_MS,
+} from './snack_bar_timing';
+
+type Phase = 'built' | 'shown' | 'hidden';
+
+interface RawAnimatedSnackBarProps {
+  readonly children: ReactNode;
+  /** Takes the snack bar out of the overlay; called once, `duration` after it was built. */
+  readonly onRemoved: () => void;
+  /** How assistive technology announces it: `alert` interrupts, `status` waits its turn. */
+  readonly role: 'alert' | 'status';
+  readonly duration?: number;
+}
+
+/**
+ * One snack bar's life: built hidden above the top edge, slid in after 100 ms, slid out after
+ * 3 s, removed at 4 s. Unmounting it early cancels what is still to come. The live region
+ * exists from the start and gets its content when the bar slides in, which is what makes
+ * screen readers announce it reliably.
+ */
+export function RawAnimatedSnackBar({
+  children,
+  onRemoved,
+  role,
+  duration = SNACK_BAR_DURATION_MS,
+}: RawAnimatedSnackBarProps) {
+  const [phase, setPhase] = useState<Phase>('built');
+  const removeRef = useRef(onRemoved);
+
+  useEffect(() => {
+    removeRef.current = onRemoved;
+  }, [onRemoved]);
+
+  useEffect(() => {
+    const timers = [
+      setTimeout(() => setPhase('shown'), SNACK_BAR_SHOW_AFTER_MS),
+      setTimeout(() => setPhase('hidden'), SNACK_BAR_HIDE_AFTER_MS),
+      setTimeout(() => removeRef.current(), duration),
+    ];
+    return () => timers.forEach(clearTimeout);
+  }, [duration]);
+
+  return (
+    <div
+      className={`raw-animated-snack-bar${phase === 'shown' ? ' raw-animated-snack-bar--visible' : ''}`}
+      style={{ transitionDuration: `calc(${SNACK_BAR_SLIDE_MS}ms * var(--time-dilation, 1))` }}
+      data-phase={phase}
+      role={role}
+    >
+      {phase === 'built' ? null : children}
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  digitsOnlyFormatter,
+  lengthLimitingFormatter,
+  type InputFormatter,
+} from './input_formatter';
+import { TextFormFieldWidget } from './text_form_field_widget';
+import { UnderlineTextFormFieldWidget } from './underline_text_form_field_widget';
+
+afterEach(cleanup);
+
+/** Plays the state holder: takes each edit, may normalise it, and passes the text back. */
+function Owner({
+  normalise = (text) => text,
+  formatters,
+  errorText,
+  onChanged = () => undefined,
+}: {
+  normalise?: (text: string) => string;
+  formatters?: readonly InputFormatter[];
+  errorText?: string;
+  onChanged?: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <TextFormFieldWidget
+      text={text}
+      hintText="Enter Email"
+      inputAction="done"
+      keyboardType="text"
+      formatters={formatters}
+      errorText={errorText}
+      testId="user_name_key"
+      onChanged={(next) => {
+        onChanged(next);
+        setText(normalise(next));
+      }}
+    />
+  );
+}
+
+const field = () => screen.getByTestId<HTMLInputElement>('user_name_key');
+
+describe('TextFormFieldWidget', () => {
+  it('keeps the caret where the user put it when the text comes back unchanged', async () => {
+    const user = userEvent.setup();
+    render(<Owner />);
+    await user.type(field(), 'abcd');
+    field().setSelectionRange(2, 2);
+    await user.keyboard('X');
+    expect(field().value).toBe('abXcd');
+    expect(field().selectionStart).toBe(3);
+  });
+
+  it('takes a different text from its owner with the caret at the end', async () => {
+    const user = userEvent.setup();
+    render(<Owner normalise={(text) => text.toUpperCase()} />);
+    await user.type(field(), 'ab');
+    field().setSelectionRange(1, 1);
+    await user.keyboard('c');
+    expect(field().value).toBe('ACB');
+    expect(field().selectionStart).toBe(3);
+  });
+
+  it.each<[string, readonly InputFormatter[], string, string[]]>([
+    ['digits only', [digitsOnlyFormatter], '1a2', ['1', '12']],
+    ['a length limit', [lengthLimitingFormatter(3)], 'abcd', ['a', 'ab', 'abc']],
+  ])('filters typed text with %s', async (_name, formatters, typed, reported) => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    render(<Owner formatters={formatters} onChanged={onChanged} />);
+    await user.type(field(), typed);
+    expect(field().value).toBe(reported.at(-1));
+    expect(onChanged.mock.calls.map(([text]) => text as string)).toEqual(reported);
+  });
+
+  it('shows the error line only when given one, tied to the field', () => {
+    const { rerender } = render(<Owner />);
+    expect(field().getAttribute('aria-invalid')).toBeNull();
+    expect(screen.queryByText('Please enter your username or email')).toBeNull();
+    rerender(<Owner errorText="Please enter your username or email" />);
+    const line = screen.getByText('Please enter your username or email');
+    expect(field().getAttribute('aria-invalid')).toBe('true');
+    expect(field().getAttribute('aria-describedby')).toBe(line.id);
+    expect(screen.getByRole('textbox', { name: 'Enter Email' })).toBe(field());
+  });
+});
+
+describe('UnderlineTextFormFieldWidget', () => {
+  it.each([
+    ['Name <asterisk>*</asterisk>', 'Name *', ['*']],
+    ['Location', 'Location', []],
+  ])('labels the field with %s', (label, name, starred) => {
+    render(
+      <UnderlineTextFormFieldWidget
+        text=""
+        label={label}
+        inputAction="next"
+        keyboardType="text"
+        onChanged={() => undefined}
+        testId="field_key"
+      />,
+    );
+    expect(screen.getByRole('textbox', { name })).toBe(screen.getByTestId('field_key'));
+    const tagged = [...document.querySelectorAll<HTMLElement>('[data-tag="asterisk"]')];
+    expect(tagged.map((element) => element.textContent)).toEqual(starred);
+    for (const element of tagged) expect(element.style.color).toBe('var(--error-text-color)');
+  });
+});

@@ -1,0 +1,166 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TypeAheadTextFormFieldWidget } from './type_ahead_text_form_field_widget';
+
+interface Doctor {
+  readonly name: string;
+}
+
+const doctors: readonly Doctor[] = [{ name: 'Asha Rao' }, { name: 'Arun Mehta' }];
+
+function DoctorField({
+  findSuggestions,
+  onSelected = () => undefined,
+}: {
+  findSuggestions: (text: string) => Promise<readonly Doctor[]>;
+  onSelected?: (doctor: Doctor) => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <TypeAheadTextFormFieldWidget<Doctor>
+      text={text}
+      label="Select Doctor"
+      onChanged={setText}
+      findSuggestions={findSuggestions}
+      suggestionBuilder={(doctor) => <span>{doctor.name}</span>}
+      emptyBuilder={() => <span>No doctor found</span>}
+      onSelected={(doctor) => {
+        onSelected(doctor);
+        setText(doctor.name);
+      }}
+      testId="doctor_key"
+    />
+  );
+}
+
+const field = () => screen.getByRole<HTMLInputElement>('combobox', { name: 'Select Doctor' });
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+// Testing Library's user-event waits on a real timer tick, which never comes under fake
+// timers in Vitest, so the field is driven with plain DOM events here.
+const focus = () => act(() => field().focus());
+const typeText = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const press = (...keys: string[]) => {
+  for (const key of keys) fireEvent.keyDown(field(), { key });
+};
+const tap = (element: HTMLElement) => {
+  fireEvent.mouseDown(element);
+  fireEvent.click(element);
+};
+
+describe('TypeAheadTextFormFieldWidget', () => {
+  it('asks once, 600 ms after the last keystroke, and a tap on a row reports it and closes', async () => {
+    const findSuggestions = vi.fn(async (text: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return text === '' ? [] : doctors;
+    });
+    const onSelected = vi.fn();
+    render(<DoctorField findSuggestions={findSuggestions} onSelected={onSelected} />);
+
+    focus();
+    expect(findSuggestions.mock.calls).toEqual([['']]);
+    await wait(50);
+    expect(screen.queryByRole('listbox')).toBeNull();
+
+    typeText('A');
+    await wait(300);
+    typeText('As');
+    await wait(599);
+    expect(findSuggestions).toHaveBeenCalledTimes(1);
+    await wait(1);
+    expect(findSuggestions.mock.calls).toEqual([[''], ['As']]);
+    expect(screen.getByRole('progressbar')).toBeDefined();
+    await wait(50);
+
+    const options = screen.getAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual(['Asha Rao', 'Arun Mehta']);
+    tap(options[0]!);
+    expect(onSelected).toHaveBeenCalledWith(doctors[0]);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.activeElement).not.toBe(field());
+    expect(field().value).toBe('Asha Rao');
+    expect(screen.getByTestId('doctor_key')).toBe(field());
+  });
+
+  it('shows the empty view for a text that found nothing, and the error line for a failure', async () => {
+    let fail = false;
+    const findSuggestions = vi.fn((text: string) =>
+      fail ? Promise.reject(new Error('offline')) : Promise.resolve(text === 'Zed' ? [] : doctors),
+    );
+    render(<DoctorField findSuggestions={findSuggestions} />);
+
+    focus();
+    typeText('Zed');
+    await wait(600);
+    expect(screen.getByRole('listbox').textContent).toBe('No doctor found');
+
+    fail = true;
+    typeText('Zeda');
+    await wait(600);
+    expect(screen.getByRole('alert').textContent).toBe('Error: Error: offline');
+
+    fail = false;
+    typeText('Zedab');
+    await wait(600);
+    expect(screen.getAllByRole('option')).toHaveLength(2);
+  });
+
+  it('drops the answer to an older question', async () => {
+    const answers = new Map<string, (items: readonly Doctor[]) => void>();
+    const findSuggestions = (text: string) =>
+      new Promise<readonly Doctor[]>((resolve) => answers.set(text, resolve));
+    render(<DoctorField findSuggestions={findSuggestions} />);
+
+    focus();
+    typeText('A');
+    await wait(600);
+    typeText('Ar');
+    await wait(600);
+    await act(async () => {
+      answers.get('Ar')?.([doctors[1]!]);
+      answers.get('A')?.(doctors);
+      await Promise.resolve();
+    });
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual([
+      'Arun Mehta',
+    ]);
+  });
+
+  it('moves the active option with the arrows, selects with Enter and closes with Escape', async () => {
+    const onSelected = vi.fn();
+    render(
+      <DoctorField findSuggestions={() => Promise.resolve(doctors)} onSelected={onSelected} />,
+    );
+    focus();
+    await wait(0);
+    expect(field().getAttribute('aria-expanded')).toBe('true');
+
+    const active = () =>
+      document.getElementById(field().getAttribute('aria-activedescendant') ?? '')?.textContent;
+    press('ArrowDown');
+    expect(active()).toBe('Asha Rao');
+    press('ArrowDown', 'ArrowDown');
+    expect(active()).toBe('Asha Rao');
+    press('ArrowUp');
+    expect(active()).toBe('Arun Mehta');
+
+    press('Escape');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(field().getAttribute('aria-expanded')).toBe('false');
+
+    press('ArrowDown');
+    press('ArrowDown', 'Enter');
+    expect(onSelected).toHaveBeenCalledWith(doctors[0]);
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});

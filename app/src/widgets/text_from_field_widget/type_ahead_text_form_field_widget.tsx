@@ -1,0 +1,157 @@
+import './field_box.css';
+import './type_ahead_text_form_field_widget.css';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { useId } from 'react';
+import { u } from '../../platform/screen/design_units';
+import { useTypeAhead } from '../../platform/ui/type_ahead/use_type_ahead';
+import { ProgressIndicatorWidget } from '../progress_indicator_widget/progress_indicator_widget';
+import { FieldErrorText } from './field_error_text';
+import { keyboardHints } from './keyboard_settings';
+import type { SuggestionBoxStyle } from './suggestion_box_style';
+import { useTextInStep } from './use_text_in_step';
+
+export interface TypeAheadTextFormFieldWidgetProps<T> {
+  readonly text: string;
+  readonly label: string;
+  readonly errorText?: string;
+  readonly onChanged: (text: string) => void;
+  readonly findSuggestions: (text: string) => Promise<readonly T[]>;
+  readonly suggestionBuilder: (item: T) => ReactNode;
+  readonly onSelected: (item: T) => void;
+  readonly emptyBuilder: () => ReactNode;
+  readonly boxStyle?: SuggestionBoxStyle;
+  /** CSS padding around the text (16 units on every side unless told). */
+  readonly contentPadding?: string;
+  readonly suffixIcon?: ReactNode;
+  readonly prefixIcon?: ReactNode;
+  /** The product's widget key, put on the editable element as `data-testid`. */
+  readonly testId?: string;
+}
+
+function boxCss(style: SuggestionBoxStyle | undefined): CSSProperties {
+  const elevation = style?.elevation ?? 4;
+  return {
+    background: style?.color,
+    borderRadius: style?.borderRadius === undefined ? undefined : u(style.borderRadius),
+    maxHeight: style?.maxHeight === undefined ? u(300) : u(style.maxHeight),
+    boxShadow: `0 ${elevation / 2}px ${elevation * 2}px ${style?.shadowColor ?? 'rgb(0 0 0 / 25%)'}`,
+    scrollbarWidth: style?.hideScrollbar ? 'none' : undefined,
+  };
+}
+
+/**
+ * A field that offers suggestions under it while the user types (a combo box). A tap on a
+ * suggestion takes the focus from the field, closes the list and reports the choice; the
+ * field's text changes only when its owner passes a new text.
+ */
+export function TypeAheadTextFormFieldWidget<T>({
+  text,
+  label,
+  errorText,
+  onChanged,
+  findSuggestions,
+  suggestionBuilder,
+  onSelected,
+  emptyBuilder,
+  boxStyle,
+  contentPadding,
+  suffixIcon,
+  prefixIcon,
+  testId,
+}: TypeAheadTextFormFieldWidgetProps<T>) {
+  const inputId = useId();
+  const listId = useId();
+  const errorId = useId();
+  const typeAhead = useTypeAhead({ findSuggestions, onSelected });
+  const { onTextChanged } = typeAhead;
+  const { ref, defaultValue, onChange } = useTextInStep(text, (next) => {
+    onChanged(next);
+    onTextChanged(next);
+  });
+  const { suggestions, isListShown, activeIndex } = typeAhead;
+  const optionId = (index: number) => `${listId}-option-${index}`;
+  const hasError = errorText !== undefined && errorText !== '';
+
+  const pick = (item: T) => {
+    (ref as RefObject<HTMLInputElement | null>).current?.blur();
+    typeAhead.select(item);
+  };
+
+  return (
+    <div className="type-ahead-field">
+      <label className="type-ahead-field__label" htmlFor={inputId}>
+        {label}
+      </label>
+      <div className="type-ahead-field__anchor">
+        <div className="field-box type-ahead-field__box" style={{ padding: contentPadding }}>
+          {prefixIcon}
+          <input
+            id={inputId}
+            ref={ref as RefObject<HTMLInputElement>}
+            className="field-input type-ahead-field__input"
+            type="text"
+            role="combobox"
+            aria-autocomplete="list"
+            aria-expanded={isListShown}
+            aria-controls={isListShown ? listId : undefined}
+            aria-activedescendant={
+              isListShown && activeIndex >= 0 ? optionId(activeIndex) : undefined
+            }
+            aria-invalid={hasError || undefined}
+            aria-describedby={hasError ? errorId : undefined}
+            autoComplete="off"
+            data-testid={testId}
+            defaultValue={defaultValue}
+            onChange={onChange}
+            onFocus={(event) => typeAhead.onFocus(event.currentTarget.value)}
+            onBlur={typeAhead.onBlur}
+            onKeyDown={typeAhead.onKeyDown}
+            {...keyboardHints('text', 'done', 'sentences')}
+          />
+          {suffixIcon}
+        </div>
+        {isListShown && (
+          <div
+            id={listId}
+            className="type-ahead-field__list"
+            role="listbox"
+            aria-label={label}
+            aria-busy={suggestions.status === 'loading' || undefined}
+            style={boxCss(boxStyle)}
+            // Keeps the focus in the field until a tap has chosen its row.
+            onMouseDown={(event) => event.preventDefault()}
+          >
+            {suggestions.status === 'loading' && (
+              <div className="type-ahead-field__progress">
+                <ProgressIndicatorWidget />
+              </div>
+            )}
+            {suggestions.status === 'failed' && (
+              <div className="type-ahead-field__error" role="alert">
+                Error: {String(suggestions.error)}
+              </div>
+            )}
+            {suggestions.status === 'loaded' && suggestions.items.length === 0 && (
+              <div className="type-ahead-field__message">{emptyBuilder()}</div>
+            )}
+            {suggestions.status === 'loaded' &&
+              suggestions.items.map((item, index) => (
+                <div
+                  key={index}
+                  id={optionId(index)}
+                  className="type-ahead-field__option"
+                  role="option"
+                  aria-selected={index === activeIndex}
+                  data-active={index === activeIndex}
+                  onClick={() => pick(item)}
+                >
+                  {suggestionBuilder(item)}
+                </div>
+              ))}
+          </div>
+        )}
+      </div>
+      <FieldErrorText id={errorId} errorText={errorText} />
+    </div>
+  );
+}

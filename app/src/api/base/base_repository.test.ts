@@ -1,0 +1,151 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestHttpServer, type TestAnswer } from '../../platform/http/test_http_server';
+import { SnackBarType } from '../../utils/snack_bar_type';
+import { SnackBarUtils } from '../../utils/snack_bar_utils';
+import { createApiClient } from '../api_client';
+import { ApiBaseResource } from '../models/api_base_resource';
+import { DashBoardRepository } from '../repositories/dashboard_repository/repository/dashboard_repository';
+import { openTestSession, recordStream, streamsDelivered } from './api_test_session';
+
+let server: TestHttpServer;
+beforeAll(async () => {
+  server = await TestHttpServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => openTestSession('token-1'));
+vi.spyOn(console, 'info').mockImplementation(() => undefined);
+vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+const sorry = 'Sorry, something went wrong. Please try again!';
+
+/** Runs one stream operation and answers what its stream got and which snack bars appeared. */
+async function outcome(options: { baseUrl?: string; receiveTimeout?: number } = {}) {
+  const repository = new DashBoardRepository(
+    createApiClient({ baseUrl: `${server.url}/api`, ...options }),
+  );
+  const resources = recordStream(repository.getAllDoctorApiStream);
+  const before = SnackBarUtils.notices.getSnapshot().length;
+  await repository.getAllDoctor(1);
+  await streamsDelivered();
+  const snackBars = SnackBarUtils.notices
+    .getSnapshot()
+    .slice(before)
+    .map((notice) => [notice.text, notice.kind]);
+  return { resources, snackBars };
+}
+
+const mapping: [string, TestAnswer, ApiBaseResource, string?][] = [
+  [
+    '200 with data and message',
+    { body: { message: 'Found', data: [{ doctorID: 1 }] } },
+    ApiBaseResource.success([{ doctorID: 1 }], 'Found'),
+  ],
+  ['200 without data', { body: { message: 'None' } }, ApiBaseResource.success(undefined, 'None')],
+  [
+    '200 without message',
+    { body: { data: { id: 2 } } },
+    ApiBaseResource.success({ id: 2 }, 'null'),
+  ],
+  ['200 with "code" as text', { body: { code: 'x' } }, ApiBaseResource.somethingWentWrong()],
+  ['200 with an array body', { body: [{ id: 1 }] }, ApiBaseResource.error('null')],
+  ['200 without body', { body: '' }, ApiBaseResource.somethingWentWrong()],
+  ['201', { status: 201, body: { data: [] } }, ApiBaseResource.somethingWentWrong()],
+  ['204', { status: 204, body: '' }, ApiBaseResource.somethingWentWrong()],
+  ['400', { status: 400, body: { message: 'Bad' } }, ApiBaseResource.somethingWentWrong(), sorry],
+  [
+    '401',
+    { status: 401, body: { message: 'Expired' } },
+    ApiBaseResource.somethingWentWrong(),
+    'Unauthorized',
+  ],
+  [
+    '401 without reason phrase',
+    { status: 401, statusMessage: '', body: {} },
+    ApiBaseResource.somethingWentWrong(),
+    sorry,
+  ],
+  [
+    '403 with message',
+    { status: 403, body: { message: 'Not yours' } },
+    ApiBaseResource.unauthorizedAccess('Not yours'),
+  ],
+  ['403 without message', { status: 403, body: {} }, ApiBaseResource.unauthorizedAccess('null')],
+  [
+    '403 with a body that is not JSON',
+    { status: 403, body: 'denied' },
+    ApiBaseResource.somethingWentWrong(),
+  ],
+  [
+    '404 with message',
+    { status: 404, body: { message: 'No such doctor' } },
+    ApiBaseResource.somethingWentWrong(),
+    'No such doctor',
+  ],
+  ['404 without message', { status: 404, body: {} }, ApiBaseResource.somethingWentWrong(), sorry],
+  [
+    '404 with a body that is not JSON',
+    { status: 404, body: 'Not here' },
+    ApiBaseResource.somethingWentWrong(),
+  ],
+  [
+    '422 with message',
+    { status: 422, body: { message: 'Date is wrong' } },
+    ApiBaseResource.somethingWentWrong(),
+    'Date is wrong',
+  ],
+  ['426 whatever its body', { status: 426, body: 'old' }, ApiBaseResource.updateApp()],
+  ['500 with JSON', { status: 500, body: { message: 'Broken' } }, ApiBaseResource.error('Broken')],
+  [
+    '500 with a body that is not JSON',
+    { status: 500, body: '<h1>Oops</h1>' },
+    ApiBaseResource.somethingWentWrong(),
+  ],
+];
+
+describe('BaseRepository', () => {
+  it.each(mapping)('maps %s', async (_case, answer, resource, snackBar) => {
+    server.answer(answer);
+    const { resources, snackBars } = await outcome();
+    expect(resources).toEqual([ApiBaseResource.loading(), resource]);
+    expect(snackBars).toEqual(snackBar === undefined ? [] : [[snackBar, SnackBarType.error]]);
+  });
+
+  it('maps a refused connection to error with the connection failure message', async () => {
+    const closed = await TestHttpServer.start();
+    const baseUrl = closed.url;
+    await closed.close();
+    const { resources, snackBars } = await outcome({ baseUrl });
+    expect(resources).toHaveLength(2);
+    expect(resources[1]?.status).toBe('ApiStatus.error');
+    expect(resources[1]?.message).toMatch(/^The connection to http:\/\/127\.0\.0\.1:\d+ failed/);
+    expect(snackBars).toEqual([]);
+  });
+
+  it('maps a late answer to error with the time-out message', async () => {
+    server.answer({ delayHead: 300, body: { data: [] } });
+    const { resources } = await outcome({ receiveTimeout: 50 });
+    expect(resources).toEqual([
+      ApiBaseResource.loading(),
+      ApiBaseResource.error(`${server.url} did not answer within 50 ms`),
+    ]);
+  });
+
+  it('publishes the outcomes of overlapping calls as their answers complete', async () => {
+    server.answer((request) =>
+      request.query.get('hospitalID') === '1'
+        ? { delayHead: 150, body: { message: 'slow' } }
+        : { body: { message: 'fast' } },
+    );
+    const repository = new DashBoardRepository(createApiClient({ baseUrl: `${server.url}/api` }));
+    const resources = recordStream(repository.getAllDoctorApiStream);
+    await Promise.all([repository.getAllDoctor(1), repository.getAllDoctor(2)]);
+    await streamsDelivered();
+    expect(resources.map((resource) => resource.message)).toEqual([
+      undefined,
+      undefined,
+      'fast',
+      'slow',
+    ]);
+  });
+});

@@ -1,9 +1,14 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach } from 'vitest';
+import { GetStorageUtils } from './src/utils/get_storage_utils';
+import { SnackBarUtils } from './src/utils/snack_bar_utils';
 
-// Every test starts over empty storage, so no test sees what another one stored.
-beforeEach(() => {
+// Every test starts with an empty, opened session store and no snack bars, as a fresh app would:
+// no test sees what another one stored or showed.
+beforeEach(async () => {
   localStorage.clear();
   globalThis.indexedDB = new IDBFactory();
+  await GetStorageUtils.init();
+  SnackBarUtils.notices.clear();
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openObjectStoreDatabase, inTransaction } from '../platform/storage/indexed_db';
 import {
   GetStorageUtils,
@@ -16,10 +16,6 @@ async function restart(): Promise<void> {
   await GetStorageUtils.flush();
   await GetStorageUtils.init();
 }
-
-beforeEach(async () => {
-  await GetStorageUtils.init();
-});
 
 describe('GetStorageUtils', () => {
   it('reads empty text and false when nothing is stored', async () => {

@@ -3,14 +3,11 @@ import { SnackBarType } from './snack_bar_type';
 import { SnackBarUtils } from './snack_bar_utils';
 
 it('puts the text form of any message into the notice store, each call its own notice', () => {
-  const before = SnackBarUtils.notices.getSnapshot().length;
   SnackBarUtils.showSnackBar(new Error('offline'), SnackBarType.error);
   SnackBarUtils.showSnackBar('Saved', SnackBarType.success);
-  const added = SnackBarUtils.notices.getSnapshot().slice(before);
-  expect(added.map(({ text, kind }) => [text, kind])).toEqual([
+  expect(SnackBarUtils.notices.getSnapshot().map(({ text, kind }) => [text, kind])).toEqual([
     ['Error: offline', SnackBarType.error],
     ['Saved', SnackBarType.success],
   ]);
   expect(String(SnackBarType.success)).toBe('SnackBarType.success');
-  added.forEach(({ id }) => SnackBarUtils.notices.remove(id));
 });

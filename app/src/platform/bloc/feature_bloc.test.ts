@@ -126,6 +126,19 @@ describe('FeatureBloc', () => {
     expect(observed.filter((line) => line.startsWith('event'))).toHaveLength(2);
   });
 
+  it('takes results from its stream until close, when the subscription is cancelled', async () => {
+    const bloc = new CounterBloc();
+    const seen = counts(bloc);
+    bloc.counts.add(7);
+    await settle();
+    await bloc.close();
+    bloc.counts.add(8);
+    await settle();
+    expect(seen).toEqual([7]);
+    expect(bloc.log).toEqual(['received 7', 'onClose while closed=false']);
+    expect(observed.filter((line) => line.startsWith('event'))).toHaveLength(1);
+  });
+
   it('stops notifying a listener that unsubscribed', async () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];

@@ -1,3 +1,4 @@
+import type { Subscription } from '../stream/resource_stream';
 import { valueEquals } from '../value/value_equals';
 import { defaultBlocObserver, type BlocObserver } from './bloc_observer';
 
@@ -22,8 +23,9 @@ interface Registration<Event, State> {
  * awaits, has finished. That keeps every state change of a bloc in one sequence, whether it comes
  * from a tap or from a result arriving on a stream.
  *
- * After `close` the bloc takes no events and emits nothing; subclasses cancel their stream and
- * event-bus subscriptions in `onClose`, which runs first.
+ * After `close` the bloc takes no events and emits nothing. Its stream and event-bus
+ * subscriptions are cancelled first: those passed to `cancelOnClose`, then whatever `onClose`
+ * of a subclass cancels.
  */
 export abstract class FeatureBloc<Event extends object, State extends object> {
   /** The observer of every bloc of the app. */
@@ -35,6 +37,7 @@ export abstract class FeatureBloc<Event extends object, State extends object> {
   private mailbox: Promise<void> = Promise.resolve();
   private readonly registrations: Registration<Event, State>[] = [];
   private readonly listeners = new Set<(state: State) => void>();
+  private readonly subscriptions: Subscription[] = [];
 
   constructor(initialState: State) {
     this.currentState = initialState;
@@ -101,15 +104,18 @@ export abstract class FeatureBloc<Event extends object, State extends object> {
     this.registrations.push({ eventClass, handler: handler as EventHandler<Event, State> });
   }
 
-  /** Runs first in `close`: where a subclass cancels its stream and event-bus subscriptions. */
+  /** Keeps a stream or event-bus subscription to be cancelled first thing in `close`. */
+  protected cancelOnClose<S extends Subscription>(subscription: S): S {
+    this.subscriptions.push(subscription);
+    return subscription;
+  }
+
+  /** Runs at the start of `close`, after the kept subscriptions are cancelled. */
   protected onClose(): void {}
 
   private async shutDown(): Promise<void> {
-    try {
-      this.onClose();
-    } catch (error) {
-      this.reportError(error);
-    }
+    for (const subscription of this.subscriptions) this.guarded(() => subscription.cancel());
+    this.guarded(() => this.onClose());
     this.closed = true;
     this.listeners.clear();
     await this.mailbox;
@@ -145,12 +151,15 @@ export abstract class FeatureBloc<Event extends object, State extends object> {
     FeatureBloc.observer.onTransition(this, { currentState, event, nextState });
     FeatureBloc.observer.onChange(this, { currentState, nextState });
     this.currentState = nextState;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(nextState);
-      } catch (error) {
-        this.reportError(error);
-      }
+    for (const listener of [...this.listeners]) this.guarded(() => listener(nextState));
+  }
+
+  /* A failing close step or state listener must not keep the others from running. */
+  private guarded(step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      this.reportError(error);
     }
   }
 

@@ -39,6 +39,11 @@ export class NoticeStore<Kind> {
     }
   }
 
+  /** Takes every notice away. */
+  clear(): void {
+    if (this.notices.length > 0) this.replace([]);
+  }
+
   /** Calls the listener after every change; returns the function that stops it. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

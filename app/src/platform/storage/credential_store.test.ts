@@ -39,6 +39,12 @@ function readableText(record: unknown): string {
 }
 
 describe('CredentialStore', () => {
+  it('refuses reads and writes before open', async () => {
+    const store = new CredentialStore();
+    expect(() => store.write('a', token)).toThrow(/before open/);
+    await expect(store.read('a')).rejects.toThrow(/before open/);
+  });
+
   it('serves a written secret at once and keeps it across a reload of the store', async () => {
     const store = await openedStore();
     store.write('kAuthorizationToken', 'old');

@@ -3,6 +3,7 @@ import { inTransaction, openObjectStoreDatabase } from './indexed_db';
 const storeName = 'credentials';
 const encryptionKeyId = 'encryption-key';
 const secretIdPrefix = 'secret:';
+const notOpenMessage = 'CredentialStore used before open()';
 
 interface SealedSecret {
   readonly iv: Uint8Array<ArrayBuffer>;
@@ -43,8 +44,12 @@ export class CredentialStore {
     });
   }
 
-  /** Stores the secret at once in memory; it is sealed and written in the background. */
+  /**
+   * Stores the secret at once in memory; it is sealed and written in the background. Throws
+   * before `open`.
+   */
   write(name: string, secret: string): void {
+    if (this.database === undefined) throw new Error(notOpenMessage);
     this.cache.set(name, secret);
     this.enqueue(() => this.seal(name, secret)).catch(() => {
       // A failed disk write is not reported: the session goes on from memory.
@@ -72,7 +77,7 @@ export class CredentialStore {
   }
 
   private opened(): Promise<IDBDatabase> {
-    if (this.database === undefined) throw new Error('CredentialStore used before open()');
+    if (this.database === undefined) throw new Error(notOpenMessage);
     return this.database;
   }
 

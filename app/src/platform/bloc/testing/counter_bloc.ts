@@ -1,10 +1,11 @@
 import { BlocEvent } from '../bloc_event';
 import { stateOf } from '../bloc_state';
+import { ResourceStream } from '../../stream/resource_stream';
 import { FeatureBloc } from '../feature_bloc';
 
 /*
  * A small bloc for the tests of the bloc mechanism and its React bindings: one synchronous,
- * one awaiting and one failing handler, and a log of what ran.
+ * one awaiting and one failing handler, a result stream it listens to, and a log of what ran.
  */
 export class CounterState extends stateOf<{ count: number; label: string }>() {}
 
@@ -25,12 +26,24 @@ export class AddLater extends CounterEvent {
   }
 }
 export class Fail extends CounterEvent {}
+/** A count arrived on the bloc's result stream. */
+export class CountReceived extends CounterEvent {
+  constructor(readonly count: number) {
+    super();
+  }
+}
 
 export class CounterBloc extends FeatureBloc<CounterEvent, CounterState> {
   readonly log: string[] = [];
 
-  constructor() {
+  constructor(readonly counts = new ResourceStream<number>()) {
     super(new CounterState({ count: 0, label: '' }));
+    const onCount = (count: number) => {
+      this.log.push(`received ${count}`);
+      this.add(new CountReceived(count));
+    };
+    this.cancelOnClose(counts.listen(onCount));
+    this.on(CountReceived, (event, emit) => emit(this.state.copyWith({ count: event.count })));
     this.on(Increment, (_event, emit) => {
       this.log.push('increment');
       emit(this.state.copyWith({ count: this.state.count + 1 }));

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BlocObserver } from './bloc_observer';
 import { stateOf } from './bloc_state';
 import { FeatureBloc } from './feature_bloc';
+import { recordStates, settle } from './testing/bloc_testing';
 import {
   AddLater,
   CounterBloc,
   CounterEvent,
+  CounterState,
   Fail,
   Increment,
   Relabel,
@@ -16,8 +18,6 @@ function gate() {
   const promise = new Promise<void>((resolve) => (open = resolve));
   return { promise, open };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const name = (value: object) => value.constructor.name;
 let observed: string[];
@@ -37,16 +37,10 @@ afterEach(() => {
   FeatureBloc.observer = previousObserver;
 });
 
-function counts(bloc: CounterBloc): number[] {
-  const seen: number[] = [];
-  bloc.subscribe((state) => seen.push(state.count));
-  return seen;
-}
-
 describe('FeatureBloc', () => {
   it('handles one event at a time: the next waits for everything the previous awaits', async () => {
     const bloc = new CounterBloc();
-    const seen = counts(bloc);
+    const states = recordStates(bloc);
     const first = gate();
     const second = gate();
     bloc.add(new AddLater(10, first.promise));
@@ -66,7 +60,7 @@ describe('FeatureBloc', () => {
       'add 100 starts',
       'add 100 ends',
     ]);
-    expect(seen).toEqual([10, 11, 111]);
+    expect(states.map((state) => state.count)).toEqual([10, 11, 111]);
   });
 
   it('reports event, transition and change to the observer, and suppresses equal states', async () => {
@@ -105,7 +99,7 @@ describe('FeatureBloc', () => {
 
   it('closes once: hook first, running handler may finish, but nothing is emitted or taken', async () => {
     const bloc = new CounterBloc();
-    const seen = counts(bloc);
+    const states = recordStates(bloc);
     const slow = gate();
     bloc.add(new AddLater(5, slow.promise));
     bloc.add(new Increment());
@@ -121,20 +115,20 @@ describe('FeatureBloc', () => {
     slow.open();
     await closing;
     expect(bloc.log).toEqual(['add 5 starts', 'onClose while closed=false', 'add 5 ends']);
-    expect(seen).toEqual([]);
+    expect(states).toEqual([]);
     expect(bloc.state.count).toBe(0);
     expect(observed.filter((line) => line.startsWith('event'))).toHaveLength(2);
   });
 
   it('takes results from its stream until close, when the subscription is cancelled', async () => {
     const bloc = new CounterBloc();
-    const seen = counts(bloc);
+    const states = recordStates(bloc);
     bloc.counts.add(7);
     await settle();
     await bloc.close();
     bloc.counts.add(8);
     await settle();
-    expect(seen).toEqual([7]);
+    expect(states).toEqual([new CounterState({ count: 7, label: '' })]);
     expect(bloc.log).toEqual(['received 7', 'onClose while closed=false']);
     expect(observed.filter((line) => line.startsWith('event'))).toHaveLength(1);
   });

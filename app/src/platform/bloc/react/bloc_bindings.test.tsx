@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FeatureBloc } from '../feature_bloc';
+import { settle } from '../testing/bloc_testing';
 import { CounterBloc, CounterState, Increment, Relabel } from '../testing/counter_bloc';
 import { BlocProvider } from './bloc_provider';
 import { useBloc } from './use_bloc';
@@ -15,7 +16,7 @@ class OtherBloc extends FeatureBloc<Increment, CounterState> {
 }
 
 /** Lets queued handlers run and state changes reach React. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const settleInAct = () => act(settle);
 
 afterEach(cleanup);
 
@@ -41,12 +42,12 @@ describe('BlocProvider and useBloc', () => {
         </BlocProvider>
       </StrictMode>,
     );
-    await settle();
+    await settleInAct();
     expect(made).toHaveLength(1);
     expect(made[0]?.isClosed).toBe(false);
     expect(screen.getByText('1')).toBeTruthy();
     view.unmount();
-    await settle();
+    await settleInAct();
     expect(made[0]?.isClosed).toBe(true);
   });
 
@@ -89,11 +90,11 @@ describe('useBlocSelector', () => {
     }
     render(<Parity />);
     bloc.add(new Relabel('ignored'));
-    await settle();
+    await settleInAct();
     bloc.add(new Increment());
-    await settle();
+    await settleInAct();
     bloc.add(new Relabel('ignored again'));
-    await settle();
+    await settleInAct();
     expect(renders).toEqual(['even', 'odd']);
   });
 });
@@ -122,7 +123,7 @@ describe('useBlocListener', () => {
     bloc.add(new Increment());
     bloc.add(new Relabel('x'));
     bloc.add(new Increment());
-    await settle();
+    await settleInAct();
     expect(pairs).toEqual(['0->1', '1->1x', '1x->2x']);
     expect(heard).toEqual([1, 2]);
   });

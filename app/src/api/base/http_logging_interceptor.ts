@@ -3,24 +3,24 @@ import { LoggerUtils } from '../../utils/logger_utils';
 import { getHeaders } from './auth_headers';
 
 const mask = '••••••';
-const requestSecrets = new Set(['authorization', 'password']);
-const answerSecrets = new Set(['authtoken', 'accesstoken', 'refreshtoken']);
+// Matched without regard to case, in headers and bodies, at any depth.
+const secrets = new Set(['authorization', 'password', 'authtoken', 'accesstoken', 'refreshtoken']);
 
-function masked(value: unknown, secrets: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((item) => masked(item, secrets));
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, item]) => [
       key,
-      secrets.has(key.toLowerCase()) ? mask : masked(item, secrets),
+      secrets.has(key.toLowerCase()) ? mask : masked(item),
     ]),
   );
 }
 
 // A body that is not JSON holds no key to mask and is written as it is.
-function maskedBody(body: string, secrets: ReadonlySet<string>): string {
+function maskedBody(body: string): string {
   try {
-    return JSON.stringify(masked(JSON.parse(body), secrets));
+    return JSON.stringify(masked(JSON.parse(body)));
   } catch {
     return body;
   }
@@ -43,16 +43,14 @@ export class HttpLoggingInterceptor implements HttpInterceptor {
     const contentType = request.headers.get('content-type');
     if (contentType !== null) headers.set('content-type', contentType);
     const replaced = new Request(request, { headers });
-    const shownHeaders = masked(Object.fromEntries(headers), requestSecrets);
+    const shownHeaders = masked(Object.fromEntries(headers));
     const body = await replaced.clone().text();
-    this.logger.info(
-      `${replaced.url}\n${JSON.stringify(shownHeaders)}\n${maskedBody(body, requestSecrets)}`,
-    );
+    this.logger.info(`${replaced.url}\n${JSON.stringify(shownHeaders)}\n${maskedBody(body)}`);
     return replaced;
   }
 
   onResponse(response: HttpJsonResponse): void {
-    this.logger.info(`${response.statusCode} - ${maskedBody(response.body, answerSecrets)}`);
+    this.logger.info(`${response.statusCode} - ${maskedBody(response.body)}`);
   }
 
   onError(failure: HttpFailure): void {

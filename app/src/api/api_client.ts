@@ -136,7 +136,8 @@ export interface ApiClientOptions {
   readonly receiveTimeout?: number;
 }
 
-// The service reads a null-valued key as a value, so a body never carries one, at any depth.
+// An absent value is left out rather than sent as null, at any depth: the service would take a
+// null for a value.
 function withoutNulls(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutNulls);
   if (typeof value !== 'object' || value === null) return value;

@@ -15,10 +15,15 @@ export class ResourceStream<T> {
   private readonly pending: T[] = [];
   private onData: ((value: T) => void) | undefined;
   private listened = false;
+  private cancelled = false;
   private deliveryScheduled = false;
 
-  /** Publishes a value; the subscriber, present or future, receives it after this call returns. */
+  /**
+   * Publishes a value; the subscriber, present or future, receives it after this call returns.
+   * Once the subscription is cancelled, values are dropped.
+   */
   add(value: T): void {
+    if (this.cancelled) return;
     this.pending.push(value);
     this.scheduleDelivery();
   }
@@ -34,6 +39,7 @@ export class ResourceStream<T> {
     this.scheduleDelivery();
     return {
       cancel: () => {
+        this.cancelled = true;
         this.onData = undefined;
         this.pending.length = 0;
       },

@@ -51,6 +51,8 @@ const pwaOptions: Partial<VitePWAOptions> = {
 
 export default defineConfig({
   plugins: [react(), VitePWA(pwaOptions)],
+  // States and events show their class names in the log; minification must keep them.
+  build: { rolldownOptions: { output: { keepNames: true } } },
   test: {
     environment: 'happy-dom',
     setupFiles: ['./vitest.setup.ts'],

@@ -1,11 +1,48 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { serviceBaseUrl } from './api/base/base_url';
+import { BlocProviderObserver } from './bloc_provider_observer';
+import { MyApp } from './my_app';
+import { FeatureBloc } from './platform/bloc/feature_bloc';
+import { installDesignUnits } from './platform/screen/design_units';
+import { GetStorageUtils } from './utils/get_storage_utils';
 
-const root = document.getElementById('root');
-if (root) {
+// An error that escapes everything outside a bloc's handlers is dropped without a word: the app
+// goes on as it is. (Errors inside handlers reach the bloc observer instead.)
+function dropUncaughtErrors(): void {
+  window.addEventListener('error', (event) => event.preventDefault());
+  window.addEventListener('unhandledrejection', (event) => event.preventDefault());
+}
+
+interface LockableOrientation {
+  lock?: (orientation: 'portrait') => Promise<void>;
+}
+
+// Most browsers refuse the lock outside fullscreen or an installed app; the manifest's portrait
+// orientation covers those, so a refusal is no reason to stop.
+async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as (ScreenOrientation & LockableOrientation) | undefined;
+  try {
+    await orientation?.lock?.('portrait');
+  } catch {
+    // Not allowed here; the app stays usable in any orientation the device keeps.
+  }
+}
+
+async function main(): Promise<void> {
+  dropUncaughtErrors();
+  serviceBaseUrl();
+  installDesignUnits();
+  await GetStorageUtils.init();
+  await lockPortrait();
+  FeatureBloc.observer = new BlocProviderObserver();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(
     <StrictMode>
-      <main>Velnora</main>
+      <MyApp />
     </StrictMode>,
   );
 }
+
+void main();

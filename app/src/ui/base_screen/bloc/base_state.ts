@@ -1,0 +1,9 @@
+import { stateOf } from '../../../platform/bloc/bloc_state';
+import { BaseScreenType } from '../model/base_screen_type';
+
+/** The selected home tab. */
+export class BaseState extends stateOf<{ baseScreenType: BaseScreenType }>() {
+  static initial(): BaseState {
+    return new BaseState({ baseScreenType: BaseScreenType.overview });
+  }
+}

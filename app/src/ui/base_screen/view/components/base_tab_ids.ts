@@ -1,0 +1,7 @@
+import type { BaseScreenType } from '../../model/base_screen_type';
+
+/** The ids that pair each bottom-bar tab with its panel. */
+export const baseTabIds = {
+  tab: (type: BaseScreenType) => `base-tab-${type}`,
+  panel: (type: BaseScreenType) => `base-tab-panel-${type}`,
+} as const;

@@ -1,0 +1,260 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApiClient } from '../../../api/api_client';
+import { ApiStatus } from '../../../api/models/api_base_resource';
+import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
+import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
+import { TestHttpServer, type TestAnswer } from '../../../platform/http/test_http_server';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { setRootNavigator } from '../../../platform/navigation/root_navigator';
+import {
+  GetStorageUtils,
+  kAuthorizationToken,
+  kIsRememberMe,
+  kUserFirstTime,
+  kUserResponseModel,
+} from '../../../utils/get_storage_utils';
+import { SnackBarType } from '../../../utils/snack_bar_type';
+import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { LoginBloc } from './login_bloc';
+import type { LoginState } from './login_state';
+import { OnClickLoginEvent } from './on_click_login_event';
+import { PasswordInputEvent } from './password_input_event';
+import { TogglePasswordVisibilityEvent } from './toggle_password_visibility_event';
+import { ToggleRememberMeEvent } from './toggle_remember_me_event';
+import { UserNameInputEvent } from './user_name_input_event';
+
+const ashaJson = {
+  id: 1,
+  username: 'dr.asha',
+  role_id: 2,
+  role_name: 'Doctor',
+  hospital_id: 1,
+  hospital_name: 'Velnora General Hospital',
+  authToken: 'token-of-asha',
+  doctors: [{ doctorID: 1, doctorName: 'Dr. Asha Rao', hospital_id: 1 }],
+};
+const signedIn = (user: object): TestAnswer => ({ body: { message: 'Welcome', data: user } });
+
+let server: TestHttpServer;
+let navigator: Navigator;
+let bloc: LoginBloc | undefined;
+let observedErrors: unknown[];
+const previousObserver = FeatureBloc.observer;
+
+beforeAll(async () => {
+  server = await TestHttpServer.start();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await GetStorageUtils.init();
+  navigator = new Navigator('/loginScreen');
+  setRootNavigator(navigator);
+  observedErrors = [];
+  FeatureBloc.observer = {
+    ...previousObserver,
+    onError: (_bloc, error) => observedErrors.push(error),
+  };
+  server.requests.length = 0;
+});
+afterEach(async () => {
+  await bloc?.close();
+  FeatureBloc.observer = previousObserver;
+  setRootNavigator(undefined);
+  vi.restoreAllMocks();
+});
+
+/** A bloc signing in against the test server (or the given base URL), and its states in order. */
+function startBloc(baseUrl = `${server.url}/api`) {
+  const created = new LoginBloc(new UserRepository(createApiClient({ baseUrl })));
+  bloc = created;
+  const states: LoginState[] = [];
+  created.subscribe((state) => states.push(state));
+  return { bloc: created, states };
+}
+
+/** Each state in a short form that shows every field. */
+const summary = (state: LoginState) =>
+  `${String(state.userName)} ${String(state.password)} ${state.apiStatus ?? 'absent'}` +
+  ` obscure=${String(state.isObscurePassword)} remember=${String(state.isRememberMe)}`;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function untilStatus(created: LoginBloc, status: ApiStatus, count = 1) {
+  await vi.waitFor(() => {
+    expect(created.state.apiStatus).toBe(status);
+    expect(server.requests.length).toBeGreaterThanOrEqual(count);
+  });
+  await settle();
+}
+
+const errorSnackBars = () =>
+  SnackBarUtils.notices
+    .getSnapshot()
+    .filter((notice) => notice.kind === SnackBarType.error)
+    .map((notice) => notice.text);
+
+async function fillAndTap(created: LoginBloc, userName: string, password: string) {
+  created.add(new UserNameInputEvent(userName));
+  created.add(new PasswordInputEvent(password));
+  created.add(new OnClickLoginEvent());
+  await settle();
+}
+
+describe('LoginBloc', () => {
+  it('starts with pure inputs, the password hidden and remember-me on', () => {
+    const { bloc: created } = startBloc();
+    expect(summary(created.state)).toBe(
+      'UserName(, true) Password(, true) absent obscure=true remember=true',
+    );
+  });
+
+  it('reports the user name before the password, one per tap, and never calls the service', async () => {
+    const { bloc: created, states } = startBloc();
+    created.add(new OnClickLoginEvent());
+    created.add(new OnClickLoginEvent());
+    await settle();
+    created.add(new UserNameInputEvent('dr.asha'));
+    created.add(new OnClickLoginEvent());
+    await settle();
+
+    expect(states.map(summary)).toEqual([
+      'UserName(, false) Password(, true) absent obscure=true remember=true',
+      'UserName(dr.asha, false) Password(, true) absent obscure=true remember=true',
+      'UserName(dr.asha, false) Password(, false) absent obscure=true remember=true',
+    ]);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('negates the two switches', async () => {
+    const { bloc: created, states } = startBloc();
+    created.add(new TogglePasswordVisibilityEvent());
+    created.add(new ToggleRememberMeEvent());
+    created.add(new TogglePasswordVisibilityEvent());
+    await settle();
+    expect(states.map((state) => [state.isObscurePassword, state.isRememberMe])).toEqual([
+      [false, true],
+      [false, false],
+      [true, false],
+    ]);
+  });
+
+  it('sends the texts as typed, stores the session in order and makes home the only route', async () => {
+    server.answer(signedIn(ashaJson));
+    const writes = vi.spyOn(GetStorageUtils, 'setString');
+    const { bloc: created, states } = startBloc();
+    await fillAndTap(created, '  dr.asha ', ' pass word ');
+    await untilStatus(created, ApiStatus.success);
+
+    expect(server.lastRequest.path).toBe('/api/User/Login');
+    expect(JSON.parse(server.lastRequest.body)).toEqual({
+      userName: '  dr.asha ',
+      password: ' pass word ',
+    });
+    expect(states.map((state) => state.apiStatus)).toEqual([
+      undefined,
+      undefined,
+      ApiStatus.loading,
+      ApiStatus.success,
+    ]);
+    const { authToken: _token, ...userWithoutToken } = ashaJson;
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([
+      kUserFirstTime,
+      kIsRememberMe,
+      kUserResponseModel,
+      kAuthorizationToken,
+    ]);
+    expect(await GetStorageUtils.getBoolean(kIsRememberMe)).toBe(true);
+    expect(JSON.parse(await GetStorageUtils.getString(kUserResponseModel))).toEqual(
+      expect.objectContaining(userWithoutToken),
+    );
+    expect(await GetStorageUtils.getString(kUserResponseModel)).not.toContain('authToken');
+    expect(await GetStorageUtils.getString(kAuthorizationToken)).toBe('token-of-asha');
+    expect(navigator.stack.map((entry) => entry.kind === 'page' && entry.name)).toEqual([
+      '/baseScreen',
+    ]);
+    expect(errorSnackBars()).toEqual([]);
+  });
+
+  it.each([
+    ['remember-me off stores false', { ...ashaJson }, true, false, 'token-of-asha'],
+    ['an empty token writes no token', { ...ashaJson, authToken: '' }, false, true, ''],
+    ['a missing token writes no token', { ...ashaJson, authToken: undefined }, false, true, ''],
+  ])('%s', async (_name, user, switchRememberMeOff, rememberMe, token) => {
+    server.answer(signedIn(user));
+    const writes = vi.spyOn(GetStorageUtils, 'setString');
+    const { bloc: created } = startBloc();
+    if (switchRememberMeOff) created.add(new ToggleRememberMeEvent());
+    await fillAndTap(created, 'dr.asha', 'velnora-demo');
+    await untilStatus(created, ApiStatus.success);
+
+    expect(await GetStorageUtils.getBoolean(kIsRememberMe)).toBe(rememberMe);
+    expect(await GetStorageUtils.getString(kAuthorizationToken)).toBe(token);
+    expect(writes.mock.calls.some(([key]) => key === kAuthorizationToken)).toBe(token !== '');
+    expect(await GetStorageUtils.getString(kUserResponseModel)).toContain('"username":"dr.asha"');
+  });
+
+  const failedSignIns: [string, TestAnswer, string][] = [
+    [
+      'a success without data',
+      { body: { hasError: true, message: 'Invalid password' } },
+      'Invalid password',
+    ],
+    [
+      'an answer of 500',
+      { status: 500, body: { message: 'The database is down' } },
+      'The database is down',
+    ],
+  ];
+  it.each(failedSignIns)(
+    '%s shows the message in an error snack bar and stores nothing',
+    async (_name, answer, message) => {
+      server.answer(answer);
+      const writes = vi.spyOn(GetStorageUtils, 'setString');
+      const { bloc: created } = startBloc();
+      await fillAndTap(created, 'dr.asha', 'wrong');
+      await vi.waitFor(() => expect(errorSnackBars()).toEqual([message]));
+
+      expect(created.state.apiStatus).toBe(
+        answer.status === 500 ? ApiStatus.error : ApiStatus.success,
+      );
+      expect(writes).not.toHaveBeenCalled();
+      expect(navigator.stack).toHaveLength(1);
+      expect(navigator.topPage.name).toBe('/loginScreen');
+    },
+  );
+
+  it('reports a service that cannot be reached as an error and lets the next tap try again', async () => {
+    const unreachable = await TestHttpServer.start();
+    const baseUrl = unreachable.url;
+    await unreachable.close();
+    const { bloc: created, states } = startBloc(baseUrl);
+    await fillAndTap(created, 'dr.asha', 'velnora-demo');
+    await vi.waitFor(() => expect(created.state.apiStatus).toBe(ApiStatus.error));
+    created.add(new OnClickLoginEvent());
+    await vi.waitFor(() => expect(errorSnackBars()).toHaveLength(2));
+
+    expect(states.map((state) => state.apiStatus).slice(2)).toEqual([
+      ApiStatus.loading,
+      ApiStatus.error,
+      ApiStatus.loading,
+      ApiStatus.error,
+    ]);
+    expect(await GetStorageUtils.getString(kUserResponseModel)).toBe('');
+  });
+
+  it('fails after the two flags when the user record cannot be read, and stays', async () => {
+    server.answer(signedIn(['not', 'a', 'user']));
+    const writes = vi.spyOn(GetStorageUtils, 'setString');
+    const { bloc: created } = startBloc();
+    await fillAndTap(created, 'dr.asha', 'velnora-demo');
+    await untilStatus(created, ApiStatus.success);
+
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([kUserFirstTime, kIsRememberMe]);
+    expect(observedErrors).toEqual([expect.any(TypeError)]);
+    expect(navigator.topPage.name).toBe('/loginScreen');
+  });
+});

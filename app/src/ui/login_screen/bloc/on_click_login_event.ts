@@ -1,0 +1,4 @@
+import { LoginEvent } from './login_event';
+
+/** The login button. */
+export class OnClickLoginEvent extends LoginEvent {}

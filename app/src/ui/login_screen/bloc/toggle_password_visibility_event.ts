@@ -1,0 +1,4 @@
+import { LoginEvent } from './login_event';
+
+/** The eye button of the password field. */
+export class TogglePasswordVisibilityEvent extends LoginEvent {}

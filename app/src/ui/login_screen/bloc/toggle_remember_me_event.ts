@@ -1,0 +1,4 @@
+import { LoginEvent } from './login_event';
+
+/** The remember-me check box. */
+export class ToggleRememberMeEvent extends LoginEvent {}

@@ -1,0 +1,25 @@
+import { Hero } from '../../../../platform/navigation/hero';
+import { AssetUtils } from '../../../../utils/asset_utils';
+import { HeroTagsUtils } from '../../../../utils/hero_tag_utils';
+
+const assetUtils = new AssetUtils();
+const heroTags = new HeroTagsUtils();
+
+interface LoginLogoViewProps {
+  /** Height in CSS px. */
+  readonly height: number;
+}
+
+/** The app logo, continuing the splash screen's logo. */
+export function LoginLogoView({ height }: LoginLogoViewProps) {
+  return (
+    <Hero tag={heroTags.mainAppIconHeroTag}>
+      <img
+        className="login-view__picture"
+        src={assetUtils.urlOf(assetUtils.logoSeller)}
+        alt="Velnora logo"
+        style={{ height }}
+      />
+    </Hero>
+  );
+}

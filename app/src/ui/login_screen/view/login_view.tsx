@@ -1,0 +1,81 @@
+import './login_view.css';
+import { SCREEN_TITLE_ATTRIBUTE } from '../../../platform/navigation/focus_screen_title';
+import { useScreenSize } from '../../../platform/screen/use_screen_size';
+import { AssetUtils } from '../../../utils/asset_utils';
+import { LoginButtonView } from './components/login_button_view';
+import { LoginLogoView } from './components/login_logo_view';
+import { PasswordTextFieldView } from './components/password_text_field_view';
+import { RememberMeView } from './components/remember_me_view';
+import { useKeyboardVisible } from './components/use_keyboard_visible';
+import { UserNameTextFieldView } from './components/user_name_text_field_view';
+
+const assetUtils = new AssetUtils();
+/** Wider than this (CSS px), the form sits beside the pictures. */
+const wideLayoutMinWidth = 800;
+
+const title = (
+  <h1 className="visually-hidden" {...{ [SCREEN_TITLE_ATTRIBUTE]: '' }}>
+    Sign in
+  </h1>
+);
+
+/** The phone layout: the logo above, the form at the bottom. */
+function NarrowLoginLayout({ height }: { readonly height: number }) {
+  const keyboardVisible = useKeyboardVisible();
+  return (
+    <main className="login-view login-view--narrow">
+      {title}
+      <div className="login-view__top">
+        <LoginLogoView height={height * 0.18} />
+      </div>
+      <div
+        className="login-view__form"
+        style={{ paddingBottom: keyboardVisible ? 0 : height * 0.2 }}
+      >
+        <UserNameTextFieldView />
+        <PasswordTextFieldView />
+        {!keyboardVisible && <RememberMeView />}
+        <LoginButtonView />
+      </div>
+    </main>
+  );
+}
+
+/** The wide layout: the pictures on the left, the form on the right, no remember-me row. */
+function WideLoginLayout({ height }: { readonly height: number }) {
+  return (
+    <main className="login-view login-view--wide" style={{ padding: height * 0.3 }}>
+      {title}
+      <div className="login-view__columns">
+        <div className="login-view__pictures">
+          <LoginLogoView height={height * 0.14} />
+          <img
+            className="login-view__picture"
+            src={assetUtils.urlOf(assetUtils.heroImage)}
+            alt=""
+            style={{ height: height * 0.2 }}
+          />
+        </div>
+        <div className="login-view__fields">
+          <div className="login-view__field-share">
+            <UserNameTextFieldView />
+          </div>
+          <div className="login-view__field-share">
+            <PasswordTextFieldView />
+          </div>
+          <LoginButtonView />
+        </div>
+      </div>
+    </main>
+  );
+}
+
+/** The login page; its layout follows the available width. */
+export function LoginView() {
+  const { width, height } = useScreenSize();
+  return width > wideLayoutMinWidth ? (
+    <WideLoginLayout height={height} />
+  ) : (
+    <NarrowLoginLayout height={height} />
+  );
+}

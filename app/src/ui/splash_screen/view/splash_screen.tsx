@@ -1,0 +1,70 @@
+import './splash_screen.css';
+import { useEffect, type CSSProperties } from 'react';
+import { scaledDuration } from '../../../platform/animation/time_dilation';
+import { Hero } from '../../../platform/navigation/hero';
+import { SCREEN_TITLE_ATTRIBUTE } from '../../../platform/navigation/focus_screen_title';
+import { useNavigator } from '../../../platform/navigation/route_context';
+import { useScreenSize } from '../../../platform/screen/use_screen_size';
+import { AssetUtils } from '../../../utils/asset_utils';
+import { GetStorageUtils, kIsRememberMe } from '../../../utils/get_storage_utils';
+import { HeroTagsUtils } from '../../../utils/hero_tag_utils';
+
+const fadeDurationMs = 2000;
+const assetUtils = new AssetUtils();
+const heroTags = new HeroTagsUtils();
+
+/** The logo, then the picture, each flying on to the next screen by its hero tag. */
+const pictures = [
+  {
+    tag: heroTags.mainAppIconHeroTag,
+    path: assetUtils.logoSeller,
+    alt: 'Velnora logo',
+    heightShare: 0.24,
+  },
+  { tag: heroTags.initialAppIconHeroTag, path: assetUtils.heroImage, alt: '', heightShare: 0.34 },
+];
+
+/**
+ * The first screen: the logo and the picture fade in over two seconds, then the remembered
+ * choice of the last sign-in decides between the home screen and the login screen.
+ */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const { height } = useScreenSize();
+  // Fixed when the screen is made, like the fade it times.
+  const duration = scaledDuration(fadeDurationMs);
+
+  useEffect(() => {
+    let gone = false;
+    const timer = setTimeout(() => {
+      void GetStorageUtils.getBoolean(kIsRememberMe).then((isRememberMe) => {
+        if (!gone) navigator.replace(isRememberMe ? '/baseScreen' : '/loginScreen');
+      });
+    }, duration);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
+  }, [navigator, duration]);
+
+  const style = { '--splash-fade-duration': `${duration}ms` } as CSSProperties;
+  return (
+    <main className="splash-screen" style={style}>
+      <h1 className="visually-hidden" {...{ [SCREEN_TITLE_ATTRIBUTE]: '' }}>
+        Velnora
+      </h1>
+      <div className="splash-screen__content">
+        {pictures.map(({ tag, path, alt, heightShare }) => (
+          <Hero key={tag} tag={tag}>
+            <img
+              className="splash-screen__picture"
+              src={assetUtils.urlOf(path)}
+              alt={alt}
+              style={{ height: height * heightShare }}
+            />
+          </Hero>
+        ))}
+      </div>
+    </main>
+  );
+}

@@ -17,13 +17,13 @@ export function IconWidget({ name, size = 24, color, className }: IconWidgetProp
       className={className}
       viewBox="0 0 24 24"
       fill="none"
-      stroke={color ?? 'currentColor'}
+      stroke="currentColor"
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
       aria-hidden="true"
       focusable="false"
-      style={{ width: u(size), height: u(size), flex: 'none' }}
+      style={{ width: u(size), height: u(size), flex: 'none', color }}
     >
       <path d={iconShapes[name]} />
     </svg>

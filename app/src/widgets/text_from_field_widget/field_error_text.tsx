@@ -9,7 +9,7 @@ interface FieldErrorTextProps {
 export function FieldErrorText({ id, errorText }: FieldErrorTextProps) {
   if (errorText === undefined || errorText === '') return null;
   return (
-    <div id={id} className="field-error-text" data-contrast-exception="error-text">
+    <div id={id} className="field-error-text">
       {errorText}
     </div>
   );

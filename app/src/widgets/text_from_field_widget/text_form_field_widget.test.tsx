@@ -107,6 +107,6 @@ describe('UnderlineTextFormFieldWidget', () => {
     expect(screen.getByRole('textbox', { name })).toBe(screen.getByTestId('field_key'));
     const tagged = [...document.querySelectorAll<HTMLElement>('[data-tag="asterisk"]')];
     expect(tagged.map((element) => element.textContent)).toEqual(starred);
-    for (const element of tagged) expect(element.style.color).toBe('var(--error-text-color)');
+    for (const element of tagged) expect(element.style.color).toBe('var(--field-error-color)');
   });
 });

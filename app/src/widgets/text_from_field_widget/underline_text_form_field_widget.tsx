@@ -29,7 +29,7 @@ export interface UnderlineTextFormFieldWidgetProps {
 }
 
 const labelTags = {
-  asterisk: { color: 'var(--error-text-color)', fontSize: 'calc(14 * var(--u))' },
+  asterisk: { color: 'var(--field-error-color)', fontSize: 'calc(14 * var(--u))' },
 };
 
 /** An underlined field under a label that may carry a red asterisk; the owner holds its value. */

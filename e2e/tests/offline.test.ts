@@ -1,5 +1,5 @@
 import { startClinicService } from '../fixtures/clinic_service';
-import { errorSnackBar, loginScreen, splashScreen } from '../fixtures/screens';
+import { expectErrorSnackBarShown, loginScreen, splashScreen } from '../fixtures/screens';
 import { typeCredentials } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 
@@ -22,15 +22,14 @@ test('with the service stopped the app still opens to the login screen and repor
 
     await page.reload();
     await expect(splashScreen(page).title).toBeAttached();
-    await screens.reached('splash screen offline');
+    await screens.reached('splash screen offline', { whileAnimating: true });
     const login = loginScreen(page);
     await expect(login.userName).toBeVisible({ timeout: 10_000 });
     await screens.reached('login screen offline');
 
     await typeCredentials(page, doctor.userName, doctor.password);
     await login.loginButton.tap();
-    await expect(page.getByRole('alert')).toBeVisible();
-    await expect(errorSnackBar(page, /\S/)).toBeVisible();
+    await expectErrorSnackBarShown(page, /\S/);
     await screens.reached('login screen with the offline error');
     await expect(login.loginButton).toBeEnabled();
     await expect(login.loginButton).not.toHaveAttribute('aria-busy', 'true');

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures/test';
-import { errorSnackBar, homeScreen, loginScreen } from '../fixtures/screens';
+import { expectErrorSnackBarShown, homeScreen, loginScreen } from '../fixtures/screens';
 import { openAppToLogin, typeCredentials } from '../fixtures/sign_in_steps';
 
 const userNameMessage = 'Please enter your username or email';
@@ -39,7 +39,7 @@ test.describe('sign-in', () => {
     expect(envelope.data ?? null).toBeNull();
     expect(envelope.message).toBeTruthy();
 
-    await expect(errorSnackBar(page, envelope.message ?? '')).toBeVisible();
+    await expectErrorSnackBarShown(page, envelope.message ?? '');
     await screens.reached('login screen with the error snack bar');
     await expect(login.loginButton).toHaveText('Login');
     await expect(login.loginButton).not.toHaveAttribute('aria-busy', 'true');

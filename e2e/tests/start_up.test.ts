@@ -11,7 +11,7 @@ test.describe('start-up', () => {
     await expect(splashScreen(page).title).toBeAttached();
     const splashShownAt = Date.now();
     const historyLength = await page.evaluate(() => history.length);
-    await screens.reached('splash screen');
+    await screens.reached('splash screen', { whileAnimating: true });
 
     const login = loginScreen(page);
     await expect(login.userName).toBeVisible({ timeout: 10_000 });
@@ -46,7 +46,7 @@ test.describe('start-up', () => {
 
     await page.reload();
     await expect(splashScreen(page).title).toBeAttached();
-    await screens.reached('splash screen after reload');
+    await screens.reached('splash screen after reload', { whileAnimating: true });
     await expect(home.overview).toBeVisible({ timeout: 10_000 });
     await expect(login.userName).toHaveCount(0);
     await screens.reached('home screen after reload');

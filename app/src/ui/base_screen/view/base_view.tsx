@@ -3,6 +3,7 @@ import { BaseScreenTypeExtension } from '../../../extension/enum_extension';
 import { useBloc } from '../../../platform/bloc/react/use_bloc';
 import { useBlocSelector } from '../../../platform/bloc/react/use_bloc_selector';
 import { SCREEN_TITLE_ATTRIBUTE } from '../../../platform/navigation/focus_screen_title';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
 import { BaseBloc } from '../bloc/base_bloc';
 import type { BaseState } from '../bloc/base_state';
 import { BottomNavigationBarView } from './components/bottom_navigation_bar_view';
@@ -18,16 +19,20 @@ const selectType = (state: BaseState) => state.baseScreenType;
 export function BaseView({ tabScreens }: BaseViewProps) {
   const selected = useBlocSelector(useBloc(BaseBloc), selectType);
   return (
-    <div className="base-view">
-      <main className="base-view__body">
-        <h1 className="visually-hidden" {...{ [SCREEN_TITLE_ATTRIBUTE]: '' }}>
-          {BaseScreenTypeExtension.title(selected)}
-        </h1>
-        <TabScreenView tabScreens={tabScreens} />
-      </main>
-      <div className="base-view__bottom">
-        <BottomNavigationBarView />
-      </div>
-    </div>
+    <ScaffoldWidget
+      body={
+        <div className="base-view__body">
+          <h1 className="visually-hidden" {...{ [SCREEN_TITLE_ATTRIBUTE]: '' }}>
+            {BaseScreenTypeExtension.title(selected)}
+          </h1>
+          <TabScreenView tabScreens={tabScreens} />
+        </div>
+      }
+      bottomNavigationBar={
+        <div className="base-view__bottom">
+          <BottomNavigationBarView />
+        </div>
+      }
+    />
   );
 }

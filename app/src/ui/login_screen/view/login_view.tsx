@@ -2,6 +2,8 @@ import './login_view.css';
 import { SCREEN_TITLE_ATTRIBUTE } from '../../../platform/navigation/focus_screen_title';
 import { useScreenSize } from '../../../platform/screen/use_screen_size';
 import { AssetUtils } from '../../../utils/asset_utils';
+import { ColorUtils } from '../../../utils/color_utils';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
 import { LoginButtonView } from './components/login_button_view';
 import { LoginLogoView } from './components/login_logo_view';
 import { PasswordTextFieldView } from './components/password_text_field_view';
@@ -10,6 +12,7 @@ import { useKeyboardVisible } from './components/use_keyboard_visible';
 import { UserNameTextFieldView } from './components/user_name_text_field_view';
 
 const assetUtils = new AssetUtils();
+const colors = new ColorUtils();
 /** Wider than this (CSS px), the form sits beside the pictures. */
 const wideLayoutMinWidth = 800;
 
@@ -23,7 +26,7 @@ const title = (
 function NarrowLoginLayout({ height }: { readonly height: number }) {
   const keyboardVisible = useKeyboardVisible();
   return (
-    <main className="login-view login-view--narrow">
+    <div className="login-view login-view--narrow">
       {title}
       <div className="login-view__top">
         <LoginLogoView height={height * 0.18} />
@@ -37,14 +40,14 @@ function NarrowLoginLayout({ height }: { readonly height: number }) {
         {!keyboardVisible && <RememberMeView />}
         <LoginButtonView />
       </div>
-    </main>
+    </div>
   );
 }
 
 /** The wide layout: the pictures on the left, the form on the right, no remember-me row. */
 function WideLoginLayout({ height }: { readonly height: number }) {
   return (
-    <main className="login-view login-view--wide" style={{ padding: height * 0.3 }}>
+    <div className="login-view login-view--wide" style={{ padding: height * 0.3 }}>
       {title}
       <div className="login-view__columns">
         <div className="login-view__pictures">
@@ -66,16 +69,18 @@ function WideLoginLayout({ height }: { readonly height: number }) {
           <LoginButtonView />
         </div>
       </div>
-    </main>
+    </div>
   );
 }
 
 /** The login page; its layout follows the available width. */
 export function LoginView() {
   const { width, height } = useScreenSize();
-  return width > wideLayoutMinWidth ? (
-    <WideLoginLayout height={height} />
-  ) : (
-    <NarrowLoginLayout height={height} />
-  );
+  const layout =
+    width > wideLayoutMinWidth ? (
+      <WideLoginLayout height={height} />
+    ) : (
+      <NarrowLoginLayout height={height} />
+    );
+  return <ScaffoldWidget backgroundColor={colors.brandColor.toCss()} body={layout} />;
 }

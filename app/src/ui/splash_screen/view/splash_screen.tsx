@@ -6,12 +6,15 @@ import { SCREEN_TITLE_ATTRIBUTE } from '../../../platform/navigation/focus_scree
 import { useNavigator } from '../../../platform/navigation/route_context';
 import { useScreenSize } from '../../../platform/screen/use_screen_size';
 import { AssetUtils } from '../../../utils/asset_utils';
+import { ColorUtils } from '../../../utils/color_utils';
 import { GetStorageUtils, kIsRememberMe } from '../../../utils/get_storage_utils';
 import { HeroTagsUtils } from '../../../utils/hero_tag_utils';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
 
 const fadeDurationMs = 2000;
 const assetUtils = new AssetUtils();
 const heroTags = new HeroTagsUtils();
+const colors = new ColorUtils();
 
 /** The logo, then the picture, each flying on to the next screen by its hero tag. */
 const pictures = [
@@ -49,22 +52,27 @@ export function SplashScreen() {
 
   const style = { '--splash-fade-duration': `${duration}ms` } as CSSProperties;
   return (
-    <main className="splash-screen" style={style}>
-      <h1 className="visually-hidden" {...{ [SCREEN_TITLE_ATTRIBUTE]: '' }}>
-        Velnora
-      </h1>
-      <div className="splash-screen__content">
-        {pictures.map(({ tag, path, alt, heightShare }) => (
-          <Hero key={tag} tag={tag}>
-            <img
-              className="splash-screen__picture"
-              src={assetUtils.urlOf(path)}
-              alt={alt}
-              style={{ height: height * heightShare }}
-            />
-          </Hero>
-        ))}
-      </div>
-    </main>
+    <ScaffoldWidget
+      backgroundColor={colors.brandColor.toCss()}
+      body={
+        <div className="splash-screen" style={style}>
+          <h1 className="visually-hidden" {...{ [SCREEN_TITLE_ATTRIBUTE]: '' }}>
+            Velnora
+          </h1>
+          <div className="splash-screen__content">
+            {pictures.map(({ tag, path, alt, heightShare }) => (
+              <Hero key={tag} tag={tag}>
+                <img
+                  className="splash-screen__picture"
+                  src={assetUtils.urlOf(path)}
+                  alt={alt}
+                  style={{ height: height * heightShare }}
+                />
+              </Hero>
+            ))}
+          </div>
+        </div>
+      }
+    />
   );
 }

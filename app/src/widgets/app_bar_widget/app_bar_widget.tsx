@@ -2,7 +2,7 @@ import './app_bar_widget.css';
 import type { ReactNode } from 'react';
 import { SCREEN_TITLE_ATTRIBUTE } from '../../platform/navigation/focus_screen_title';
 import { useNavigator } from '../../platform/navigation/route_context';
-import { IconWidget } from '../icon_widget/icon_widget';
+import { IconButtonWidget } from '../icon_button_widget/icon_button_widget';
 
 interface AppBarWidgetProps {
   readonly title: string;
@@ -32,14 +32,12 @@ export function AppBarWidget({
     <header className="app-bar-widget" style={{ backgroundColor }}>
       <div className="app-bar-widget__slot">
         {showBack && (
-          <button
-            type="button"
-            className="app-bar-widget__icon-button"
-            aria-label="Back"
-            onClick={onBack ?? (() => navigator.back())}
-          >
-            <IconWidget name="arrowBack" />
-          </button>
+          <IconButtonWidget
+            icon="arrowBack"
+            label="Back"
+            color="#000000"
+            onPress={onBack ?? (() => navigator.back())}
+          />
         )}
       </div>
       <h1 className="app-bar-widget__title" {...{ [SCREEN_TITLE_ATTRIBUTE]: '' }}>

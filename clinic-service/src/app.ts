@@ -1,0 +1,101 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { authenticate } from './auth/authenticate.js';
+import { ClinicClock } from './clock/clinic_clock.js';
+import { assertTimeZone, machineTimeZone } from './clock/clinic_time.js';
+import { createContext } from './context.js';
+import { openDatabase } from './db/database.js';
+import { DEFAULT_DEMO_PASSWORD } from './db/demo_fixtures.js';
+import { seedDatabase } from './db/seed.js';
+import { failure } from './http/envelope.js';
+import { handleError } from './http/error_handler.js';
+import './http/fastify_types.js';
+import { acceptEmptyJsonBodies } from './http/json_body.js';
+import { addSecurityHeaders } from './http/security_headers.js';
+import { serveApp } from './http/served_app.js';
+import { appointmentRoutes } from './routes/appointments.js';
+import { clinicalRecordRoutes } from './routes/clinical_records.js';
+import { doctorRoutes } from './routes/doctor.js';
+import { patientRoutes } from './routes/patients.js';
+import { slotRoutes } from './routes/slots.js';
+import { userRoutes } from './routes/user.js';
+
+/** The settings of one clinic service; everything but the database has a default. */
+export interface ClinicServiceOptions {
+  /** A file path (created and seeded when missing) or ':memory:'. */
+  readonly database: string;
+  /** The built app served at "/"; without it "/" says the app is not built. */
+  readonly appDir?: string;
+  /** IANA zone in which slots are published and days begin; the machine's by default. */
+  readonly timeZone?: string;
+  readonly demoPassword?: string;
+  readonly tokenHours?: number;
+  /** The clock, replaceable in tests. */
+  readonly now?: () => Date;
+  /** Log requests and errors (the server does; tests stay quiet). */
+  readonly logger?: boolean;
+}
+
+const bodyLimitBytes = 256 * 1024;
+
+/** Builds the service without listening: the API under /api and the app at /. */
+export function buildApp(options: ClinicServiceOptions): FastifyInstance {
+  const timeZone = options.timeZone ?? machineTimeZone();
+  assertTimeZone(timeZone);
+  const db = openDatabase(options.database);
+  const context = createContext(
+    db,
+    new ClinicClock(timeZone, options.now),
+    options.tokenHours ?? 12,
+  );
+  seedDatabase(context, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    bodyLimit: bodyLimitBytes,
+    routerOptions: { maxParamLength: 200 },
+    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    frameworkErrors: (error, request, reply) => {
+      void handleError(error, request, reply);
+    },
+  });
+  app.addHook('onClose', (_instance, done) => {
+    db.close();
+    done();
+  });
+  app.decorateRequest('user', null);
+  app.setErrorHandler(handleError);
+  // The app's static files catch every other path, so API misses are told apart here.
+  app.setNotFoundHandler((request, reply) =>
+    request.url.startsWith('/api/')
+      ? reply.code(404).header('cache-control', 'no-store').send(failure(404, 'No such operation.'))
+      : reply.code(404).type('text/plain; charset=utf-8').send('Not found.'),
+  );
+  acceptEmptyJsonBodies(app);
+
+  addSecurityHeaders(app);
+  void app.register(
+    (api, _options, done) => {
+      api.addHook('onRequest', authenticate(context));
+      api.addHook('onSend', (_request, reply, payload, next) => {
+        reply.header('cache-control', 'no-store');
+        next(null, payload);
+      });
+      for (const routes of [
+        userRoutes,
+        doctorRoutes,
+        slotRoutes,
+        appointmentRoutes,
+        patientRoutes,
+        clinicalRecordRoutes,
+      ]) {
+        routes(api, context);
+      }
+      done();
+    },
+    { prefix: '/api' },
+  );
+  void app.register((site, _options, done) => {
+    serveApp(site, options.appDir).then(() => done(), done);
+  });
+  return app;
+}

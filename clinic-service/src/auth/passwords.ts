@@ -1,0 +1,47 @@
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+
+const cost = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 } as const;
+const keyLength = 64;
+
+/** "scrypt$N$r$p$salt$hash", salt and hash in base64url, so the cost can rise later. */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, keyLength, cost);
+  return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64url'), hash.toString('base64url')]
+    .map(String)
+    .join('$');
+}
+
+/** Whether the password matches a stored hash; a malformed hash matches nothing. */
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const parsed = parseHash(stored);
+  if (!parsed) return false;
+  const actual = await new Promise<Buffer>((resolve, reject) => {
+    scrypt(password, parsed.salt, parsed.hash.length, parsed.cost, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+  return timingSafeEqual(actual, parsed.hash);
+}
+
+/** The synchronous twin of `verifyPassword`, for start-up work that runs before listening. */
+export function verifyPasswordSync(password: string, stored: string): boolean {
+  const parsed = parseHash(stored);
+  if (!parsed) return false;
+  return timingSafeEqual(
+    scryptSync(password, parsed.salt, parsed.hash.length, parsed.cost),
+    parsed.hash,
+  );
+}
+
+function parseHash(stored: string) {
+  const [scheme, n, r, p, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return null;
+  const parsedCost = { N: Number(n), r: Number(r), p: Number(p), maxmem: cost.maxmem };
+  if (![parsedCost.N, parsedCost.r, parsedCost.p].every(Number.isSafeInteger)) return null;
+  return {
+    cost: parsedCost,
+    salt: Buffer.from(salt, 'base64url'),
+    hash: Buffer.from(hash, 'base64url'),
+  };
+}

@@ -1,0 +1,74 @@
+/** How many failed sign-ins a user name and an address may have within the window. */
+export interface SignInLimits {
+  readonly perUserName: number;
+  readonly perAddress: number;
+  readonly windowMs: number;
+}
+
+export const defaultSignInLimits: SignInLimits = {
+  perUserName: 10,
+  perAddress: 30,
+  windowMs: 15 * 60_000,
+};
+
+const maxTrackedKeys = 10_000;
+
+/**
+ * Counts failed sign-ins per user name and per client address in a sliding window. Only failures
+ * count, so a busy front desk signing in many times is never locked out by its own successes.
+ */
+export class SignInLimiter {
+  private readonly failures = new Map<string, number[]>();
+
+  constructor(
+    private readonly now: () => number,
+    private readonly limits: SignInLimits = defaultSignInLimits,
+  ) {}
+
+  /** Milliseconds until another attempt is allowed; 0 when it is allowed now. */
+  retryAfter(userName: string, address: string): number {
+    const nameWait = this.waitFor(nameKey(userName), this.limits.perUserName);
+    const addressWait = this.waitFor(addressKey(address), this.limits.perAddress);
+    return Math.max(nameWait, addressWait);
+  }
+
+  recordFailure(userName: string, address: string): void {
+    if (this.failures.size >= maxTrackedKeys) this.forgetExpired();
+    for (const key of [nameKey(userName), addressKey(address)]) {
+      const list = this.recent(key);
+      list.push(this.now());
+      this.failures.set(key, list);
+    }
+  }
+
+  recordSuccess(userName: string): void {
+    this.failures.delete(nameKey(userName));
+  }
+
+  private waitFor(key: string, limit: number): number {
+    const list = this.recent(key);
+    if (list.length < limit) return 0;
+    const oldestCounted = list[list.length - limit] ?? this.now();
+    return Math.max(1, oldestCounted + this.limits.windowMs - this.now());
+  }
+
+  private recent(key: string): number[] {
+    const since = this.now() - this.limits.windowMs;
+    const list = (this.failures.get(key) ?? []).filter((time) => time > since);
+    if (list.length === 0) this.failures.delete(key);
+    return list;
+  }
+
+  private forgetExpired(): void {
+    for (const key of [...this.failures.keys()]) this.recent(key);
+    if (this.failures.size >= maxTrackedKeys) this.failures.clear();
+  }
+}
+
+function nameKey(userName: string): string {
+  return `name:${userName.trim().toLowerCase()}`;
+}
+
+function addressKey(address: string): string {
+  return `address:${address}`;
+}

@@ -1,0 +1,63 @@
+import { SignInLimiter } from './auth/sign_in_limiter.js';
+import type { ClinicClock } from './clock/clinic_clock.js';
+import type { ClinicDatabase } from './db/database.js';
+import {
+  dischargeColumns,
+  prescriptionColumns,
+  type DischargeColumn,
+  type PrescriptionColumn,
+} from './records/clinical_fields.js';
+import { AppointmentsRepository } from './repositories/appointments_repository.js';
+import { ClinicalRecordsRepository } from './repositories/clinical_records_repository.js';
+import { MedicineLinesRepository } from './repositories/medicine_lines_repository.js';
+import { MedicinesRepository } from './repositories/medicines_repository.js';
+import { PatientsRepository } from './repositories/patients_repository.js';
+import { SlotsRepository } from './repositories/slots_repository.js';
+import { TokensRepository } from './repositories/tokens_repository.js';
+import { UsersRepository } from './repositories/users_repository.js';
+
+/** Everything a route needs, made once per app. */
+export interface ClinicContext {
+  readonly db: ClinicDatabase;
+  readonly clock: ClinicClock;
+  readonly tokenHours: number;
+  readonly signInLimiter: SignInLimiter;
+  readonly users: UsersRepository;
+  readonly tokens: TokensRepository;
+  readonly patients: PatientsRepository;
+  readonly slots: SlotsRepository;
+  readonly appointments: AppointmentsRepository;
+  readonly medicines: MedicinesRepository;
+  readonly prescriptions: ClinicalRecordsRepository<PrescriptionColumn>;
+  readonly dischargeSummaries: ClinicalRecordsRepository<DischargeColumn>;
+}
+
+export function createContext(
+  db: ClinicDatabase,
+  clock: ClinicClock,
+  tokenHours: number,
+): ClinicContext {
+  const lines = new MedicineLinesRepository(db);
+  return {
+    db,
+    clock,
+    tokenHours,
+    signInLimiter: new SignInLimiter(() => clock.now()),
+    users: new UsersRepository(db),
+    tokens: new TokensRepository(db),
+    patients: new PatientsRepository(db),
+    slots: new SlotsRepository(db),
+    appointments: new AppointmentsRepository(db),
+    medicines: new MedicinesRepository(db),
+    prescriptions: new ClinicalRecordsRepository(db, lines, {
+      table: 'prescriptions',
+      lineOwner: 'prescription_id',
+      fields: prescriptionColumns,
+    }),
+    dischargeSummaries: new ClinicalRecordsRepository(db, lines, {
+      table: 'discharge_summaries',
+      lineOwner: 'discharge_id',
+      fields: dischargeColumns,
+    }),
+  };
+}

@@ -1,0 +1,41 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { migrations } from './migrations/index.js';
+import type { Migration } from './migrations/migration.js';
+
+export type ClinicDatabase = Database.Database;
+
+/**
+ * Opens (creating when missing) the clinic database and brings its schema up to date. WAL lets
+ * readers run beside the writer; synchronous FULL makes every acknowledged commit survive a
+ * crash of the machine, not only of the process.
+ */
+export function openDatabase(location: string): ClinicDatabase {
+  if (location !== ':memory:') mkdirSync(path.dirname(path.resolve(location)), { recursive: true });
+  const db = new Database(location);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db, migrations);
+  return db;
+}
+
+/** Applies the steps newer than the file's `user_version`, each in its own transaction. */
+export function migrate(db: ClinicDatabase, steps: readonly Migration[]): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  const newest = steps.at(-1)?.version ?? 0;
+  if (current > newest) {
+    throw new Error(
+      `The database has schema version ${current}, newer than this service knows (${newest}).`,
+    );
+  }
+  for (const step of steps) {
+    if (step.version <= current) continue;
+    db.transaction(() => {
+      db.exec(step.sql);
+      db.pragma(`user_version = ${step.version}`);
+    })();
+  }
+}

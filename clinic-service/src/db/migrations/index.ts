@@ -1,0 +1,5 @@
+import { initialSchema } from './0001_initial.js';
+import type { Migration } from './migration.js';
+
+/** Every schema step in order; append new ones, never edit released ones. */
+export const migrations: readonly Migration[] = [initialSchema];

@@ -1,0 +1,38 @@
+/** The wrapper of every API answer; `data` is null whenever there is nothing to hand over. */
+export interface Envelope<T> {
+  readonly code: number;
+  readonly message: string;
+  readonly hasError: boolean;
+  readonly data: T | null;
+}
+
+export function success<T>(data: T, message: string): Envelope<T> {
+  return { code: 200, message, hasError: false, data };
+}
+
+export function failure(code: number, message: string): Envelope<never> {
+  return { code, message, hasError: true, data: null };
+}
+
+type Schema = Record<string, unknown>;
+
+const failureSchema = envelopeSchema({ type: 'null' });
+
+/** The answer schema of one operation: its success data, and the failure form for the rest. */
+export function answers(data: Schema): Record<string, Schema> {
+  return { 200: envelopeSchema(data), '4xx': failureSchema, '5xx': failureSchema };
+}
+
+export function envelopeSchema(data: Schema, extraProperties: Schema = {}): Schema {
+  return {
+    type: 'object',
+    required: ['code', 'message', 'hasError'],
+    properties: {
+      ...extraProperties,
+      code: { type: 'integer' },
+      message: { type: 'string' },
+      hasError: { type: 'boolean' },
+      data,
+    },
+  };
+}

@@ -1,0 +1,46 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { failure } from './envelope.js';
+import { ServiceError } from './service_error.js';
+
+/** Fastify's own client errors, each with the status and message the app can show. */
+const frameworkMessages: Record<string, [number, string]> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: [422, 'The body is not valid JSON.'],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [422, 'The body is empty.'],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'The body is too large.'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'Send the body as application/json.'],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'The body length does not match its header.'],
+  FST_ERR_BAD_URL: [422, 'The address is not valid.'],
+};
+
+/** Turns every failure into the envelope, with 422 for invalid input and 500 for the rest. */
+export function handleError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  const [status, message] = describe(error);
+  if (status >= 500) request.log.error(error);
+  return reply.code(status).send(failure(status, message));
+}
+
+function describe(error: FastifyError): [number, string] {
+  if (error instanceof ServiceError) return [error.statusCode, error.message];
+  if (error.validation) return [422, validationMessage(error)];
+  const known = frameworkMessages[error.code];
+  if (known) return known;
+  if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
+    return [error.statusCode, error.message];
+  }
+  return [500, 'Sorry, the clinic service failed. Nothing was saved; please try again.'];
+}
+
+function validationMessage(error: FastifyError): string {
+  const first = error.validation?.[0];
+  if (!first) return 'The request is not valid.';
+  const missing = (first.params as { missingProperty?: string }).missingProperty;
+  const field = missing ?? first.instancePath.replace(/^\//, '').replaceAll('/', '.');
+  const where = error.validationContext === 'querystring' ? 'query' : error.validationContext;
+  return missing
+    ? `"${field}" is required in the ${where}.`
+    : `${field ? `"${field}"` : `The ${where ?? 'request'}`} ${first.message ?? 'is not valid'}.`;
+}

@@ -1,0 +1,12 @@
+import type { SignedInUser } from '../auth/signed_in_user.js';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by the authentication hook on every operation but sign-in. */
+    user: SignedInUser | null;
+  }
+  interface FastifyContextConfig {
+    /** Operations open without a bearer token. */
+    signInFree?: boolean;
+  }
+}

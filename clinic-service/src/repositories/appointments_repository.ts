@@ -1,0 +1,128 @@
+import type { ClinicDatabase } from '../db/database.js';
+import { CANCELED } from '../db/demo_fixtures.js';
+
+export interface AppointmentRow {
+  readonly id: number;
+  readonly slot_id: number;
+  readonly doctor_id: number;
+  readonly doctor_name: string;
+  readonly hospital_id: number;
+  readonly hospital_name: string;
+  readonly patient_id: number | null;
+  readonly patient_name: string;
+  readonly contact_number: string;
+  readonly status_id: number;
+  readonly appointment_type: string;
+  readonly health_issue: string;
+  readonly health_issue_description: string;
+  readonly consultation_type: string;
+  readonly hospital_location: string;
+  readonly reason: string;
+  readonly special_instruction: string;
+  readonly description: string;
+  readonly created_at: string;
+  readonly modified_at: string | null;
+  readonly modified_by: string | null;
+  readonly slot_name: string;
+  readonly local_date: string;
+  readonly local_time: string;
+  readonly capacity: number;
+}
+
+export interface NewAppointment {
+  readonly slot_id: number;
+  readonly patient_id: number | null;
+  readonly patient_name: string;
+  readonly contact_number: string;
+  readonly appointment_type: string;
+  readonly health_issue: string;
+  readonly health_issue_description: string;
+  readonly consultation_type: string;
+  readonly hospital_location: string;
+  readonly reason: string;
+  readonly special_instruction: string;
+  readonly description: string;
+  readonly status_id: number;
+  readonly created_by: number;
+  readonly created_at: string;
+}
+
+const select = `SELECT a.id, a.slot_id, s.doctor_id, d.display_name AS doctor_name, d.hospital_id,
+    h.name AS hospital_name, a.patient_id, COALESCE(p.full_name, a.patient_name) AS patient_name,
+    a.contact_number, a.status_id, a.appointment_type, a.health_issue, a.health_issue_description,
+    a.consultation_type, a.hospital_location, a.reason, a.special_instruction, a.description,
+    a.created_at, a.modified_at, m.user_name AS modified_by, s.name AS slot_name, s.local_date,
+    s.local_time, s.capacity
+  FROM appointments a
+  JOIN slots s ON s.id = a.slot_id
+  JOIN users d ON d.id = s.doctor_id
+  JOIN hospitals h ON h.id = d.hospital_id
+  LEFT JOIN patients p ON p.id = a.patient_id
+  LEFT JOIN users m ON m.id = a.modified_by`;
+
+/** Appointments, each read together with its slot, doctor and patient. */
+export class AppointmentsRepository {
+  constructor(private readonly db: ClinicDatabase) {}
+
+  create(appointment: NewAppointment): number {
+    const result = this.db
+      .prepare(
+        `INSERT INTO appointments (slot_id, patient_id, patient_name, contact_number, status_id,
+           appointment_type, health_issue, health_issue_description, consultation_type,
+           hospital_location, reason, special_instruction, description, created_by, created_at)
+         VALUES (@slot_id, @patient_id, @patient_name, @contact_number, @status_id,
+           @appointment_type, @health_issue, @health_issue_description, @consultation_type,
+           @hospital_location, @reason, @special_instruction, @description, @created_by,
+           @created_at)`,
+      )
+      .run(appointment);
+    return Number(result.lastInsertRowid);
+  }
+
+  findById(id: number): AppointmentRow | undefined {
+    return this.db.prepare<[number], AppointmentRow>(`${select} WHERE a.id = ?`).get(id);
+  }
+
+  /** The doctors' appointments whose slot starts within the local range, in time order. */
+  listForDoctors(doctorIds: readonly number[], from: string, to: string): AppointmentRow[] {
+    return this.db
+      .prepare<[string, string, string, string, string], AppointmentRow>(
+        `${select}
+         WHERE s.doctor_id IN (SELECT value FROM json_each(?))
+           AND s.local_date BETWEEN substr(?, 1, 10) AND substr(?, 1, 10)
+           AND (s.local_date || 'T' || s.local_time || ':00.000') BETWEEN ? AND ?
+         ORDER BY s.starts_at, a.id`,
+      )
+      .all(JSON.stringify(doctorIds), from, to, from, to);
+  }
+
+  /** One patient's appointments with the given doctors, newest first. */
+  listForPatient(patientId: number, doctorIds: readonly number[]): AppointmentRow[] {
+    return this.db
+      .prepare<[number, string], AppointmentRow>(
+        `${select}
+         WHERE a.patient_id = ? AND s.doctor_id IN (SELECT value FROM json_each(?))
+         ORDER BY s.starts_at DESC, a.id DESC`,
+      )
+      .all(patientId, JSON.stringify(doctorIds));
+  }
+
+  /** Whether the patient already holds a seat (any status but canceled) in the slot. */
+  patientHoldsSeat(slotId: number, patientId: number): boolean {
+    return (
+      this.db
+        .prepare<[number, number, number], { id: number }>(
+          'SELECT id FROM appointments WHERE slot_id = ? AND patient_id = ? AND status_id <> ?',
+        )
+        .get(slotId, patientId, CANCELED) !== undefined
+    );
+  }
+
+  setStatus(id: number, statusId: number, userId: number, at: string): void {
+    this.db
+      .prepare(
+        'UPDATE appointments SET status_id = ?, modified_by = ?, modified_at = ? WHERE id = ?',
+      )
+      .run(statusId, userId, at, id);
+  }
+}

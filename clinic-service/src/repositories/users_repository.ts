@@ -1,0 +1,128 @@
+import type { ClinicDatabase } from '../db/database.js';
+import { DOCTOR_ROLE_ID } from '../db/demo_fixtures.js';
+
+export interface UserRow {
+  readonly id: number;
+  readonly hospital_id: number;
+  readonly hospital_name: string;
+  readonly user_name: string;
+  readonly email: string;
+  readonly password_hash: string;
+  readonly role_id: number;
+  readonly role_name: string;
+  readonly display_name: string;
+}
+
+export interface DoctorRow {
+  readonly id: number;
+  readonly display_name: string;
+  readonly hospital_id: number;
+}
+
+export interface ProfileRow {
+  readonly user_id: number;
+  readonly display_name: string;
+  readonly email_address: string;
+  readonly education: string;
+  readonly specialization: string;
+  readonly contact_number: string;
+  readonly address: string;
+  readonly whatsapp_chat_contact: string;
+  readonly document_link: string;
+  readonly description: string;
+}
+
+export type ProfileChanges = Partial<Omit<ProfileRow, 'user_id'>>;
+
+const userColumns = `u.id, u.hospital_id, h.name AS hospital_name, u.user_name, u.email,
+  u.password_hash, u.role_id, u.role_name, u.display_name`;
+
+const profileColumns = [
+  'email_address',
+  'education',
+  'specialization',
+  'contact_number',
+  'address',
+  'whatsapp_chat_contact',
+  'document_link',
+  'description',
+] as const;
+
+/** Accounts, the doctors each account acts for, and their profiles. */
+export class UsersRepository {
+  constructor(private readonly db: ClinicDatabase) {}
+
+  /** The account signing in by user name or e-mail, either in any letter case. */
+  findByLogin(login: string): UserRow | undefined {
+    return this.db
+      .prepare<[string, string], UserRow>(
+        `SELECT ${userColumns} FROM users u JOIN hospitals h ON h.id = u.hospital_id
+         WHERE u.user_name = ? OR u.email = ? LIMIT 1`,
+      )
+      .get(login, login);
+  }
+
+  findById(id: number): UserRow | undefined {
+    return this.db
+      .prepare<[number], UserRow>(
+        `SELECT ${userColumns} FROM users u JOIN hospitals h ON h.id = u.hospital_id WHERE u.id = ?`,
+      )
+      .get(id);
+  }
+
+  /** A doctor is their own one doctor; anyone else acts for their listed doctors, in order. */
+  doctorsActedForBy(user: Pick<UserRow, 'id' | 'role_id' | 'hospital_id'>): DoctorRow[] {
+    if (user.role_id === DOCTOR_ROLE_ID) {
+      return this.db
+        .prepare<[number], DoctorRow>(
+          'SELECT id, display_name, hospital_id FROM users WHERE id = ?',
+        )
+        .all(user.id);
+    }
+    return this.db
+      .prepare<[number, number, number], DoctorRow>(
+        `SELECT d.id, d.display_name, d.hospital_id FROM staff_doctors s
+         JOIN users d ON d.id = s.doctor_id
+         WHERE s.staff_id = ? AND d.role_id = ? AND d.hospital_id = ?
+         ORDER BY s.position`,
+      )
+      .all(user.id, DOCTOR_ROLE_ID, user.hospital_id);
+  }
+
+  doctorsOfHospital(hospitalId: number): DoctorRow[] {
+    return this.db
+      .prepare<[number, number], DoctorRow>(
+        `SELECT id, display_name, hospital_id FROM users
+         WHERE hospital_id = ? AND role_id = ? ORDER BY id`,
+      )
+      .all(hospitalId, DOCTOR_ROLE_ID);
+  }
+
+  profile(userId: number): ProfileRow | undefined {
+    return this.db
+      .prepare<[number], ProfileRow>(
+        `SELECT u.id AS user_id, u.display_name, ${profileColumns.map((c) => `p.${c}`).join(', ')}
+         FROM users u JOIN profiles p ON p.user_id = u.id WHERE u.id = ?`,
+      )
+      .get(userId);
+  }
+
+  /** Writes only the given fields; the name lives on the account, the rest on the profile. */
+  updateProfile(userId: number, changes: ProfileChanges): void {
+    this.db.transaction(() => {
+      if (changes.display_name !== undefined) {
+        this.db
+          .prepare('UPDATE users SET display_name = ? WHERE id = ?')
+          .run(changes.display_name, userId);
+      }
+      const columns = profileColumns.filter((column) => changes[column] !== undefined);
+      if (columns.length > 0) {
+        this.db
+          .prepare(
+            `UPDATE profiles SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE user_id = ?`,
+          )
+          .run(...columns.map((column) => changes[column]), userId);
+      }
+    })();
+  }
+}

@@ -1,0 +1,164 @@
+import type { FastifyInstance } from 'fastify';
+import { assertRecordReach } from '../auth/access.js';
+import { caller } from '../auth/authenticate.js';
+import type { SignedInUser } from '../auth/signed_in_user.js';
+import type { ClinicContext } from '../context.js';
+import { answers, success } from '../http/envelope.js';
+import { conflict, invalid, notFound } from '../http/service_error.js';
+import { admissionFields, dischargeDetailFields } from '../records/clinical_fields.js';
+import { columnTexts, lineFromWire } from '../records/clinical_record_mapping.js';
+import {
+  dischargeRequestSchema,
+  prescriptionRequestSchema,
+} from '../records/clinical_record_schemas.js';
+import type { AppointmentRow } from '../repositories/appointments_repository.js';
+import type {
+  ClinicalRecordRow,
+  ClinicalRecordsRepository,
+} from '../repositories/clinical_records_repository.js';
+import type { MedicineLine } from '../repositories/medicine_lines_repository.js';
+
+type Body = Record<string, unknown> & {
+  appointment_id?: number | null;
+  patient_ID?: number | null;
+};
+
+/** What differs between prescriptions and discharge summaries. */
+interface RecordKind<Column extends string> {
+  readonly noun: string;
+  readonly createAction: string;
+  readonly updateAction: string;
+  readonly idKey: 'prescriptionID' | 'dischargeID';
+  readonly linesKey: 'perscription_Medicines' | 'dischargeSummary_Medicines';
+  readonly bodySchema: Record<string, unknown>;
+  readonly repository: (context: ClinicContext) => ClinicalRecordsRepository<Column>;
+  readonly values: (
+    body: Body,
+    appointment: AppointmentRow,
+    user: SignedInUser,
+    stored?: ClinicalRecordRow<string>,
+  ) => Record<Column, string | number>;
+}
+
+const idAnswer = answers({ type: 'object', properties: { id: { type: 'integer' } } });
+
+export function clinicalRecordRoutes(app: FastifyInstance, context: ClinicContext): void {
+  addRecordRoutes(app, context, {
+    noun: 'prescription',
+    createAction: 'Create_Patient_Prescription',
+    updateAction: 'Update_Patient_Prescription',
+    idKey: 'prescriptionID',
+    linesKey: 'perscription_Medicines',
+    bodySchema: prescriptionRequestSchema,
+    repository: (c) => c.prescriptions,
+    values: (body, _appointment, _user, stored) => columnTexts(body, admissionFields, stored),
+  });
+  addRecordRoutes(app, context, {
+    noun: 'discharge summary',
+    createAction: 'Create_Patient_Discharge_Summary',
+    updateAction: 'Update_Patient_Discharge_Summary',
+    idKey: 'dischargeID',
+    linesKey: 'dischargeSummary_Medicines',
+    bodySchema: dischargeRequestSchema,
+    repository: (c) => c.dischargeSummaries,
+    values: (body, appointment, user, stored) => {
+      const details = (body.disachargeSummary_Additional_Details ?? {}) as Body;
+      const doctorId = details.doctorID;
+      if (typeof doctorId === 'number' && doctorId > 0 && !user.doctorIds.includes(doctorId)) {
+        throw invalid('"doctorID" must be a doctor you act for.');
+      }
+      return {
+        ...columnTexts(body, admissionFields, stored),
+        ...columnTexts(details, dischargeDetailFields, stored),
+        doctor_id:
+          typeof doctorId === 'number' && doctorId > 0
+            ? doctorId
+            : Number(stored?.doctor_id ?? appointment.doctor_id),
+      };
+    },
+  });
+}
+
+function addRecordRoutes<Column extends string>(
+  app: FastifyInstance,
+  context: ClinicContext,
+  kind: RecordKind<Column>,
+): void {
+  const repository = kind.repository(context);
+  const schema = { body: kind.bodySchema, response: idAnswer };
+
+  app.post<{ Body: Body }>(`/Doctor/${kind.createAction}`, { schema }, (request) => {
+    const user = caller(request);
+    const body = request.body;
+    const id = context.db.transaction(() => {
+      const appointment = reachableAppointment(context, user, body.appointment_id);
+      checkPatient(body, appointment);
+      if (repository.findByAppointment(appointment.id)) {
+        throw conflict(`This appointment already has a ${kind.noun}.`);
+      }
+      const lines = medicineLines(context, body[kind.linesKey]) ?? [];
+      return repository.create(appointment.id, kind.values(body, appointment, user), lines, {
+        userId: user.id,
+        at: context.clock.stamp(),
+      });
+    })();
+    return success({ id }, `The ${kind.noun} is saved.`);
+  });
+
+  app.post<{ Body: Body }>(`/Doctor/${kind.updateAction}`, { schema }, (request) => {
+    const user = caller(request);
+    const body = request.body;
+    const id = context.db.transaction(() => {
+      const recordId = body[kind.idKey];
+      const stored =
+        typeof recordId === 'number' && recordId > 0
+          ? repository.findById(recordId)
+          : typeof body.appointment_id === 'number'
+            ? repository.findByAppointment(body.appointment_id)
+            : undefined;
+      if (!stored) throw notFound(`No such ${kind.noun}.`);
+      const appointment = reachableAppointment(context, user, stored.appointment_id);
+      if (body.appointment_id && body.appointment_id !== appointment.id) {
+        throw invalid(`This ${kind.noun} belongs to another appointment than "appointment_id".`);
+      }
+      checkPatient(body, appointment);
+      const lines = medicineLines(context, body[kind.linesKey]);
+      repository.update(stored.id, kind.values(body, appointment, user, stored), lines, {
+        userId: user.id,
+        at: context.clock.stamp(),
+      });
+      return stored.id;
+    })();
+    return success({ id }, `The ${kind.noun} is updated.`);
+  });
+}
+
+function reachableAppointment(
+  context: ClinicContext,
+  user: SignedInUser,
+  appointmentId: number | null | undefined,
+): AppointmentRow {
+  if (!appointmentId) throw invalid('"appointment_id" is required.');
+  const appointment = context.appointments.findById(appointmentId);
+  if (!appointment) throw notFound('No such appointment.');
+  assertRecordReach(user, appointment);
+  return appointment;
+}
+
+/** 0 or no patient id means "the appointment's patient"; another id is a mistake. */
+function checkPatient(body: Body, appointment: AppointmentRow): void {
+  if (body.patient_ID && body.patient_ID !== appointment.patient_id) {
+    throw invalid('"patient_ID" is not the patient of this appointment.');
+  }
+}
+
+function medicineLines(context: ClinicContext, given: unknown): MedicineLine[] | undefined {
+  if (!Array.isArray(given)) return undefined;
+  const lines = (given as Record<string, unknown>[]).map(lineFromWire);
+  const ids = lines.flatMap((line) => (line.medicine_id === null ? [] : [line.medicine_id]));
+  const known = context.medicines.existingIds(ids);
+  if (ids.some((id) => !known.has(id))) {
+    throw invalid('A medicine line names a "medicine_product_id" that is not in the catalogue.');
+  }
+  return lines;
+}

@@ -1,0 +1,166 @@
+import type { FastifyInstance } from 'fastify';
+import { assertHospital, assertProfileReach } from '../auth/access.js';
+import { caller } from '../auth/authenticate.js';
+import type { ClinicContext } from '../context.js';
+import { answers, success } from '../http/envelope.js';
+import { idField, queryIdField, queryNumber, textField } from '../http/field_schemas.js';
+import { invalid, notFound } from '../http/service_error.js';
+import { emailPattern, mobilePattern } from '../http/patterns.js';
+import { productName, medicineRecordSchema } from '../records/medicine_record.js';
+import { profileRecordSchema, toProfileRecord } from '../records/profile_record.js';
+import { doctorRecordSchema, toDoctorRecord } from '../records/user_record.js';
+import type { ProfileChanges } from '../repositories/users_repository.js';
+
+interface ProfileBody {
+  doctor_id?: number | null;
+  doctor_name?: string | null;
+  email_address?: string | null;
+  email?: string | null;
+  education?: string | null;
+  specialization?: string | null;
+  contact_number?: string | null;
+  address?: string | null;
+  whatsapp_chat_contact?: string | null;
+  docutment_link?: string | null;
+  description?: string | null;
+}
+
+const maxMedicineResults = 20;
+
+export function doctorRoutes(app: FastifyInstance, context: ClinicContext): void {
+  app.get<{ Querystring: { doctor_id: string } }>(
+    '/Doctor/Get_DoctorProfile',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['doctor_id'],
+          properties: { doctor_id: queryIdField },
+        },
+        response: answers(profileRecordSchema),
+      },
+    },
+    (request) => {
+      const userId = queryNumber(request.query.doctor_id);
+      assertProfileReach(caller(request), userId);
+      const profile = context.users.profile(userId);
+      if (!profile) throw notFound('No such profile.');
+      return success(toProfileRecord(profile), 'Profile found.');
+    },
+  );
+
+  app.post<{ Querystring: { doctor_id: string }; Body: ProfileBody }>(
+    '/Doctor/Update_DoctorProfile',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['doctor_id'],
+          properties: { doctor_id: queryIdField },
+        },
+        body: {
+          type: 'object',
+          properties: {
+            doctor_id: idField,
+            doctor_name: textField(200),
+            email_address: textField(200),
+            email: textField(200),
+            education: textField(2000),
+            specialization: textField(2000),
+            contact_number: textField(20),
+            address: textField(2000),
+            whatsapp_chat_contact: textField(20),
+            docutment_link: textField(2000),
+            description: textField(4000),
+          },
+        },
+        response: answers(profileRecordSchema),
+      },
+    },
+    (request) => {
+      // The query names whose profile changes; the body's own "doctor_id" may differ.
+      const userId = queryNumber(request.query.doctor_id);
+      assertProfileReach(caller(request), userId);
+      if (!context.users.profile(userId)) throw notFound('No such profile.');
+      context.users.updateProfile(userId, profileChanges(request.body));
+      const profile = context.users.profile(userId);
+      if (!profile) throw notFound('No such profile.');
+      return success(toProfileRecord(profile), 'Profile updated.');
+    },
+  );
+
+  app.get<{ Querystring: { hospitalID: string } }>(
+    '/Doctor/Get_Doctor_List',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['hospitalID'],
+          properties: { hospitalID: queryIdField },
+        },
+        response: answers({ type: 'array', items: doctorRecordSchema }),
+      },
+    },
+    (request) => {
+      const hospitalId = queryNumber(request.query.hospitalID);
+      assertHospital(caller(request), hospitalId);
+      return success(context.users.doctorsOfHospital(hospitalId).map(toDoctorRecord), 'Doctors.');
+    },
+  );
+
+  app.get<{ Querystring: { medicineSearch: string } }>(
+    '/Doctor/Get_Medicine_Search',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['medicineSearch'],
+          properties: { medicineSearch: { type: 'string', maxLength: 100 } },
+        },
+        response: answers({ type: 'array', items: medicineRecordSchema }),
+      },
+    },
+    (request) => {
+      const found = context.medicines.search(request.query.medicineSearch, maxMedicineResults);
+      return success(
+        found.map((medicine) => ({
+          productId: medicine.id,
+          medicine_product_id: medicine.id,
+          productName: productName(medicine),
+          medicineName: productName(medicine),
+        })),
+        `${found.length} medicines found.`,
+      );
+    },
+  );
+}
+
+/**
+ * The given fields replace the stored ones. The app has no field for the document link and
+ * always sends it empty, so an empty link keeps the stored one.
+ */
+function profileChanges(body: ProfileBody): ProfileChanges {
+  const email = body.email_address ?? body.email ?? undefined;
+  if (
+    body.doctor_name !== undefined &&
+    body.doctor_name !== null &&
+    body.doctor_name.trim() === ''
+  ) {
+    throw invalid('Please enter the name.');
+  }
+  if (email && !emailPattern.test(email)) throw invalid('Please enter a valid email address.');
+  for (const number of [body.contact_number, body.whatsapp_chat_contact]) {
+    if (number && !mobilePattern.test(number)) throw invalid('Please enter a valid mobile number.');
+  }
+  return {
+    display_name: body.doctor_name?.trim() ?? undefined,
+    email_address: email,
+    education: body.education ?? undefined,
+    specialization: body.specialization ?? undefined,
+    contact_number: body.contact_number ?? undefined,
+    address: body.address ?? undefined,
+    whatsapp_chat_contact: body.whatsapp_chat_contact ?? undefined,
+    document_link: body.docutment_link || undefined,
+    description: body.description ?? undefined,
+  };
+}

@@ -1,0 +1,103 @@
+import type { FastifyInstance } from 'fastify';
+import { caller } from '../auth/authenticate.js';
+import type { ClinicContext } from '../context.js';
+import { answers, envelopeSchema, success } from '../http/envelope.js';
+import { textField } from '../http/field_schemas.js';
+import { emailPattern, mobilePattern } from '../http/patterns.js';
+import { invalid } from '../http/service_error.js';
+import { patientRecordSchema, toPatientRecord } from '../records/patient_record.js';
+
+interface PatientBody {
+  customerName?: string | null;
+  emailId?: string | null;
+  phoneNumber?: string | null;
+  description?: string | null;
+  pincode?: string | null;
+  address1?: string | null;
+  address2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  country?: string | null;
+}
+
+export function patientRoutes(app: FastifyInstance, context: ClinicContext): void {
+  app.post<{ Body: PatientBody }>(
+    '/Customer/Create_Customer',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            customerName: textField(200),
+            emailId: textField(200),
+            phoneNumber: textField(20),
+            description: textField(2000),
+            pincode: textField(20),
+            address1: textField(500),
+            address2: textField(500),
+            city: textField(100),
+            state: textField(100),
+            country: textField(100),
+          },
+        },
+        response: answers(patientRecordSchema),
+      },
+    },
+    (request) => {
+      const body = request.body;
+      const fullName = body.customerName?.trim() ?? '';
+      if (fullName === '') throw invalid('Please enter the patient name.');
+      const email = body.emailId?.trim() ?? '';
+      if (email !== '' && !emailPattern.test(email)) {
+        throw invalid('Please enter a valid email address.');
+      }
+      const mobile = body.phoneNumber?.trim() ?? '';
+      if (mobile !== '' && !mobilePattern.test(mobile)) {
+        throw invalid('Please enter a valid mobile number.');
+      }
+      const patient = context.patients.create(
+        {
+          hospital_id: caller(request).hospitalId,
+          full_name: fullName,
+          mobile_number: mobile,
+          email,
+          address_line1: body.address1?.trim() ?? '',
+          address_line2: body.address2?.trim() ?? '',
+          city: body.city?.trim() ?? '',
+          state: body.state?.trim() ?? '',
+          country: body.country?.trim() ?? '',
+          pincode: body.pincode?.trim() ?? '',
+          description: body.description?.trim() ?? '',
+        },
+        context.clock.stamp(),
+      );
+      return success(toPatientRecord(patient), 'Patient created.');
+    },
+  );
+
+  // The app reads this answer two ways: as the patient itself, and as the envelope around it.
+  const searchAnswer = envelopeSchema(patientRecordSchema, patientRecordSchema.properties);
+  app.get<{ Params: { text: string } }>(
+    '/v2/Patient/:text',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { text: { type: 'string', maxLength: 100 } },
+        },
+        response: { 200: searchAnswer, 204: { type: 'null' }, ...failureAnswers() },
+      },
+    },
+    (request, reply) => {
+      const found = context.patients.bestMatch(caller(request).hospitalId, request.params.text);
+      if (!found) return reply.code(204).send();
+      const patient = toPatientRecord(found);
+      return { ...patient, ...success(patient, 'Patient found.') };
+    },
+  );
+}
+
+function failureAnswers() {
+  const { '4xx': clientFailure, '5xx': serverFailure } = answers({ type: 'null' });
+  return { '4xx': clientFailure, '5xx': serverFailure };
+}

@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import { hashPassword, verifyPassword } from '../auth/passwords.js';
+import { newAccessToken, tokenHash } from '../auth/tokens.js';
+import type { ClinicContext } from '../context.js';
+import { answers, failure, success } from '../http/envelope.js';
+import { ServiceError } from '../http/service_error.js';
+import { toDoctorRecord, userRecordSchema, type UserRecord } from '../records/user_record.js';
+
+interface LoginBody {
+  userName: string;
+  password: string;
+}
+
+// Verifying against this when the account does not exist keeps both answers equally slow.
+const unknownAccountHash = hashPassword('no account has this password');
+
+export function userRoutes(app: FastifyInstance, context: ClinicContext): void {
+  app.post<{ Body: LoginBody }>(
+    '/User/Login',
+    {
+      config: { signInFree: true },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userName', 'password'],
+          properties: {
+            userName: { type: 'string', minLength: 1, maxLength: 200 },
+            password: { type: 'string', minLength: 1, maxLength: 200 },
+          },
+        },
+        response: answers({ ...userRecordSchema, type: ['object', 'null'] }),
+      },
+    },
+    async (request) => {
+      const { userName, password } = request.body;
+      const limiter = context.signInLimiter;
+      const wait = limiter.retryAfter(userName, request.ip);
+      if (wait > 0) {
+        const minutes = Math.ceil(wait / 60_000);
+        throw new ServiceError(
+          429,
+          `Too many sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        );
+      }
+      const user = context.users.findByLogin(userName.trim());
+      const matches = await verifyPassword(password, user?.password_hash ?? unknownAccountHash);
+      if (!user || !matches) {
+        limiter.recordFailure(userName, request.ip);
+        return failure(200, 'Invalid user name or password.');
+      }
+      limiter.recordSuccess(userName);
+      const token = newAccessToken();
+      const now = context.clock.now();
+      context.tokens.issue(tokenHash(token), user.id, now + context.tokenHours * 3_600_000, now);
+      const record: UserRecord = {
+        id: user.id,
+        username: user.user_name,
+        role_id: user.role_id,
+        role_name: user.role_name,
+        hospital_id: user.hospital_id,
+        hospital_name: user.hospital_name,
+        authToken: token,
+        doctors: context.users.doctorsActedForBy(user).map(toDoctorRecord),
+      };
+      return success(record, 'Signed in.');
+    },
+  );
+}

@@ -1,0 +1,56 @@
+import { addDays, dayNumberOf, instantOfLocal } from '../clock/clinic_time.js';
+
+/** One daily window in minutes since midnight; an end before the start is on the next day. */
+export interface DailyWindow {
+  readonly startMinute: number;
+  readonly endMinute: number;
+}
+
+export interface SlotPlanRequest {
+  /** "yyyy-MM-dd", first day whose windows open. */
+  readonly firstDate: string;
+  /** "yyyy-MM-dd", last day whose windows open (inclusive). */
+  readonly lastDate: string;
+  readonly windows: readonly DailyWindow[];
+  readonly periodMinutes: number;
+  readonly timeZone: string;
+}
+
+/** A slot as the clinic's clock shows it, with the real instant it starts. */
+export interface PlannedSlot {
+  readonly date: string;
+  readonly minuteOfDay: number;
+  readonly startsAt: number;
+}
+
+/**
+ * Expands days × windows × period into slots on the clinic's wall clock. Stepping the wall clock
+ * rather than real time keeps every day's slots at the same times: a local time the clock jumps
+ * over on a spring-forward night simply has no slot, and a time it shows twice on a fall-back
+ * night gets one slot (at its first occurrence). A slot must end within its window.
+ */
+export function planSlots(request: SlotPlanRequest): PlannedSlot[] {
+  const planned = new Map<string, PlannedSlot>();
+  const days = dayNumberOf(request.lastDate) - dayNumberOf(request.firstDate);
+  for (let offset = 0; offset <= days; offset += 1) {
+    const day = addDays(request.firstDate, offset);
+    for (const window of request.windows) {
+      const end =
+        window.endMinute > window.startMinute ? window.endMinute : window.endMinute + 1440;
+      for (
+        let minute = window.startMinute;
+        minute + request.periodMinutes <= end;
+        minute += request.periodMinutes
+      ) {
+        const date = minute >= 1440 ? addDays(day, 1) : day;
+        const minuteOfDay = minute % 1440;
+        const startsAt = instantOfLocal(date, minuteOfDay, request.timeZone);
+        const key = `${date} ${minuteOfDay}`;
+        if (startsAt !== null && !planned.has(key)) {
+          planned.set(key, { date, minuteOfDay, startsAt });
+        }
+      }
+    }
+  }
+  return [...planned.values()].sort((a, b) => a.startsAt - b.startsAt);
+}

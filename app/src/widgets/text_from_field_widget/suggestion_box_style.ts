@@ -8,8 +8,8 @@ export interface SuggestionBoxStyle {
   readonly shadowColor?: string;
   /** Corner radius in design units. */
   readonly borderRadius?: number;
-  /** Greatest height in design units before the list scrolls. */
-  readonly maxHeight?: number;
+  /** Greatest height before the list scrolls: design units, or any CSS length ('40vh'). */
+  readonly maxHeight?: number | string;
   /** Hide the scrollbar of a long list. */
   readonly hideScrollbar?: boolean;
 }

@@ -87,6 +87,29 @@ describe('TextFormFieldWidget', () => {
     expect(field().getAttribute('aria-describedby')).toBe(line.id);
     expect(screen.getByRole('textbox', { name: 'Enter Email' })).toBe(field());
   });
+  it('opens its picker on a tap, Enter or Space when read-only, and takes no typing', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const onChanged = vi.fn();
+    render(
+      <TextFormFieldWidget
+        text="05-03-2024  -  09-03-2024"
+        hintText="Select Date"
+        inputAction="done"
+        keyboardType="text"
+        readOnly
+        onTap={onTap}
+        onChanged={onChanged}
+        testId="date_range_key"
+      />,
+    );
+    const dateField = screen.getByTestId<HTMLInputElement>('date_range_key');
+    await user.click(dateField);
+    await user.keyboard('{Enter} x');
+    expect(onTap).toHaveBeenCalledTimes(3);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(dateField.value).toBe('05-03-2024  -  09-03-2024');
+  });
 });
 
 describe('UnderlineTextFormFieldWidget', () => {

@@ -44,7 +44,10 @@ export interface TextFormFieldWidgetProps {
   readonly autoComplete?: string;
   /** The keyboard's action key (Enter) on a one-line field. */
   readonly onSubmitted?: () => void;
-  /** A tap on the field (fields filled by a picker are read-only and open it). */
+  /**
+   * A tap on the field; with `readOnly`, Enter and Space too (fields filled by a picker are
+   * read-only and open it).
+   */
   readonly onTap?: () => void;
 }
 
@@ -88,9 +91,16 @@ export function TextFormFieldWidget({
     readOnly,
     'data-testid': testId,
     onClick: onTap,
+    'aria-haspopup': readOnly && onTap ? ('dialog' as const) : undefined,
     ...keyboardHints(keyboardType, inputAction, capitalization),
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    // A read-only field that opens a picker answers the keys a button answers.
+    if (readOnly && onTap && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      onTap();
+      return;
+    }
     if (event.key === 'Enter' && onSubmitted) onSubmitted();
   };
   const boxStyle = {

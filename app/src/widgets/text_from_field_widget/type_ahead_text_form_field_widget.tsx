@@ -33,7 +33,7 @@ function boxCss(style: SuggestionBoxStyle | undefined): CSSProperties {
   return {
     background: style?.color,
     borderRadius: style?.borderRadius === undefined ? undefined : u(style.borderRadius),
-    maxHeight: style?.maxHeight === undefined ? u(300) : u(style.maxHeight),
+    maxHeight: typeof style?.maxHeight === 'string' ? style.maxHeight : u(style?.maxHeight ?? 300),
     boxShadow: `0 ${elevation / 2}px ${elevation * 2}px ${style?.shadowColor ?? 'rgb(0 0 0 / 25%)'}`,
     scrollbarWidth: style?.hideScrollbar ? 'none' : undefined,
   };

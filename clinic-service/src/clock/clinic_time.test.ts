@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { instantOfLocal, localStampOfInstant } from './clinic_time.js';
+import { parseLocalDateTime, parseTimeOfDay } from './wire_dates.js';
+
+describe('clinic time', () => {
+  it.each([
+    ['a normal time', 'Europe/Berlin', '2026-06-01', 9 * 60, '2026-06-01T07:00:00.000Z'],
+    ['a time the clock skips', 'Europe/Berlin', '2026-03-29', 2 * 60 + 30, null],
+    [
+      'a time the clock shows twice',
+      'Europe/Berlin',
+      '2026-10-25',
+      2 * 60 + 30,
+      '2026-10-25T00:30:00.000Z',
+    ],
+    ['a half-hour zone', 'Asia/Kolkata', '2026-03-02', 0, '2026-03-01T18:30:00.000Z'],
+  ])('finds the instant of %s', (_case, zone, date, minute, expected) => {
+    const instant = instantOfLocal(date, minute, zone);
+    expect(instant === null ? null : new Date(instant).toISOString()).toBe(expected);
+  });
+
+  it('writes an instant as the local stamp the app uses', () => {
+    expect(localStampOfInstant(Date.parse('2026-03-01T18:30:05.123Z'), 'Asia/Kolkata')).toBe(
+      '2026-03-02T00:00:05.123',
+    );
+  });
+
+  it.each([
+    ['2024-03-05T14:07:09.123', '2024-03-05T14:07:09.123'],
+    ['2024-03-05T00:00:00', '2024-03-05T00:00:00.000'],
+    ['2024-03-05', '2024-03-05T00:00:00.000'],
+    ['2024-03-05 14:07', '2024-03-05T14:07:00.000'],
+    ['2024-02-30T00:00:00.000', null],
+    ['2024-03-05T24:00:00.000', null],
+    ['2024-03-05T00:00:00.000Z', null],
+    ['yesterday', null],
+  ])('reads the local date-time %s', (text, expected) => {
+    expect(parseLocalDateTime(text)).toBe(expected);
+  });
+
+  it.each([
+    ['09:05', 545],
+    ['23:59', 1439],
+    ['24:00', null],
+    ['9:05', null],
+  ])('reads the time of day %s', (text, expected) => {
+    expect(parseTimeOfDay(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { build, call, signIn, TestClock } from '../../test/build.js';
+import { drAsha, frontDesk, frontDeskDoctorIds } from '../db/demo_fixtures.js';
+
+const login = (userName: string, password: string) => ({ payload: { userName, password } });
+
+describe('sign-in', () => {
+  it.each([
+    ['user name', 'dr.asha'],
+    ['e-mail', 'asha@velnora.test'],
+    ['other letter case', 'DR.Asha'],
+  ])('signs a doctor in by %s and lists only that doctor', async (_case, userName) => {
+    const app = build();
+    const answer = await call(app, 'POST', '/User/Login', login(userName, 'velnora-demo'));
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ code: 200, hasError: false });
+    expect(answer.body.data).toMatchObject({
+      id: drAsha.id,
+      username: 'dr.asha',
+      role_id: 2,
+      hospital_id: 1,
+      doctors: [{ doctorID: drAsha.id, doctorName: drAsha.displayName, hospital_id: 1 }],
+    });
+    expect((answer.body.data as { authToken: string }).authToken).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  });
+
+  it('lists the front desk doctors in their order', async () => {
+    const app = build();
+    const answer = await call(app, 'POST', '/User/Login', login(frontDesk.email, 'velnora-demo'));
+    const doctors = (answer.body.data as { doctors: { doctorID: number }[] }).doctors;
+    expect(doctors.map((doctor) => doctor.doctorID)).toEqual(frontDeskDoctorIds);
+    expect(answer.body.data).toMatchObject({ role_id: 3, role_name: 'Front Desk' });
+  });
+
+  it.each([
+    ['a wrong password', 'dr.asha', 'wrong'],
+    ['an unknown user', 'nobody', 'velnora-demo'],
+  ])('answers %s with 200, hasError and no data', async (_case, userName, password) => {
+    const answer = await call(build(), 'POST', '/User/Login', login(userName, password));
+    expect(answer).toEqual({
+      status: 200,
+      body: { code: 200, message: 'Invalid user name or password.', hasError: true, data: null },
+    });
+  });
+
+  it('refuses a body without a password with 422 naming the field', async () => {
+    const answer = await call(build(), 'POST', '/User/Login', { payload: { userName: 'dr.asha' } });
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toContain('password');
+  });
+
+  it('limits failed attempts per user name, then lets them in again after the window', async () => {
+    const clock = new TestClock();
+    const app = build({ now: clock.now });
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      await call(app, 'POST', '/User/Login', login('dr.asha', 'wrong'));
+    }
+    const limited = await call(app, 'POST', '/User/Login', login('dr.asha', 'velnora-demo'));
+    expect(limited.status).toBe(429);
+    expect(limited.body.message).toMatch(/Too many sign-in attempts/);
+    const other = await call(app, 'POST', '/User/Login', login('dr.vikram', 'velnora-demo'));
+    expect(other.status).toBe(200);
+    clock.advance(15 * 60_000 + 1);
+    expect(
+      (await call(app, 'POST', '/User/Login', login('dr.asha', 'velnora-demo'))).body.hasError,
+    ).toBe(false);
+  });
+
+  it('takes the demo password from the setting', async () => {
+    const app = build({ demoPassword: 'other-secret' });
+    expect(
+      (await call(app, 'POST', '/User/Login', login('dr.mei', 'velnora-demo'))).body.hasError,
+    ).toBe(true);
+    await expect(signIn(app, 'dr.mei', 'other-secret')).resolves.toBeDefined();
+  });
+});
+
+describe('access tokens', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'A'.repeat(43)],
+    ['a malformed header', 'not a token'],
+  ])('refuses %s with 401', async (_case, token) => {
+    const answer = await call(build(), 'GET', '/Doctor/Get_Doctor_List?hospitalID=1', {
+      ...(token === undefined ? {} : { token }),
+    });
+    expect(answer.status).toBe(401);
+    expect(answer.body).toMatchObject({ hasError: true, data: null });
+  });
+
+  it('expires a token after the configured hours', async () => {
+    const clock = new TestClock();
+    const app = build({ now: clock.now, tokenHours: 2 });
+    const asha = await signIn(app, 'dr.asha');
+    clock.advance(2 * 3_600_000 - 1);
+    expect((await asha.get('/Doctor/Get_Doctor_List?hospitalID=1')).status).toBe(200);
+    clock.advance(1);
+    expect((await asha.get('/Doctor/Get_Doctor_List?hospitalID=1')).status).toBe(401);
+  });
+});

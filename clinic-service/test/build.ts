@@ -1,0 +1,105 @@
+import type { FastifyInstance } from 'fastify';
+import { onTestFinished } from 'vitest';
+import { buildApp, type ClinicServiceOptions } from '../src/app.js';
+import { DEFAULT_DEMO_PASSWORD } from '../src/db/demo_fixtures.js';
+
+/** The zone and the moment every test clinic starts at unless a test says otherwise. */
+export const testTimeZone = 'Asia/Kolkata';
+export const testToday = '2026-03-02';
+export const testNow = new Date('2026-03-02T08:00:00+05:30');
+
+/** A movable clock for tests that let time pass. */
+export class TestClock {
+  constructor(private current: Date = testNow) {}
+
+  now = (): Date => this.current;
+
+  advance(ms: number): void {
+    this.current = new Date(this.current.getTime() + ms);
+  }
+}
+
+/** A seeded in-memory clinic, closed when the test ends. */
+export function build(options: Partial<ClinicServiceOptions> = {}): FastifyInstance {
+  const app = buildApp({
+    database: ':memory:',
+    timeZone: testTimeZone,
+    now: () => testNow,
+    ...options,
+  });
+  onTestFinished(() => app.close());
+  return app;
+}
+
+export interface Answer {
+  readonly status: number;
+  readonly body: {
+    code?: number;
+    message?: string;
+    hasError?: boolean;
+    data?: unknown;
+    [key: string]: unknown;
+  };
+}
+
+/** One signed-in user's way of calling the API. */
+export interface Caller {
+  readonly token: string;
+  get(url: string): Promise<Answer>;
+  post(url: string, payload?: unknown): Promise<Answer>;
+}
+
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  options: { token?: string; payload?: unknown } = {},
+): Promise<Answer> {
+  const response = await app.inject({
+    method,
+    url: `/api${url}`,
+    headers: {
+      ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+      ...(options.payload === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    ...(options.payload === undefined ? {} : { payload: JSON.stringify(options.payload) }),
+  });
+  return {
+    status: response.statusCode,
+    body: response.body === '' ? {} : (JSON.parse(response.body) as Answer['body']),
+  };
+}
+
+export async function signIn(
+  app: FastifyInstance,
+  userName: string,
+  password = DEFAULT_DEMO_PASSWORD,
+): Promise<Caller> {
+  const answer = await call(app, 'POST', '/User/Login', { payload: { userName, password } });
+  const token = (answer.body.data as { authToken?: string } | null)?.authToken;
+  if (!token) throw new Error(`Sign-in of ${userName} failed: ${JSON.stringify(answer.body)}`);
+  return {
+    token,
+    get: (url) => call(app, 'GET', url, { token }),
+    post: (url, payload) => call(app, 'POST', url, { token, payload }),
+  };
+}
+
+/** The first slot of a doctor on a day at a time, as the slot query lists it. */
+export async function slotAt(
+  caller: Caller,
+  doctorId: number,
+  date: string,
+  time: string,
+): Promise<{ slot_id: number; slot_occupancy: string; booking_description: string }> {
+  const answer = await caller.post('/Admin/Get_All_Slot_ByDoctorIDDate', {
+    doctor_id: doctorId,
+    from_appointment_date: `${date}T00:00:00.000`,
+    to_appointment_date: `${date}T23:59:59.999`,
+    avaibility: 2,
+  });
+  const slots = answer.body.data as { slot_id: number; appointment_time: string }[];
+  const slot = slots.find((candidate) => candidate.appointment_time === `${time}:00`);
+  if (!slot) throw new Error(`No slot of doctor ${doctorId} at ${date} ${time}`);
+  return slot as never;
+}

@@ -34,6 +34,14 @@ test('with the service stopped the app still opens to the login screen and repor
     await expect(login.loginButton).toBeEnabled();
     await expect(login.loginButton).not.toHaveAttribute('aria-busy', 'true');
     await expect(login.loginButton).toHaveText('Login');
+
+    // The button takes a new attempt at once.
+    const retry = page.waitForEvent('requestfailed', (request) =>
+      request.url().endsWith('/User/Login'),
+    );
+    await login.loginButton.tap();
+    await retry;
+    await expect(login.loginButton).not.toHaveAttribute('aria-busy', 'true');
   } finally {
     await service.stop();
   }

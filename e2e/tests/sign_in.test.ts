@@ -33,8 +33,19 @@ test.describe('sign-in', () => {
     await openAppToLogin(page);
     const login = loginScreen(page);
     await typeCredentials(page, doctor.userName, `${doctor.password}-wrong`);
+    // Hold the answer back until the loader has been seen in the button.
+    let releaseAnswer = () => {};
+    const answerHeld = new Promise<void>((resolve) => (releaseAnswer = resolve));
+    await page.route('**/User/Login', async (route) => {
+      await answerHeld;
+      await route.continue();
+    });
     const answer = page.waitForResponse((response) => response.url().endsWith('/User/Login'));
     await login.loginButton.tap();
+    await expect(login.loginButton).toHaveAttribute('aria-busy', 'true');
+    await expect(login.loginButton.locator('.ball-beat-loader')).toBeVisible();
+    await screens.reached('login screen signing in');
+    releaseAnswer();
     const envelope = (await (await answer).json()) as { message?: string; data?: unknown };
     expect(envelope.data ?? null).toBeNull();
     expect(envelope.message).toBeTruthy();

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { build, signIn } from '../../test/build.js';
+import { demoPatients } from '../db/demo_fixtures.js';
+
+const createPath = '/Customer/Create_Customer';
+
+/** What the app sends for a new patient. */
+const newPatient = {
+  customerName: 'Nandini Rao',
+  emailId: 'nandini@example.com',
+  phoneNumber: '9123456780',
+  description: '',
+  pincode: '560001',
+  address1: '',
+  address2: '',
+  city: 'Bengaluru',
+  state: 'Karnataka',
+  country: 'India',
+};
+
+describe('patient creation', () => {
+  it('creates the patient in the caller hospital and hands it back as a patient record', async () => {
+    const app = build();
+    const desk = await signIn(app, 'frontdesk');
+    const answer = await desk.post(createPath, newPatient);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toEqual({
+      patientId: demoPatients.length + 1,
+      fullName: 'Nandini Rao',
+      mobileNumber: '9123456780',
+      addressLine1: '',
+      addressLine2: '',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      country: 'India',
+      pincode: '560001',
+      is_add_new_patient: false,
+    });
+    expect((await desk.get('/v2/Patient/nandini')).body.patientId).toBe(demoPatients.length + 1);
+  });
+
+  it.each([
+    ['no name', { customerName: '   ' }, 'Please enter the patient name.'],
+    [
+      'an e-mail without an at sign',
+      { emailId: 'nandini.example.com' },
+      'Please enter a valid email address.',
+    ],
+    ['a two-digit mobile number', { phoneNumber: '12' }, 'Please enter a valid mobile number.'],
+    ['a number where text belongs', { city: 7 }, '"city" must be string,null.'],
+  ])('refuses %s with 422', async (_case, change, message) => {
+    const desk = await signIn(build(), 'frontdesk');
+    const answer = await desk.post(createPath, { ...newPatient, ...change });
+    expect(answer).toEqual({
+      status: 422,
+      body: { code: 422, message, hasError: true, data: null },
+    });
+  });
+
+  it('accepts a patient without e-mail or mobile number', async () => {
+    const desk = await signIn(build(), 'frontdesk');
+    const answer = await desk.post(createPath, { customerName: 'Only A Name' });
+    expect(answer.body.data).toMatchObject({ fullName: 'Only A Name', mobileNumber: '' });
+  });
+});
+
+describe('patient search', () => {
+  const [first, second] = demoPatients;
+
+  it.each([
+    ['a whole name in other letter case', first?.fullName.toUpperCase(), first?.id],
+    ['the start of a name', 'meer', second?.id],
+    ['the start of a surname', 'iyer', second?.id],
+    ['a mobile number', second?.mobileNumber, second?.id],
+    ['part of a mobile number', second?.mobileNumber.slice(-6), second?.id],
+    ['text with a slash', encodeURIComponent('Meera/'), undefined],
+  ])('finds the best match for %s', async (_case, text, id) => {
+    const asha = await signIn(build(), 'dr.asha');
+    const answer = await asha.get(`/v2/Patient/${encodeURIComponent(text ?? '')}`);
+    if (id === undefined) {
+      expect(answer.status).toBe(204);
+      return;
+    }
+    expect(answer.status).toBe(200);
+    // The patient sits at the top level and again, inside the envelope, under "data".
+    expect(answer.body).toMatchObject({ patientId: id, code: 200, hasError: false });
+    expect(answer.body.data).toMatchObject({ patientId: id, is_add_new_patient: false });
+    expect(answer.body.fullName).toBe((answer.body.data as { fullName: string }).fullName);
+  });
+
+  it('answers 204 with no body when nothing matches', async () => {
+    const asha = await signIn(build(), 'dr.asha');
+    for (const text of ['zzzz', '', '%25']) {
+      const answer = await asha.get(`/v2/Patient/${text}`);
+      expect(answer).toEqual({ status: 204, body: {} });
+    }
+  });
+});

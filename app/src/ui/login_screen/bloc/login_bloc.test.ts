@@ -50,6 +50,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await GetStorageUtils.init();
   navigator = new Navigator('/loginScreen');
   setRootNavigator(navigator);

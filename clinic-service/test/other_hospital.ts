@@ -1,0 +1,47 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { onTestFinished } from 'vitest';
+
+/** The records of a second hospital that no demo user may reach. */
+export const otherHospital = {
+  hospitalId: 2,
+  doctorId: 50,
+  patientId: 500,
+  patientName: 'Foreign Patient',
+  slotId: 5000,
+  appointmentId: 5000,
+  prescriptionId: 5000,
+  dischargeId: 5000,
+} as const;
+
+/** A fresh database file for a test, removed when the test ends. */
+export function testDatabaseFile(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'velnora-test-'));
+  onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+  return path.join(dir, 'clinic.sqlite');
+}
+
+/** Writes the second hospital into an already seeded database file, beside the running app. */
+export function addOtherHospital(file: string): void {
+  const db = new Database(file);
+  const o = otherHospital;
+  db.exec(`
+    INSERT INTO hospitals (id, name) VALUES (${o.hospitalId}, 'Other Hospital');
+    INSERT INTO users (id, hospital_id, user_name, email, password_hash, role_id, role_name, display_name)
+      VALUES (${o.doctorId}, ${o.hospitalId}, 'dr.other', 'other@other.test', 'x', 2, 'Doctor', 'Dr. Other');
+    INSERT INTO profiles (user_id) VALUES (${o.doctorId});
+    INSERT INTO patients (id, hospital_id, full_name, mobile_number, created_at)
+      VALUES (${o.patientId}, ${o.hospitalId}, '${o.patientName}', '9000000500', '2026-03-01T00:00:00.000');
+    INSERT INTO slots (id, doctor_id, local_date, local_time, starts_at, period_minutes, capacity, booked)
+      VALUES (${o.slotId}, ${o.doctorId}, '2026-03-03', '09:00', ${Date.parse('2026-03-03T03:30:00Z')}, 15, 3, 1);
+    INSERT INTO appointments (id, slot_id, patient_id, patient_name, status_id, created_by, created_at)
+      VALUES (${o.appointmentId}, ${o.slotId}, ${o.patientId}, '${o.patientName}', 1, ${o.doctorId}, '2026-03-01T00:00:00.000');
+    INSERT INTO prescriptions (id, appointment_id, created_by, created_at)
+      VALUES (${o.prescriptionId}, ${o.appointmentId}, ${o.doctorId}, '2026-03-01T00:00:00.000');
+    INSERT INTO discharge_summaries (id, appointment_id, doctor_id, created_by, created_at)
+      VALUES (${o.dischargeId}, ${o.appointmentId}, ${o.doctorId}, ${o.doctorId}, '2026-03-01T00:00:00.000');
+  `);
+  db.close();
+}

@@ -143,17 +143,17 @@ describe('LoginBloc', () => {
     ]);
   });
 
-  it('sends the texts as typed, stores the session in order and makes home the only route', async () => {
+  it('sends any non-empty texts as typed (blanks too), stores the session in order and makes home the only route', async () => {
     server.answer(signedIn(ashaJson));
     const writes = vi.spyOn(GetStorageUtils, 'setString');
     const { bloc: created, states } = startBloc();
-    await fillAndTap(created, '  dr.asha ', ' pass word ');
+    await fillAndTap(created, '   ', ' x ');
     await untilStatus(created, ApiStatus.success);
 
     expect(server.lastRequest.path).toBe('/api/User/Login');
     expect(JSON.parse(server.lastRequest.body)).toEqual({
-      userName: '  dr.asha ',
-      password: ' pass word ',
+      userName: '   ',
+      password: ' x ',
     });
     expect(states.map((state) => state.apiStatus)).toEqual([
       undefined,

@@ -11,6 +11,11 @@ test.describe('start-up', () => {
     await expect(splashScreen(page).title).toBeAttached();
     const splashShownAt = Date.now();
     const historyLength = await page.evaluate(() => history.length);
+    // Halfway through its fade, so that the screenshot shows what a person sees.
+    await page.waitForFunction(() => {
+      const content = document.querySelector('.splash-screen__content');
+      return content !== null && Number(getComputedStyle(content).opacity) >= 0.5;
+    });
     await screens.reached('splash screen', { whileAnimating: true });
 
     const login = loginScreen(page);

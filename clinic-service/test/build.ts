@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { onTestFinished } from 'vitest';
 import { buildApp, type ClinicServiceOptions } from '../src/app.js';
@@ -102,4 +105,11 @@ export async function slotAt(
   const slot = slots.find((candidate) => candidate.appointment_time === `${time}:00`);
   if (!slot) throw new Error(`No slot of doctor ${doctorId} at ${date} ${time}`);
   return slot as never;
+}
+
+/** A fresh database file for a test, removed when the test ends. */
+export function testDatabaseFile(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'velnora-test-'));
+  onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+  return path.join(dir, 'clinic.sqlite');
 }

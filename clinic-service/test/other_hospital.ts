@@ -1,8 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import Database from 'better-sqlite3';
-import { onTestFinished } from 'vitest';
 
 /** The records of a second hospital that no demo user may reach. */
 export const otherHospital = {
@@ -15,13 +11,6 @@ export const otherHospital = {
   prescriptionId: 5000,
   dischargeId: 5000,
 } as const;
-
-/** A fresh database file for a test, removed when the test ends. */
-export function testDatabaseFile(): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'velnora-test-'));
-  onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
-  return path.join(dir, 'clinic.sqlite');
-}
 
 /** Writes the second hospital into an already seeded database file, beside the running app. */
 export function addOtherHospital(file: string): void {

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { build, signIn, slotAt, type Caller } from '../../test/build.js';
-import {
-  addOtherHospital,
-  otherHospital as o,
-  testDatabaseFile,
-} from '../../test/other_hospital.js';
+import { build, signIn, slotAt, testDatabaseFile, type Caller } from '../../test/build.js';
+import { addOtherHospital, otherHospital as o } from '../../test/other_hospital.js';
 import { drMei } from '../db/demo_fixtures.js';
 
 /** Objects out of reach: those of another hospital, and those of a doctor the user does not act for. */

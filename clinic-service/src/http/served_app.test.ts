@@ -1,0 +1,70 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build } from '../../test/build.js';
+import { contentSecurityPolicy } from './security_headers.js';
+
+let appDir = '';
+
+beforeAll(() => {
+  appDir = mkdtempSync(path.join(tmpdir(), 'velnora-app-'));
+  mkdirSync(path.join(appDir, 'assets'));
+  writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>Velnora</title>');
+  writeFileSync(path.join(appDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(path.join(appDir, 'manifest.webmanifest'), '{"name":"Velnora"}');
+  writeFileSync(path.join(appDir, 'assets', 'index-abc123.js'), 'console.log(1);');
+});
+
+afterAll(() => rmSync(appDir, { recursive: true, force: true }));
+
+describe('serving the app and the API from one origin', () => {
+  it.each([
+    ['/', 'text/html', 'no-cache'],
+    ['/sw.js', 'javascript', 'no-cache'],
+    ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
+    ['/assets/index-abc123.js', 'javascript', 'public, max-age=31536000, immutable'],
+  ])('serves %s with its type, cache rule and the security headers', async (url, type, cache) => {
+    const response = await build({ appDir }).inject(url);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain(type);
+    expect(response.headers['cache-control']).toBe(cache);
+    expect(response.headers['content-security-policy']).toBe(contentSecurityPolicy);
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['referrer-policy']).toBe('no-referrer');
+    expect(response.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('keeps API answers out of every cache, unknown operations included', async () => {
+    const app = build({ appDir });
+    for (const url of ['/api/User/Login', '/api/No/Such_Operation']) {
+      const response = await app.inject({ method: 'POST', url, payload: {} });
+      expect(response.headers['cache-control']).toBe('no-store');
+      expect(response.headers['content-security-policy']).toBe(contentSecurityPolicy);
+      expect(JSON.parse(response.body)).toMatchObject({ hasError: true, data: null });
+    }
+  });
+
+  it('forbids inline script and foreign origins in the policy', () => {
+    expect(contentSecurityPolicy).not.toMatch(/script-src[^;]*unsafe-inline/);
+    expect(contentSecurityPolicy).toContain("default-src 'self'");
+    expect(contentSecurityPolicy).toContain("object-src 'none'");
+    expect(contentSecurityPolicy).toContain("frame-ancestors 'none'");
+  });
+
+  it('says the app is not built instead of failing when its folder is missing', async () => {
+    const response = await build({ appDir: path.join(appDir, 'missing') }).inject('/');
+    expect(response.statusCode).toBe(503);
+    expect(response.body).toContain('npm run build -w @velnora/app');
+  });
+
+  it('limits the body size', async () => {
+    const response = await build().inject({
+      method: 'POST',
+      url: '/api/User/Login',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ userName: 'x'.repeat(300_000), password: 'y' }),
+    });
+    expect(response.statusCode).toBe(413);
+  });
+});

@@ -1,5 +1,7 @@
 import './scaffold_widget.css';
 import type { ReactNode } from 'react';
+import { useRef } from 'react';
+import { useKeyboardScrollable } from '../../platform/ui/use_keyboard_scrollable';
 
 interface ScaffoldWidgetProps {
   readonly appBar?: ReactNode;
@@ -19,10 +21,14 @@ export function ScaffoldWidget({
   bottomNavigationBar,
   overlay,
 }: ScaffoldWidgetProps) {
+  const bodyRef = useRef<HTMLElement>(null);
+  useKeyboardScrollable(bodyRef);
   return (
     <div className="scaffold-widget" style={{ backgroundColor }}>
       {appBar}
-      <main className="scaffold-widget__body">{body}</main>
+      <main ref={bodyRef} className="scaffold-widget__body">
+        {body}
+      </main>
       {bottomNavigationBar && <div className="scaffold-widget__bottom">{bottomNavigationBar}</div>}
       {overlay}
     </div>

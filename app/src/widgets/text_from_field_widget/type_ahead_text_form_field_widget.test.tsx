@@ -71,6 +71,8 @@ describe('TypeAheadTextFormFieldWidget', () => {
     expect(findSuggestions.mock.calls).toEqual([['']]);
     await wait(50);
     expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(field().getAttribute('aria-expanded')).toBe('false');
 
     typeText('A');
     await wait(300);
@@ -102,7 +104,8 @@ describe('TypeAheadTextFormFieldWidget', () => {
     focus();
     typeText('Zed');
     await wait(600);
-    expect(screen.getByRole('listbox').textContent).toBe('No doctor found');
+    expect(screen.getByRole('status').textContent).toBe('No doctor found');
+    expect(screen.queryByRole('listbox')).toBeNull();
 
     fail = true;
     typeText('Zeda');

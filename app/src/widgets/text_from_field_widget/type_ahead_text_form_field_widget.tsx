@@ -60,6 +60,7 @@ export function TypeAheadTextFormFieldWidget<T>({
   testId,
 }: TypeAheadTextFormFieldWidgetProps<T>) {
   const inputId = useId();
+  const popupId = useId();
   const listId = useId();
   const errorId = useId();
   const typeAhead = useTypeAhead({ findSuggestions, onSelected });
@@ -71,6 +72,7 @@ export function TypeAheadTextFormFieldWidget<T>({
   const { suggestions, isListShown, activeIndex } = typeAhead;
   const optionId = (index: number) => `${listId}-option-${index}`;
   const hasError = errorText !== undefined && errorText !== '';
+  const hasOptions = suggestions.status === 'loaded' && suggestions.items.length > 0;
 
   const pick = (item: T) => {
     (ref as RefObject<HTMLInputElement | null>).current?.blur();
@@ -93,7 +95,7 @@ export function TypeAheadTextFormFieldWidget<T>({
             role="combobox"
             aria-autocomplete="list"
             aria-expanded={isListShown}
-            aria-controls={isListShown ? listId : undefined}
+            aria-controls={isListShown ? popupId : undefined}
             aria-activedescendant={
               isListShown && activeIndex >= 0 ? optionId(activeIndex) : undefined
             }
@@ -112,11 +114,8 @@ export function TypeAheadTextFormFieldWidget<T>({
         </div>
         {isListShown && (
           <div
-            id={listId}
+            id={popupId}
             className="type-ahead-field__list"
-            role="listbox"
-            aria-label={label}
-            aria-busy={suggestions.status === 'loading' || undefined}
             style={boxCss(boxStyle)}
             // Keeps the focus in the field until a tap has chosen its row.
             onMouseDown={(event) => event.preventDefault()}
@@ -131,23 +130,29 @@ export function TypeAheadTextFormFieldWidget<T>({
                 Error: {String(suggestions.error)}
               </div>
             )}
-            {suggestions.status === 'loaded' && suggestions.items.length === 0 && (
-              <div className="type-ahead-field__message">{emptyBuilder()}</div>
-            )}
-            {suggestions.status === 'loaded' &&
-              suggestions.items.map((item, index) => (
-                <div
-                  key={index}
-                  id={optionId(index)}
-                  className="type-ahead-field__option"
-                  role="option"
-                  aria-selected={index === activeIndex}
-                  data-active={index === activeIndex}
-                  onClick={() => pick(item)}
-                >
-                  {suggestionBuilder(item)}
+            {hasOptions ? (
+              <div id={listId} role="listbox" aria-label={label}>
+                {suggestions.items.map((item, index) => (
+                  <div
+                    key={index}
+                    id={optionId(index)}
+                    className="type-ahead-field__option"
+                    role="option"
+                    aria-selected={index === activeIndex}
+                    data-active={index === activeIndex}
+                    onClick={() => pick(item)}
+                  >
+                    {suggestionBuilder(item)}
+                  </div>
+                ))}
+              </div>
+            ) : (
+              suggestions.status === 'loaded' && (
+                <div className="type-ahead-field__message" role="status">
+                  {emptyBuilder()}
                 </div>
-              ))}
+              )
+            )}
           </div>
         )}
       </div>

@@ -34,13 +34,27 @@ function describe(error: FastifyError): [number, string] {
   return [500, 'Sorry, the clinic service failed. Nothing was saved; please try again.'];
 }
 
+const typeNames: Record<string, string> = {
+  string: 'a text',
+  integer: 'a whole number',
+  number: 'a number',
+  boolean: 'true or false',
+  object: 'an object',
+  array: 'a list',
+};
+
 function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0];
   if (!first) return 'The request is not valid.';
-  const missing = (first.params as { missingProperty?: string }).missingProperty;
-  const field = missing ?? first.instancePath.replace(/^\//, '').replaceAll('/', '.');
+  const params = first.params as { missingProperty?: string; type?: string | string[] };
+  const field =
+    params.missingProperty ?? first.instancePath.replace(/^\//, '').replaceAll('/', '.');
   const where = error.validationContext === 'querystring' ? 'query' : error.validationContext;
-  return missing
-    ? `"${field}" is required in the ${where}.`
-    : `${field ? `"${field}"` : `The ${where ?? 'request'}`} ${first.message ?? 'is not valid'}.`;
+  if (params.missingProperty) return `"${field}" is required in the ${where}.`;
+  const subject = field ? `"${field}"` : `The ${where ?? 'request'}`;
+  if (first.keyword === 'type') {
+    const kinds = [params.type ?? []].flat().filter((kind) => kind !== 'null');
+    return `${subject} must be ${kinds.map((kind) => typeNames[kind] ?? kind).join(' or ')}.`;
+  }
+  return `${subject} ${first.message ?? 'is not valid'}.`;
 }

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from '../../test/build.js';
+import { build, signIn } from '../../test/build.js';
 import { contentSecurityPolicy } from './security_headers.js';
 
 let appDir = '';
@@ -66,5 +66,29 @@ describe('serving the app and the API from one origin', () => {
       payload: JSON.stringify({ userName: 'x'.repeat(300_000), password: 'y' }),
     });
     expect(response.statusCode).toBe(413);
+  });
+});
+
+describe('JSON bodies', () => {
+  it('reads a JSON-typed request without a body as no body, and broken JSON as 422', async () => {
+    const app = build();
+    const asha = await signIn(app, 'dr.asha');
+    const headers = { authorization: `Bearer ${asha.token}`, 'content-type': 'application/json' };
+    const empty = await app.inject({
+      method: 'POST',
+      url: '/api/Patient/Get_Appointments_By_Patient_id?patient_Id=1',
+      headers,
+    });
+    expect(empty.statusCode).toBe(200);
+    for (const payload of ['{"slot_id": 1,', '{"__proto__": {"x": 1}}']) {
+      const broken = await app.inject({
+        method: 'POST',
+        url: '/api/Patient/Create_Appointment_V2',
+        headers,
+        payload,
+      });
+      expect(broken.statusCode).toBe(422);
+      expect(JSON.parse(broken.body)).toMatchObject({ hasError: true, data: null });
+    }
   });
 });

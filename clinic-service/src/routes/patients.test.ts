@@ -47,7 +47,7 @@ describe('patient creation', () => {
       'Please enter a valid email address.',
     ],
     ['a two-digit mobile number', { phoneNumber: '12' }, 'Please enter a valid mobile number.'],
-    ['a number where text belongs', { city: 7 }, '"city" must be string,null.'],
+    ['a number where text belongs', { city: 7 }, '"city" must be a text.'],
   ])('refuses %s with 422', async (_case, change, message) => {
     const desk = await signIn(build(), 'frontdesk');
     const answer = await desk.post(createPath, { ...newPatient, ...change });

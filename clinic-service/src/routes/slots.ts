@@ -113,11 +113,11 @@ export function slotRoutes(app: FastifyInstance, context: ClinicContext): void {
         throw invalid('Choose the doctor the slots are for ("doctor_id").');
       }
       assertActsFor(user, body.doctor_id);
-      const request_ = slotCreation(body);
-      const plan = planSlots({ ...request_, timeZone: context.clock.timeZone });
+      const creation = slotCreation(body);
+      const plan = planSlots({ ...creation, timeZone: context.clock.timeZone });
       const created = context.slots.insertPlan(body.doctor_id, plan, {
-        periodMinutes: request_.periodMinutes,
-        capacity: request_.capacity,
+        periodMinutes: creation.periodMinutes,
+        capacity: creation.capacity,
         name: body.slot_Name ?? '',
         description: body.description ?? '',
       });

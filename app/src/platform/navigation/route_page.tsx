@@ -15,7 +15,6 @@ interface RoutePageProps {
 export function RoutePage({ entry, routes, navigator, isTop, isShown }: RoutePageProps) {
   const Screen = routes[entry.name];
   const context = useMemo(() => ({ navigator, entry, isTop }), [navigator, entry, isTop]);
-  if (!Screen) throw new Error(`No screen is registered for the route ${entry.name}`);
   return (
     <div
       className={`navigator-page ${isShown ? 'navigator-page--shown' : 'navigator-page--hidden'}`}
@@ -25,7 +24,8 @@ export function RoutePage({ entry, routes, navigator, isTop, isShown }: RoutePag
       aria-hidden={isTop ? undefined : true}
     >
       <RouteContext value={context}>
-        <Screen />
+        {/* A route without a screen shows an empty page that back leaves, not a broken app. */}
+        {Screen && <Screen />}
       </RouteContext>
     </div>
   );

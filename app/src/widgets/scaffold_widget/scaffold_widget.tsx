@@ -28,9 +28,9 @@ export function ScaffoldWidget({
       {appBar}
       <main ref={bodyRef} className="scaffold-widget__body">
         {body}
+        {overlay}
       </main>
       {bottomNavigationBar && <div className="scaffold-widget__bottom">{bottomNavigationBar}</div>}
-      {overlay}
     </div>
   );
 }

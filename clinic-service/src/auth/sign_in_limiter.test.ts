@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { SignInLimiter } from './sign_in_limiter.js';
+
+const limits = { perUserName: 3, perAddress: 5, windowMs: 60_000 };
+
+function limiter() {
+  let now = 0;
+  return {
+    limiter: new SignInLimiter(() => now, limits),
+    advance: (ms: number) => (now += ms),
+  };
+}
+
+describe('SignInLimiter', () => {
+  it('stops a user name after its failures, in any letter case, until the oldest leaves the window', () => {
+    const { limiter: l, advance } = limiter();
+    for (const name of ['dr.asha', 'DR.ASHA', ' dr.asha ']) {
+      expect(l.retryAfter(name, 'a')).toBe(0);
+      l.recordFailure(name, 'a');
+      advance(10_000);
+    }
+    expect(l.retryAfter('dr.asha', 'b')).toBe(30_000);
+    advance(30_000);
+    expect(l.retryAfter('dr.asha', 'b')).toBe(0);
+  });
+
+  it('stops an address trying many names, and a success clears only the name', () => {
+    const { limiter: l } = limiter();
+    for (const name of ['a', 'b', 'c', 'd', 'e']) l.recordFailure(name, '10.0.0.1');
+    expect(l.retryAfter('f', '10.0.0.1')).toBeGreaterThan(0);
+    expect(l.retryAfter('f', '10.0.0.2')).toBe(0);
+    l.recordFailure('g', '10.0.0.3');
+    l.recordFailure('g', '10.0.0.3');
+    l.recordSuccess('g');
+    l.recordFailure('g', '10.0.0.3');
+    expect(l.retryAfter('g', '10.0.0.4')).toBe(0);
+  });
+});

@@ -48,6 +48,10 @@ test.describe('start-up', () => {
     await expect(home.tabs).toHaveText(['OVERVIEW', 'AVAILABILITY', 'MORE']);
     await expect(home.overview).toHaveAttribute('aria-selected', 'true');
     await screens.reached('home screen');
+    await home.more.tap();
+    await expect(home.more).toHaveAttribute('aria-selected', 'true');
+    await expect(home.overview).toHaveAttribute('aria-selected', 'false');
+    await screens.reached('home screen on the more tab');
 
     await page.reload();
     await expect(splashScreen(page).title).toBeAttached();

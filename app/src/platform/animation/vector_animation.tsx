@@ -37,7 +37,8 @@ export function VectorAnimation({ src, label, className, style }: VectorAnimatio
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
         animation.setSpeed(1 / timeDilation());
-        if (still) animation.goToAndStop(0, true);
+        // The middle frame: the first one of a looping animation is often empty.
+        if (still) animation.goToAndStop(Math.floor(animation.totalFrames / 2), true);
       })
       .catch(() => {
         // A decoration that cannot load is not worth an error on screen.

@@ -29,7 +29,10 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   return {
     host: env.HOST ?? '127.0.0.1',
     port,
-    database: path.resolve(repoRoot, env.VELNORA_DB ?? path.join('data', 'velnora.sqlite')),
+    database:
+      env.VELNORA_DB === ':memory:'
+        ? ':memory:'
+        : path.resolve(repoRoot, env.VELNORA_DB ?? path.join('data', 'velnora.sqlite')),
     appDir: path.resolve(repoRoot, env.VELNORA_APP_DIR ?? path.join('app', 'dist')),
     demoPassword,
     tokenHours,

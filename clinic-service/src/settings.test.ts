@@ -1,0 +1,48 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { readSettings, repoRoot } from './settings.js';
+
+describe('settings', () => {
+  it('defaults to loopback, port 8080 and the data folder of the repository', () => {
+    expect(readSettings({})).toMatchObject({
+      host: '127.0.0.1',
+      port: 8080,
+      database: path.join(repoRoot, 'data', 'velnora.sqlite'),
+      appDir: path.join(repoRoot, 'app', 'dist'),
+      demoPassword: 'velnora-demo',
+      tokenHours: 12,
+    });
+    expect(readSettings({}).timeZone).toBeUndefined();
+  });
+
+  it('reads every setting from the environment', () => {
+    const settings = readSettings({
+      HOST: '0.0.0.0',
+      PORT: '0',
+      VELNORA_DB: 'elsewhere/clinic.db',
+      VELNORA_APP_DIR: '/srv/app',
+      VELNORA_DEMO_PASSWORD: 'secret',
+      VELNORA_TOKEN_HOURS: '1.5',
+      VELNORA_TIME_ZONE: 'Europe/Berlin',
+    });
+    expect(settings).toMatchObject({
+      host: '0.0.0.0',
+      port: 0,
+      database: path.join(repoRoot, 'elsewhere', 'clinic.db'),
+      appDir: '/srv/app',
+      demoPassword: 'secret',
+      tokenHours: 1.5,
+      timeZone: 'Europe/Berlin',
+    });
+    expect(readSettings({ VELNORA_DB: ':memory:' }).database).toBe(':memory:');
+  });
+
+  it.each([
+    [{ PORT: '80x' }, 'PORT'],
+    [{ PORT: '70000' }, 'PORT'],
+    [{ VELNORA_TOKEN_HOURS: '0' }, 'VELNORA_TOKEN_HOURS'],
+    [{ VELNORA_DEMO_PASSWORD: '' }, 'VELNORA_DEMO_PASSWORD'],
+  ])('refuses %o with a reason', (env, name) => {
+    expect(() => readSettings(env)).toThrow(name);
+  });
+});

@@ -1,9 +1,10 @@
 import './field_box.css';
 import './type_ahead_text_form_field_widget.css';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { u } from '../../platform/screen/design_units';
 import { useTypeAhead } from '../../platform/ui/type_ahead/use_type_ahead';
+import { useAnchoredPopup } from '../../platform/ui/use_anchored_popup';
 import { ProgressIndicatorWidget } from '../progress_indicator_widget/progress_indicator_widget';
 import { FieldErrorText } from './field_error_text';
 import { keyboardHints } from './keyboard_settings';
@@ -27,6 +28,9 @@ export interface TypeAheadTextFormFieldWidgetProps<T> {
   /** The product's widget key, put on the editable element as `data-testid`. */
   readonly testId?: string;
 }
+
+/** The list opens this far under the field (a fixed size, not a design unit). */
+const LIST_GAP_PX = 5;
 
 function boxCss(style: SuggestionBoxStyle | undefined): CSSProperties {
   const elevation = style?.elevation ?? 4;
@@ -61,6 +65,8 @@ export function TypeAheadTextFormFieldWidget<T>({
 }: TypeAheadTextFormFieldWidgetProps<T>) {
   const inputId = useId();
   const popupId = useId();
+  const anchorRef = useRef<HTMLDivElement>(null);
+  const popupRef = useRef<HTMLDivElement>(null);
   const listId = useId();
   const errorId = useId();
   const typeAhead = useTypeAhead({ findSuggestions, onSelected });
@@ -74,6 +80,8 @@ export function TypeAheadTextFormFieldWidget<T>({
   const hasError = errorText !== undefined && errorText !== '';
   const hasOptions = suggestions.status === 'loaded' && suggestions.items.length > 0;
 
+  useAnchoredPopup(anchorRef, popupRef, isListShown, LIST_GAP_PX);
+
   const pick = (item: T) => {
     (ref as RefObject<HTMLInputElement | null>).current?.blur();
     typeAhead.select(item);
@@ -85,7 +93,11 @@ export function TypeAheadTextFormFieldWidget<T>({
         {label}
       </label>
       <div className="type-ahead-field__anchor">
-        <div className="field-box type-ahead-field__box" style={{ padding: contentPadding }}>
+        <div
+          ref={anchorRef}
+          className="field-box type-ahead-field__box"
+          style={{ padding: contentPadding }}
+        >
           {prefixIcon}
           <input
             id={inputId}
@@ -114,6 +126,7 @@ export function TypeAheadTextFormFieldWidget<T>({
         </div>
         {isListShown && (
           <div
+            ref={popupRef}
             id={popupId}
             className="type-ahead-field__list"
             style={boxCss(boxStyle)}

@@ -13,7 +13,9 @@ beforeAll(() => {
   writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>Velnora</title>');
   writeFileSync(path.join(appDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(path.join(appDir, 'manifest.webmanifest'), '{"name":"Velnora"}');
-  writeFileSync(path.join(appDir, 'assets', 'index-abc123.js'), 'console.log(1);');
+  writeFileSync(path.join(appDir, 'assets', 'index-Ab12_x-9.js'), 'console.log(1);');
+  mkdirSync(path.join(appDir, 'assets', 'images'));
+  writeFileSync(path.join(appDir, 'assets', 'images', 'logo.png'), 'png');
 });
 
 afterAll(() => rmSync(appDir, { recursive: true, force: true }));
@@ -23,7 +25,8 @@ describe('serving the app and the API from one origin', () => {
     ['/', 'text/html', 'no-cache'],
     ['/sw.js', 'javascript', 'no-cache'],
     ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
-    ['/assets/index-abc123.js', 'javascript', 'public, max-age=31536000, immutable'],
+    ['/assets/index-Ab12_x-9.js', 'javascript', 'public, max-age=31536000, immutable'],
+    ['/assets/images/logo.png', 'image/png', 'no-cache'],
   ])('serves %s with its type, cache rule and the security headers', async (url, type, cache) => {
     const response = await build({ appDir }).inject(url);
     expect(response.statusCode).toBe(200);

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /**
  * Serves the built app at "/". The shell and the service worker must be revalidated on every
- * load so an update reaches phones; hashed assets never change and are cached for good.
+ * load so an update reaches phones; hashed bundles never change and are cached for good.
  */
 export async function serveApp(app: FastifyInstance, appDir: string | undefined): Promise<void> {
   if (!appDir || !existsSync(path.join(appDir, 'index.html'))) {
@@ -28,8 +28,11 @@ export async function serveApp(app: FastifyInstance, appDir: string | undefined)
   });
 }
 
+// The build names its bundles "assets/<name>-<hash>.<ext>"; the pictures below assets/images/
+// keep fixed names, so they must be revalidated or a redrawn picture would never reach users.
+const hashedBundle = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
+
 function cacheControlFor(relativePath: string): string {
   const file = relativePath.split(path.sep).join('/');
-  if (file.startsWith('assets/')) return 'public, max-age=31536000, immutable';
-  return 'no-cache';
+  return hashedBundle.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }

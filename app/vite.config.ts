@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+import { loadEnv } from 'vite';
+import { resolveBaseUrl } from './src/api/base/base_url';
 
 const brandColor = '#585CE5';
 
@@ -49,13 +51,18 @@ const pwaOptions: Partial<VitePWAOptions> = {
   },
 };
 
-export default defineConfig({
-  plugins: [react(), VitePWA(pwaOptions)],
-  // States and events show their class names in the log; minification must keep them.
-  build: { rolldownOptions: { output: { keepNames: true } } },
-  test: {
-    environment: 'happy-dom',
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
-  },
+export default defineConfig(({ mode }) => {
+  // A service URL the app would refuse at start-up stops the build instead.
+  const baseUrlSetting = loadEnv(mode, import.meta.dirname, 'VITE_').VITE_CLINIC_BASE_URL;
+  if (baseUrlSetting?.trim()) resolveBaseUrl(baseUrlSetting, 'http://localhost');
+  return {
+    plugins: [react(), VitePWA(pwaOptions)],
+    // States and events show their class names in the log; minification must keep them.
+    build: { rolldownOptions: { output: { keepNames: true } } },
+    test: {
+      environment: 'happy-dom',
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}'],
+    },
+  };
 });

@@ -45,4 +45,13 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+// Start-up stops before the first screen when it cannot go on (a refused service URL, storage
+// that will not open); say why on the page rather than leave it blank.
+function showStartFailure(error: unknown): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  root.setAttribute('role', 'alert');
+  root.textContent = error instanceof Error ? error.message : String(error);
+}
+
+main().catch(showStartFailure);

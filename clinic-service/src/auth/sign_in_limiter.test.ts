@@ -16,7 +16,7 @@ describe('SignInLimiter', () => {
     const { limiter: l, advance } = limiter();
     for (const name of ['dr.asha', 'DR.ASHA', ' dr.asha ']) {
       expect(l.retryAfter(name, 'a')).toBe(0);
-      l.recordFailure(name, 'a');
+      l.recordAttempt(name, 'a');
       advance(10_000);
     }
     expect(l.retryAfter('dr.asha', 'b')).toBe(30_000);
@@ -24,15 +24,24 @@ describe('SignInLimiter', () => {
     expect(l.retryAfter('dr.asha', 'b')).toBe(0);
   });
 
-  it('stops an address trying many names, and a success clears only the name', () => {
+  it('stops an address trying many names', () => {
     const { limiter: l } = limiter();
-    for (const name of ['a', 'b', 'c', 'd', 'e']) l.recordFailure(name, '10.0.0.1');
+    for (const name of ['a', 'b', 'c', 'd', 'e']) l.recordAttempt(name, '10.0.0.1');
     expect(l.retryAfter('f', '10.0.0.1')).toBeGreaterThan(0);
     expect(l.retryAfter('f', '10.0.0.2')).toBe(0);
-    l.recordFailure('g', '10.0.0.3');
-    l.recordFailure('g', '10.0.0.3');
-    l.recordSuccess('g');
-    l.recordFailure('g', '10.0.0.3');
+  });
+
+  it('forgets the failures of a name that succeeds, and never counts a success', () => {
+    const { limiter: l, advance } = limiter();
+    l.recordAttempt('g', '10.0.0.3');
+    l.recordAttempt('g', '10.0.0.3');
+    l.recordSuccess('g', '10.0.0.3', l.recordAttempt('g', '10.0.0.3'));
+    l.recordAttempt('g', '10.0.0.3');
     expect(l.retryAfter('g', '10.0.0.4')).toBe(0);
+    for (let signIn = 0; signIn < 10; signIn += 1) {
+      l.recordSuccess('h', '10.0.0.5', l.recordAttempt('h', '10.0.0.5'));
+      advance(1);
+    }
+    expect(l.retryAfter('i', '10.0.0.5')).toBe(0);
   });
 });

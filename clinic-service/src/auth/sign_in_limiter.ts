@@ -32,17 +32,28 @@ export class SignInLimiter {
     return Math.max(nameWait, addressWait);
   }
 
-  recordFailure(userName: string, address: string): void {
+  /**
+   * Counts an attempt as failed from the moment it starts: checking a password takes a while,
+   * and attempts sent all at once would otherwise all pass `retryAfter` before any had failed.
+   * Returns the attempt's time, which `recordSuccess` needs to withdraw it.
+   */
+  recordAttempt(userName: string, address: string): number {
     if (this.failures.size >= maxTrackedKeys) this.forgetExpired();
+    const at = this.now();
     for (const key of [nameKey(userName), addressKey(address)]) {
       const list = this.recent(key);
-      list.push(this.now());
+      list.push(at);
       this.failures.set(key, list);
     }
+    return at;
   }
 
-  recordSuccess(userName: string): void {
+  /** A success forgets the name's failures and withdraws its own attempt from the address. */
+  recordSuccess(userName: string, address: string, attemptedAt: number): void {
     this.failures.delete(nameKey(userName));
+    const list = this.failures.get(addressKey(address));
+    const index = list?.lastIndexOf(attemptedAt) ?? -1;
+    if (list && index >= 0) list.splice(index, 1);
   }
 
   private waitFor(key: string, limit: number): number {

@@ -66,6 +66,15 @@ describe('sign-in', () => {
     ).toBe(false);
   });
 
+  it('counts attempts sent all at once against the limit', async () => {
+    const app = build();
+    const answers = await Promise.all(
+      Array.from({ length: 25 }, () => call(app, 'POST', '/User/Login', login('dr.asha', 'wrong'))),
+    );
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(10);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(15);
+  });
+
   it('takes the demo password from the setting', async () => {
     const app = build({ demoPassword: 'other-secret' });
     expect(

@@ -42,13 +42,11 @@ export function userRoutes(app: FastifyInstance, context: ClinicContext): void {
           `Too many sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
         );
       }
+      const attemptedAt = limiter.recordAttempt(userName, request.ip);
       const user = context.users.findByLogin(userName.trim());
       const matches = await verifyPassword(password, user?.password_hash ?? unknownAccountHash);
-      if (!user || !matches) {
-        limiter.recordFailure(userName, request.ip);
-        return failure(200, 'Invalid user name or password.');
-      }
-      limiter.recordSuccess(userName);
+      if (!user || !matches) return failure(200, 'Invalid user name or password.');
+      limiter.recordSuccess(userName, request.ip, attemptedAt);
       const token = newAccessToken();
       const now = context.clock.now();
       context.tokens.issue(tokenHash(token), user.id, now + context.tokenHours * 3_600_000, now);

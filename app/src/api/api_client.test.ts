@@ -237,12 +237,18 @@ describe('ApiClient', () => {
   });
 
   it.each([
-    ['a body that is no envelope', { code: 'one' }],
-    ['no body', ''],
-  ])('rejects %s with a TypeError, not a client failure', async (_case, body) => {
-    server.answer({ body });
-    await expect(client.getDoctorList(1)).rejects.toThrow(TypeError);
-  });
+    ['a body that is no envelope', 200, { code: 'one' }],
+    ['no body', 200, ''],
+    ['no body on 204', 204, ''],
+  ])(
+    'answers %s with its raw answer; only reading the envelope fails',
+    async (_case, status, body) => {
+      server.answer({ status, body });
+      const result = await client.getDoctorList(1);
+      expect(result.response.statusCode).toBe(status);
+      expect(() => result.envelope).toThrow(TypeError);
+    },
+  );
 
   it('rejects a JSON array body as a client failure of kind unknown without message', async () => {
     server.answer({ body: [{ id: 1 }] });

@@ -111,6 +111,7 @@ const operations = {
 
 /** What every endpoint answers: the decoded envelope and the answer as it came. */
 export interface ApiResult {
+  /** Throws a TypeError when read if the answer has no body or its body is no envelope. */
   readonly envelope: ApiBaseResponse;
   readonly response: HttpResponse;
 }
@@ -120,8 +121,9 @@ type ArgumentsOf<O> = O extends Operation<infer Args> ? Args : never;
 
 /**
  * The typed client of the clinic service: one function per endpoint of the table above, each
- * resolving with an `ApiResult` or rejecting with what the call failed with (an `HttpFailure`,
- * or a TypeError when the answer is no envelope).
+ * resolving with an `ApiResult` for an accepted answer that is a JSON object or has no body, or
+ * rejecting with what the call failed with (an `HttpFailure`, or a RangeError for a path text
+ * that cannot be one segment).
  */
 export type ApiClient = {
   readonly [Name in keyof Operations]: (
@@ -155,6 +157,18 @@ function envelopeOf(response: HttpJsonResponse): ApiBaseResponse {
   return ApiBaseResponse.fromJson(response.data);
 }
 
+// Decoded when first read: the direct searches judge a 204 or a bodiless 200 by status and body
+// alone, and a patient found is the whole body, so they must not fail on an envelope they never use.
+function resultOf(response: HttpJsonResponse): ApiResult {
+  let envelope: ApiBaseResponse | undefined;
+  return Object.freeze({
+    response,
+    get envelope() {
+      return (envelope ??= envelopeOf(response));
+    },
+  });
+}
+
 /**
  * Makes a client with its own HTTP client, whose only interceptor is the `HttpLoggingInterceptor`
  * for the base URL. Each repository makes its own.
@@ -173,7 +187,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
       query: spec.query?.(...args),
       json: spec.body === undefined ? undefined : withoutNulls(spec.body(...args)),
     });
-    return { envelope: envelopeOf(response), response };
+    return resultOf(response);
   };
   const client = Object.fromEntries(
     Object.entries(operations).map(([name, spec]) => [

@@ -255,9 +255,13 @@ describe('AppointmentRepository.searchPatientMethod', () => {
     expect(server.lastRequest.path).toBe('/api/v2/Patient/Ann%20Lee');
   });
 
-  it('finds nobody on 204', async () => {
-    server.answer({ status: 204, body: '' });
+  it.each([
+    ['204', { status: 204, body: '' }],
+    ['200 without body', { body: '' }],
+  ])('finds nobody on %s, without a line', async (_case, answer) => {
+    server.answer(answer);
     expect(await search('Zed')).toEqual([]);
+    expect(debugLines()).toEqual([]);
   });
 
   it('finds nobody on another accepted status and says so', async () => {
@@ -299,6 +303,8 @@ describe('PrescriptionRepository.searchMedicine', () => {
   it.each([
     ['an empty list', { body: { data: [] } }],
     ['an accepted status other than 200', { status: 201, body: { data: [{ qty: 1 }] } }],
+    ['no answer body', { body: '' }],
+    ['204', { status: 204, body: '' }],
   ])('gives no medicine for %s', async (_case, answer) => {
     server.answer(answer);
     expect(await search('x')).toEqual([]);

@@ -43,8 +43,8 @@ export class PrescriptionRepository extends BaseRepository {
    * a failure of the call, or an envelope whose `data` is no array, rejects.
    */
   async searchMedicine(text: string): Promise<readonly Medicine[]> {
-    const { envelope, response } = await this.apiClient.searchMedicineByNameAPI(text.trim());
-    if (response.statusCode !== 200 || response.body === '') return [];
-    return Medicine.fromJsonList(envelope.data);
+    const result = await this.apiClient.searchMedicineByNameAPI(text.trim());
+    if (result.response.statusCode !== 200 || result.response.body === '') return [];
+    return Medicine.fromJsonList(result.envelope.data);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { instantOfLocal, localStampOfInstant } from './clinic_time.js';
+import { addDays, instantOfLocal, localStampOfInstant } from './clinic_time.js';
 import { parseLocalDateTime, parseTimeOfDay } from './wire_dates.js';
 
 describe('clinic time', () => {
@@ -17,6 +17,16 @@ describe('clinic time', () => {
   ])('finds the instant of %s', (_case, zone, date, minute, expected) => {
     const instant = instantOfLocal(date, minute, zone);
     expect(instant === null ? null : new Date(instant).toISOString()).toBe(expected);
+  });
+
+  it.each([
+    ['2026-02-28', 1, '2026-03-01'],
+    ['2028-02-28', 1, '2028-02-29'],
+    ['2026-01-01', -1, '2025-12-31'],
+    ['0050-12-31', 1, '0051-01-01'],
+    ['0099-12-31', 1, '0100-01-01'],
+  ])('moves %s by %i days', (date, days, expected) => {
+    expect(addDays(date, days)).toBe(expected);
   });
 
   it('writes an instant as the local stamp the app uses', () => {

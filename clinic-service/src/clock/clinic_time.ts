@@ -92,8 +92,11 @@ export function instantOfLocal(date: string, minuteOfDay: number, timeZone: stri
 
 /** Days since 1970-01-01 of a "yyyy-MM-dd" text. */
 export function dayNumberOf(date: string): number {
-  const [year, month, day] = date.split('-').map(Number);
-  return Date.UTC(year ?? 1970, (month ?? 1) - 1, day ?? 1) / dayMs;
+  const [year = 1970, month = 1, day = 1] = date.split('-').map(Number);
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999; setUTCFullYear takes the year as given.
+  const midnight = new Date(0);
+  midnight.setUTCFullYear(year, month - 1, day);
+  return midnight.getTime() / dayMs;
 }
 
 /** The "yyyy-MM-dd" text of a day number. */

@@ -26,6 +26,8 @@ describe('resolveBaseUrl', () => {
     ['ftp://localhost/api', /refused/],
     ['clinic.example/api', /not an absolute URL/],
     ['https://clinic.example/api?x=1', /query or fragment/],
+    ['https://admin:s3cret@clinic.example/api', /^(?!.*s3cret).*must not carry a user or password/],
+    ['http://admin:s3cret@clinic.example/api', /^(?!.*s3cret).*must not carry a user or password/],
   ])('refuses %j', (setting, reason) => {
     expect(() => resolveBaseUrl(setting, 'https://app.example')).toThrow(reason);
   });

@@ -16,6 +16,13 @@ export function resolveBaseUrl(setting: string | undefined, origin: string): str
   } catch {
     throw new Error(`The clinic service base URL "${text}" is not an absolute URL.`);
   }
+  // Credentials in the URL would be written into every request line of the log, and browsers
+  // refuse to fetch such a URL anyway; the message leaves them out for the same reason.
+  if (url.username !== '' || url.password !== '') {
+    throw new Error(
+      `The clinic service base URL for ${url.host} must not carry a user or password.`,
+    );
+  }
   const secure =
     url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHost.test(url.hostname));
   if (!secure) {

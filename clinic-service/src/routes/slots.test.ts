@@ -122,6 +122,15 @@ describe('slot creation', () => {
       'date-time',
     ],
     ['no doctor', { doctor_id: undefined }, 'doctor'],
+    [
+      'more slots than one request may create',
+      {
+        appointment_to_date: '2026-08-04T00:00:00.000',
+        appointment_time_period_Minute: 5,
+        doctor_Slots_Start_End_Timings: [{ startTime: '00:00', endTime: '23:55' }],
+      },
+      'At most 20000 slots',
+    ],
   ])('refuses %s with 422 saying what is wrong', async (_case, overrides, words) => {
     const mei = await signIn(build(), 'dr.mei');
     const answer = await mei.post(createPath, creation(overrides));

@@ -9,7 +9,7 @@ import { optionalLocalDateTime } from '../http/request_dates.js';
 import { idField, textField } from '../http/field_schemas.js';
 import { invalid } from '../http/service_error.js';
 import { slotRecordSchema, toSlotRecord } from '../records/slot_record.js';
-import { planSlots, type DailyWindow } from '../slots/slot_plan.js';
+import { planSlots, slotsPerDay, type DailyWindow } from '../slots/slot_plan.js';
 
 interface SlotQueryBody {
   doctor_id?: number | null;
@@ -33,6 +33,9 @@ interface SlotCreationBody {
 const BOOKING = 1;
 const AVAILABILITY = 2;
 const maxRangeDays = 366;
+// A year of office hours in quarter hours is about 12,000 slots; far more in one request would
+// hold the service busy for minutes while it plans and writes them.
+const maxSlotsPerCreation = 20_000;
 const defaultQueryDays = 30;
 
 export function slotRoutes(app: FastifyInstance, context: ClinicContext): void {
@@ -161,6 +164,12 @@ function slotCreation(body: SlotCreationBody) {
     if (startMinute === endMinute) throw invalid('The end time must differ from the start time.');
     return { startMinute, endMinute };
   });
+  const days = dayNumberOf(lastDate) - dayNumberOf(firstDate) + 1;
+  if (days * slotsPerDay(windows, periodMinutes) > maxSlotsPerCreation) {
+    throw invalid(
+      `At most ${maxSlotsPerCreation} slots can be created at once: choose fewer dates, fewer times or a longer period.`,
+    );
+  }
   return { firstDate, lastDate, windows, periodMinutes, capacity };
 }
 

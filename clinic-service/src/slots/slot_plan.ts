@@ -23,6 +23,21 @@ export interface PlannedSlot {
   readonly startsAt: number;
 }
 
+/** The window's length in minutes; an end before (or at) the start is on the next day. */
+function windowMinutes(window: DailyWindow): number {
+  return window.endMinute > window.startMinute
+    ? window.endMinute - window.startMinute
+    : window.endMinute + 1440 - window.startMinute;
+}
+
+/** How many slots the windows give one day at most, before clock changes and repeats. */
+export function slotsPerDay(windows: readonly DailyWindow[], periodMinutes: number): number {
+  return windows.reduce(
+    (sum, window) => sum + Math.floor(windowMinutes(window) / periodMinutes),
+    0,
+  );
+}
+
 /**
  * Expands days × windows × period into slots on the clinic's wall clock. Stepping the wall clock
  * rather than real time keeps every day's slots at the same times: a local time the clock jumps
@@ -35,8 +50,7 @@ export function planSlots(request: SlotPlanRequest): PlannedSlot[] {
   for (let offset = 0; offset <= days; offset += 1) {
     const day = addDays(request.firstDate, offset);
     for (const window of request.windows) {
-      const end =
-        window.endMinute > window.startMinute ? window.endMinute : window.endMinute + 1440;
+      const end = window.startMinute + windowMinutes(window);
       for (
         let minute = window.startMinute;
         minute + request.periodMinutes <= end;

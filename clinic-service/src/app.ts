@@ -10,7 +10,7 @@ import { failure } from './http/envelope.js';
 import { handleError } from './http/error_handler.js';
 import './http/fastify_types.js';
 import { acceptEmptyJsonBodies } from './http/json_body.js';
-import { addSecurityHeaders } from './http/security_headers.js';
+import { addSecurityHeaders, earlyRefusalHeaders } from './http/security_headers.js';
 import { serveApp } from './http/served_app.js';
 import { appointmentRoutes } from './routes/appointments.js';
 import { clinicalRecordRoutes } from './routes/clinical_records.js';
@@ -55,7 +55,7 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
     routerOptions: { maxParamLength: 200 },
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
     frameworkErrors: (error, request, reply) => {
-      void handleError(error, request, reply);
+      void handleError(error, request, reply.headers(earlyRefusalHeaders));
     },
   });
   app.addHook('onClose', (_instance, done) => {

@@ -19,6 +19,15 @@ export const contentSecurityPolicy = [
   "form-action 'self'",
 ].join('; ');
 
+/** A refusal made before routing (an unreadable address) runs no hook, so it sets these itself. */
+export const earlyRefusalHeaders = {
+  'content-security-policy': contentSecurityPolicy,
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'x-frame-options': 'DENY',
+  'cache-control': 'no-store',
+} as const;
+
 /** Registered on the root instance so that every answer, the API's and the app's, has them. */
 export function addSecurityHeaders(app: FastifyInstance): void {
   void app.register(helmet, {

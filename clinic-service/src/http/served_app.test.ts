@@ -48,6 +48,16 @@ describe('serving the app and the API from one origin', () => {
     }
   });
 
+  it('sends the same headers on an address it cannot read', async () => {
+    const response = await build().inject('/api/v2/Patient/%E0%A4');
+    expect(response.statusCode).toBe(422);
+    expect(response.headers).toMatchObject({
+      'content-security-policy': contentSecurityPolicy,
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'no-store',
+    });
+  });
+
   it('forbids inline script and foreign origins in the policy', () => {
     expect(contentSecurityPolicy).not.toMatch(/script-src[^;]*unsafe-inline/);
     expect(contentSecurityPolicy).toContain("default-src 'self'");

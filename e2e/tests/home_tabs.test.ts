@@ -1,0 +1,34 @@
+import { expect, test } from '../fixtures/test';
+import { homeScreen, loginScreen } from '../fixtures/screens';
+import { openAppToLogin, typeCredentials } from '../fixtures/sign_in_steps';
+
+test('a full-screen layer inside any tab covers the whole screen once that tab is shown', async ({
+  page,
+  doctor,
+}) => {
+  await openAppToLogin(page);
+  await typeCredentials(page, doctor.userName, doctor.password);
+  await loginScreen(page).loginButton.tap();
+  const home = homeScreen(page);
+  await expect(home.overview).toBeVisible();
+
+  // A screen's loading overlay is such a layer; the tab screens that show one come later, so a
+  // plain fixed layer stands in for it in each tab panel.
+  await page.evaluate(() => {
+    for (const panel of document.querySelectorAll('[role="tabpanel"]')) {
+      const layer = document.createElement('div');
+      layer.className = 'full-screen-probe';
+      layer.style.cssText = 'position: fixed; inset: 0;';
+      panel.append(layer);
+    }
+  });
+  const viewport = page.viewportSize();
+  for (const [index, tab] of [home.overview, home.availability, home.more].entries()) {
+    await tab.tap();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    const layer = page.locator('[role="tabpanel"] .full-screen-probe').nth(index);
+    await expect
+      .poll(() => layer.boundingBox())
+      .toEqual({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
+  }
+});

@@ -11,7 +11,10 @@ it('hashes with a fresh salt and verifies only the right password', async () => 
     ['Velnora-demo', hash],
     ['velnora-demo', 'plain text'],
     ['velnora-demo', hash.replace('scrypt', 'md5')],
+    ['any password', 'scrypt$16384$8$1$c2FsdHNhbHQ$!!!!'],
+    ['velnora-demo', hash.replace('scrypt$16384', 'scrypt$3')],
   ] as const) {
     expect(await verifyPassword(password, stored)).toBe(false);
+    expect(verifyPasswordSync(password, stored)).toBe(false);
   }
 });

@@ -2,6 +2,7 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const cost = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 } as const;
 const keyLength = 64;
+const minHashBytes = 16;
 
 /** "scrypt$N$r$p$salt$hash", salt and hash in base64url, so the cost can rise later. */
 export function hashPassword(password: string): string {
@@ -16,22 +17,30 @@ export function hashPassword(password: string): string {
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const parsed = parseHash(stored);
   if (!parsed) return false;
-  const actual = await new Promise<Buffer>((resolve, reject) => {
-    scrypt(password, parsed.salt, parsed.hash.length, parsed.cost, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
+  const actual = await new Promise<Buffer | null>((resolve) => {
+    try {
+      scrypt(password, parsed.salt, parsed.hash.length, parsed.cost, (error, key) =>
+        resolve(error ? null : key),
+      );
+    } catch {
+      resolve(null); // cost figures scrypt refuses
+    }
   });
-  return timingSafeEqual(actual, parsed.hash);
+  return actual !== null && timingSafeEqual(actual, parsed.hash);
 }
 
 /** The synchronous twin of `verifyPassword`, for start-up work that runs before listening. */
 export function verifyPasswordSync(password: string, stored: string): boolean {
   const parsed = parseHash(stored);
   if (!parsed) return false;
-  return timingSafeEqual(
-    scryptSync(password, parsed.salt, parsed.hash.length, parsed.cost),
-    parsed.hash,
-  );
+  try {
+    return timingSafeEqual(
+      scryptSync(password, parsed.salt, parsed.hash.length, parsed.cost),
+      parsed.hash,
+    );
+  } catch {
+    return false; // cost figures scrypt refuses
+  }
 }
 
 function parseHash(stored: string) {
@@ -39,9 +48,8 @@ function parseHash(stored: string) {
   if (scheme !== 'scrypt' || !salt || !hash) return null;
   const parsedCost = { N: Number(n), r: Number(r), p: Number(p), maxmem: cost.maxmem };
   if (![parsedCost.N, parsedCost.r, parsedCost.p].every(Number.isSafeInteger)) return null;
-  return {
-    cost: parsedCost,
-    salt: Buffer.from(salt, 'base64url'),
-    hash: Buffer.from(hash, 'base64url'),
-  };
+  const hashBytes = Buffer.from(hash, 'base64url');
+  // Text that is not base64url decodes to nothing, and an empty hash would equal any password's.
+  if (hashBytes.length < minHashBytes) return null;
+  return { cost: parsedCost, salt: Buffer.from(salt, 'base64url'), hash: hashBytes };
 }

@@ -149,7 +149,7 @@ describe('discharge summaries', () => {
     });
   });
 
-  it('refuses a doctor the user does not act for and an unknown summary', async () => {
+  it('refuses a doctor not acted for, an unknown summary and an update naming none', async () => {
     const asha = await signIn(build(), 'dr.asha');
     const foreignDoctor = await asha.post('/Doctor/Create_Patient_Discharge_Summary', {
       appointment_id: 4,
@@ -159,5 +159,8 @@ describe('discharge summaries', () => {
     expect(
       (await asha.post('/Doctor/Update_Patient_Discharge_Summary', { dischargeID: 77 })).status,
     ).toBe(404);
+    const unnamed = await asha.post('/Doctor/Update_Patient_Discharge_Summary', { dischargeID: 0 });
+    expect(unnamed.status).toBe(422);
+    expect(unnamed.body.message).toBe('"dischargeID" or "appointment_id" is required.');
   });
 });

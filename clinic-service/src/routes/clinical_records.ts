@@ -110,12 +110,13 @@ function addRecordRoutes<Column extends string>(
     const body = request.body;
     const id = context.db.transaction(() => {
       const recordId = body[kind.idKey];
-      const stored =
-        typeof recordId === 'number' && recordId > 0
-          ? repository.findById(recordId)
-          : typeof body.appointment_id === 'number'
-            ? repository.findByAppointment(body.appointment_id)
-            : undefined;
+      const byId = typeof recordId === 'number' && recordId > 0;
+      if (!byId && !body.appointment_id) {
+        throw invalid(`"${kind.idKey}" or "appointment_id" is required.`);
+      }
+      const stored = byId
+        ? repository.findById(recordId)
+        : repository.findByAppointment(body.appointment_id ?? 0);
       if (!stored) throw notFound(`No such ${kind.noun}.`);
       const appointment = reachableAppointment(context, user, stored.appointment_id);
       if (body.appointment_id && body.appointment_id !== appointment.id) {

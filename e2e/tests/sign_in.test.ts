@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures/test';
 import { expectErrorSnackBarShown, homeScreen, loginScreen } from '../fixtures/screens';
+import { animationsSettled } from '../fixtures/animations';
 import { openAppToLogin, typeCredentials } from '../fixtures/sign_in_steps';
 
 const userNameMessage = 'Please enter your username or email';
@@ -55,6 +56,23 @@ test.describe('sign-in', () => {
     await expect(login.loginButton).toHaveText('Login');
     await expect(login.loginButton).not.toHaveAttribute('aria-busy', 'true');
     await expect(login.password).toHaveValue(`${doctor.password}-wrong`);
+  });
+
+  test('a tap anywhere on a field, its edges too, puts the caret in it', async ({ page }) => {
+    await openAppToLogin(page);
+    // A tap during the page's fade-in goes to the fading picture, not to the page.
+    await animationsSettled(page);
+    const login = loginScreen(page);
+    for (const input of [login.userName, login.password]) {
+      const field = page.locator('.field-box').filter({ has: input });
+      const box = await field.boundingBox();
+      if (!box) throw new Error('the field is not drawn');
+      for (const y of [box.y + 3, box.y + box.height - 3]) {
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        await page.touchscreen.tap(box.x + box.width / 2, y);
+        await expect(input).toBeFocused();
+      }
+    }
   });
 
   test('the eye button shows and hides the password and keeps the typed text', async ({

@@ -106,7 +106,7 @@ export function TextFormFieldWidget({
   const boxStyle = {
     backgroundColor: fillColor ?? 'var(--pale-background-color)',
     borderRadius: `${cornerRadius}px`,
-    padding: contentPadding,
+    '--content-padding': contentPadding,
     '--hint-color': hintColor,
     '--hint-size': hintSize,
   } as CSSProperties;

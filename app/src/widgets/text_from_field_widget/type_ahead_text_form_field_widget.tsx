@@ -96,7 +96,7 @@ export function TypeAheadTextFormFieldWidget<T>({
         <div
           ref={anchorRef}
           className="field-box type-ahead-field__box"
-          style={{ padding: contentPadding }}
+          style={{ '--content-padding': contentPadding } as CSSProperties}
         >
           {prefixIcon}
           <input

@@ -44,4 +44,11 @@ describe('SignInLimiter', () => {
     }
     expect(l.retryAfter('i', '10.0.0.5')).toBe(0);
   });
+
+  it('keeps counting a name while thousands of other names and addresses fail', () => {
+    const l = new SignInLimiter(() => 0);
+    for (let attempt = 0; attempt < 10; attempt += 1) l.recordAttempt('dr.asha', 'attacker');
+    for (let junk = 0; junk < 20_000; junk += 1) l.recordAttempt(`junk-${junk}`, `10.0.${junk}`);
+    expect(l.retryAfter('dr.asha', 'elsewhere')).toBeGreaterThan(0);
+  });
 });

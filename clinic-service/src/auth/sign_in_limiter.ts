@@ -11,7 +11,12 @@ export const defaultSignInLimits: SignInLimits = {
   windowMs: 15 * 60_000,
 };
 
-const maxTrackedKeys = 10_000;
+/*
+ * Clearing everything at this size would also clear the count of a name under attack, so it must
+ * lie beyond reach: each attempt costs a password check (some tens of milliseconds on one of a
+ * few threads), which keeps a window's distinct names and addresses well under this.
+ */
+const maxTrackedKeys = 500_000;
 
 /**
  * Counts failed sign-ins per user name and per client address in a sliding window. Only failures

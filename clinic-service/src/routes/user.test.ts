@@ -49,11 +49,16 @@ describe('sign-in', () => {
     expect(answer.body.message).toContain('password');
   });
 
-  it('limits failed attempts per user name, then lets them in again after the window', async () => {
+  it('limits failed attempts per account, then lets them in again after the window', async () => {
     const clock = new TestClock();
     const app = build({ now: clock.now });
     for (let attempt = 0; attempt < 10; attempt += 1) {
-      await call(app, 'POST', '/User/Login', login('dr.asha', 'wrong'));
+      await call(
+        app,
+        'POST',
+        '/User/Login',
+        login(attempt % 2 ? 'dr.asha' : drAsha.email, 'wrong'),
+      );
     }
     const limited = await call(app, 'POST', '/User/Login', login('dr.asha', 'velnora-demo'));
     expect(limited.status).toBe(429);

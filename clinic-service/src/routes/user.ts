@@ -34,7 +34,10 @@ export function userRoutes(app: FastifyInstance, context: ClinicContext): void {
     async (request) => {
       const { userName, password } = request.body;
       const limiter = context.signInLimiter;
-      const wait = limiter.retryAfter(userName, request.ip);
+      const user = context.users.findByLogin(userName.trim());
+      // An account is one name to the limiter, whether it is typed as user name or as e-mail.
+      const limitedName = user?.user_name ?? userName;
+      const wait = limiter.retryAfter(limitedName, request.ip);
       if (wait > 0) {
         const minutes = Math.ceil(wait / 60_000);
         throw new ServiceError(
@@ -42,11 +45,10 @@ export function userRoutes(app: FastifyInstance, context: ClinicContext): void {
           `Too many sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
         );
       }
-      const attemptedAt = limiter.recordAttempt(userName, request.ip);
-      const user = context.users.findByLogin(userName.trim());
+      const attemptedAt = limiter.recordAttempt(limitedName, request.ip);
       const matches = await verifyPassword(password, user?.password_hash ?? unknownAccountHash);
       if (!user || !matches) return failure(200, 'Invalid user name or password.');
-      limiter.recordSuccess(userName, request.ip, attemptedAt);
+      limiter.recordSuccess(limitedName, request.ip, attemptedAt);
       const token = newAccessToken();
       const now = context.clock.now();
       context.tokens.issue(tokenHash(token), user.id, now + context.tokenHours * 3_600_000, now);

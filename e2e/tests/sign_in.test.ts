@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures/test';
 import { expectErrorSnackBarShown, homeScreen, loginScreen } from '../fixtures/screens';
 import { animationsSettled } from '../fixtures/animations';
+import { hintContrast } from '../fixtures/contrast';
 import { openAppToLogin, typeCredentials } from '../fixtures/sign_in_steps';
 
 const userNameMessage = 'Please enter your username or email';
@@ -23,6 +24,8 @@ test.describe('sign-in', () => {
     await login.loginButton.tap();
     await expect(page.getByText(passwordMessage)).toBeVisible();
     await expect(page.getByText(userNameMessage)).toHaveCount(0);
+    // The red hint of the empty password stays readable (axe leaves hints unchecked).
+    expect(await hintContrast(login.password)).toBeGreaterThanOrEqual(4.5);
     await screens.reached('login screen with the password message');
   });
 

@@ -18,6 +18,10 @@ export function openDatabase(location: string): ClinicDatabase {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // SQLite's own lower() folds only A to Z; names such as "Zoë" need the full Unicode rules.
+  db.function('unicode_lower', { deterministic: true }, (text: unknown) =>
+    typeof text === 'string' ? text.toLowerCase() : text,
+  );
   migrate(db, migrations);
   return db;
 }

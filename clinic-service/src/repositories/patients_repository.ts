@@ -55,10 +55,10 @@ export class PatientsRepository {
         `SELECT ${columns} FROM (
            SELECT *, CASE
              WHEN mobile_number = @needle THEN 0
-             WHEN lower(full_name) = @needle THEN 1
-             WHEN instr(lower(full_name), @needle) = 1 THEN 2
-             WHEN instr(' ' || lower(full_name), ' ' || @needle) > 0 THEN 3
-             WHEN instr(lower(full_name), @needle) > 0 THEN 4
+             WHEN unicode_lower(full_name) = @needle THEN 1
+             WHEN instr(unicode_lower(full_name), @needle) = 1 THEN 2
+             WHEN instr(' ' || unicode_lower(full_name), ' ' || @needle) > 0 THEN 3
+             WHEN instr(unicode_lower(full_name), @needle) > 0 THEN 4
              WHEN instr(mobile_number, @needle) > 0 THEN 5
            END AS rank
            FROM patients WHERE hospital_id = @hospital

@@ -57,10 +57,15 @@ describe('patient creation', () => {
     });
   });
 
-  it('accepts a patient without e-mail or mobile number', async () => {
+  it('accepts a patient without e-mail or mobile number, found again in any letter case', async () => {
     const desk = await signIn(build(), 'frontdesk');
-    const answer = await desk.post(createPath, { customerName: 'Only A Name' });
-    expect(answer.body.data).toMatchObject({ fullName: 'Only A Name', mobileNumber: '' });
+    const answer = await desk.post(createPath, { customerName: 'Zoë Ångström' });
+    expect(answer.body.data).toMatchObject({ fullName: 'Zoë Ångström', mobileNumber: '' });
+    for (const text of ['ZOË', 'ångström']) {
+      expect((await desk.get(`/v2/Patient/${encodeURIComponent(text)}`)).body.fullName).toBe(
+        'Zoë Ångström',
+      );
+    }
   });
 });
 

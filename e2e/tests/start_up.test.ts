@@ -27,8 +27,9 @@ test.describe('start-up', () => {
 
     // The login screen took the splash's place: no history entry leads back to the splash.
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    // So back leaves the app (for the blank page the browser started on) and shows no splash.
     await page.goBack();
-    await expect(splashScreen(page).title).toHaveCount(0);
+    expect(page.url()).toBe('about:blank');
   });
 
   test('signing in with remember me on opens the home screen, and so does the next start', async ({

@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
 import { BaseScreenType } from '../model/base_screen_type';
 import { BaseBloc } from './base_bloc';
 import { NavigateToNextScreenEvent } from './navigate_to_next_screen_event';
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function selectedTypes(bloc: BaseBloc): BaseScreenType[] {
-  const seen: BaseScreenType[] = [];
-  bloc.subscribe((state) => seen.push(state.baseScreenType));
-  return seen;
-}
-
 describe('BaseBloc', () => {
   it('starts on the overview and emits each newly tapped tab once', async () => {
     const bloc = new BaseBloc();
-    const seen = selectedTypes(bloc);
+    const states = recordStates(bloc);
     expect(bloc.state.baseScreenType).toBe(BaseScreenType.overview);
 
     bloc.add(new NavigateToNextScreenEvent(BaseScreenType.overview));
@@ -23,7 +16,10 @@ describe('BaseBloc', () => {
     bloc.add(new NavigateToNextScreenEvent(BaseScreenType.availability));
     await settle();
 
-    expect(seen).toEqual([BaseScreenType.more, BaseScreenType.availability]);
+    expect(states.map((state) => state.baseScreenType)).toEqual([
+      BaseScreenType.more,
+      BaseScreenType.availability,
+    ]);
   });
 
   it('closes the blocs it holds when it closes', async () => {

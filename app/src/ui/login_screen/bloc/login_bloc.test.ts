@@ -5,6 +5,7 @@ import { createApiClient } from '../../../api/api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
+import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
 import { TestHttpServer, type TestAnswer } from '../../../platform/http/test_http_server';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
@@ -72,17 +73,13 @@ afterEach(async () => {
 function startBloc(baseUrl = `${server.url}/api`) {
   const created = new LoginBloc(new UserRepository(createApiClient({ baseUrl })));
   bloc = created;
-  const states: LoginState[] = [];
-  created.subscribe((state) => states.push(state));
-  return { bloc: created, states };
+  return { bloc: created, states: recordStates(created) };
 }
 
 /** Each state in a short form that shows every field. */
 const summary = (state: LoginState) =>
   `${String(state.userName)} ${String(state.password)} ${state.apiStatus ?? 'absent'}` +
   ` obscure=${String(state.isObscurePassword)} remember=${String(state.isRememberMe)}`;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function untilStatus(created: LoginBloc, status: ApiStatus, count = 1) {
   await vi.waitFor(() => {

@@ -1,6 +1,8 @@
+import { animationsSettled } from '../fixtures/animations';
 import { expect, test } from '../fixtures/test';
 import { homeScreen, loginScreen } from '../fixtures/screens';
 import { openAppToLogin, typeCredentials } from '../fixtures/sign_in_steps';
+import { pinchOpen, swipe } from '../fixtures/touch_gestures';
 
 test('a full-screen layer inside any tab covers the whole screen once that tab is shown', async ({
   page,
@@ -31,4 +33,27 @@ test('a full-screen layer inside any tab covers the whole screen once that tab i
       .poll(() => layer.boundingBox())
       .toEqual({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
   }
+});
+
+// The app keeps its text size whatever the phone's setting, so zooming in is how a reader with
+// low vision enlarges it; the tabs must not take that gesture for themselves.
+test('a sideways swipe over the tabs keeps the tab, and a pinch over them zooms in', async ({
+  page,
+  doctor,
+}) => {
+  await openAppToLogin(page);
+  await typeCredentials(page, doctor.userName, doctor.password);
+  await loginScreen(page).loginButton.tap();
+  const home = homeScreen(page);
+  await expect(home.overview).toBeVisible();
+  await animationsSettled(page);
+
+  await swipe(page, { x: 300, y: 300 }, { x: 40, y: 300 });
+  await expect(home.overview).toHaveAttribute('aria-selected', 'true');
+  expect((await page.getByRole('tabpanel').first().boundingBox())?.x).toBe(0);
+
+  await pinchOpen(page, { x: 180, y: 300 });
+  await expect
+    .poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1))
+    .toBeGreaterThan(1);
 });

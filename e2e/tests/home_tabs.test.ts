@@ -1,18 +1,13 @@
 import { animationsSettled } from '../fixtures/animations';
 import { expect, test } from '../fixtures/test';
-import { homeScreen, loginScreen } from '../fixtures/screens';
-import { openAppToLogin, typeCredentials } from '../fixtures/sign_in_steps';
+import { signInToHome } from '../fixtures/sign_in_steps';
 import { pinchOpen, swipe } from '../fixtures/touch_gestures';
 
 test('a full-screen layer inside any tab covers the whole screen once that tab is shown', async ({
   page,
   doctor,
 }) => {
-  await openAppToLogin(page);
-  await typeCredentials(page, doctor.userName, doctor.password);
-  await loginScreen(page).loginButton.tap();
-  const home = homeScreen(page);
-  await expect(home.overview).toBeVisible();
+  const home = await signInToHome(page, doctor.userName, doctor.password);
 
   // A screen's loading overlay is such a layer; the tab screens that show one come later, so a
   // plain fixed layer stands in for it in each tab panel.
@@ -41,11 +36,7 @@ test('a sideways swipe over the tabs keeps the tab, and a pinch over them zooms 
   page,
   doctor,
 }) => {
-  await openAppToLogin(page);
-  await typeCredentials(page, doctor.userName, doctor.password);
-  await loginScreen(page).loginButton.tap();
-  const home = homeScreen(page);
-  await expect(home.overview).toBeVisible();
+  const home = await signInToHome(page, doctor.userName, doctor.password);
   await animationsSettled(page);
 
   await swipe(page, { x: 300, y: 300 }, { x: 40, y: 300 });

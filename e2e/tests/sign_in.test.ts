@@ -112,8 +112,12 @@ test.describe('sign-in', () => {
     await page.keyboard.press('Tab');
     await expect(login.password).toBeFocused();
     await page.keyboard.type(doctor.password);
+    const passwordRing = page.locator('.field-box').filter({ has: login.password });
+    await expect(passwordRing).toHaveCSS('outline-style', 'solid');
     await page.keyboard.press('Tab');
     await expect(login.showPassword).toBeFocused();
+    // Only the eye button is ringed now, not the field around it.
+    await expect(passwordRing).toHaveCSS('outline-style', 'none');
     await page.keyboard.press('Tab');
     await expect(login.rememberMe).toBeFocused();
     await page.keyboard.press('Tab');

@@ -3,8 +3,6 @@ export interface Notice<Kind> {
   readonly id: number;
   readonly text: string;
   readonly kind: Kind;
-  /** When it was pushed, in milliseconds since the epoch. */
-  readonly createdAt: number;
 }
 
 /**
@@ -17,17 +15,9 @@ export class NoticeStore<Kind> {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  /** @param now the clock that stamps `createdAt` */
-  constructor(private readonly now: () => number = Date.now) {}
-
   /** Adds a notice and tells the listeners; returns it with its new id. */
   push(text: string, kind: Kind): Notice<Kind> {
-    const notice: Notice<Kind> = Object.freeze({
-      id: this.nextId++,
-      text,
-      kind,
-      createdAt: this.now(),
-    });
+    const notice: Notice<Kind> = Object.freeze({ id: this.nextId++, text, kind });
     this.replace([...this.notices, notice]);
     return notice;
   }

@@ -29,23 +29,24 @@ export interface AppointmentRow {
   readonly capacity: number;
 }
 
-export interface NewAppointment {
-  readonly slot_id: number;
-  readonly patient_id: number | null;
-  readonly patient_name: string;
-  readonly contact_number: string;
-  readonly appointment_type: string;
-  readonly health_issue: string;
-  readonly health_issue_description: string;
-  readonly consultation_type: string;
-  readonly hospital_location: string;
-  readonly reason: string;
-  readonly special_instruction: string;
-  readonly description: string;
-  readonly status_id: number;
-  readonly created_by: number;
-  readonly created_at: string;
-}
+// What a booking writes: the row's own columns, plus who booked it.
+export type NewAppointment = Pick<
+  AppointmentRow,
+  | 'slot_id'
+  | 'patient_id'
+  | 'patient_name'
+  | 'contact_number'
+  | 'appointment_type'
+  | 'health_issue'
+  | 'health_issue_description'
+  | 'consultation_type'
+  | 'hospital_location'
+  | 'reason'
+  | 'special_instruction'
+  | 'description'
+  | 'status_id'
+  | 'created_at'
+> & { readonly created_by: number };
 
 const select = `SELECT a.id, a.slot_id, s.doctor_id, d.display_name AS doctor_name, d.hospital_id,
     h.name AS hospital_name, a.patient_id, COALESCE(p.full_name, a.patient_name) AS patient_name,

@@ -116,6 +116,20 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', noReact] },
   },
   {
+    // A deferred transaction cannot wait for another process's writer; see write_transaction.ts.
+    files: ['clinic-service/**/*.ts'],
+    ignores: ['clinic-service/src/db/write_transaction.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='transaction']",
+          message: 'Write in writeTransaction(db, work), which begins immediately.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },

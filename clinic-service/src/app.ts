@@ -31,6 +31,8 @@ export interface ClinicServiceOptions {
   readonly tokenHours?: number;
   /** The clock, replaceable in tests. */
   readonly now?: () => Date;
+  /** How long a write waits for another process's write; 5 seconds unless a test shortens it. */
+  readonly busyTimeoutMs?: number;
   /** Log requests and errors (the server does; tests stay quiet). */
   readonly logger?: boolean;
 }
@@ -41,7 +43,7 @@ const bodyLimitBytes = 256 * 1024;
 export function buildApp(options: ClinicServiceOptions): FastifyInstance {
   const timeZone = options.timeZone ?? machineTimeZone();
   assertTimeZone(timeZone);
-  const db = openDatabase(options.database);
+  const db = openDatabase(options.database, options.busyTimeoutMs);
   const context = createContext(
     db,
     new ClinicClock(timeZone, options.now),

@@ -4,7 +4,12 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { onTestFinished } from 'vitest';
 import { buildApp, type ClinicServiceOptions } from '../src/app.js';
+import { signedInUser, type SignedInUser } from '../src/auth/signed_in_user.js';
+import { ClinicClock } from '../src/clock/clinic_clock.js';
+import { createContext, type ClinicContext } from '../src/context.js';
+import { openDatabase } from '../src/db/database.js';
 import { DEFAULT_DEMO_PASSWORD } from '../src/db/demo_fixtures.js';
+import { seedDatabase } from '../src/db/seed.js';
 
 /** The zone and the moment every test clinic starts at unless a test says otherwise. */
 export const testTimeZone = 'Asia/Kolkata';
@@ -112,4 +117,22 @@ export function testDatabaseFile(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'velnora-test-'));
   onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
   return path.join(dir, 'clinic.sqlite');
+}
+
+/** A seeded in-memory clinic without HTTP, for the modules the routes call; closed at the end. */
+export function testContext(now: () => Date = () => testNow): ClinicContext {
+  const db = openDatabase(':memory:');
+  onTestFinished(() => {
+    db.close();
+  });
+  const context = createContext(db, new ClinicClock(testTimeZone, now), 12);
+  seedDatabase(context, DEFAULT_DEMO_PASSWORD);
+  return context;
+}
+
+/** A demo account as the caller its token would make it. */
+export function callerOf(context: ClinicContext, account: { id: number }): SignedInUser {
+  const user = signedInUser(context.users, account.id);
+  if (!user) throw new Error(`No user ${account.id}`);
+  return user;
 }

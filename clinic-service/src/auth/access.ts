@@ -1,4 +1,4 @@
-import { DOCTOR_ROLE_ID } from '../db/demo_fixtures.js';
+import { DOCTOR_ROLE_ID } from './roles.js';
 import { forbidden } from '../http/service_error.js';
 import type { SignedInUser } from './signed_in_user.js';
 

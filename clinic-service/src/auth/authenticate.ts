@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { ClinicContext } from '../context.js';
 import { ServiceError } from '../http/service_error.js';
-import type { SignedInUser } from './signed_in_user.js';
+import { signedInUser, type SignedInUser } from './signed_in_user.js';
 import { tokenHash } from './tokens.js';
 
 const bearer = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
@@ -14,18 +14,11 @@ export function authenticate(context: ClinicContext) {
     const userId = token
       ? context.tokens.userIdFor(tokenHash(token), context.clock.now())
       : undefined;
-    const user = userId === undefined ? undefined : context.users.findById(userId);
+    const user = userId === undefined ? undefined : signedInUser(context.users, userId);
     if (!user) {
       return Promise.reject(new ServiceError(401, 'Please sign in again.'));
     }
-    const signedIn: SignedInUser = {
-      id: user.id,
-      userName: user.user_name,
-      roleId: user.role_id,
-      hospitalId: user.hospital_id,
-      doctorIds: context.users.doctorsActedForBy(user).map((doctor) => doctor.id),
-    };
-    request.user = signedIn;
+    request.user = user;
     return Promise.resolve();
   };
 }

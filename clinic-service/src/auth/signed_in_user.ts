@@ -1,3 +1,5 @@
+import type { UsersRepository } from '../repositories/users_repository.js';
+
 /** The caller of an operation, as its bearer token identifies it. */
 export interface SignedInUser {
   readonly id: number;
@@ -6,4 +8,17 @@ export interface SignedInUser {
   readonly hospitalId: number;
   /** The doctors this user acts for: a doctor only themself, staff their listed doctors. */
   readonly doctorIds: readonly number[];
+}
+
+/** The account as a caller, with the doctors it acts for; undefined when there is none. */
+export function signedInUser(users: UsersRepository, userId: number): SignedInUser | undefined {
+  const user = users.findById(userId);
+  if (!user) return undefined;
+  return {
+    id: user.id,
+    userName: user.user_name,
+    roleId: user.role_id,
+    hospitalId: user.hospital_id,
+    doctorIds: users.doctorsActedForBy(user).map((doctor) => doctor.id),
+  };
 }

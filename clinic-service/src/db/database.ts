@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { migrations } from './migrations/index.js';
 import type { Migration } from './migrations/migration.js';
+import { writeTransaction } from './write_transaction.js';
 
 export type ClinicDatabase = Database.Database;
 
@@ -11,13 +12,14 @@ export type ClinicDatabase = Database.Database;
  * readers run beside the writer; synchronous FULL makes every acknowledged commit survive a
  * crash of the machine, not only of the process.
  */
-export function openDatabase(location: string): ClinicDatabase {
+export function openDatabase(location: string, busyTimeoutMs = 5000): ClinicDatabase {
   if (location !== ':memory:') mkdirSync(path.dirname(path.resolve(location)), { recursive: true });
   const db = new Database(location);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  // How long a writer waits for another process's writer before its request is answered 503.
+  db.pragma(`busy_timeout = ${Math.trunc(busyTimeoutMs)}`);
   // SQLite's own lower() folds only A to Z; names such as "Zoë" need the full Unicode rules.
   db.function('unicode_lower', { deterministic: true }, (text: unknown) =>
     typeof text === 'string' ? text.toLowerCase() : text,
@@ -37,9 +39,11 @@ export function migrate(db: ClinicDatabase, steps: readonly Migration[]): void {
   }
   for (const step of steps) {
     if (step.version <= current) continue;
-    db.transaction(() => {
+    writeTransaction(db, () => {
+      // Another process starting on the same file may have applied it while this one waited.
+      if ((db.pragma('user_version', { simple: true }) as number) >= step.version) return;
       db.exec(step.sql);
       db.pragma(`user_version = ${step.version}`);
-    })();
+    });
   }
 }

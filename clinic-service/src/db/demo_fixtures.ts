@@ -3,6 +3,8 @@
  * service's tests and the end-to-end tests agree on names, user names and ids. Plain data only:
  * importing this module opens nothing.
  */
+import { CANCELED, COMPLETED, SCHEDULED } from '../appointments/appointment_status.js';
+import { DOCTOR_ROLE_ID, FRONT_DESK_ROLE_ID } from '../auth/roles.js';
 
 export const DEFAULT_DEMO_PASSWORD = 'velnora-demo';
 
@@ -24,9 +26,6 @@ export interface DemoAccount {
   readonly contactNumber: string;
   readonly description: string;
 }
-
-export const DOCTOR_ROLE_ID = 2;
-export const FRONT_DESK_ROLE_ID = 3;
 
 export const drAsha: DemoAccount = {
   id: 1,
@@ -163,10 +162,6 @@ export const demoSlotCalendar = {
   name: 'Consultation',
   description: 'Outpatient consultation',
 } as const;
-
-export const SCHEDULED = 1;
-export const COMPLETED = 2;
-export const CANCELED = 3;
 
 export interface DemoAppointment {
   /** "HH:mm" today, on Dr. Asha's calendar. */

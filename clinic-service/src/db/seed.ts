@@ -1,3 +1,4 @@
+import { CANCELED } from '../appointments/appointment_status.js';
 import { hashPassword, verifyPasswordSync } from '../auth/passwords.js';
 import { addDays, localStamp } from '../clock/clinic_time.js';
 import { parseTimeOfDay } from '../clock/wire_dates.js';
@@ -6,7 +7,6 @@ import { productName } from '../records/medicine_record.js';
 import { planSlots } from '../slots/slot_plan.js';
 import type { ClinicDatabase } from './database.js';
 import {
-  CANCELED,
   DEMO_COUNTRY,
   demoAccounts,
   demoDoctors,
@@ -19,6 +19,7 @@ import {
   todaysAppointments,
 } from './demo_fixtures.js';
 import { medicineCatalogue } from './medicine_catalogue.js';
+import { writeTransaction } from './write_transaction.js';
 
 // Hashing is deliberately slow; one hash of the demo password per run serves every account.
 const demoHashes = new Map<string, string>();
@@ -39,17 +40,17 @@ function demoHash(password: string): string {
  */
 export function seedDatabase(context: ClinicContext, password: string): void {
   const { db, medicines } = context;
-  if (medicines.isEmpty()) medicines.insertAll(medicineCatalogue);
-  const seeded = db.prepare('SELECT 1 FROM hospitals LIMIT 1').get() !== undefined;
-  if (seeded) {
-    applyDemoPassword(db, password);
-    return;
-  }
-  db.transaction(() => {
+  // One write transaction, so a second service starting on the same new file seeds nothing twice.
+  const seededBefore = writeTransaction(db, () => {
+    if (medicines.isEmpty()) medicines.insertAll(medicineCatalogue);
+    if (db.prepare('SELECT 1 FROM hospitals LIMIT 1').get() !== undefined) return true;
     insertPeople(db, demoHash(password), context.clock.stamp());
     insertCalendars(context);
     insertTodaysAppointments(context);
-  })();
+    return false;
+  });
+  // Outside the transaction: checking the stored hashes is slow and must not hold the write lock.
+  if (seededBefore) applyDemoPassword(db, password);
 }
 
 function applyDemoPassword(db: ClinicDatabase, password: string): void {

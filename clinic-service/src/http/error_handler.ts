@@ -12,19 +12,33 @@ const frameworkMessages: Record<string, [number, string]> = {
   FST_ERR_BAD_URL: [422, 'The address is not valid.'],
 };
 
-/** Turns every failure into the envelope, with 422 for invalid input and 500 for the rest. */
+/**
+ * Turns every failure into the envelope: 422 for invalid input, 503 while the database stays
+ * locked by another process, and 500 for the rest.
+ */
 export function handleError(
   error: FastifyError,
   request: FastifyRequest,
   reply: FastifyReply,
 ): FastifyReply {
   const [status, message] = describe(error);
-  if (status >= 500) request.log.error(error);
+  if (status === 503) {
+    request.log.warn(error.message);
+    reply.header('retry-after', '1');
+  } else if (status >= 500) {
+    request.log.error(error);
+  }
   return reply.code(status).send(failure(status, message));
 }
 
+/** SQLite's codes for a lock another connection held for longer than the busy time-out. */
+const databaseBusy = /^SQLITE_(BUSY|LOCKED)/;
+
 function describe(error: FastifyError): [number, string] {
   if (error instanceof ServiceError) return [error.statusCode, error.message];
+  if (databaseBusy.test(error.code)) {
+    return [503, 'The clinic service is busy. Nothing was saved; please try again in a moment.'];
+  }
   if (error.validation) return [422, validationMessage(error)];
   const known = frameworkMessages[error.code];
   if (known) return known;

@@ -1,12 +1,7 @@
+import { statusNames } from '../appointments/appointment_status.js';
 import { wireDate, wireTime } from '../clock/wire_dates.js';
 import { recordSchema } from '../http/field_schemas.js';
 import type { AppointmentRow } from '../repositories/appointments_repository.js';
-
-export const statusNames: Readonly<Record<number, string>> = {
-  1: 'scheduled',
-  2: 'completed',
-  3: 'canceled',
-};
 
 export const appointmentRecordSchema = recordSchema({
   appointmentId: 'integer',

@@ -1,5 +1,5 @@
 import type { ClinicDatabase } from '../db/database.js';
-import { CANCELED } from '../db/demo_fixtures.js';
+import { CANCELED } from '../appointments/appointment_status.js';
 
 export interface AppointmentRow {
   readonly id: number;

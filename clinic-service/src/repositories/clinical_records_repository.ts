@@ -5,6 +5,7 @@ import type {
   MedicineLineRow,
   MedicineLinesRepository,
 } from './medicine_lines_repository.js';
+import { writeTransaction } from '../db/write_transaction.js';
 
 /** Where one kind of clinical record lives; fixed in code, never taken from a request. */
 export interface ClinicalRecordTable<Field extends string> {
@@ -66,7 +67,7 @@ export class ClinicalRecordsRepository<Field extends string> {
     by: { userId: number; at: string },
   ): number {
     const fields = this.spec.fields;
-    return this.db.transaction(() => {
+    return writeTransaction(this.db, () => {
       const result = this.db
         .prepare(
           `INSERT INTO ${this.spec.table} (appointment_id, ${fields.join(', ')}, created_by, created_at)
@@ -76,7 +77,7 @@ export class ClinicalRecordsRepository<Field extends string> {
       const id = Number(result.lastInsertRowid);
       this.lines.replace(this.spec.lineOwner, id, lines);
       return id;
-    })();
+    });
   }
 
   /** Without lines, the stored lines stay as they are. */
@@ -87,7 +88,7 @@ export class ClinicalRecordsRepository<Field extends string> {
     by: { userId: number; at: string },
   ): void {
     const fields = this.spec.fields;
-    this.db.transaction(() => {
+    writeTransaction(this.db, () => {
       this.db
         .prepare(
           `UPDATE ${this.spec.table} SET ${fields.map((field) => `${field} = ?`).join(', ')},
@@ -95,7 +96,7 @@ export class ClinicalRecordsRepository<Field extends string> {
         )
         .run(...fields.map((field) => values[field]), by.userId, by.at, id);
       if (lines) this.lines.replace(this.spec.lineOwner, id, lines);
-    })();
+    });
   }
 
   private select(): string {

@@ -1,5 +1,6 @@
 import type { ClinicDatabase } from '../db/database.js';
 import type { CatalogueMedicine } from '../db/medicine_catalogue.js';
+import { writeTransaction } from '../db/write_transaction.js';
 
 export interface MedicineRow {
   readonly id: number;
@@ -20,9 +21,9 @@ export class MedicinesRepository {
     const insert = this.db.prepare(
       'INSERT OR IGNORE INTO medicines (name, strength, form) VALUES (?, ?, ?)',
     );
-    this.db.transaction(() => {
+    writeTransaction(this.db, () => {
       for (const medicine of medicines) insert.run(medicine.name, medicine.strength, medicine.form);
-    })();
+    });
   }
 
   /** Names containing the text in any letter case, those starting with it first. */

@@ -1,6 +1,7 @@
 import type { ClinicDatabase } from '../db/database.js';
 import { timeOfMinute } from '../clock/clinic_time.js';
 import type { PlannedSlot } from '../slots/slot_plan.js';
+import { writeTransaction } from '../db/write_transaction.js';
 
 export interface SlotRow {
   readonly id: number;
@@ -51,7 +52,7 @@ export class SlotsRepository {
        ON CONFLICT (doctor_id, local_date, local_time) DO NOTHING`,
     );
     let created = 0;
-    this.db.transaction(() => {
+    writeTransaction(this.db, () => {
       for (const slot of plan) {
         created += insert.run(
           doctorId,
@@ -64,7 +65,7 @@ export class SlotsRepository {
           details.description,
         ).changes;
       }
-    })();
+    });
     return created;
   }
 

@@ -1,4 +1,5 @@
 import type { ClinicDatabase } from '../db/database.js';
+import { writeTransaction } from '../db/write_transaction.js';
 
 /** Access tokens by their hash, each with its expiry in milliseconds since the epoch. */
 export class TokensRepository {
@@ -6,12 +7,12 @@ export class TokensRepository {
 
   /** Stores a new token and drops the expired ones, so the table never grows without bound. */
   issue(hash: string, userId: number, expiresAt: number, now: number): void {
-    this.db.transaction(() => {
+    writeTransaction(this.db, () => {
       this.db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now);
       this.db
         .prepare('INSERT INTO access_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
         .run(hash, userId, expiresAt);
-    })();
+    });
   }
 
   /** The user of a token that has not expired yet. */

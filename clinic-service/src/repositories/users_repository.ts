@@ -1,5 +1,6 @@
 import type { ClinicDatabase } from '../db/database.js';
-import { DOCTOR_ROLE_ID } from '../db/demo_fixtures.js';
+import { DOCTOR_ROLE_ID } from '../auth/roles.js';
+import { writeTransaction } from '../db/write_transaction.js';
 
 export interface UserRow {
   readonly id: number;
@@ -109,7 +110,7 @@ export class UsersRepository {
 
   /** Writes only the given fields; the name lives on the account, the rest on the profile. */
   updateProfile(userId: number, changes: ProfileChanges): void {
-    this.db.transaction(() => {
+    writeTransaction(this.db, () => {
       if (changes.display_name !== undefined) {
         this.db
           .prepare('UPDATE users SET display_name = ? WHERE id = ?')
@@ -123,6 +124,6 @@ export class UsersRepository {
           )
           .run(...columns.map((column) => changes[column]), userId);
       }
-    })();
+    });
   }
 }

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { build, signIn, slotAt, testToday, type Caller } from '../../test/build.js';
-import {
-  CANCELED,
-  COMPLETED,
-  drAsha,
-  drMei,
-  demoPatients,
-  SCHEDULED,
-  todaysAppointments,
-} from '../db/demo_fixtures.js';
+import { CANCELED, COMPLETED, SCHEDULED } from '../appointments/appointment_status.js';
+import { drAsha, drMei, demoPatients, todaysAppointments } from '../db/demo_fixtures.js';
 
 const bookPath = '/Patient/Create_Appointment_V2';
 const statusPath = '/Patient/Update_Appointment_Status';

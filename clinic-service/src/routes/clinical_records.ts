@@ -17,6 +17,7 @@ import type {
   ClinicalRecordsRepository,
 } from '../repositories/clinical_records_repository.js';
 import type { MedicineLine } from '../repositories/medicine_lines_repository.js';
+import { writeTransaction } from '../db/write_transaction.js';
 
 type Body = Record<string, unknown> & {
   appointment_id?: number | null;
@@ -90,7 +91,7 @@ function addRecordRoutes<Column extends string>(
   app.post<{ Body: Body }>(`/Doctor/${kind.createAction}`, { schema }, (request) => {
     const user = caller(request);
     const body = request.body;
-    const id = context.db.transaction(() => {
+    const id = writeTransaction(context.db, () => {
       const appointment = reachableAppointment(context, user, body.appointment_id);
       checkPatient(body, appointment);
       if (repository.findByAppointment(appointment.id)) {
@@ -101,14 +102,14 @@ function addRecordRoutes<Column extends string>(
         userId: user.id,
         at: context.clock.stamp(),
       });
-    })();
+    });
     return success({ id }, `The ${kind.noun} is saved.`);
   });
 
   app.post<{ Body: Body }>(`/Doctor/${kind.updateAction}`, { schema }, (request) => {
     const user = caller(request);
     const body = request.body;
-    const id = context.db.transaction(() => {
+    const id = writeTransaction(context.db, () => {
       const recordId = body[kind.idKey];
       const byId = typeof recordId === 'number' && recordId > 0;
       if (!byId && !body.appointment_id) {
@@ -129,7 +130,7 @@ function addRecordRoutes<Column extends string>(
         at: context.clock.stamp(),
       });
       return stored.id;
-    })();
+    });
     return success({ id }, `The ${kind.noun} is updated.`);
   });
 }

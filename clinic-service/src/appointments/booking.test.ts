@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { callerOf, testContext } from '../../test/build.js';
+import type { ClinicContext } from '../context.js';
+import { demoPatients, drAsha, drMei } from '../db/demo_fixtures.js';
+import { createSlots } from '../slots/slot_creation.js';
+import { CANCELED, COMPLETED, SCHEDULED } from './appointment_status.js';
+import { bookAppointment, changeStatus } from './booking.js';
+
+const tomorrow = '2026-03-03';
+const patient = demoPatients[20];
+
+/** Dr. Mei's evening slot tomorrow, with the given number of seats. */
+function eveningSlot(context: ClinicContext, capacity: number): number {
+  createSlots(context, callerOf(context, drMei), {
+    doctor_id: drMei.id,
+    appointment_from_date: `${tomorrow}T00:00:00.000`,
+    appointment_time_period_Minute: 60,
+    number_of_max_patient_allowed: capacity,
+    doctor_Slots_Start_End_Timings: [{ startTime: '19:00', endTime: '20:00' }],
+  });
+  const slot = context.slots
+    .list({
+      doctorIds: [drMei.id],
+      from: `${tomorrow}T19:00:00.000`,
+      to: `${tomorrow}T19:00:00.000`,
+    })
+    .at(0);
+  if (!slot) throw new Error('The evening slot was not created');
+  return slot.id;
+}
+
+const seatsTaken = (context: ClinicContext, slotId: number) =>
+  context.slots.findById(slotId)?.booked;
+
+describe('bookAppointment', () => {
+  it('takes one seat per booking and refuses the patient a second seat in the same slot', () => {
+    const context = testContext();
+    const mei = callerOf(context, drMei);
+    const slotId = eveningSlot(context, 3);
+    const id = bookAppointment(context, mei, { slot_id: slotId, patient_id: patient?.id });
+    expect(context.appointments.findById(id)).toMatchObject({
+      patient_name: patient?.fullName,
+      contact_number: patient?.mobileNumber,
+      status_id: SCHEDULED,
+    });
+    expect(() =>
+      bookAppointment(context, mei, { slot_id: slotId, patient_id: patient?.id }),
+    ).toThrow(
+      expect.objectContaining({
+        statusCode: 409,
+        message: expect.stringContaining('already') as string,
+      }),
+    );
+    bookAppointment(context, mei, { slot_id: slotId, Patient_name: 'Walk-in' });
+    expect(seatsTaken(context, slotId)).toBe(2);
+  });
+
+  it('refuses a slot of a doctor the caller does not act for and writes nothing', () => {
+    const context = testContext();
+    const slotId = eveningSlot(context, 3);
+    expect(() =>
+      bookAppointment(context, callerOf(context, drAsha), { slot_id: slotId, Patient_name: 'X' }),
+    ).toThrow(expect.objectContaining({ statusCode: 403 }));
+    expect(seatsTaken(context, slotId)).toBe(0);
+  });
+});
+
+describe('changeStatus', () => {
+  it.each([
+    ['cancel', [CANCELED], 0],
+    ['cancel, then schedule again', [CANCELED, SCHEDULED], 1],
+    ['complete', [COMPLETED], 1],
+    ['complete, then cancel', [COMPLETED, CANCELED], 0],
+    ['cancel, then complete', [CANCELED, COMPLETED], 1],
+    ['cancel twice', [CANCELED, CANCELED], 0],
+  ])('keeps the seat count right: %s', (_case, statuses, seats) => {
+    const context = testContext();
+    const mei = callerOf(context, drMei);
+    const slotId = eveningSlot(context, 2);
+    const id = bookAppointment(context, mei, { slot_id: slotId, Patient_name: 'Seat holder' });
+    for (const status of statuses) changeStatus(context, mei, id, status);
+    expect(seatsTaken(context, slotId)).toBe(seats);
+    expect(context.appointments.findById(id)?.status_id).toBe(statuses.at(-1));
+  });
+
+  it('refuses to bring back a canceled appointment into a full slot and leaves it canceled', () => {
+    const context = testContext();
+    const mei = callerOf(context, drMei);
+    const slotId = eveningSlot(context, 1);
+    const first = bookAppointment(context, mei, { slot_id: slotId, Patient_name: 'First' });
+    changeStatus(context, mei, first, CANCELED);
+    bookAppointment(context, mei, { slot_id: slotId, Patient_name: 'Second' });
+    expect(() => changeStatus(context, mei, first, SCHEDULED)).toThrow(
+      expect.objectContaining({ statusCode: 409 }),
+    );
+    expect(context.appointments.findById(first)?.status_id).toBe(CANCELED);
+    expect(seatsTaken(context, slotId)).toBe(1);
+  });
+});

@@ -1,0 +1,98 @@
+import { assertRecordReach } from '../auth/access.js';
+import type { SignedInUser } from '../auth/signed_in_user.js';
+import type { ClinicContext } from '../context.js';
+import { writeTransaction } from '../db/write_transaction.js';
+import { mobilePattern } from '../http/patterns.js';
+import { conflict, forbidden, invalid, notFound } from '../http/service_error.js';
+import { CANCELED, SCHEDULED } from './appointment_status.js';
+
+/** A booking as the app sends it: a slot, and a patient record or a typed name. */
+export interface BookingRequest {
+  slot_id: number;
+  doctor_id?: number | null;
+  patient_id?: number | null;
+  Patient_name?: string | null;
+  contact_Number?: string | null;
+  appointment_Type?: string | null;
+  health_issue?: string | null;
+  health_Issue_Description?: string | null;
+  consultationType?: string | null;
+  hospital_location?: string | null;
+  reason?: string | null;
+  special_instruction?: string | null;
+  description?: string | null;
+}
+
+/** Takes the seat and writes the appointment in one transaction; returns the new id. */
+export function bookAppointment(
+  context: ClinicContext,
+  user: SignedInUser,
+  request: BookingRequest,
+): number {
+  return writeTransaction(context.db, () => {
+    const slot = context.slots.findById(request.slot_id);
+    if (!slot) throw notFound('No such slot.');
+    assertRecordReach(user, slot);
+    if (
+      request.doctor_id !== undefined &&
+      request.doctor_id !== null &&
+      request.doctor_id !== slot.doctor_id
+    ) {
+      throw invalid('The slot belongs to another doctor than "doctor_id".');
+    }
+    if (slot.starts_at < context.clock.now()) throw invalid('This slot has already started.');
+    const patient = request.patient_id ? context.patients.findById(request.patient_id) : undefined;
+    if (request.patient_id && !patient) throw notFound('No such patient.');
+    if (patient && patient.hospital_id !== user.hospitalId) {
+      throw forbidden('This record belongs to another hospital.');
+    }
+    const patientName = patient?.full_name ?? request.Patient_name?.trim() ?? '';
+    if (patientName === '') throw invalid('Please enter the patient name.');
+    const contact = request.contact_Number?.trim() || patient?.mobile_number || '';
+    if (contact !== '' && !mobilePattern.test(contact)) {
+      throw invalid('Please enter a valid mobile number.');
+    }
+    if (patient && context.appointments.patientHoldsSeat(slot.id, patient.id)) {
+      throw conflict('This patient already has an appointment in this slot.');
+    }
+    if (!context.slots.takeSeat(slot.id)) throw conflict('This slot is already fully booked.');
+    return context.appointments.create({
+      slot_id: slot.id,
+      patient_id: patient?.id ?? null,
+      patient_name: patientName,
+      contact_number: contact,
+      appointment_type: request.appointment_Type ?? '',
+      health_issue: request.health_issue ?? '',
+      health_issue_description: request.health_Issue_Description ?? '',
+      consultation_type: request.consultationType ?? '',
+      hospital_location: request.hospital_location ?? '',
+      reason: request.reason ?? '',
+      special_instruction: request.special_instruction ?? '',
+      description: request.description ?? '',
+      status_id: SCHEDULED,
+      created_by: user.id,
+      created_at: context.clock.stamp(),
+    });
+  });
+}
+
+/** Moves an appointment to a status; leaving or re-entering canceled moves its seat. */
+export function changeStatus(
+  context: ClinicContext,
+  user: SignedInUser,
+  appointmentId: number,
+  statusId: number,
+): void {
+  writeTransaction(context.db, () => {
+    const row = context.appointments.findById(appointmentId);
+    if (!row) throw notFound('No such appointment.');
+    assertRecordReach(user, row);
+    if (row.status_id === statusId) return;
+    // A canceled appointment holds no seat; leaving or re-entering canceled moves one.
+    if (statusId === CANCELED) context.slots.releaseSeat(row.slot_id);
+    if (row.status_id === CANCELED && !context.slots.takeSeat(row.slot_id)) {
+      throw conflict('This slot is already fully booked.');
+    }
+    context.appointments.setStatus(appointmentId, statusId, user.id, context.clock.stamp());
+  });
+}

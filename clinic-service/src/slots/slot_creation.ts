@@ -1,0 +1,94 @@
+import { assertActsFor, assertHospital } from '../auth/access.js';
+import type { SignedInUser } from '../auth/signed_in_user.js';
+import { dayNumberOf } from '../clock/clinic_time.js';
+import { parseTimeOfDay } from '../clock/wire_dates.js';
+import type { ClinicContext } from '../context.js';
+import { optionalLocalDateTime } from '../http/request_dates.js';
+import { invalid } from '../http/service_error.js';
+import { checkRange } from './date_range.js';
+import { planSlots, slotsPerDay, type DailyWindow } from './slot_plan.js';
+
+/** A slot creation as the app sends it: dates, daily windows, a period and a capacity. */
+export interface SlotCreationRequest {
+  hospital_id?: number | null;
+  doctor_id?: number | null;
+  appointment_from_date?: string | null;
+  appointment_to_date?: string | null;
+  appointment_time_period_Minute?: number | null;
+  number_of_max_patient_allowed?: number | null;
+  slot_Name?: string | null;
+  description?: string | null;
+  doctor_Slots_Start_End_Timings: { startTime?: string | null; endTime?: string | null }[];
+}
+
+export interface SlotCreationResult {
+  readonly created: number;
+  /** Planned slots the doctor already had, left as they were. */
+  readonly skipped: number;
+}
+
+// A year of office hours in quarter hours is about 12,000 slots; far more in one request would
+// hold the service busy for minutes while it plans and writes them.
+export const maxSlotsPerCreation = 20_000;
+
+/** Checks the request, plans its slots in the clinic's zone and adds those the doctor lacks. */
+export function createSlots(
+  context: ClinicContext,
+  user: SignedInUser,
+  request: SlotCreationRequest,
+): SlotCreationResult {
+  assertHospital(user, request.hospital_id);
+  if (request.doctor_id === undefined || request.doctor_id === null) {
+    throw invalid('Choose the doctor the slots are for ("doctor_id").');
+  }
+  assertActsFor(user, request.doctor_id);
+  const creation = readCreation(request);
+  const plan = planSlots({ ...creation, timeZone: context.clock.timeZone });
+  const created = context.slots.insertPlan(request.doctor_id, plan, {
+    periodMinutes: creation.periodMinutes,
+    capacity: creation.capacity,
+    name: request.slot_Name ?? '',
+    description: request.description ?? '',
+  });
+  return { created, skipped: plan.length - created };
+}
+
+/** Reads a slot creation; every refusal says which field is wrong and how. */
+function readCreation(request: SlotCreationRequest) {
+  const first = optionalLocalDateTime(request.appointment_from_date, 'appointment_from_date');
+  const last = optionalLocalDateTime(request.appointment_to_date, 'appointment_to_date') ?? first;
+  if (!first || !last)
+    throw invalid('Please select the appointment date ("appointment_from_date").');
+  const firstDate = first.slice(0, 10);
+  const lastDate = last.slice(0, 10);
+  checkRange(firstDate, lastDate, 'appointment_from_date');
+  const periodMinutes = request.appointment_time_period_Minute;
+  if (typeof periodMinutes !== 'number' || periodMinutes < 5 || periodMinutes > 1440) {
+    throw invalid('The appointment time period must be between 5 and 1440 minutes.');
+  }
+  const capacity = request.number_of_max_patient_allowed;
+  if (typeof capacity !== 'number' || capacity < 1 || capacity > 1000) {
+    throw invalid('The number of max. patients must be between 1 and 1000.');
+  }
+  if (request.doctor_Slots_Start_End_Timings.length === 0) {
+    throw invalid(
+      'Please select the appointment time ("doctor_Slots_Start_End_Timings" is empty).',
+    );
+  }
+  const windows = request.doctor_Slots_Start_End_Timings.map((timing): DailyWindow => {
+    const startMinute = parseTimeOfDay(timing.startTime ?? '');
+    const endMinute = parseTimeOfDay(timing.endTime ?? '');
+    if (startMinute === null || endMinute === null) {
+      throw invalid('Each start and end time must be a time of day written "HH:mm".');
+    }
+    if (startMinute === endMinute) throw invalid('The end time must differ from the start time.');
+    return { startMinute, endMinute };
+  });
+  const days = dayNumberOf(lastDate) - dayNumberOf(firstDate) + 1;
+  if (days * slotsPerDay(windows, periodMinutes) > maxSlotsPerCreation) {
+    throw invalid(
+      `At most ${maxSlotsPerCreation} slots can be created at once: choose fewer dates, fewer times or a longer period.`,
+    );
+  }
+  return { firstDate, lastDate, windows, periodMinutes, capacity };
+}

@@ -96,4 +96,25 @@ describe('changeStatus', () => {
     expect(context.appointments.findById(first)?.status_id).toBe(CANCELED);
     expect(seatsTaken(context, slotId)).toBe(1);
   });
+
+  it.each([SCHEDULED, COMPLETED])(
+    'refuses status %i to a canceled appointment whose patient was booked into the slot again',
+    (status) => {
+      const context = testContext();
+      const mei = callerOf(context, drMei);
+      const slotId = eveningSlot(context, 3);
+      const booking = { slot_id: slotId, patient_id: patient?.id };
+      const canceled = bookAppointment(context, mei, booking);
+      changeStatus(context, mei, canceled, CANCELED);
+      bookAppointment(context, mei, booking);
+      expect(() => changeStatus(context, mei, canceled, status)).toThrow(
+        expect.objectContaining({
+          statusCode: 409,
+          message: 'This patient already has an appointment in this slot.',
+        }),
+      );
+      expect(context.appointments.findById(canceled)?.status_id).toBe(CANCELED);
+      expect(seatsTaken(context, slotId)).toBe(1);
+    },
+  );
 });

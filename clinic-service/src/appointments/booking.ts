@@ -52,10 +52,7 @@ export function bookAppointment(
     if (contact !== '' && !mobilePattern.test(contact)) {
       throw invalid('Please enter a valid mobile number.');
     }
-    if (patient && context.appointments.patientHoldsSeat(slot.id, patient.id)) {
-      throw conflict('This patient already has an appointment in this slot.');
-    }
-    if (!context.slots.takeSeat(slot.id)) throw conflict('This slot is already fully booked.');
+    takeSeatFor(context, slot.id, patient?.id ?? null);
     return context.appointments.create({
       slot_id: slot.id,
       patient_id: patient?.id ?? null,
@@ -76,7 +73,10 @@ export function bookAppointment(
   });
 }
 
-/** Moves an appointment to a status; leaving or re-entering canceled moves its seat. */
+/**
+ * Moves an appointment to a status. A canceled appointment holds no seat: canceling gives it
+ * back, and leaving canceled takes one again under the rules of a new booking.
+ */
 export function changeStatus(
   context: ClinicContext,
   user: SignedInUser,
@@ -88,11 +88,20 @@ export function changeStatus(
     if (!row) throw notFound('No such appointment.');
     assertRecordReach(user, row);
     if (row.status_id === statusId) return;
-    // A canceled appointment holds no seat; leaving or re-entering canceled moves one.
     if (statusId === CANCELED) context.slots.releaseSeat(row.slot_id);
-    if (row.status_id === CANCELED && !context.slots.takeSeat(row.slot_id)) {
-      throw conflict('This slot is already fully booked.');
-    }
+    if (row.status_id === CANCELED) takeSeatFor(context, row.slot_id, row.patient_id);
     context.appointments.setStatus(appointmentId, statusId, user.id, context.clock.stamp());
   });
+}
+
+/**
+ * Takes a seat for a patient (or a typed name, without a record) inside the caller's write
+ * transaction: a patient holds at most one live seat in a slot, and the seat is taken by a
+ * conditional update, so a slot can never hold more than its capacity.
+ */
+function takeSeatFor(context: ClinicContext, slotId: number, patientId: number | null): void {
+  if (patientId !== null && context.appointments.patientHoldsSeat(slotId, patientId)) {
+    throw conflict('This patient already has an appointment in this slot.');
+  }
+  if (!context.slots.takeSeat(slotId)) throw conflict('This slot is already fully booked.');
 }

@@ -3,6 +3,7 @@ import type { SignedInUser } from '../auth/signed_in_user.js';
 import type { ClinicContext } from '../context.js';
 import { writeTransaction } from '../db/write_transaction.js';
 import { mobilePattern } from '../http/patterns.js';
+import type { NewAppointment } from '../repositories/appointments_repository.js';
 import { conflict, forbidden, invalid, notFound } from '../http/service_error.js';
 import { CANCELED, SCHEDULED } from './appointment_status.js';
 
@@ -23,54 +24,68 @@ export interface BookingRequest {
   description?: string | null;
 }
 
-/** Takes the seat and writes the appointment in one transaction; returns the new id. */
+/**
+ * Books a slot; returns the new appointment's id. The checks read outside the write lock, so a
+ * booking holds the lock (which every service process on the database shares) only for its
+ * writes. What they read may be stale by then: the seat is decided by the conditional update
+ * inside the transaction, never by the slot row read here.
+ */
 export function bookAppointment(
   context: ClinicContext,
   user: SignedInUser,
   request: BookingRequest,
 ): number {
+  const appointment = checkedBooking(context, user, request);
   return writeTransaction(context.db, () => {
-    const slot = context.slots.findById(request.slot_id);
-    if (!slot) throw notFound('No such slot.');
-    assertRecordReach(user, slot);
-    if (
-      request.doctor_id !== undefined &&
-      request.doctor_id !== null &&
-      request.doctor_id !== slot.doctor_id
-    ) {
-      throw invalid('The slot belongs to another doctor than "doctor_id".');
-    }
-    if (slot.starts_at < context.clock.now()) throw invalid('This slot has already started.');
-    const patient = request.patient_id ? context.patients.findById(request.patient_id) : undefined;
-    if (request.patient_id && !patient) throw notFound('No such patient.');
-    if (patient && patient.hospital_id !== user.hospitalId) {
-      throw forbidden('This record belongs to another hospital.');
-    }
-    const patientName = patient?.full_name ?? request.Patient_name?.trim() ?? '';
-    if (patientName === '') throw invalid('Please enter the patient name.');
-    const contact = request.contact_Number?.trim() || patient?.mobile_number || '';
-    if (contact !== '' && !mobilePattern.test(contact)) {
-      throw invalid('Please enter a valid mobile number.');
-    }
-    takeSeatFor(context, slot.id, patient?.id ?? null);
-    return context.appointments.create({
-      slot_id: slot.id,
-      patient_id: patient?.id ?? null,
-      patient_name: patientName,
-      contact_number: contact,
-      appointment_type: request.appointment_Type ?? '',
-      health_issue: request.health_issue ?? '',
-      health_issue_description: request.health_Issue_Description ?? '',
-      consultation_type: request.consultationType ?? '',
-      hospital_location: request.hospital_location ?? '',
-      reason: request.reason ?? '',
-      special_instruction: request.special_instruction ?? '',
-      description: request.description ?? '',
-      status_id: SCHEDULED,
-      created_by: user.id,
-      created_at: context.clock.stamp(),
-    });
+    takeSeatFor(context, appointment.slot_id, appointment.patient_id);
+    return context.appointments.create(appointment);
   });
+}
+
+function checkedBooking(
+  context: ClinicContext,
+  user: SignedInUser,
+  request: BookingRequest,
+): NewAppointment {
+  const slot = context.slots.findById(request.slot_id);
+  if (!slot) throw notFound('No such slot.');
+  assertRecordReach(user, slot);
+  if (
+    request.doctor_id !== undefined &&
+    request.doctor_id !== null &&
+    request.doctor_id !== slot.doctor_id
+  ) {
+    throw invalid('The slot belongs to another doctor than "doctor_id".');
+  }
+  if (slot.starts_at < context.clock.now()) throw invalid('This slot has already started.');
+  const patient = request.patient_id ? context.patients.findById(request.patient_id) : undefined;
+  if (request.patient_id && !patient) throw notFound('No such patient.');
+  if (patient && patient.hospital_id !== user.hospitalId) {
+    throw forbidden('This record belongs to another hospital.');
+  }
+  const patientName = patient?.full_name ?? request.Patient_name?.trim() ?? '';
+  if (patientName === '') throw invalid('Please enter the patient name.');
+  const contact = request.contact_Number?.trim() || patient?.mobile_number || '';
+  if (contact !== '' && !mobilePattern.test(contact)) {
+    throw invalid('Please enter a valid mobile number.');
+  }
+  return {
+    slot_id: slot.id,
+    patient_id: patient?.id ?? null,
+    patient_name: patientName,
+    contact_number: contact,
+    appointment_type: request.appointment_Type ?? '',
+    health_issue: request.health_issue ?? '',
+    health_issue_description: request.health_Issue_Description ?? '',
+    consultation_type: request.consultationType ?? '',
+    hospital_location: request.hospital_location ?? '',
+    reason: request.reason ?? '',
+    special_instruction: request.special_instruction ?? '',
+    description: request.description ?? '',
+    status_id: SCHEDULED,
+    created_by: user.id,
+    created_at: context.clock.stamp(),
+  };
 }
 
 /**

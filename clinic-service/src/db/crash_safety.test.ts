@@ -1,36 +1,11 @@
-import { spawn } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { expect, it } from 'vitest';
 import { testDatabaseFile } from '../../test/build.js';
-
-const serviceDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-
-/** Starts the real server in its own process and resolves with its address. */
-function startServer(database: string) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
-    cwd: serviceDir,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', VELNORA_DB: database },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const address = new Promise<string>((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Velnora is running at (\S+)/.exec(output);
-      if (match?.[1]) resolve(match[1]);
-    });
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', () => reject(new Error(`The server exited:\n${output}`)));
-  });
-  return { child, exited, address };
-}
+import { startServiceProcess } from '../../test/service_process.js';
 
 it('keeps every acknowledged write and a sound file when the process is killed mid-write', async () => {
   const database = testDatabaseFile();
-  const server = startServer(database);
+  const server = startServiceProcess(database);
   const address = await server.address;
   const login = await fetch(`${address}/api/User/Login`, {
     method: 'POST',
@@ -59,7 +34,7 @@ it('keeps every acknowledged write and a sound file when the process is killed m
   };
   const lanes = [0, 1, 2, 3].map(writer);
   while (acknowledged.size < 150) await new Promise((resolve) => setTimeout(resolve, 10));
-  killed = server.child.kill('SIGKILL');
+  killed = server.kill('SIGKILL');
   await Promise.all([server.exited, ...lanes]);
 
   const db = new Database(database);

@@ -10,16 +10,17 @@ export type ClinicDatabase = Database.Database;
 /**
  * Opens (creating when missing) the clinic database and brings its schema up to date. WAL lets
  * readers run beside the writer; synchronous FULL makes every acknowledged commit survive a
- * crash of the machine, not only of the process.
+ * crash of the machine, not only of the process. A writer waits up to `busyTimeoutMs` for
+ * another process's writer; past that its request is answered 503.
  */
 export function openDatabase(location: string, busyTimeoutMs = 5000): ClinicDatabase {
   if (location !== ':memory:') mkdirSync(path.dirname(path.resolve(location)), { recursive: true });
   const db = new Database(location);
+  // First, so that even switching a new file to WAL waits for a service starting beside this one.
+  db.pragma(`busy_timeout = ${Math.trunc(busyTimeoutMs)}`);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
-  // How long a writer waits for another process's writer before its request is answered 503.
-  db.pragma(`busy_timeout = ${Math.trunc(busyTimeoutMs)}`);
   // SQLite's own lower() folds only A to Z; names such as "Zoë" need the full Unicode rules.
   db.function('unicode_lower', { deterministic: true }, (text: unknown) =>
     typeof text === 'string' ? text.toLowerCase() : text,

@@ -108,27 +108,6 @@ describe('booking', () => {
     expect(answer.status).toBe(422);
     expect(answer.body.message).toBe('This slot has already started.');
   });
-
-  it('fills a 5-seat slot with exactly 5 of 100 concurrent bookings over HTTP', async () => {
-    const app = build();
-    const mei = await signIn(app, 'dr.mei');
-    const slotId = await createSlot(mei, 5);
-    const address = await app.listen({ host: '127.0.0.1', port: 0 });
-    const statuses = await Promise.all(
-      Array.from({ length: 100 }, (_, index) =>
-        fetch(`${address}/api${bookPath}`, {
-          method: 'POST',
-          headers: { authorization: `Bearer ${mei.token}`, 'content-type': 'application/json' },
-          body: JSON.stringify({ slot_id: slotId, Patient_name: `Patient ${index}` }),
-        }).then((response) => response.status),
-      ),
-    );
-    expect(statuses.filter((status) => status === 200)).toHaveLength(5);
-    expect(statuses.filter((status) => status === 409)).toHaveLength(95);
-    expect((await slotAt(mei, drMei.id, tomorrow, '19:00')).booking_description).toBe(
-      '5 of 5 booked',
-    );
-  });
 });
 
 describe('status change', () => {

@@ -1,0 +1,516 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApiClient } from '../../../api/api_client';
+import { ApiStatus } from '../../../api/models/api_base_resource';
+import { AppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_response_model';
+import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
+import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
+import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
+import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
+import {
+  recordBlocErrors,
+  recordStates,
+  settle,
+} from '../../../platform/bloc/testing/bloc_testing';
+import { parseLocalDateTime } from '../../../platform/date/local_date_time';
+import { eventBus } from '../../../platform/event_bus/event_bus';
+import {
+  TestHttpServer,
+  type ReceivedRequest,
+  type TestAnswer,
+} from '../../../platform/http/test_http_server';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { setRootNavigator } from '../../../platform/navigation/root_navigator';
+import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import { SnackBarType } from '../../../utils/snack_bar_type';
+import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { BookAppointmentBloc } from './book_appointment_bloc';
+import type { BookAppointmentState } from './book_appointment_state';
+import { CancelEarlierAppointmentEvent } from './cancel_earlier_appointment_event';
+import { ContactNumberEvent } from './contact_number_event';
+import { ConsultancyTypeEvent } from './consultancy_type_event';
+import { DoctorNameEvent } from './doctor_name_event';
+import { GetDoctorListEvent } from './get_doctor_list_event';
+import { GetSlotsEvent } from './get_slots_event';
+import { HealthIssueDescriptionEvent } from './health_issue_description_event';
+import { KeepEarlierAppointmentEvent } from './keep_earlier_appointment_event';
+import { LocationEvent } from './location_event';
+import { OnClickBookAppointmentEvent } from './on_click_book_appointment_event';
+import { PatientNameEvent } from './patient_name_event';
+import { ReasonForConsultationEvent } from './reason_for_consultation_event';
+import { SelectedDoctorResponseModelEvent } from './selected_doctor_response_model_event';
+import { SelectedPatientEvent } from './selected_patient_event';
+import { SetAppointmentModelEvent } from './set_appointment_model_event';
+import { SetSelectedFilterDateEvent } from './set_selected_filter_date_event';
+import { SetSelectedFilterTimeEvent } from './set_selected_filter_time_event';
+
+const asha = { doctorID: 1, doctorName: 'Dr. Asha Rao', hospital_id: 1 };
+const vikram = { doctorID: 2, doctorName: 'Dr. Vikram Sethi', hospital_id: 1 };
+const doctorUser = { id: 1, username: 'dr.asha', role_id: 2, hospital_id: 1, doctors: [asha] };
+const staffUser = {
+  id: 4,
+  username: 'frontdesk',
+  role_id: 3,
+  hospital_id: 1,
+  doctors: [asha, vikram],
+};
+
+const slotJson = (doctorId: number, slotId: number, date: string, time: string) => ({
+  doctor_id: doctorId,
+  slot_id: slotId,
+  hospital_id: 1,
+  appointment_date: date,
+  appointment_time: time,
+});
+/** Each doctor's free slots: two dates, the first with two times. */
+const slotsOf: Record<number, object[]> = {
+  1: [
+    slotJson(1, 11, '2030-03-05', '09:00'),
+    slotJson(1, 12, '2030-03-06', '09:15'),
+    slotJson(1, 13, '2030-03-05', '09:30'),
+  ],
+  2: [slotJson(2, 21, '2030-03-07', '10:00')],
+  3: [],
+};
+const aarav = { patientId: 7, fullName: 'Aarav Sharma', mobileNumber: '9886010001' };
+
+const paths = {
+  slots: '/api/Admin/Get_All_Slot_ByDoctorIDDate',
+  book: '/api/Patient/Create_Appointment_V2',
+  status: '/api/Patient/Update_Appointment_Status',
+  patient: '/api/v2/Patient/',
+};
+
+let server: TestHttpServer;
+let navigator: Navigator;
+let bloc: BookAppointmentBloc | undefined;
+/** What the server answers besides the slots and patients; by path. */
+let answers: Record<string, TestAnswer>;
+let blocErrors: ReturnType<typeof recordBlocErrors>;
+
+function answerer(request: ReceivedRequest): TestAnswer {
+  if (request.path === paths.slots) {
+    const doctorId = (JSON.parse(request.body) as { doctor_id: number }).doctor_id;
+    return answers[`${paths.slots}#${doctorId}`] ?? { body: { data: slotsOf[doctorId] } };
+  }
+  // The search answer is the patient itself and, for the bloc's own lookup, its envelope too.
+  if (request.path.startsWith(paths.patient)) return { body: { ...aarav, data: aarav } };
+  return answers[request.path] ?? { body: { message: 'Done', data: {} } };
+}
+
+beforeAll(async () => {
+  server = await TestHttpServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  navigator = new Navigator('/baseScreen');
+  navigator.push('/bookAppointmentScreen');
+  setRootNavigator(navigator);
+  blocErrors = recordBlocErrors();
+  answers = {};
+  server.answer(answerer);
+  server.requests.length = 0;
+});
+afterEach(async () => {
+  await bloc?.close();
+  bloc = undefined;
+  blocErrors.stop();
+  expect(blocErrors.errors).toEqual([]);
+  setRootNavigator(undefined);
+  vi.restoreAllMocks();
+});
+
+/** A bloc on the test server, started as the screen starts it, and its states in order. */
+async function startBloc(user: object | undefined, appointment?: AppointmentResponseModel) {
+  if (user) GetStorageUtils.setString(kUserResponseModel, JSON.stringify(user));
+  const repository = new AppointmentRepository(createApiClient({ baseUrl: `${server.url}/api` }));
+  const created = new BookAppointmentBloc(repository);
+  bloc = created;
+  const states = recordStates(created);
+  created.add(new SetAppointmentModelEvent(appointment));
+  created.add(new GetDoctorListEvent());
+  created.add(new GetSlotsEvent());
+  await untilIdle();
+  return { bloc: created, states };
+}
+
+/** Waits until every request sent has been answered and its result handled. */
+async function untilIdle() {
+  await settle();
+  await vi.waitFor(() => expect(bloc?.state.apiStatus).not.toBe(ApiStatus.loading));
+  await settle();
+}
+
+const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
+const bodyOf = (request: ReceivedRequest | undefined) =>
+  JSON.parse(request?.body ?? '{}') as object;
+const dateChips = (state: BookAppointmentState) =>
+  state.filteredByDateList.map(
+    (group) =>
+      `${group.appointmentDate}: ${(group.appointmentSlotResponseModelList ?? []).map((slot) => slot.slotId).join(',')}`,
+  );
+const snackBars = (type: SnackBarType) =>
+  SnackBarUtils.notices
+    .getSnapshot()
+    .filter((notice) => notice.kind === type)
+    .map((notice) => notice.text);
+const pageNames = () => navigator.stack.map((entry) => entry.kind === 'page' && entry.name);
+
+/** Chooses the nth date chip and the nth time chip of that date. */
+async function choose(created: BookAppointmentBloc, dateIndex: number, timeIndex?: number) {
+  const date = created.state.filteredByDateList[dateIndex];
+  if (!date) throw new Error(`no date chip ${dateIndex}`);
+  created.add(new SetSelectedFilterDateEvent(date));
+  await settle();
+  const slot = timeIndex === undefined ? undefined : created.state.timeSlotList[timeIndex];
+  if (slot) created.add(new SetSelectedFilterTimeEvent(slot));
+  await settle();
+}
+
+/** Waits until the bloc's own patient lookup has filled the patient list. */
+async function untilLookedUp(created: BookAppointmentBloc) {
+  await vi.waitFor(() => expect(created.state.patientResponseModelList).not.toEqual([]));
+  await settle();
+}
+
+async function fillNames(created: BookAppointmentBloc, doctor: string, patient: string) {
+  created.add(new DoctorNameEvent(doctor));
+  created.add(new PatientNameEvent(patient));
+  await untilLookedUp(created);
+}
+
+async function bookAndWait(created: BookAppointmentBloc) {
+  created.add(new OnClickBookAppointmentEvent());
+  await settle();
+  await untilIdle();
+}
+
+describe('BookAppointmentBloc on opening', () => {
+  it("presets a doctor's own account and asks for that doctor's free slots of the next 30 days", async () => {
+    const { bloc: created } = await startBloc(doctorUser);
+    const state = created.state;
+
+    expect(state.selectedDoctorResponseModel).toEqual(DoctorResponseModel.fromJson(asha));
+    expect(String(state.doctorName)).toBe('DoctorName(Dr. Asha Rao, false)');
+    expect(state.userResponseModel?.username).toBe('dr.asha');
+    const [request, ...more] = requestsTo(paths.slots);
+    expect(more).toEqual([]);
+    const body = bodyOf(request) as Record<string, unknown>;
+    expect(body).toMatchObject({ doctor_id: 1, avaibility: 1 });
+    const pattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
+    expect(body.from_appointment_date).toMatch(pattern);
+    const from = parseLocalDateTime(String(body.from_appointment_date));
+    const to = parseLocalDateTime(String(body.to_appointment_date));
+    const hours = ((to?.getTime() ?? 0) - (from?.getTime() ?? 0)) / 3_600_000;
+    expect(Math.abs(hours - 30 * 24)).toBeLessThanOrEqual(1);
+    expect(dateChips(state)).toEqual(['2030-03-05: 11,13', '2030-03-06: 12']);
+    expect(state.appointmentSlotResponseModelList.map((slot) => slot.slotId)).toEqual([11, 12, 13]);
+    expect(state.selectedAppointmentDateSlot).toBeUndefined();
+    expect(state.selectedAppointmentTimeSlot).toBeUndefined();
+    expect(state.apiStatus).toBe(ApiStatus.success);
+  });
+
+  it('offers staff their doctors with none chosen and asks for no slots until a doctor is chosen', async () => {
+    const { bloc: created } = await startBloc(staffUser);
+    expect(created.state.doctorResponseModelList.map((doctor) => doctor.doctorID)).toEqual([1, 2]);
+    expect(created.state.selectedDoctorResponseModel).toBeUndefined();
+    expect(created.state.doctorName.isPure).toBe(true);
+    expect(requestsTo(paths.slots)).toEqual([]);
+    expect(created.state.filteredByDateList).toEqual([]);
+  });
+
+  it('asks for nothing without a stored user', async () => {
+    const { bloc: created, states } = await startBloc(undefined);
+    expect(states).toEqual([]);
+    expect(created.state.userResponseModel).toBeUndefined();
+    expect(server.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a slot answer without data', { body: { message: 'none' } }, ApiStatus.success],
+    ['a failed slot answer', { status: 500, body: { message: 'down' } }, ApiStatus.error],
+  ])('%s leaves the date chips empty', async (_name, answer, status) => {
+    answers[`${paths.slots}#1`] = answer;
+    const { bloc: created } = await startBloc(doctorUser);
+    expect(created.state.apiStatus).toBe(status);
+    expect(created.state.filteredByDateList).toEqual([]);
+  });
+
+  it.each([
+    [
+      'without an appointment id, fills nothing',
+      new AppointmentResponseModel({ consultationType: 'Video' }),
+      [],
+    ],
+    [
+      'with one, fills the five details and nothing else',
+      new AppointmentResponseModel({
+        appointmentId: 40,
+        consultationType: 'Video',
+        hospitalLocation: 'Ward 3',
+        contactNumber: '9886010001',
+        healthIssueDescription: 'Knee pain',
+        reason: 'Follow-up',
+        patientName: 'Aarav Sharma',
+        doctorId: 1,
+      }),
+      [
+        'ConsultancyType(Video, false)',
+        'Location(Ward 3, false)',
+        'ContactNumber(9886010001, false)',
+        'HealthIssueDescription(Knee pain, false)',
+        'ReasonForConsultation(Follow-up, false)',
+      ],
+    ],
+  ])('a reschedule argument %s', async (_name, appointment, filled) => {
+    const { bloc: created } = await startBloc(doctorUser, appointment);
+    const state = created.state;
+    const details = [
+      state.consultancyType,
+      state.location,
+      state.contactNumber,
+      state.healthIssueDescription,
+      state.reasonForConsultation,
+    ].filter((input) => !input.isPure);
+    expect(details.map(String)).toEqual(filled);
+    expect(state.patientName.isPure).toBe(true);
+    expect(state.selectedAppointmentTimeSlot).toBeUndefined();
+  });
+});
+
+describe('BookAppointmentBloc choosing a doctor', () => {
+  it("shows the chosen doctor's slots and clears date, time and chips when another is chosen", async () => {
+    const { bloc: created } = await startBloc(staffUser);
+    created.add(new SelectedDoctorResponseModelEvent(DoctorResponseModel.fromJson(asha)));
+    await untilIdle();
+    await choose(created, 0, 1);
+    expect(created.state.selectedAppointmentTimeSlot?.slotId).toBe(13);
+
+    created.add(new SelectedDoctorResponseModelEvent(DoctorResponseModel.fromJson(vikram)));
+    await settle();
+    expect(created.state.selectedAppointmentDateSlot).toBeUndefined();
+    expect(created.state.selectedAppointmentTimeSlot).toBeUndefined();
+    expect(created.state.timeSlotList).toEqual([]);
+    await untilIdle();
+
+    expect(requestsTo(paths.slots).map(bodyOf)).toMatchObject([{ doctor_id: 1 }, { doctor_id: 2 }]);
+    expect(dateChips(created.state)).toEqual(['2030-03-07: 21']);
+  });
+
+  it('keeps the slots when the same doctor is chosen again or the doctor text is edited', async () => {
+    const { bloc: created } = await startBloc(doctorUser);
+    await choose(created, 0, 0);
+    created.add(new SelectedDoctorResponseModelEvent(DoctorResponseModel.fromJson(asha)));
+    created.add(new DoctorNameEvent('Dr. Asha'));
+    await settle();
+    expect(requestsTo(paths.slots)).toHaveLength(1);
+    expect(created.state.selectedAppointmentTimeSlot?.slotId).toBe(11);
+    expect(created.state.selectedDoctorResponseModel?.doctorID).toBe(1);
+  });
+
+  it("drops a slow answer for the doctor chosen before, so the chips stay the new doctor's", async () => {
+    answers[`${paths.slots}#1`] = { body: { data: slotsOf[1] }, delayHead: 150 };
+    const { bloc: created } = await startBloc(staffUser);
+    created.add(new SelectedDoctorResponseModelEvent(DoctorResponseModel.fromJson(asha)));
+    created.add(new SelectedDoctorResponseModelEvent(DoctorResponseModel.fromJson(vikram)));
+    await vi.waitFor(() => expect(requestsTo(paths.slots)).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    await settle();
+    expect(dateChips(created.state)).toEqual(['2030-03-07: 21']);
+  });
+});
+
+describe('BookAppointmentBloc booking', () => {
+  it('reports the doctor before the patient, one per tap, and sends nothing without a date and time', async () => {
+    const { bloc: created, states } = await startBloc(staffUser);
+    states.length = 0;
+    created.add(new OnClickBookAppointmentEvent());
+    await settle();
+    expect(states.map((state) => [String(state.doctorName), String(state.patientName)])).toEqual([
+      ['DoctorName(, false)', 'PatientName(, true)'],
+    ]);
+    created.add(new DoctorNameEvent('Dr. Vikram Sethi'));
+    created.add(new OnClickBookAppointmentEvent());
+    await settle();
+    expect(String(created.state.patientName)).toBe('PatientName(, false)');
+
+    created.add(new SelectedDoctorResponseModelEvent(DoctorResponseModel.fromJson(vikram)));
+    created.add(new PatientNameEvent('Walk-in'));
+    await untilIdle();
+    created.add(new OnClickBookAppointmentEvent());
+    await choose(created, 0);
+    created.add(new OnClickBookAppointmentEvent());
+    await settle();
+    expect(created.state.canBook).toBe(false);
+    expect(requestsTo(paths.book)).toEqual([]);
+  });
+
+  it('sends exactly the booking fields, with the patient and the time chosen, and leaves the screen', async () => {
+    const { bloc: created } = await startBloc(doctorUser);
+    const announced = vi.fn();
+    const subscription = eventBus.on(UpdateOverviewModel).listen(announced);
+    created.add(new PatientNameEvent('Aar'));
+    await untilLookedUp(created);
+    created.add(new SelectedPatientEvent(new PatientResponseModel(aarav)));
+    created.add(new ConsultancyTypeEvent('In person'));
+    created.add(new LocationEvent(' Ward 3 '));
+    created.add(new HealthIssueDescriptionEvent('Chest pain'));
+    created.add(new ReasonForConsultationEvent(''));
+    await untilIdle();
+    // The time chosen for the first date stays chosen when another date is looked at.
+    await choose(created, 0, 1);
+    await choose(created, 1);
+    expect(created.state.timeSlotList.map((slot) => slot.slotId)).toEqual([12]);
+    expect(created.state.canBook).toBe(true);
+    await bookAndWait(created);
+
+    expect(requestsTo(`${paths.patient}Aar`)).toHaveLength(1);
+    expect(bodyOf(requestsTo(paths.book)[0])).toEqual({
+      appointment_Type: 'Chest pain',
+      doctor_id: 1,
+      contact_Number: '9886010001',
+      patient_id: 7,
+      Patient_name: 'Aarav Sharma',
+      slot_id: 13,
+      health_Issue_Description: 'Chest pain',
+      consultationType: 'In person',
+      hospital_location: ' Ward 3 ',
+      reason: '',
+    });
+    expect(announced).toHaveBeenCalledTimes(1);
+    expect(snackBars(SnackBarType.success)).toEqual(['Appointment Booked Successfully']);
+    expect(pageNames()).toEqual(['/baseScreen']);
+    subscription.cancel();
+  });
+
+  it.each([
+    ['a typed name that was never chosen', [], undefined],
+    ['a chosen patient whose name was then typed over', ['choose'], undefined],
+    ['a chosen patient whose name is kept', ['choose', 'retype'], 7],
+  ])('books %s with patient id %s', async (_name, steps, patientId) => {
+    const { bloc: created } = await startBloc(doctorUser);
+    if (steps.includes('choose')) {
+      created.add(new SelectedPatientEvent(new PatientResponseModel(aarav)));
+      await settle();
+    }
+    const name = steps.includes('retype') ? 'Aarav Sharma' : 'Meera Iyer';
+    created.add(new PatientNameEvent(name));
+    await untilLookedUp(created);
+    await choose(created, 0, 0);
+    await bookAndWait(created);
+    const body = bodyOf(requestsTo(paths.book)[0]) as Record<string, unknown>;
+    expect([body.patient_id, body.Patient_name]).toEqual([patientId, name]);
+  });
+
+  it.each([
+    ['an error', { status: 500, body: { message: 'Database busy' } }, 'Database busy'],
+    [
+      'a full slot',
+      { status: 409, body: { message: 'This slot is already fully booked.' } },
+      'This slot is already fully booked.',
+    ],
+  ])(
+    'after %s shows the message and keeps the form for another try',
+    async (_name, answer, message) => {
+      answers[paths.book] = answer;
+      const { bloc: created } = await startBloc(doctorUser);
+      await fillNames(created, 'Dr. Asha Rao', 'Walk-in');
+      await choose(created, 0, 0);
+      const before = created.state;
+      await bookAndWait(created);
+
+      expect(snackBars(SnackBarType.error)).toEqual([message]);
+      expect(created.state.selectedAppointmentTimeSlot).toBe(before.selectedAppointmentTimeSlot);
+      expect(created.state.patientName).toBe(before.patientName);
+      expect(pageNames()).toEqual(['/baseScreen', '/bookAppointmentScreen']);
+      await bookAndWait(created);
+      expect(requestsTo(paths.book)).toHaveLength(2);
+    },
+  );
+});
+
+describe('BookAppointmentBloc rescheduling', () => {
+  const earlier = new AppointmentResponseModel({ appointmentId: 40, consultationType: 'Video' });
+
+  async function bookReschedule() {
+    const started = await startBloc(doctorUser, earlier);
+    await fillNames(started.bloc, 'Dr. Asha Rao', 'Walk-in');
+    await choose(started.bloc, 0, 0);
+    await bookAndWait(started.bloc);
+    return started.bloc;
+  }
+
+  it('asks about the earlier appointment before leaving', async () => {
+    const created = await bookReschedule();
+    expect(created.state.isAskingToCancelEarlierAppointment).toBe(true);
+    expect(pageNames()).toEqual(['/baseScreen', '/bookAppointmentScreen']);
+    expect(requestsTo(paths.status)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'Yes cancels it, then leaves as after any booking',
+      'cancel',
+      undefined,
+      ['Appointment Booked Successfully'],
+      [],
+    ],
+    ['No keeps it and leaves', 'keep', undefined, ['Appointment Booked Successfully'], []],
+    [
+      'a failed cancelation says why and leaves the new booking in place',
+      'cancel',
+      { status: 500, body: { message: 'Could not cancel' } },
+      [],
+      ['Could not cancel'],
+    ],
+  ] as const)('%s', async (_name, answer, statusAnswer, successes, errors) => {
+    if (statusAnswer) answers[paths.status] = statusAnswer;
+    const announced = vi.fn();
+    const subscription = eventBus.on(UpdateOverviewModel).listen(announced);
+    const created = await bookReschedule();
+    created.add(
+      answer === 'cancel' ? new CancelEarlierAppointmentEvent() : new KeepEarlierAppointmentEvent(),
+    );
+    await settle();
+    await untilIdle();
+
+    expect(requestsTo(paths.status).map(bodyOf)).toEqual(
+      answer === 'cancel' ? [{ appointment_Id: 40, status_id: 3 }] : [],
+    );
+    expect(snackBars(SnackBarType.success)).toEqual(successes);
+    expect(snackBars(SnackBarType.error)).toEqual(errors);
+    expect(announced).toHaveBeenCalledTimes(1);
+    expect(pageNames()).toEqual(['/baseScreen']);
+    subscription.cancel();
+  });
+});
+
+describe('BookAppointmentBloc patient lookup', () => {
+  it('looks a non-empty text up trimmed, fills the list, and leaves an empty text alone', async () => {
+    const { bloc: created } = await startBloc(doctorUser);
+    created.add(new PatientNameEvent('  Aar '));
+    await untilLookedUp(created);
+    created.add(new PatientNameEvent(''));
+    await settle();
+
+    expect(
+      server.requests.filter((r) => r.path.startsWith(paths.patient)).map((r) => r.path),
+    ).toEqual([`${paths.patient}Aar`]);
+    expect(created.state.patientResponseModelList).toEqual([new PatientResponseModel(aarav)]);
+    expect(created.state.apiStatus).toBe(ApiStatus.success);
+  });
+
+  it('fills name and contact number from a chosen patient', async () => {
+    const { bloc: created } = await startBloc(doctorUser);
+    created.add(new ContactNumberEvent('123'));
+    created.add(new SelectedPatientEvent(new PatientResponseModel(aarav)));
+    await untilLookedUp(created);
+    expect(String(created.state.patientName)).toBe('PatientName(Aarav Sharma, false)');
+    expect(String(created.state.contactNumber)).toBe('ContactNumber(9886010001, false)');
+    expect(created.state.patientResponseModel?.patientId).toBe(7);
+  });
+});

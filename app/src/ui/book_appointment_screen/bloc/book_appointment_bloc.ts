@@ -1,0 +1,381 @@
+import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_resource';
+import { AppointmentSlotRequestModel } from '../../../api/repositories/appointment_repository/model/request_model/appointment_slot_request_model';
+import { AppointmentStatusChangeRequestModel } from '../../../api/repositories/appointment_repository/model/request_model/appointment_status_change_request_model';
+import { AppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_response_model';
+import { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
+import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
+import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
+import { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
+import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
+import type { Emitter } from '../../../platform/bloc/feature_bloc';
+import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
+import { formatLocalDateTime } from '../../../platform/date/local_date_time';
+import { eventBus } from '../../../platform/event_bus/event_bus';
+import { rootNavigator } from '../../../platform/navigation/root_navigator';
+import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import { SnackBarType } from '../../../utils/snack_bar_type';
+import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { ConsultancyType } from '../model/consultancy_type';
+import { ContactNumber } from '../model/contact_number';
+import { DoctorName } from '../model/doctor_name';
+import { HealthIssueDescription } from '../model/health_issue_description';
+import { Location } from '../model/location';
+import { ReasonForConsultation } from '../model/reason_for_consultation';
+import { BookAppointmentApiBaseResourceEvent } from './book_appointment_api_base_resource_event';
+import { BookAppointmentEvent } from './book_appointment_event';
+import { BookAppointmentState } from './book_appointment_state';
+import { CancelEarlierAppointmentEvent } from './cancel_earlier_appointment_event';
+import { ConsultancyTypeEvent } from './consultancy_type_event';
+import { ContactNumberEvent } from './contact_number_event';
+import { DoctorNameEvent } from './doctor_name_event';
+import { EarlierAppointmentStatusApiBaseResourceEvent } from './earlier_appointment_status_api_base_resource_event';
+import { GetDoctorListEvent } from './get_doctor_list_event';
+import { GetPatientListEvent } from './get_patient_list_event';
+import { GetSlotsEvent } from './get_slots_event';
+import { groupByDate } from './group_by_date';
+import { HealthIssueDescriptionEvent } from './health_issue_description_event';
+import { KeepEarlierAppointmentEvent } from './keep_earlier_appointment_event';
+import { LocationEvent } from './location_event';
+import { OnClickBookAppointmentEvent } from './on_click_book_appointment_event';
+import { PatientLisApiBaseResourceEvent } from './patient_lis_api_base_resource_event';
+import { PatientNameEvent } from './patient_name_event';
+import { ReasonForConsultationEvent } from './reason_for_consultation_event';
+import { SelectedDoctorResponseModelEvent } from './selected_doctor_response_model_event';
+import { SelectedPatientEvent } from './selected_patient_event';
+import { SetAppointmentModelEvent } from './set_appointment_model_event';
+import { SetSelectedFilterDateEvent } from './set_selected_filter_date_event';
+import { SetSelectedFilterTimeEvent } from './set_selected_filter_time_event';
+import { SlotsApiBaseResourceEvent } from './slots_api_base_resource_event';
+
+/** A doctor working on his own account. */
+const doctorRoleId = 2;
+/** How far ahead the booking offers slots. */
+const slotWindowMs = 2_592_000 * 1000;
+/** The status id of a canceled appointment. */
+const canceledStatusId = 3;
+
+export const appointmentBookedSuccessfully = 'Appointment Booked Successfully';
+
+/**
+ * The booking form, for a new booking and for a reschedule (a new booking whose details start
+ * from the old appointment). It offers the doctors of the signed-in user's record and the free
+ * slots of the booking's doctor over the next 30 days, grouped by date once per answer. Every
+ * service call runs in the background; its results come back through the repository's streams
+ * as events on this bloc's own queue. After a reschedule is booked the user decides whether the
+ * replaced appointment is canceled, so the patient does not keep two seats unasked.
+ */
+export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookAppointmentState> {
+  private readonly _appointmentRepository: AppointmentRepository;
+
+  /** `appointmentRepository`: the repository to book with; a new one of its own unless given. */
+  constructor(appointmentRepository?: AppointmentRepository) {
+    super(BookAppointmentState.initial());
+    this.on(BookAppointmentEvent, (event, emit) => this.mapEventToState(event, emit));
+    const repository = appointmentRepository ?? new AppointmentRepository();
+    this._appointmentRepository = repository;
+    this.cancelOnClose(
+      repository.bookAppointmentApiStream.listen((resource) =>
+        this.add(new BookAppointmentApiBaseResourceEvent(resource)),
+      ),
+    );
+    this.cancelOnClose(
+      repository.getAllAppointmentSlotByDateIdApiStream.listen((resource) =>
+        this.add(new SlotsApiBaseResourceEvent(resource)),
+      ),
+    );
+    this.cancelOnClose(
+      repository.searchPatientApiStream.listen((resource) =>
+        this.add(new PatientLisApiBaseResourceEvent(resource)),
+      ),
+    );
+    this.cancelOnClose(
+      repository.changeAppointmentStatusApiStream.listen((resource) =>
+        this.add(new EarlierAppointmentStatusApiBaseResourceEvent(resource)),
+      ),
+    );
+  }
+
+  private async mapEventToState(
+    event: BookAppointmentEvent,
+    emit: Emitter<BookAppointmentState>,
+  ): Promise<void> {
+    const state = this.state;
+    if (event instanceof SetAppointmentModelEvent) {
+      this._mapSetAppointmentModelEventToState(event.appointment, emit);
+    } else if (event instanceof GetDoctorListEvent) {
+      await this._mapGetDoctorListEventToState(emit);
+    } else if (event instanceof GetSlotsEvent) {
+      this._requestSlots();
+    } else if (event instanceof SlotsApiBaseResourceEvent) {
+      this._mapSlotsApiBaseResourceEventToState(event.resource, emit);
+    } else if (event instanceof SetSelectedFilterDateEvent) {
+      // The time chosen for another date stays chosen: only a tap on a time chip replaces it.
+      emit(
+        state.copyWith({
+          selectedAppointmentDateSlot: event.date,
+          timeSlotList: event.date.appointmentSlotResponseModelList ?? [],
+        }),
+      );
+    } else if (event instanceof SetSelectedFilterTimeEvent) {
+      emit(state.copyWith({ selectedAppointmentTimeSlot: event.slot }));
+    } else if (event instanceof DoctorNameEvent) {
+      emit(state.copyWith({ doctorName: DoctorName.dirty(event.text) }));
+    } else if (event instanceof SelectedDoctorResponseModelEvent) {
+      this._mapSelectedDoctorEventToState(event, emit);
+    } else if (event instanceof PatientNameEvent) {
+      emit(state.withPatientText(event.text));
+      if (event.text !== '') this.add(new GetPatientListEvent(event.text));
+    } else if (event instanceof GetPatientListEvent) {
+      void this._appointmentRepository.searchPatient(event.text.trim());
+    } else if (event instanceof PatientLisApiBaseResourceEvent) {
+      this._mapPatientListEventToState(event.resource, emit);
+    } else if (event instanceof SelectedPatientEvent) {
+      this._mapSelectedPatientEventToState(event.patient, emit);
+    } else if (event instanceof OnClickBookAppointmentEvent) {
+      this._mapOnClickBookAppointmentEventToState();
+    } else if (event instanceof BookAppointmentApiBaseResourceEvent) {
+      this._mapBookAppointmentApiBaseResourceEventToState(event.resource, emit);
+    } else if (event instanceof CancelEarlierAppointmentEvent) {
+      this._mapCancelEarlierAppointmentEventToState(emit);
+    } else if (event instanceof KeepEarlierAppointmentEvent) {
+      emit(state.copyWith({ isAskingToCancelEarlierAppointment: false }));
+      this._leaveAfterBooking();
+    } else if (event instanceof EarlierAppointmentStatusApiBaseResourceEvent) {
+      this._mapEarlierAppointmentStatusEventToState(event.resource, emit);
+    } else if (event instanceof ConsultancyTypeEvent) {
+      emit(state.copyWith({ consultancyType: ConsultancyType.dirty(event.text) }));
+    } else if (event instanceof LocationEvent) {
+      emit(state.copyWith({ location: Location.dirty(event.text) }));
+    } else if (event instanceof ContactNumberEvent) {
+      emit(state.copyWith({ contactNumber: ContactNumber.dirty(event.text) }));
+    } else if (event instanceof HealthIssueDescriptionEvent) {
+      emit(state.copyWith({ healthIssueDescription: HealthIssueDescription.dirty(event.text) }));
+    } else if (event instanceof ReasonForConsultationEvent) {
+      emit(state.copyWith({ reasonForConsultation: ReasonForConsultation.dirty(event.text) }));
+    }
+  }
+
+  /** A reschedule starts from the old appointment's details; doctor, patient and slot are chosen anew. */
+  private _mapSetAppointmentModelEventToState(
+    appointment: AppointmentResponseModel | undefined,
+    emit: Emitter<BookAppointmentState>,
+  ): void {
+    if (appointment?.appointmentId === undefined) return;
+    emit(this.state.copyWith({ rescheduledAppointment: appointment }));
+    const { consultationType, hospitalLocation, contactNumber, healthIssueDescription, reason } =
+      appointment;
+    if (consultationType !== undefined) this.add(new ConsultancyTypeEvent(consultationType));
+    if (hospitalLocation !== undefined) this.add(new LocationEvent(hospitalLocation));
+    if (contactNumber !== undefined) this.add(new ContactNumberEvent(contactNumber));
+    if (healthIssueDescription !== undefined) {
+      this.add(new HealthIssueDescriptionEvent(healthIssueDescription));
+    }
+    if (reason !== undefined && reason !== null) {
+      this.add(new ReasonForConsultationEvent(textOf(reason)));
+    }
+  }
+
+  // Waited for, so that the slot request that follows knows the booking's doctor.
+  private async _mapGetDoctorListEventToState(emit: Emitter<BookAppointmentState>): Promise<void> {
+    const stored = await GetStorageUtils.getString(kUserResponseModel);
+    if (stored === '') return;
+    const user = UserResponseModel.fromJson(JSON.parse(stored));
+    emit(this.state.copyWith({ userResponseModel: user }));
+    const doctors = user.doctors;
+    const firstDoctor = doctors?.[0];
+    if (user.roleId === doctorRoleId && doctors && firstDoctor) {
+      emit(
+        this.state.copyWith({
+          doctorResponseModelList: doctors,
+          selectedDoctorResponseModel: firstDoctor,
+          doctorName: DoctorName.dirty(firstDoctor.doctorName ?? ''),
+        }),
+      );
+    } else if (doctors) {
+      emit(this.state.copyWith({ doctorResponseModelList: doctors }));
+    }
+  }
+
+  /**
+   * The free slots of the booking's doctor from now to 30 days on. Without a doctor there is
+   * nothing to ask for: the signed-in user's own id is no doctor's id for staff.
+   */
+  private _requestSlots(): void {
+    const doctorId = this.state.selectedDoctorResponseModel?.doctorID;
+    if (doctorId === undefined) return;
+    const now = new Date();
+    void this._appointmentRepository.getAllAppointmentSlotByDateIdAPI(
+      new AppointmentSlotRequestModel({
+        doctorId,
+        appointmentFromDate: formatLocalDateTime(now),
+        appointmentToDate: formatLocalDateTime(new Date(now.getTime() + slotWindowMs)),
+        avaibility: 1,
+      }),
+    );
+  }
+
+  private _mapSlotsApiBaseResourceEventToState(
+    resource: ApiBaseResource,
+    emit: Emitter<BookAppointmentState>,
+  ): void {
+    emit(this.state.copyWith({ apiStatus: resource.status }));
+    if (
+      resource.status !== ApiStatus.success ||
+      resource.data === undefined ||
+      resource.data === null
+    )
+      return;
+    const slots = AppointmentSlotResponseModel.fromJsonList(resource.data);
+    // An answer still on its way for a doctor chosen before must not fill the new doctor's chips.
+    const doctorId = this.state.selectedDoctorResponseModel?.doctorID;
+    if (slots.some((slot) => slot.doctorId !== undefined && slot.doctorId !== doctorId)) return;
+    emit(
+      this.state.copyWith({
+        appointmentSlotResponseModelList: slots,
+        filteredByDateList: groupByDate(slots),
+      }),
+    );
+  }
+
+  private _mapSelectedDoctorEventToState(
+    { doctor }: SelectedDoctorResponseModelEvent,
+    emit: Emitter<BookAppointmentState>,
+  ): void {
+    const previous = this.state.selectedDoctorResponseModel;
+    if (previous?.doctorID === doctor.doctorID) {
+      emit(this.state.copyWith({ selectedDoctorResponseModel: doctor }));
+      return;
+    }
+    emit(this.state.forDoctor(doctor));
+    this._requestSlots();
+  }
+
+  private _mapPatientListEventToState(
+    resource: ApiBaseResource,
+    emit: Emitter<BookAppointmentState>,
+  ): void {
+    if (
+      resource.status !== ApiStatus.success ||
+      resource.data === undefined ||
+      resource.data === null
+    )
+      return;
+    emit(
+      this.state.copyWith({
+        patientResponseModelList: [PatientResponseModel.fromJson(resource.data)],
+      }),
+    );
+  }
+
+  private _mapSelectedPatientEventToState(
+    patient: PatientResponseModel,
+    emit: Emitter<BookAppointmentState>,
+  ): void {
+    emit(this.state.copyWith({ patientResponseModel: patient }));
+    this.add(new PatientNameEvent(patient.fullName ?? ''));
+    if (patient.mobileNumber !== undefined) this.add(new ContactNumberEvent(patient.mobileNumber));
+  }
+
+  /** Reports the first missing name (doctor before patient), one per tap; otherwise books. */
+  private _mapOnClickBookAppointmentEventToState(): void {
+    const state = this.state;
+    if (state.doctorName.value === '') {
+      this.add(new DoctorNameEvent(state.doctorName.value));
+      return;
+    }
+    if (state.patientName.value === '') {
+      this.add(new PatientNameEvent(state.patientName.value));
+      return;
+    }
+    const slot = state.selectedAppointmentTimeSlot;
+    if (state.selectedAppointmentDateSlot?.appointmentDate === undefined || slot === undefined) {
+      return;
+    }
+    void this._appointmentRepository.bookAppointment(
+      new AppointmentResponseModel({
+        appointmentType: state.healthIssueDescription.value,
+        doctorId: state.selectedDoctorResponseModel?.doctorID,
+        contactNumber: state.contactNumber.value,
+        patientId: state.patientResponseModel?.patientId,
+        patientName: state.patientName.value,
+        slotId: slot.slotId,
+        healthIssueDescription: state.healthIssueDescription.value,
+        consultationType: state.consultancyType.value,
+        hospitalLocation: state.location.value,
+        reason: state.reasonForConsultation.value,
+      }),
+    );
+  }
+
+  private _mapBookAppointmentApiBaseResourceEventToState(
+    resource: ApiBaseResource,
+    emit: Emitter<BookAppointmentState>,
+  ): void {
+    emit(this.state.copyWith({ apiStatus: resource.status }));
+    if (resource.status === ApiStatus.success) {
+      if (this.state.rescheduledAppointment) {
+        emit(this.state.copyWith({ isAskingToCancelEarlierAppointment: true }));
+      } else {
+        this._leaveAfterBooking();
+      }
+    } else if (resource.status === ApiStatus.error) {
+      SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
+    }
+  }
+
+  private _mapCancelEarlierAppointmentEventToState(emit: Emitter<BookAppointmentState>): void {
+    const appointmentId = this.state.rescheduledAppointment?.appointmentId;
+    emit(this.state.copyWith({ isAskingToCancelEarlierAppointment: false }));
+    if (appointmentId === undefined) return;
+    void this._appointmentRepository.changeAppointmentStatus(
+      new AppointmentStatusChangeRequestModel({
+        appointmentID: appointmentId,
+        statusID: canceledStatusId,
+      }),
+    );
+  }
+
+  /**
+   * The new booking stands whatever becomes of the old one: a failed cancelation says why and
+   * the screen closes all the same, so the form cannot book the same reschedule twice.
+   */
+  private _mapEarlierAppointmentStatusEventToState(
+    resource: ApiBaseResource,
+    emit: Emitter<BookAppointmentState>,
+  ): void {
+    emit(this.state.copyWith({ apiStatus: resource.status }));
+    switch (resource.status) {
+      case ApiStatus.loading:
+        return;
+      case ApiStatus.success:
+        this._leaveAfterBooking();
+        return;
+      case ApiStatus.error:
+        SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
+        this._leaveAfterBooking({ announce: false });
+        return;
+      case ApiStatus.somethingWentWrong:
+      case ApiStatus.updateApp:
+      case ApiStatus.unauthorizedAccess:
+        this._leaveAfterBooking({ announce: false });
+    }
+  }
+
+  /**
+   * Tells the open overviews to reload, confirms the booking and closes the screen, then goes
+   * back once more where there is somewhere to go. Without `announce` the snack bar of a
+   * failure stays the one on top.
+   */
+  private _leaveAfterBooking({ announce = true } = {}): void {
+    eventBus.fire(UpdateOverviewModel.instance);
+    if (announce) SnackBarUtils.showSnackBar(appointmentBookedSuccessfully, SnackBarType.success);
+    const navigator = rootNavigator();
+    navigator.back();
+    navigator.maybeBack();
+  }
+}
+
+/** The reason is any JSON on the wire; the field shows its text. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}

@@ -1,0 +1,128 @@
+import { ApiStatus } from '../../../api/models/api_base_resource';
+import type { AppointmentDateModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_date_model';
+import type { AppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_response_model';
+import type { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
+import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
+import type { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
+import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
+import { stateOf } from '../../../platform/bloc/bloc_state';
+import { formStatus, type FormStatus } from '../../../platform/forms/form_status';
+import { ConsultancyType } from '../model/consultancy_type';
+import { ContactNumber } from '../model/contact_number';
+import { DoctorName } from '../model/doctor_name';
+import { HealthIssueDescription } from '../model/health_issue_description';
+import { Location } from '../model/location';
+import { PatientName } from '../model/patient_name';
+import { ReasonForConsultation } from '../model/reason_for_consultation';
+
+interface BookAppointmentFields {
+  readonly consultancyType: ConsultancyType;
+  readonly contactNumber: ContactNumber;
+  readonly doctorName: DoctorName;
+  /** The doctors the doctor field offers: those of the signed-in user's record. */
+  readonly doctorResponseModelList: readonly DoctorResponseModel[];
+  /** The doctor chosen from the suggestions, or preset for a doctor's own account. */
+  readonly selectedDoctorResponseModel: DoctorResponseModel | undefined;
+  readonly healthIssueDescription: HealthIssueDescription;
+  readonly location: Location;
+  readonly patientName: PatientName;
+  readonly reasonForConsultation: ReasonForConsultation;
+  /** The status of the last slot query, booking or cancelation of the replaced appointment. */
+  readonly apiStatus: ApiStatus | undefined;
+  /** Every slot of the last answer, in the service's order. */
+  readonly appointmentSlotResponseModelList: readonly AppointmentSlotResponseModel[];
+  /** The result of the bloc's last patient lookup (at most one patient). */
+  readonly patientResponseModelList: readonly PatientResponseModel[];
+  readonly selectedAppointmentDateSlot: AppointmentDateModel | undefined;
+  /** The slots grouped by date, one group per date chip; grouped once per answer. */
+  readonly filteredByDateList: readonly AppointmentDateModel[];
+  readonly selectedAppointmentTimeSlot: AppointmentSlotResponseModel | undefined;
+  /** The slots of the chosen date, one per time chip. */
+  readonly timeSlotList: readonly AppointmentSlotResponseModel[];
+  /** The patient chosen from the suggestions while the patient text still names them. */
+  readonly patientResponseModel: PatientResponseModel | undefined;
+  readonly userResponseModel: UserResponseModel | undefined;
+  /** The appointment a reschedule replaces; absent for a new booking. */
+  readonly rescheduledAppointment: AppointmentResponseModel | undefined;
+  /** The reschedule is booked and the user is asked whether to cancel the one it replaces. */
+  readonly isAskingToCancelEarlierAppointment: boolean;
+}
+
+/** The booking form: doctor, patient, the free-text details and the chosen slot. */
+export class BookAppointmentState extends stateOf<BookAppointmentFields>() {
+  /** Every input pure, no doctor, patient or slot, nothing asked of the service yet. */
+  static initial(): BookAppointmentState {
+    return new BookAppointmentState({
+      consultancyType: ConsultancyType.pure(),
+      contactNumber: ContactNumber.pure(),
+      doctorName: DoctorName.pure(),
+      doctorResponseModelList: [],
+      selectedDoctorResponseModel: undefined,
+      healthIssueDescription: HealthIssueDescription.pure(),
+      location: Location.pure(),
+      patientName: PatientName.pure(),
+      reasonForConsultation: ReasonForConsultation.pure(),
+      apiStatus: undefined,
+      appointmentSlotResponseModelList: [],
+      patientResponseModelList: [],
+      selectedAppointmentDateSlot: undefined,
+      filteredByDateList: [],
+      selectedAppointmentTimeSlot: undefined,
+      timeSlotList: [],
+      patientResponseModel: undefined,
+      userResponseModel: undefined,
+      rescheduledAppointment: undefined,
+      isAskingToCancelEarlierAppointment: false,
+    });
+  }
+
+  /** The status of the inputs that decide whether a booking may be sent: doctor and patient. */
+  get formStatus(): FormStatus {
+    return formStatus([this.doctorName, this.patientName]);
+  }
+
+  /** Doctor and patient typed, a date and a time with a slot id chosen. */
+  get canBook(): boolean {
+    return (
+      this.formStatus === 'valid' &&
+      this.selectedAppointmentDateSlot !== undefined &&
+      this.selectedAppointmentTimeSlot?.slotId !== undefined
+    );
+  }
+
+  /** A slot query or a booking is under way. */
+  get isLoading(): boolean {
+    return this.apiStatus === ApiStatus.loading;
+  }
+
+  /** A field given as undefined keeps its value: no choice is ever cleared through it. */
+  override copyWith(patch: Partial<BookAppointmentFields>): this {
+    const given = Object.entries(patch).filter(([, value]) => value !== undefined);
+    return super.copyWith(Object.fromEntries(given));
+  }
+
+  /**
+   * The form for another doctor: the slots, date and time chosen for the previous doctor no
+   * longer apply, so they are dropped with their chips.
+   */
+  forDoctor(doctor: DoctorResponseModel): this {
+    return super.copyWith({
+      selectedDoctorResponseModel: doctor,
+      appointmentSlotResponseModelList: [],
+      filteredByDateList: [],
+      selectedAppointmentDateSlot: undefined,
+      selectedAppointmentTimeSlot: undefined,
+      timeSlotList: [],
+    });
+  }
+
+  /** The patient text changed; a chosen patient it no longer names is no longer chosen. */
+  withPatientText(text: string): this {
+    const chosen = this.patientResponseModel;
+    const stillNamed = chosen !== undefined && (chosen.fullName ?? '') === text;
+    return super.copyWith({
+      patientName: PatientName.dirty(text),
+      patientResponseModel: stillNamed ? chosen : undefined,
+    });
+  }
+}

@@ -1,0 +1,9 @@
+import type { ApiBaseResource } from '../../../api/models/api_base_resource';
+import { BookAppointmentEvent } from './book_appointment_event';
+
+/** A result of the slot query, from the repository's stream. */
+export class SlotsApiBaseResourceEvent extends BookAppointmentEvent {
+  constructor(readonly resource: ApiBaseResource) {
+    super();
+  }
+}

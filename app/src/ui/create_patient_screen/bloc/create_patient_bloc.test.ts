@@ -1,0 +1,214 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApiClient } from '../../../api/api_client';
+import { ApiStatus } from '../../../api/models/api_base_resource';
+import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
+import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
+import {
+  recordBlocErrors,
+  recordStates,
+  settle,
+} from '../../../platform/bloc/testing/bloc_testing';
+import { TestHttpServer, type TestAnswer } from '../../../platform/http/test_http_server';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { setRootNavigator } from '../../../platform/navigation/root_navigator';
+import { SnackBarType } from '../../../utils/snack_bar_type';
+import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { CreatePatientBloc } from './create_patient_bloc';
+import type { CreatePatientState } from './create_patient_state';
+import { OnClickAddPatientEvent } from './on_click_add_patient_event';
+import { PatientCityInputEvent } from './patient_city_input_event';
+import { PatientCountryInputEvent } from './patient_country_input_event';
+import { PatientDescriptionInputEvent } from './patient_description_input_event';
+import { PatientEmailInputEvent } from './patient_email_input_event';
+import { PatientMobileInputEvent } from './patient_mobile_input_event';
+import { PatientNameInputEvent } from './patient_name_input_event';
+import { PatientPinCodeInputEvent } from './patient_pin_code_input_event';
+import { PatientStateInputEvent } from './patient_state_input_event';
+
+const createdPatient = {
+  patientId: 45,
+  fullName: 'Nila Varma',
+  mobileNumber: '9876543210',
+  city: 'Kochi',
+  state: 'Kerala',
+  country: 'India',
+  pincode: '682001',
+};
+
+let server: TestHttpServer;
+let navigator: Navigator;
+let bloc: CreatePatientBloc | undefined;
+/** The result the booking screen gets back when the registration closes. */
+let handedBack: Promise<unknown>;
+let blocErrors: ReturnType<typeof recordBlocErrors>;
+
+beforeAll(async () => {
+  server = await TestHttpServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  navigator = new Navigator('/bookAppointmentScreen');
+  // The registration is a page over the booking; a popup stands in for it, since it resolves
+  // with the result its `back` carries, as the opening screen receives it.
+  handedBack = navigator.showPopup(() => null);
+  setRootNavigator(navigator);
+  blocErrors = recordBlocErrors();
+  server.answer({ body: { message: 'Patient created.', data: createdPatient } });
+  server.requests.length = 0;
+});
+afterEach(async () => {
+  await bloc?.close();
+  bloc = undefined;
+  blocErrors.stop();
+  expect(blocErrors.errors).toEqual([]);
+  setRootNavigator(undefined);
+  vi.restoreAllMocks();
+});
+
+function startBloc() {
+  const repository = new AppointmentRepository(createApiClient({ baseUrl: `${server.url}/api` }));
+  const created = new CreatePatientBloc(repository);
+  bloc = created;
+  return { bloc: created, states: recordStates(created) };
+}
+
+const snackBars = (type: SnackBarType) =>
+  SnackBarUtils.notices
+    .getSnapshot()
+    .filter((notice) => notice.kind === type)
+    .map((notice) => notice.text);
+
+/** The three inputs the click checks look at, as "class(value, pure)". */
+const checked = (state: CreatePatientState) =>
+  [state.patientName, state.patientEmailAddress, state.patientContactNumber].map(String);
+
+async function untilAnswered(created: CreatePatientBloc) {
+  await vi.waitFor(() => {
+    expect(server.requests).toHaveLength(1);
+    expect([undefined, ApiStatus.loading]).not.toContain(created.state.apiStatus);
+  });
+  await settle();
+}
+
+/** Fills the three fields the click checks want and taps "Create Patient". */
+async function sendRequiredFields(created: CreatePatientBloc) {
+  created.add(new PatientNameInputEvent('Nila Varma'));
+  created.add(new PatientEmailInputEvent('nila@mail.in'));
+  created.add(new PatientMobileInputEvent('9876543210'));
+  created.add(new OnClickAddPatientEvent());
+  await untilAnswered(created);
+}
+
+describe('CreatePatientBloc', () => {
+  it('reports name, then e-mail, then mobile number, one per tap, and sends nothing', async () => {
+    const { bloc: created, states } = startBloc();
+    created.add(new OnClickAddPatientEvent());
+    await settle();
+    created.add(new PatientNameInputEvent('Nila Varma'));
+    created.add(new OnClickAddPatientEvent());
+    await settle();
+    created.add(new PatientEmailInputEvent('nila@mail.in'));
+    created.add(new OnClickAddPatientEvent());
+    await settle();
+
+    expect(states.map(checked)).toEqual([
+      ['PatientFullName(, false)', 'PatientEmailAddress(, true)', 'PatientContactNumber(, true)'],
+      [
+        'PatientFullName(Nila Varma, false)',
+        'PatientEmailAddress(, true)',
+        'PatientContactNumber(, true)',
+      ],
+      [
+        'PatientFullName(Nila Varma, false)',
+        'PatientEmailAddress(, false)',
+        'PatientContactNumber(, true)',
+      ],
+      [
+        'PatientFullName(Nila Varma, false)',
+        'PatientEmailAddress(nila@mail.in, false)',
+        'PatientContactNumber(, true)',
+      ],
+      [
+        'PatientFullName(Nila Varma, false)',
+        'PatientEmailAddress(nila@mail.in, false)',
+        'PatientContactNumber(, false)',
+      ],
+    ]);
+    expect(snackBars(SnackBarType.error)).toEqual([
+      'Please enter patient name.',
+      'Please enter patient email.',
+      'Please enter patient mobile numberr.',
+    ]);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('sends malformed texts as typed, empty optional fields included, and hands the created patient back', async () => {
+    const { bloc: created } = startBloc();
+    created.add(new PatientNameInputEvent(' Nila Varma '));
+    created.add(new PatientEmailInputEvent('nila-at-mail'));
+    created.add(new PatientMobileInputEvent('98'));
+    created.add(new PatientCityInputEvent('Kochi'));
+    created.add(new PatientPinCodeInputEvent('682001'));
+    created.add(new PatientCountryInputEvent('India'));
+    created.add(new PatientStateInputEvent(''));
+    created.add(new PatientDescriptionInputEvent(''));
+    created.add(new OnClickAddPatientEvent());
+    await untilAnswered(created);
+
+    expect(server.lastRequest.path).toBe('/api/Customer/Create_Customer');
+    expect(JSON.parse(server.lastRequest.body)).toEqual({
+      customerName: ' Nila Varma ',
+      emailId: 'nila-at-mail',
+      phoneNumber: '98',
+      description: '',
+      pincode: '682001',
+      address1: '',
+      address2: '',
+      city: 'Kochi',
+      state: '',
+      country: 'India',
+    });
+    expect(created.state.patientEmailAddress.isInvalid).toBe(true);
+    expect(created.state.patientContactNumber.isInvalid).toBe(true);
+    expect(snackBars(SnackBarType.success)).toEqual(['Patient Created Successfully']);
+    expect(await handedBack).toEqual(PatientResponseModel.fromJson(createdPatient));
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each<[string, TestAnswer, ApiStatus, string[]]>([
+    [
+      'an error',
+      { status: 500, body: { message: 'Database busy' } },
+      ApiStatus.error,
+      ['Database busy'],
+    ],
+    [
+      'a refusal',
+      { status: 422, body: { message: 'Please enter a valid email address.' } },
+      ApiStatus.somethingWentWrong,
+      ['Please enter a valid email address.'],
+    ],
+  ])('after %s keeps the form open with its texts', async (_name, answer, status, errors) => {
+    server.answer(answer);
+    const { bloc: created } = startBloc();
+    await sendRequiredFields(created);
+
+    expect(created.state.apiStatus).toBe(status);
+    expect(snackBars(SnackBarType.error)).toEqual(errors);
+    expect(created.state.patientName.value).toBe('Nila Varma');
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('closes without a patient when the answer carries none', async () => {
+    server.answer({ body: { message: 'Patient created.' } });
+    const { bloc: created } = startBloc();
+    await sendRequiredFields(created);
+    expect(await handedBack).toBeUndefined();
+    expect(snackBars(SnackBarType.success)).toEqual(['Patient Created Successfully']);
+  });
+});

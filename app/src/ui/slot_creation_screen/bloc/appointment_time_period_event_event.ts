@@ -1,0 +1,8 @@
+import { SlotCreationEvent } from './slot_creation_event';
+
+/** The appointment length field changed, or "Create Slots" found it empty. */
+export class AppointmentTimePeriodEventEvent extends SlotCreationEvent {
+  constructor(readonly appointmentTimePeriod: string) {
+    super();
+  }
+}

@@ -1,0 +1,367 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApiClient } from '../../../api/api_client';
+import { ApiStatus } from '../../../api/models/api_base_resource';
+import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
+import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
+import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
+import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
+import { TestHttpServer, type TestAnswer } from '../../../platform/http/test_http_server';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { setRootNavigator } from '../../../platform/navigation/root_navigator';
+import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import { SnackBarType } from '../../../utils/snack_bar_type';
+import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { AppointmentFromTimeToTimeEvent } from './appointment_from_time_to_time_event';
+import { AppointmentTimePeriodEventEvent } from './appointment_time_period_event_event';
+import { DescriptionEvent } from './description_event';
+import { DoctorNameEvent } from './doctor_name_event';
+import { GetDoctorListEvent } from './get_doctor_list_event';
+import { NumberOfMaxPatientAllowedEvent } from './number_of_max_patient_allowed_event';
+import { OnClickCreateSlotEvent } from './on_click_create_slot_event';
+import { SelectedDoctorResponseModelEvent } from './selected_doctor_response_model_event';
+import { SetAppointmentStartAndEndDateEvent } from './set_appointment_start_and_end_date_event';
+import { SlotCreationBloc } from './slot_creation_bloc';
+import type { SlotCreationState } from './slot_creation_state';
+import { SlotNameEvent } from './slot_name_event';
+
+const ashaDoctor = { doctorID: 1, doctorName: 'Dr. Asha Rao', hospital_id: 1 };
+const vikramDoctor = { doctorID: 2, doctorName: 'Dr. Vikram Sethi', hospital_id: 1 };
+const asha = {
+  id: 1,
+  username: 'dr.asha',
+  role_id: 2,
+  role_name: 'Doctor',
+  hospital_id: 1,
+  hospital_name: 'Velnora General Hospital',
+  doctors: [ashaDoctor],
+};
+const frontDesk = {
+  id: 4,
+  username: 'frontdesk',
+  role_id: 3,
+  role_name: 'Front Desk',
+  hospital_id: 1,
+  hospital_name: 'Velnora General Hospital',
+  doctors: [ashaDoctor, vikramDoctor],
+};
+const doctorList: TestAnswer = {
+  body: { message: '2 doctors.', data: [ashaDoctor, vikramDoctor] },
+};
+const created: TestAnswer = { body: { message: '24 slots created.', data: { created: 24 } } };
+
+let server: TestHttpServer;
+let navigator: Navigator;
+let bloc: SlotCreationBloc | undefined;
+
+beforeAll(async () => {
+  server = await TestHttpServer.start();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await GetStorageUtils.init();
+  navigator = new Navigator('/baseScreen');
+  navigator.push('/slotCreationScreen');
+  setRootNavigator(navigator);
+  server.requests.length = 0;
+  server.answer(doctorList);
+});
+afterEach(async () => {
+  await bloc?.close();
+  setRootNavigator(undefined);
+  vi.restoreAllMocks();
+});
+
+/** A bloc for the stored user (none when absent) on the test server, and its states in order. */
+async function startBloc(user: object | undefined) {
+  if (user) GetStorageUtils.setString(kUserResponseModel, JSON.stringify(user));
+  const apiClient = createApiClient({ baseUrl: `${server.url}/api` });
+  const made = new SlotCreationBloc(
+    new DashBoardRepository(apiClient),
+    new AppointmentRepository(apiClient),
+  );
+  bloc = made;
+  const states = recordStates(made);
+  made.add(new GetDoctorListEvent());
+  if (user) {
+    await vi.waitFor(() => expect(made.state.doctorResponseModelList).toHaveLength(2));
+  }
+  await settle();
+  return { bloc: made, states };
+}
+
+type FormStep = 'doctor' | 'dates' | 'times' | 'period' | 'patients' | 'name' | 'description';
+
+/** Fills the named fields as a person would, with the values of the common case. */
+function fill(target: SlotCreationBloc, steps: readonly FormStep[]) {
+  const events = {
+    doctor: [
+      new DoctorNameEvent('Dr. Vikram Sethi'),
+      new SelectedDoctorResponseModelEvent(DoctorResponseModel.fromJson(vikramDoctor)),
+    ],
+    dates: [new SetAppointmentStartAndEndDateEvent(new Date(2024, 2, 5), new Date(2024, 2, 7))],
+    times: [new AppointmentFromTimeToTimeEvent({ hour: 9, minute: 5 }, { hour: 17, minute: 30 })],
+    period: [new AppointmentTimePeriodEventEvent('30')],
+    patients: [new NumberOfMaxPatientAllowedEvent('2')],
+    name: [new SlotNameEvent('Evening clinic')],
+    description: [new DescriptionEvent('After the ward round')],
+  };
+  for (const step of steps) for (const event of events[step]) target.add(event);
+}
+
+const createRequests = () =>
+  server.requests.filter(
+    (request) => request.path === '/api/Admin/Create_Doctor_Appointment_Slots',
+  );
+const lastCreateBody = () => JSON.parse(createRequests().at(-1)?.body ?? '{}') as unknown;
+const errorSnackBars = () =>
+  SnackBarUtils.notices
+    .getSnapshot()
+    .filter((notice) => notice.kind === SnackBarType.error)
+    .map((notice) => notice.text);
+
+// The inputs a state has made dirty, in the order of the form.
+const dirtyInputs = (state: SlotCreationState) =>
+  Object.entries({
+    doctorName: state.doctorName,
+    appointmentFromDate: state.appointmentFromDate,
+    appointmentTimePeriod: state.appointmentTimePeriod,
+    numberOfMaxPatientAllowed: state.numberOfMaxPatientAllowed,
+    slotName: state.slotName,
+  })
+    .filter(([, input]) => !input.isPure)
+    .map(([name]) => name);
+
+describe('SlotCreationBloc', () => {
+  it('fills and locks the doctor field for a doctor on his own account, and still loads the doctors', async () => {
+    const { bloc: made, states } = await startBloc(asha);
+
+    expect(server.requests[0]?.path).toBe('/api/Doctor/Get_Doctor_List');
+    expect(server.requests[0]?.query.get('hospitalID')).toBe('1');
+    expect(
+      states.map((state) => [String(state.doctorName), state.isDoctorApp, state.apiStatus]),
+    ).toEqual([
+      ['DoctorName(, true)', true, undefined],
+      ['DoctorName(dr.asha, false)', true, undefined],
+      ['DoctorName(dr.asha, false)', true, ApiStatus.loading],
+      ['DoctorName(dr.asha, false)', true, ApiStatus.success],
+      ['DoctorName(dr.asha, false)', true, ApiStatus.success],
+    ]);
+    expect(made.state.userResponseModel?.username).toBe('dr.asha');
+    expect(made.state.doctorResponseModelList.map((doctor) => doctor.doctorName)).toEqual([
+      'Dr. Asha Rao',
+      'Dr. Vikram Sethi',
+    ]);
+  });
+
+  it('unlocks the doctor field, empty, for other users', async () => {
+    const { bloc: made } = await startBloc(frontDesk);
+    expect(made.state.isDoctorApp).toBe(false);
+    expect(made.state.doctorName.isPure).toBe(true);
+  });
+
+  it('asks nothing and keeps the field locked and empty without a stored user', async () => {
+    const { bloc: made, states } = await startBloc(undefined);
+    expect(states).toEqual([]);
+    expect(server.requests).toEqual([]);
+    expect(made.state.isDoctorApp).toBe(true);
+    expect(made.state.formStatus).toBe('pure');
+  });
+
+  it('reports the first empty field on each tap, in the order of the form, and sends nothing until all are there', async () => {
+    const { bloc: made } = await startBloc(frontDesk);
+    const reported: string[][] = [];
+    const tap = async (steps: readonly FormStep[]) => {
+      fill(made, steps);
+      made.add(new OnClickCreateSlotEvent());
+      made.add(new OnClickCreateSlotEvent());
+      await settle();
+      reported.push(dirtyInputs(made.state));
+    };
+    await tap([]);
+    await tap(['doctor']);
+    await tap(['dates', 'times']);
+    await tap(['period']);
+    await tap(['patients']);
+    expect(createRequests()).toEqual([]);
+    server.answer(created);
+    await tap(['name']);
+
+    expect(reported).toEqual([
+      ['doctorName'],
+      ['doctorName', 'appointmentFromDate'],
+      ['doctorName', 'appointmentFromDate', 'appointmentTimePeriod'],
+      ['doctorName', 'appointmentFromDate', 'appointmentTimePeriod', 'numberOfMaxPatientAllowed'],
+      [
+        'doctorName',
+        'appointmentFromDate',
+        'appointmentTimePeriod',
+        'numberOfMaxPatientAllowed',
+        'slotName',
+      ],
+      [
+        'doctorName',
+        'appointmentFromDate',
+        'appointmentTimePeriod',
+        'numberOfMaxPatientAllowed',
+        'slotName',
+      ],
+    ]);
+    await vi.waitFor(() => expect(createRequests().length).toBeGreaterThan(0));
+  });
+
+  it('enables creating once the seven inputs of the form are filled, the maximum of patients left out', async () => {
+    const { bloc: made } = await startBloc(frontDesk);
+    const statuses: string[] = [];
+    for (const step of ['doctor', 'dates', 'times', 'period', 'name', 'description'] as const) {
+      fill(made, [step]);
+      await settle();
+      statuses.push(made.state.formStatus);
+    }
+    made.add(new SlotNameEvent(''));
+    await settle();
+    statuses.push(made.state.formStatus);
+
+    expect(statuses).toEqual([
+      'invalid',
+      'invalid',
+      'invalid',
+      'invalid',
+      'valid',
+      'valid',
+      'invalid',
+    ]);
+  });
+
+  it('sends the chosen doctor, the days at midnight, the window as "HH:mm" and the texts as typed', async () => {
+    server.answer(doctorList);
+    const { bloc: made } = await startBloc(frontDesk);
+    server.answer(created);
+    fill(made, ['doctor', 'dates', 'times', 'period', 'patients', 'name', 'description']);
+    made.add(new OnClickCreateSlotEvent());
+    await vi.waitFor(() => expect(createRequests()).toHaveLength(1));
+
+    expect(lastCreateBody()).toEqual({
+      hospital_id: 1,
+      doctor_id: 2,
+      appointment_from_date: '2024-03-05T00:00:00.000',
+      appointment_to_date: '2024-03-07T00:00:00.000',
+      appointment_time_period_Minute: 30,
+      number_of_max_patient_allowed: 2,
+      slot_Name: 'Evening clinic',
+      description: 'After the ward round',
+      doctor_Slots_Start_End_Timings: [{ startTime: '09:05', endTime: '17:30' }],
+    });
+  });
+
+  it.each<[string, object, (target: SlotCreationBloc) => void, object]>([
+    [
+      'a doctor on his own account creates for the first doctor of his record',
+      asha,
+      () => undefined,
+      { doctor_id: 1 },
+    ],
+    [
+      'staff who chose no doctor fall back to the first doctor of their record',
+      frontDesk,
+      (target) => target.add(new DoctorNameEvent('Dr. Asha Rao')),
+      { doctor_id: 1 },
+    ],
+    [
+      'a one-day range sends the same day twice',
+      asha,
+      (target) =>
+        target.add(
+          new SetAppointmentStartAndEndDateEvent(new Date(2024, 11, 31), new Date(2024, 11, 31)),
+        ),
+      {
+        appointment_from_date: '2024-12-31T00:00:00.000',
+        appointment_to_date: '2024-12-31T00:00:00.000',
+      },
+    ],
+    [
+      'a window across midnight keeps its order',
+      asha,
+      (target) =>
+        target.add(
+          new AppointmentFromTimeToTimeEvent({ hour: 22, minute: 0 }, { hour: 0, minute: 5 }),
+        ),
+      { doctor_Slots_Start_End_Timings: [{ startTime: '22:00', endTime: '00:05' }] },
+    ],
+    [
+      'an empty description is sent as an empty text',
+      asha,
+      (target) => target.add(new DescriptionEvent('')),
+      { description: '' },
+    ],
+    [
+      'a period or maximum that is not a whole number is left out',
+      asha,
+      (target) => {
+        target.add(new AppointmentTimePeriodEventEvent('3.5'));
+        target.add(new NumberOfMaxPatientAllowedEvent('two'));
+      },
+      { appointment_time_period_Minute: undefined, number_of_max_patient_allowed: undefined },
+    ],
+  ])('%s', async (_, user, change, expected) => {
+    const { bloc: made } = await startBloc(user);
+    server.answer(created);
+    fill(made, ['dates', 'times', 'period', 'patients', 'name']);
+    change(made);
+    made.add(new OnClickCreateSlotEvent());
+    await vi.waitFor(() => expect(createRequests()).toHaveLength(1));
+
+    const body = lastCreateBody() as Record<string, unknown>;
+    for (const [key, value] of Object.entries(expected)) expect(body[key]).toEqual(value);
+  });
+
+  it('closes the screen once the slots are created, with no message', async () => {
+    const { bloc: made, states } = await startBloc(asha);
+    server.answer(created);
+    fill(made, ['dates', 'times', 'period', 'patients', 'name']);
+    made.add(new OnClickCreateSlotEvent());
+    await vi.waitFor(() => expect(navigator.topPage.name).toBe('/baseScreen'));
+
+    expect(states.map((state) => state.apiStatus).slice(-2)).toEqual([
+      ApiStatus.loading,
+      ApiStatus.success,
+    ]);
+    expect(navigator.stack).toHaveLength(1);
+    expect(SnackBarUtils.notices.getSnapshot()).toEqual([]);
+  });
+
+  it.each<[string, TestAnswer, string, ApiStatus]>([
+    [
+      'a failure of the service',
+      { status: 500, body: { message: 'The database is down' } },
+      'The database is down',
+      ApiStatus.error,
+    ],
+    [
+      'a refusal of the input',
+      { status: 422, body: { message: 'The end time must differ from the start time.' } },
+      'The end time must differ from the start time.',
+      ApiStatus.somethingWentWrong,
+    ],
+  ])(
+    'shows %s in an error snack bar and keeps the form for another try',
+    async (_, answer, message, status) => {
+      const { bloc: made } = await startBloc(asha);
+      server.answer(answer);
+      fill(made, ['dates', 'times', 'period', 'patients', 'name']);
+      made.add(new OnClickCreateSlotEvent());
+      await vi.waitFor(() => expect(errorSnackBars()).toEqual([message]));
+      await vi.waitFor(() => expect(made.state.apiStatus).toBe(status));
+      const filled = made.state;
+
+      expect(navigator.topPage.name).toBe('/slotCreationScreen');
+      expect(filled.slotName.value).toBe('Evening clinic');
+      server.answer(created);
+      made.add(new OnClickCreateSlotEvent());
+      await vi.waitFor(() => expect(navigator.topPage.name).toBe('/baseScreen'));
+    },
+  );
+});

@@ -1,0 +1,228 @@
+import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_resource';
+import { SlotRequestModel } from '../../../api/repositories/appointment_repository/model/request_model/slot_request_model';
+import { TimeSlotModel } from '../../../api/repositories/appointment_repository/model/request_model/time_slot_model';
+import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
+import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
+import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
+import { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
+import type { Emitter } from '../../../platform/bloc/feature_bloc';
+import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
+import { formatDatePattern } from '../../../platform/date/date_pattern';
+import { formatLocalDateTime, parseLocalDateTime } from '../../../platform/date/local_date_time';
+import { formatTimeOfDay } from '../../../platform/date/time_of_day';
+import { rootNavigator } from '../../../platform/navigation/root_navigator';
+import type { Subscription } from '../../../platform/stream/resource_stream';
+import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import { SnackBarType } from '../../../utils/snack_bar_type';
+import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { AppointmentEndTime } from '../model/appointment_end_time';
+import { AppointmentFromDate } from '../model/appointment_from_date';
+import { AppointmentStartTime } from '../model/appointment_start_time';
+import { AppointmentTimePeriod } from '../model/appointment_time_period';
+import { AppointmentToDate } from '../model/appointment_to_date';
+import { Description } from '../model/description';
+import { DoctorName } from '../model/doctor_name';
+import { NumberOfMaxPatientAllowed } from '../model/number_of_max_patient_allowed';
+import { SlotName } from '../model/slot_name';
+import { AppointmentFromTimeToTimeEvent } from './appointment_from_time_to_time_event';
+import { AppointmentTimePeriodEventEvent } from './appointment_time_period_event_event';
+import { CreateSlotApiBaseResourceEvent } from './create_slot_api_base_resource_event';
+import { DescriptionEvent } from './description_event';
+import { DoctorNameEvent } from './doctor_name_event';
+import { GetDoctorListEvent } from './get_doctor_list_event';
+import { GetDoctorListEventApiBaseResourceEvent } from './get_doctor_list_event_api_base_resource_event';
+import { NumberOfMaxPatientAllowedEvent } from './number_of_max_patient_allowed_event';
+import { OnClickCreateSlotEvent } from './on_click_create_slot_event';
+import { SelectedDoctorResponseModelEvent } from './selected_doctor_response_model_event';
+import { SetAppointmentStartAndEndDateEvent } from './set_appointment_start_and_end_date_event';
+import type { SlotCreationEvent } from './slot_creation_event';
+import { SlotCreationState } from './slot_creation_state';
+import { SlotNameEvent } from './slot_name_event';
+
+const DOCTOR_ROLE_ID = 2;
+// How the chosen days are held in the form: the date, a blank, and the time with milliseconds.
+const dateTextPattern = 'yyyy-MM-dd HH:mm:ss.SSS';
+
+/** A whole number written in decimal digits (an optional sign allowed); anything else is absent. */
+function decimalInteger(text: string): number | undefined {
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** "2024-03-05 00:00:00.000" as the service writes a day: "2024-03-05T00:00:00.000". */
+function serviceDate(text: string): string | undefined {
+  const date = parseLocalDateTime(text);
+  return date && formatLocalDateTime(date);
+}
+
+/**
+ * The slot creation form. It loads the hospital's doctors, locks the doctor field for a doctor
+ * on his own account, and on "Yes" reports the first empty required field, one per tap, or sends
+ * one creation for the doctor chosen (a doctor's own record when none was). The screen closes
+ * when the service has created the slots.
+ */
+export class SlotCreationBloc extends FeatureBloc<SlotCreationEvent, SlotCreationState> {
+  private readonly _dashBoardRepository: DashBoardRepository;
+  private readonly _appointmentRepository: AppointmentRepository;
+  private readonly _getDoctorListStreamSubscription: Subscription;
+  private readonly _createAppointmentSlotApiStreamSubscription: Subscription;
+
+  /** The repositories are its own unless given (tests give ones on a test server). */
+  constructor(
+    dashBoardRepository?: DashBoardRepository,
+    appointmentRepository?: AppointmentRepository,
+  ) {
+    super(SlotCreationState.initial());
+    this._dashBoardRepository = dashBoardRepository ?? new DashBoardRepository();
+    this._appointmentRepository = appointmentRepository ?? new AppointmentRepository();
+    this.on(GetDoctorListEvent, (_, emit) => this._mapGetDoctorListEventToState(emit));
+    this.on(GetDoctorListEventApiBaseResourceEvent, (event, emit) =>
+      this._mapGetDoctorListEventApiBaseResourceEventToState(event.resource, emit),
+    );
+    this.on(DoctorNameEvent, (event, emit) =>
+      emit(this.state.copyWith({ doctorName: DoctorName.dirty(event.doctorName) })),
+    );
+    this.on(SelectedDoctorResponseModelEvent, (event, emit) =>
+      emit(this.state.copyWith({ selectedDoctorResponseModel: event.doctor })),
+    );
+    this.on(SetAppointmentStartAndEndDateEvent, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          appointmentFromDate: AppointmentFromDate.dirty(
+            formatDatePattern(event.fromDate, dateTextPattern),
+          ),
+          appointmentToDate: AppointmentToDate.dirty(
+            formatDatePattern(event.toDate, dateTextPattern),
+          ),
+        }),
+      ),
+    );
+    this.on(AppointmentFromTimeToTimeEvent, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          appointmentStartTime: AppointmentStartTime.dirty(formatTimeOfDay(event.startTime)),
+          appointmentEndTime: AppointmentEndTime.dirty(formatTimeOfDay(event.endTime)),
+        }),
+      ),
+    );
+    this.on(AppointmentTimePeriodEventEvent, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          appointmentTimePeriod: AppointmentTimePeriod.dirty(event.appointmentTimePeriod),
+        }),
+      ),
+    );
+    this.on(NumberOfMaxPatientAllowedEvent, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          numberOfMaxPatientAllowed: NumberOfMaxPatientAllowed.dirty(
+            event.numberOfMaxPatientAllowed,
+          ),
+        }),
+      ),
+    );
+    this.on(SlotNameEvent, (event, emit) =>
+      emit(this.state.copyWith({ slotName: SlotName.dirty(event.slotName) })),
+    );
+    this.on(DescriptionEvent, (event, emit) =>
+      emit(this.state.copyWith({ description: Description.dirty(event.description) })),
+    );
+    this.on(OnClickCreateSlotEvent, (_, emit) => this._mapOnClickCreateSlotEventToState(emit));
+    this.on(CreateSlotApiBaseResourceEvent, (event, emit) =>
+      this._mapCreateSlotApiBaseResourceEventToState(event.resource, emit),
+    );
+
+    this._getDoctorListStreamSubscription = this._dashBoardRepository.getAllDoctorApiStream.listen(
+      (resource) => this.add(new GetDoctorListEventApiBaseResourceEvent(resource)),
+    );
+    this._createAppointmentSlotApiStreamSubscription =
+      this._appointmentRepository.createDoctorSlotApiStream.listen((resource) =>
+        this.add(new CreateSlotApiBaseResourceEvent(resource)),
+      );
+  }
+
+  protected override onClose(): void {
+    this._getDoctorListStreamSubscription.cancel();
+    this._createAppointmentSlotApiStreamSubscription.cancel();
+  }
+
+  private async _mapGetDoctorListEventToState(emit: Emitter<SlotCreationState>): Promise<void> {
+    const stored = await GetStorageUtils.getString(kUserResponseModel);
+    if (stored === '') return;
+    const user = UserResponseModel.fromJson(JSON.parse(stored));
+    emit(this.state.copyWith({ userResponseModel: user }));
+    if (user.roleId === DOCTOR_ROLE_ID) {
+      emit(this.state.copyWith({ isDoctorApp: true }));
+      emit(this.state.copyWith({ doctorName: DoctorName.dirty(user.username ?? '') }));
+    } else {
+      emit(this.state.copyWith({ isDoctorApp: false }));
+    }
+    void this._dashBoardRepository.getAllDoctor(user.hospitalId ?? 0);
+  }
+
+  private _mapGetDoctorListEventApiBaseResourceEventToState(
+    resource: ApiBaseResource,
+    emit: Emitter<SlotCreationState>,
+  ): void {
+    emit(this.state.copyWith({ apiStatus: resource.status }));
+    if (resource.status !== ApiStatus.success || !Array.isArray(resource.data)) return;
+    const doctors = DoctorResponseModel.fromJsonList(resource.data);
+    emit(this.state.copyWith({ doctorResponseModelList: doctors }));
+  }
+
+  private _mapOnClickCreateSlotEventToState(emit: Emitter<SlotCreationState>): void {
+    const state = this.state;
+    // One check per tap, in the order of the form; marking an input dirty shows its message.
+    if (state.doctorName.value === '') {
+      this.add(new DoctorNameEvent(state.doctorName.value));
+    } else if (state.appointmentFromDate.value === '') {
+      emit(
+        state.copyWith({
+          appointmentFromDate: AppointmentFromDate.dirty(state.appointmentFromDate.value),
+        }),
+      );
+    } else if (state.appointmentTimePeriod.value === '') {
+      this.add(new AppointmentTimePeriodEventEvent(state.appointmentTimePeriod.value));
+    } else if (state.numberOfMaxPatientAllowed.value === '') {
+      this.add(new NumberOfMaxPatientAllowedEvent(state.numberOfMaxPatientAllowed.value));
+    } else if (state.slotName.value === '') {
+      this.add(new SlotNameEvent(state.slotName.value));
+    } else {
+      void this._appointmentRepository.createDoctorSlot(this._slotRequest(state));
+    }
+  }
+
+  private _slotRequest(state: SlotCreationState): SlotRequestModel {
+    const user = state.userResponseModel;
+    // The doctor chosen in the field; a doctor on his own account chooses none and is the first
+    // doctor of his record.
+    const doctorId = state.selectedDoctorResponseModel?.doctorID ?? user?.doctors?.[0]?.doctorID;
+    return new SlotRequestModel({
+      hospitalId: user?.hospitalId,
+      doctorId,
+      appointmentFromDate: serviceDate(state.appointmentFromDate.value),
+      appointmentToDate: serviceDate(state.appointmentToDate.value),
+      appointmentTimePeriodMinute: decimalInteger(state.appointmentTimePeriod.value),
+      numberOfMaxPatientAllowed: decimalInteger(state.numberOfMaxPatientAllowed.value),
+      slotName: state.slotName.value,
+      description: state.description.value,
+      doctorSlots: [
+        new TimeSlotModel({
+          startTime: state.appointmentStartTime.value,
+          endTime: state.appointmentEndTime.value,
+        }),
+      ],
+    });
+  }
+
+  private _mapCreateSlotApiBaseResourceEventToState(
+    resource: ApiBaseResource,
+    emit: Emitter<SlotCreationState>,
+  ): void {
+    emit(this.state.copyWith({ apiStatus: resource.status }));
+    if (resource.status === ApiStatus.success) {
+      rootNavigator().back();
+    } else if (resource.status === ApiStatus.error) {
+      SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import type { ApiStatus } from '../../../api/models/api_base_resource';
+import type { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
+import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
+import { stateOf } from '../../../platform/bloc/bloc_state';
+import { formStatus, type FormStatus } from '../../../platform/forms/form_status';
+import { AppointmentEndTime } from '../model/appointment_end_time';
+import { AppointmentFromDate } from '../model/appointment_from_date';
+import { AppointmentStartTime } from '../model/appointment_start_time';
+import { AppointmentTimePeriod } from '../model/appointment_time_period';
+import { AppointmentToDate } from '../model/appointment_to_date';
+import { Description } from '../model/description';
+import { DoctorName } from '../model/doctor_name';
+import { NumberOfMaxPatientAllowed } from '../model/number_of_max_patient_allowed';
+import { SlotName } from '../model/slot_name';
+
+interface SlotCreationFields {
+  /** The last call's status; the doctor list and the creation share it. */
+  readonly apiStatus: ApiStatus | undefined;
+  readonly doctorName: DoctorName;
+  readonly doctorResponseModelList: readonly DoctorResponseModel[];
+  /** The doctor last chosen from the suggestions. */
+  readonly selectedDoctorResponseModel: DoctorResponseModel | undefined;
+  readonly appointmentFromDate: AppointmentFromDate;
+  readonly appointmentToDate: AppointmentToDate;
+  readonly appointmentStartTime: AppointmentStartTime;
+  readonly appointmentEndTime: AppointmentEndTime;
+  readonly appointmentTimePeriod: AppointmentTimePeriod;
+  readonly numberOfMaxPatientAllowed: NumberOfMaxPatientAllowed;
+  readonly slotName: SlotName;
+  readonly description: Description;
+  readonly userResponseModel: UserResponseModel | undefined;
+  /** A doctor on his own account: the doctor field is locked to him. */
+  readonly isDoctorApp: boolean;
+}
+
+/** The slot creation form. */
+export class SlotCreationState extends stateOf<SlotCreationFields>() {
+  /** Every input pure, nothing loaded, the doctor field locked until the user is known. */
+  static initial(): SlotCreationState {
+    return new SlotCreationState({
+      apiStatus: undefined,
+      doctorName: DoctorName.pure(),
+      doctorResponseModelList: [],
+      selectedDoctorResponseModel: undefined,
+      appointmentFromDate: AppointmentFromDate.pure(),
+      appointmentToDate: AppointmentToDate.pure(),
+      appointmentStartTime: AppointmentStartTime.pure(),
+      appointmentEndTime: AppointmentEndTime.pure(),
+      appointmentTimePeriod: AppointmentTimePeriod.pure(),
+      numberOfMaxPatientAllowed: NumberOfMaxPatientAllowed.pure(),
+      slotName: SlotName.pure(),
+      description: Description.pure(),
+      userResponseModel: undefined,
+      isDoctorApp: true,
+    });
+  }
+
+  /**
+   * The inputs that decide whether "Create Slots" can be pressed. The maximum number of
+   * patients and the description are left out: the first is checked when the button is pressed,
+   * the second may stay empty.
+   */
+  get inputs() {
+    return [
+      this.doctorName,
+      this.appointmentFromDate,
+      this.appointmentToDate,
+      this.slotName,
+      this.appointmentTimePeriod,
+      this.appointmentStartTime,
+      this.appointmentEndTime,
+    ];
+  }
+
+  get formStatus(): FormStatus {
+    return formStatus(this.inputs);
+  }
+
+  /** A field given as undefined keeps its value, so a status or a choice never returns to absent. */
+  override copyWith(patch: Partial<SlotCreationFields>): this {
+    const given = Object.entries(patch).filter(([, value]) => value !== undefined);
+    return super.copyWith(Object.fromEntries(given));
+  }
+}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  allDigitsOrEmptyFormatter,
   digitsOnlyFormatter,
   lengthLimitingFormatter,
   type InputFormatter,
@@ -68,6 +69,12 @@ describe('TextFormFieldWidget', () => {
   it.each<[string, readonly InputFormatter[], string, string[]]>([
     ['digits only', [digitsOnlyFormatter], '1a2', ['1', '12']],
     ['a length limit', [lengthLimitingFormatter(3)], 'abcd', ['a', 'ab', 'abc']],
+    [
+      'two digits or nothing',
+      [lengthLimitingFormatter(2), allDigitsOrEmptyFormatter],
+      '3x451',
+      ['3', '', '4', '45'],
+    ],
   ])('filters typed text with %s', async (_name, formatters, typed, reported) => {
     const user = userEvent.setup();
     const onChanged = vi.fn();

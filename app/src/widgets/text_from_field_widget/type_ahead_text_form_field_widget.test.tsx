@@ -12,11 +12,15 @@ const doctors: readonly Doctor[] = [{ name: 'Asha Rao' }, { name: 'Arun Mehta' }
 function DoctorField({
   findSuggestions,
   onSelected = () => undefined,
+  readOnly,
+  initialText = '',
 }: {
   findSuggestions: (text: string) => Promise<readonly Doctor[]>;
   onSelected?: (doctor: Doctor) => void;
+  readOnly?: boolean;
+  initialText?: string;
 }) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   return (
     <TypeAheadTextFormFieldWidget<Doctor>
       text={text}
@@ -30,6 +34,7 @@ function DoctorField({
         setText(doctor.name);
       }}
       testId="doctor_key"
+      readOnly={readOnly}
     />
   );
 }
@@ -165,5 +170,19 @@ describe('TypeAheadTextFormFieldWidget', () => {
     press('ArrowDown', 'Enter');
     expect(onSelected).toHaveBeenCalledWith(doctors[0]);
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('read-only, shows its text but opens no list on focus, keys or taps', async () => {
+    const findSuggestions = vi.fn(() => Promise.resolve(doctors));
+    render(<DoctorField findSuggestions={findSuggestions} readOnly initialText="Asha Rao" />);
+    focus();
+    press('ArrowDown', 'Enter');
+    tap(field());
+    await wait(700);
+
+    expect(field().value).toBe('Asha Rao');
+    expect(field().readOnly).toBe(true);
+    expect(findSuggestions).not.toHaveBeenCalled();
+    expect(field().getAttribute('aria-expanded')).toBe('false');
   });
 });

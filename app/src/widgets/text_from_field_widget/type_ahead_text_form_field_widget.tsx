@@ -27,6 +27,8 @@ export interface TypeAheadTextFormFieldWidgetProps<T> {
   readonly prefixIcon?: ReactNode;
   /** The product's widget key, put on the editable element as `data-testid`. */
   readonly testId?: string;
+  /** Shows the text but takes no typing and opens no list, by touch or by keyboard. */
+  readonly readOnly?: boolean;
 }
 
 /** The list opens this far under the field (a fixed size, not a design unit). */
@@ -62,6 +64,7 @@ export function TypeAheadTextFormFieldWidget<T>({
   suffixIcon,
   prefixIcon,
   testId,
+  readOnly = false,
 }: TypeAheadTextFormFieldWidgetProps<T>) {
   const inputId = useId();
   const popupId = useId();
@@ -116,10 +119,11 @@ export function TypeAheadTextFormFieldWidget<T>({
             autoComplete="off"
             data-testid={testId}
             defaultValue={defaultValue}
+            readOnly={readOnly}
             onChange={onChange}
-            onFocus={(event) => typeAhead.onFocus(event.currentTarget.value)}
+            onFocus={readOnly ? undefined : (event) => typeAhead.onFocus(event.currentTarget.value)}
             onBlur={typeAhead.onBlur}
-            onKeyDown={typeAhead.onKeyDown}
+            onKeyDown={readOnly ? undefined : typeAhead.onKeyDown}
             {...keyboardHints('text', 'done', 'sentences')}
           />
           {suffixIcon}

@@ -131,21 +131,29 @@ describe('BaseRepository', () => {
     ]);
   });
 
-  it('publishes the outcomes of overlapping calls as their answers complete', async () => {
+  it('publishes the outcomes of overlapping calls as their answers complete, each with its tag', async () => {
     server.answer((request) =>
-      request.query.get('hospitalID') === '1'
+      request.query.get('patient_Id') === '1'
         ? { delayHead: 150, body: { message: 'slow' } }
         : { body: { message: 'fast' } },
     );
     const repository = new DashBoardRepository(createApiClient({ baseUrl: `${server.url}/api` }));
-    const resources = recordStream(repository.getAllDoctorApiStream);
-    await Promise.all([repository.getAllDoctor(1), repository.getAllDoctor(2)]);
+    const delivered: [string | undefined, unknown][] = [];
+    repository.getAppointmentByPatientIDApiStream.listen((resource, tag) =>
+      delivered.push([resource.message, tag]),
+    );
+    const first = { patient: 1 };
+    const second = { patient: 2 };
+    await Promise.all([
+      repository.getAppointmentByPatientID(1, first),
+      repository.getAppointmentByPatientID(2, second),
+    ]);
     await streamsDelivered();
-    expect(resources.map((resource) => resource.message)).toEqual([
-      undefined,
-      undefined,
-      'fast',
-      'slow',
+    expect(delivered).toEqual([
+      [undefined, first],
+      [undefined, second],
+      ['fast', second],
+      ['slow', first],
     ]);
   });
 });

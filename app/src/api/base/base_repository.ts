@@ -10,6 +10,11 @@ import { ApiBaseResponse } from '../models/api_base_response';
 /** The side of an operation's stream its subscriber gets: it listens, it does not publish. */
 export type ApiResourceStream = Pick<ResourceStream<ApiBaseResource>, 'listen'>;
 
+/** Where one call's resources go: its operation's stream, with the call's tag on each. */
+export interface ApiResourceSink {
+  add(resource: ApiBaseResource): void;
+}
+
 // A failed answer's envelope; a body that is not a JSON object throws.
 function envelopeOf(answer: HttpResponse): ApiBaseResponse {
   return ApiBaseResponse.fromJson(JSON.parse(answer.body));
@@ -28,11 +33,16 @@ export class BaseRepository {
   /**
    * The shape of every stream operation: `loading`, then the outcome of `call`, and
    * `somethingWentWrong` when anything is thrown on the way. Never rejects.
+   *
+   * `tag`, when given, goes with both resources of this call to the subscriber, which can so
+   * tell whose answer arrived while several calls of the operation are in flight.
    */
   protected async publish(
-    sink: ResourceStream<ApiBaseResource>,
+    stream: ResourceStream<ApiBaseResource>,
     call: () => Promise<ApiResult>,
+    tag?: object,
   ): Promise<void> {
+    const sink: ApiResourceSink = { add: (resource) => stream.add(resource, tag) };
     sink.add(ApiBaseResource.loading());
     try {
       try {
@@ -46,7 +56,7 @@ export class BaseRepository {
   }
 
   /** An accepted answer: `success` for 200, `somethingWentWrong` for the rest of 201–299. */
-  protected baseResponse(result: ApiResult, sink: ResourceStream<ApiBaseResource>): void {
+  protected baseResponse(result: ApiResult, sink: ApiResourceSink): void {
     this.logger.debug(
       `got response?.statusCode in success ::::::::::${result.response.statusCode}`,
     );
@@ -66,7 +76,7 @@ export class BaseRepository {
    * its loading display up for good. Subscribers show nothing for that status, so the user sees
    * the one message of the snack bar.
    */
-  protected baseErrorResponse(error: unknown, sink: ResourceStream<ApiBaseResource>): void {
+  protected baseErrorResponse(error: unknown, sink: ApiResourceSink): void {
     if (!(error instanceof HttpFailure)) {
       throw new TypeError(`Not a failure of the HTTP client: ${String(error)}`);
     }
@@ -99,7 +109,7 @@ export class BaseRepository {
     }
   }
 
-  private reportBySnackBar(message: string, sink: ResourceStream<ApiBaseResource>): void {
+  private reportBySnackBar(message: string, sink: ApiResourceSink): void {
     SnackBarUtils.showSnackBar(message, SnackBarType.error);
     sink.add(ApiBaseResource.somethingWentWrong());
   }

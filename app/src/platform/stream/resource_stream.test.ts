@@ -40,6 +40,23 @@ describe('ResourceStream', () => {
     expect(seen).toEqual([]);
   });
 
+  it('hands each value over with the tag it was published with', async () => {
+    const stream = new ResourceStream<string>();
+    const first = { call: 1 };
+    stream.add('loading', first);
+    stream.add('untagged');
+    const seen: [string, unknown][] = [];
+    stream.listen((value, tag) => seen.push([value, tag]));
+    stream.add('success', first);
+    await settle();
+    expect(seen).toEqual([
+      ['loading', first],
+      ['untagged', undefined],
+      ['success', first],
+    ]);
+    expect(seen[0]?.[1]).toBe(first);
+  });
+
   it('admits one subscriber only, even after a cancel', () => {
     const stream = new ResourceStream<number>();
     stream.listen(() => {}).cancel();

@@ -62,23 +62,42 @@ export class AppointmentRepository extends BaseRepository {
     return this.publish(this.searchPatientSink, () => this.apiClient.searchPatientAPI(text));
   }
 
-  /** On success `data` is a JSON array of `AppointmentSlotResponseModel`. */
-  getAllAppointmentSlotByDateIdAPI(query: AppointmentSlotRequestModel): Promise<void> {
-    return this.publish(this.appointmentSlotSink, () =>
-      this.apiClient.getAllAppointmentSlotByDateId(query),
+  /**
+   * On success `data` is a JSON array of `AppointmentSlotResponseModel`. `tag`: handed back with
+   * this call's resources on the stream.
+   */
+  getAllAppointmentSlotByDateIdAPI(
+    query: AppointmentSlotRequestModel,
+    tag?: object,
+  ): Promise<void> {
+    return this.publish(
+      this.appointmentSlotSink,
+      () => this.apiClient.getAllAppointmentSlotByDateId(query),
+      tag,
     );
   }
 
-  /** `day`: doctor, hospital and day range. On success `data` is a JSON array of `BaseAppointmentResponseModel`. */
-  allDashboardAppointments(day: AppointmentSlotResponseModel): Promise<void> {
-    return this.publish(this.dashboardAppointmentsSink, () =>
-      this.apiClient.getAllDashboardAppointmentsAPI(day),
+  /**
+   * `day`: doctor, hospital and day range. On success `data` is a JSON array of
+   * `BaseAppointmentResponseModel`. `tag`: handed back with this call's resources on the stream.
+   */
+  allDashboardAppointments(day: AppointmentSlotResponseModel, tag?: object): Promise<void> {
+    return this.publish(
+      this.dashboardAppointmentsSink,
+      () => this.apiClient.getAllDashboardAppointmentsAPI(day),
+      tag,
     );
   }
 
-  changeAppointmentStatus(change: AppointmentStatusChangeRequestModel): Promise<void> {
-    return this.publish(this.appointmentStatusSink, () =>
-      this.apiClient.appointmentStatusChangeAPI(change),
+  /** `tag`: handed back with this call's resources on the stream. */
+  changeAppointmentStatus(
+    change: AppointmentStatusChangeRequestModel,
+    tag?: object,
+  ): Promise<void> {
+    return this.publish(
+      this.appointmentStatusSink,
+      () => this.apiClient.appointmentStatusChangeAPI(change),
+      tag,
     );
   }
 

@@ -20,10 +20,15 @@ export class DashBoardRepository extends BaseRepository {
     return this.publish(this.allDoctorSink, () => this.apiClient.getDoctorList(hospitalId));
   }
 
-  /** On success `data` is a JSON array of `AppointmentResponseModel`. */
-  getAppointmentByPatientID(patientId: number): Promise<void> {
-    return this.publish(this.appointmentByPatientIdSink, () =>
-      this.apiClient.getAppointmentsByPatientIDAPI(patientId),
+  /**
+   * On success `data` is a JSON array of `AppointmentResponseModel`. `tag`: handed back with this
+   * call's resources on the stream.
+   */
+  getAppointmentByPatientID(patientId: number, tag?: object): Promise<void> {
+    return this.publish(
+      this.appointmentByPatientIdSink,
+      () => this.apiClient.getAppointmentsByPatientIDAPI(patientId),
+      tag,
     );
   }
 }

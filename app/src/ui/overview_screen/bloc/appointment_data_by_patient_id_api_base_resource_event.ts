@@ -1,0 +1,12 @@
+import type { ApiBaseResource } from '../../../api/models/api_base_resource';
+import { OverviewEvent } from './overview_event';
+
+/** A result of a patient's-appointments call, with the tag of the call it belongs to. */
+export class AppointmentDataByPatientIDApiBaseResourceEvent extends OverviewEvent {
+  constructor(
+    readonly resource: ApiBaseResource,
+    readonly call: unknown,
+  ) {
+    super();
+  }
+}

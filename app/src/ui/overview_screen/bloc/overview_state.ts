@@ -1,0 +1,37 @@
+import type { ApiStatus } from '../../../api/models/api_base_resource';
+import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
+import { stateOf } from '../../../platform/bloc/bloc_state';
+import { PatientName } from '../model/patient_name';
+
+interface OverviewFields {
+  /** The status of the last list call (the day's or one patient's appointments). */
+  readonly appointmentListApiStatus: ApiStatus | undefined;
+  /** The status of the last status change. */
+  readonly statusChangeApiStatus: ApiStatus | undefined;
+  /** The appointments shown, in the service's order. */
+  readonly appointmentResponseModelList: readonly BaseAppointmentResponseModel[];
+  /** The chosen day; only its year, month and day are used. */
+  readonly dateTime: Date;
+  readonly patientName: PatientName;
+  /** The patient last chosen from the search suggestions. */
+  readonly patientResponseModel: PatientResponseModel | undefined;
+  /** Whether the list holds one patient's appointments from a search. */
+  readonly isFromPatientSearch: boolean;
+}
+
+/** The Overview tab: the list of one day or one patient, the search and the chosen day. */
+export class OverviewState extends stateOf<OverviewFields>() {
+  /** Today, an empty list, an untouched search and no call yet. */
+  static initial(now: Date = new Date()): OverviewState {
+    return new OverviewState({
+      appointmentListApiStatus: undefined,
+      statusChangeApiStatus: undefined,
+      appointmentResponseModelList: [],
+      dateTime: now,
+      patientName: PatientName.pure(),
+      patientResponseModel: undefined,
+      isFromPatientSearch: false,
+    });
+  }
+}

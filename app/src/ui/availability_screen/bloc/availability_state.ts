@@ -1,0 +1,28 @@
+import type { ApiStatus } from '../../../api/models/api_base_resource';
+import type { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
+import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
+import { stateOf } from '../../../platform/bloc/bloc_state';
+
+interface AvailabilityFields {
+  /** The status of the last slot-list call. */
+  readonly apiStatus: ApiStatus | undefined;
+  /** The chosen day; only its year, month and day are used. */
+  readonly dateTime: Date;
+  /** The slots shown, latest date first. */
+  readonly appointmentSlotResponseModelList: readonly AppointmentSlotResponseModel[];
+  /** The signed-in user read for the last call. */
+  readonly userResponseModel: UserResponseModel | undefined;
+}
+
+/** The Availability tab: the slots of the chosen day. */
+export class AvailabilityState extends stateOf<AvailabilityFields>() {
+  /** Today, no slots and no call yet. */
+  static initial(now: Date = new Date()): AvailabilityState {
+    return new AvailabilityState({
+      apiStatus: undefined,
+      dateTime: now,
+      appointmentSlotResponseModelList: [],
+      userResponseModel: undefined,
+    });
+  }
+}

@@ -1,0 +1,95 @@
+import './date_picker_dialog_widget.css';
+import { CalendarDate } from '@internationalized/date';
+import { useState } from 'react';
+import {
+  Button,
+  Calendar,
+  CalendarCell,
+  CalendarGrid,
+  Heading,
+  I18nProvider,
+} from 'react-aria-components';
+import { formatWeekdayMonthDay } from '../../platform/date/intl_date_formats';
+import { toLanguageTag } from '../../platform/i18n/locale';
+import { LocalizationsTranslation } from '../../utils/localization_utils/localizations_translation';
+import { IconWidget } from '../icon_widget/icon_widget';
+
+const appLocaleTag = toLanguageTag(LocalizationsTranslation.locale);
+
+export interface DatePickerDialogWidgetProps {
+  readonly initialDate: Date;
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+  readonly onConfirm: (date: Date) => void;
+  readonly onCancel: () => void;
+}
+
+function calendarDateOf(date: Date): CalendarDate {
+  return new CalendarDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+function dateOf(day: CalendarDate): Date {
+  return new Date(day.year, day.month - 1, day.day);
+}
+
+/**
+ * A month calendar for choosing one day, with the chosen day written large above it. A tap on
+ * a day chooses it; "OK" hands it over, "Cancel" hands over nothing.
+ */
+export function DatePickerDialogWidget({
+  initialDate,
+  firstDate,
+  lastDate,
+  onConfirm,
+  onCancel,
+}: DatePickerDialogWidgetProps) {
+  const [chosen, setChosen] = useState(() => calendarDateOf(initialDate));
+  return (
+    <I18nProvider locale={appLocaleTag}>
+      <div className="date-picker-dialog">
+        <div className="date-picker-dialog__header">
+          <Heading slot="title" className="date-picker-dialog__title">
+            Select date
+          </Heading>
+          <p className="date-picker-dialog__chosen" aria-live="polite">
+            {formatWeekdayMonthDay(dateOf(chosen), appLocaleTag)}
+          </p>
+        </div>
+        <Calendar
+          className="date-picker-dialog__calendar"
+          aria-label="Appointment date"
+          value={chosen}
+          onChange={setChosen}
+          minValue={calendarDateOf(firstDate)}
+          maxValue={calendarDateOf(lastDate)}
+          autoFocus
+        >
+          <header className="date-picker-dialog__month">
+            <Button
+              slot="previous"
+              className="date-picker-dialog__arrow"
+              aria-label="Previous month"
+            >
+              <IconWidget name="chevronLeft" size={20} />
+            </Button>
+            <Heading className="date-picker-dialog__month-name" />
+            <Button slot="next" className="date-picker-dialog__arrow" aria-label="Next month">
+              <IconWidget name="chevronRight" size={20} />
+            </Button>
+          </header>
+          <CalendarGrid className="date-picker-dialog__grid" weekdayStyle="narrow">
+            {(date) => <CalendarCell date={date} className="date-picker-dialog__day" />}
+          </CalendarGrid>
+        </Calendar>
+        <div className="date-picker-dialog__actions">
+          <Button className="date-picker-dialog__action" onPress={onCancel}>
+            Cancel
+          </Button>
+          <Button className="date-picker-dialog__action" onPress={() => onConfirm(dateOf(chosen))}>
+            OK
+          </Button>
+        </div>
+      </div>
+    </I18nProvider>
+  );
+}

@@ -1,0 +1,28 @@
+import './availability_view.css';
+import { useBloc } from '../../../platform/bloc/react/use_bloc';
+import { IconButtonWidget } from '../../../widgets/icon_button_widget/icon_button_widget';
+import { AvailabilityBloc } from '../bloc/availability_bloc';
+import { GetAvailabilityListEvent } from '../bloc/get_availability_list_event';
+import { AvailabilityListViewSection } from './components/availability_list_view_section';
+import { HeaderSectionView } from './components/header_section_view';
+
+/** The Availability tab: the header, the refresh button, and the day's slots scrolling below. */
+export function AvailabilityView() {
+  const bloc = useBloc(AvailabilityBloc);
+  return (
+    <div className="availability-view">
+      <div className="availability-view__top">
+        <HeaderSectionView />
+        <IconButtonWidget
+          icon="refresh"
+          label="Refresh"
+          color="var(--brand-color)"
+          onPress={() => bloc.add(GetAvailabilityListEvent.instance)}
+        />
+      </div>
+      <div className="availability-view__list">
+        <AvailabilityListViewSection />
+      </div>
+    </div>
+  );
+}

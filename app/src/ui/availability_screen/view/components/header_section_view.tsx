@@ -1,0 +1,25 @@
+import { useBloc } from '../../../../platform/bloc/react/use_bloc';
+import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useNavigator } from '../../../../platform/navigation/route_context';
+import { TabHeaderWidget } from '../../../../widgets/tab_header_widget/tab_header_widget';
+import { AvailabilityBloc } from '../../bloc/availability_bloc';
+import type { AvailabilityState } from '../../bloc/availability_state';
+import { ChooseDateEvent } from '../../bloc/choose_date_event';
+
+const selectDateTime = (state: AvailabilityState) => state.dateTime;
+
+/** The Availability title, the chosen day with its date chooser, and the slot creation button. */
+export function HeaderSectionView() {
+  const bloc = useBloc(AvailabilityBloc);
+  const navigator = useNavigator();
+  const dateTime = useBlocSelector(bloc, selectDateTime);
+  return (
+    <TabHeaderWidget
+      title="Availability"
+      dateTime={dateTime}
+      onDateChosen={(date) => bloc.add(new ChooseDateEvent(date))}
+      addLabel="Add Slots"
+      onAdd={() => navigator.push('/slotCreationScreen')}
+    />
+  );
+}

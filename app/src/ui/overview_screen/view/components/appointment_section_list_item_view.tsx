@@ -1,0 +1,105 @@
+import './appointment_section_list_item_view.css';
+import { memo } from 'react';
+import type { BaseAppointmentResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import { useBloc } from '../../../../platform/bloc/react/use_bloc';
+import { useNavigator } from '../../../../platform/navigation/route_context';
+import { valueEquals } from '../../../../platform/value/value_equals';
+import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
+import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
+import { ChangeAppointmentStatusEvent } from '../../bloc/change_appointment_status_event';
+import { OverviewBloc } from '../../bloc/overview_bloc';
+import { appointmentStatusId, AppointmentStatus } from '../../model/appointment_status';
+import { AppointmentStatusDropDownView } from './appointment_status_drop_down_view';
+
+const commonFunctionUtils = new CommonFunctionUtils();
+
+interface AppointmentSectionListItemViewProps {
+  readonly entry: BaseAppointmentResponseModel;
+  readonly position: number;
+  /** Patient search results show the other id and neither drop-down nor buttons. */
+  readonly isFromPatientSearch: boolean;
+}
+
+/** One appointment card: patient, id, date and time, and in the day's list its actions. */
+function AppointmentCard({
+  entry,
+  position,
+  isFromPatientSearch,
+}: AppointmentSectionListItemViewProps) {
+  const bloc = useBloc(OverviewBloc);
+  const navigator = useNavigator();
+  const appointment = entry.appointmentResponseModel;
+  if (appointment === undefined) return null;
+  const patientName = appointment.patientName ?? 'Patient Name';
+  const shownId = isFromPatientSearch ? appointment.appointment_Id : appointment.appointmentId;
+  const isScheduled =
+    appointment.appointmentStatusId === appointmentStatusId(AppointmentStatus.scheduled);
+
+  return (
+    <article className="appointment-card" aria-label={patientName}>
+      <div className="appointment-card__top">
+        <div className="appointment-card__who">
+          <h3 className="appointment-card__name">{patientName}</h3>
+          <p className="appointment-card__id">Appointment ID : {shownId ?? '--'}</p>
+        </div>
+        {!isFromPatientSearch && appointment.appointmentStatusId !== undefined && (
+          <AppointmentStatusDropDownView
+            appointmentStatusId={appointment.appointmentStatusId}
+            label={`Status of ${patientName}`}
+            onChanged={(status) =>
+              bloc.add(
+                new ChangeAppointmentStatusEvent(status, appointment.appointmentId, position),
+              )
+            }
+          />
+        )}
+      </div>
+      <div className="appointment-card__when">
+        <IconWidget name="calendar" size={18} color="var(--brand-color)" />
+        <span>{commonFunctionUtils.convertDateFormat(appointment.appointmentDate)}</span>
+        <span className="appointment-card__gap" />
+        <IconWidget name="clock" size={18} color="var(--brand-color)" />
+        <span>{commonFunctionUtils.convertTo12HourFormat(appointment.appointmentTime)}</span>
+      </div>
+      {!isFromPatientSearch && (
+        <div className="appointment-card__actions">
+          <button
+            type="button"
+            className="appointment-card__action"
+            onClick={() => navigator.push('/prescriptionScreen', entry)}
+          >
+            Prescription
+          </button>
+          <button
+            type="button"
+            className="appointment-card__action"
+            onClick={() => navigator.push('/dischargeScreen', entry)}
+          >
+            Discharge Summery
+          </button>
+          {isScheduled && (
+            <button
+              type="button"
+              className="appointment-card__action"
+              onClick={() => navigator.push('/bookAppointmentScreen', appointment)}
+            >
+              Reschedule
+            </button>
+          )}
+        </div>
+      )}
+    </article>
+  );
+}
+
+/**
+ * A card draws again only when its own entry, position or mode changed: a list of a thousand
+ * appointments where one status changed redraws one card.
+ */
+export const AppointmentSectionListItemView = memo(
+  AppointmentCard,
+  (previous, next) =>
+    previous.position === next.position &&
+    previous.isFromPatientSearch === next.isFromPatientSearch &&
+    valueEquals(previous.entry, next.entry),
+);

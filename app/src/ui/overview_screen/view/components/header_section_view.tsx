@@ -1,0 +1,27 @@
+import { useBloc } from '../../../../platform/bloc/react/use_bloc';
+import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useNavigator } from '../../../../platform/navigation/route_context';
+import { Utils } from '../../../../utils/utils';
+import { TabHeaderWidget } from '../../../../widgets/tab_header_widget/tab_header_widget';
+import { ChooseDateEvent } from '../../bloc/choose_date_event';
+import { OverviewBloc } from '../../bloc/overview_bloc';
+import type { OverviewState } from '../../bloc/overview_state';
+
+const title = new Utils().stringUtils.overviewScreenStrings.appointment;
+const selectDateTime = (state: OverviewState) => state.dateTime;
+
+/** The Overview's title, the chosen day with its date chooser, and the booking button. */
+export function HeaderSectionView() {
+  const bloc = useBloc(OverviewBloc);
+  const navigator = useNavigator();
+  const dateTime = useBlocSelector(bloc, selectDateTime);
+  return (
+    <TabHeaderWidget
+      title={title}
+      dateTime={dateTime}
+      onDateChosen={(date) => bloc.add(new ChooseDateEvent(date))}
+      addLabel="Book Appointment"
+      onAdd={() => navigator.push('/bookAppointmentScreen')}
+    />
+  );
+}

@@ -11,11 +11,27 @@ export function viewTransitionsAvailable(): boolean {
   return supported && !reduced;
 }
 
-/** Runs the DOM update inside a view transition where available, directly otherwise. */
+/** Set on the root element while the old state of a page change is taken. */
+export const PAGE_LEAVING_ATTRIBUTE = 'data-page-leaving';
+
+/**
+ * Runs the DOM update inside a view transition where available, directly otherwise.
+ *
+ * Only what leaves is captured as a picture (the root element carries `PAGE_LEAVING_ATTRIBUTE`
+ * while the old state is taken, and the stylesheet names the shown page then): the new state
+ * stays the live page under the fading picture. An element captured in the new state would
+ * take no touch until the fade ends, so a tap on the new screen would be lost.
+ */
 export function runViewTransition(update: () => void): void {
   if (!viewTransitionsAvailable()) {
     update();
     return;
   }
-  (document as ViewTransitionDocument).startViewTransition?.(update);
+  const root = document.documentElement;
+  root.setAttribute(PAGE_LEAVING_ATTRIBUTE, '');
+  const started = (document as ViewTransitionDocument).startViewTransition?.(() => {
+    root.removeAttribute(PAGE_LEAVING_ATTRIBUTE);
+    update();
+  });
+  if (started === undefined) root.removeAttribute(PAGE_LEAVING_ATTRIBUTE);
 }

@@ -1,4 +1,4 @@
-import type { ApiStatus } from '../../../api/models/api_base_resource';
+import { ApiStatus } from '../../../api/models/api_base_resource';
 import type { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
@@ -24,5 +24,10 @@ export class AvailabilityState extends stateOf<AvailabilityFields>() {
       appointmentSlotResponseModelList: [],
       userResponseModel: undefined,
     });
+  }
+
+  /** A slot-list call is under way. */
+  get isLoading(): boolean {
+    return this.apiStatus === ApiStatus.loading;
   }
 }

@@ -1,4 +1,4 @@
-import type { ApiStatus } from '../../../api/models/api_base_resource';
+import { ApiStatus } from '../../../api/models/api_base_resource';
 import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
@@ -33,5 +33,10 @@ export class OverviewState extends stateOf<OverviewFields>() {
       patientResponseModel: undefined,
       isFromPatientSearch: false,
     });
+  }
+
+  /** A list call is under way. */
+  get isListLoading(): boolean {
+    return this.appointmentListApiStatus === ApiStatus.loading;
   }
 }

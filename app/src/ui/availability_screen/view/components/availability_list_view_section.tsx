@@ -1,6 +1,5 @@
 import './availability_list_view_section.css';
 import type { AppointmentSlotResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
-import { ApiStatus } from '../../../../api/models/api_base_resource';
 import { useBloc } from '../../../../platform/bloc/react/use_bloc';
 import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
 import { NoDataFoundWidget } from '../../../../widgets/no_data_found_widget/no_data_found_widget';
@@ -11,7 +10,7 @@ import { AvailabilityListViewItemSection } from './availability_list_view_item_s
 
 const selectList = (state: AvailabilityState) => ({
   slots: state.appointmentSlotResponseModelList,
-  isLoading: state.apiStatus === ApiStatus.loading,
+  isLoading: state.isLoading,
 });
 
 /** Keys by slot id, so a card keeps its place when the list is reloaded. */

@@ -1,6 +1,5 @@
 import './appointment_section_list_view.css';
 import type { BaseAppointmentResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
-import { ApiStatus } from '../../../../api/models/api_base_resource';
 import { useBloc } from '../../../../platform/bloc/react/use_bloc';
 import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
 import { NoDataFoundWidget } from '../../../../widgets/no_data_found_widget/no_data_found_widget';
@@ -11,7 +10,7 @@ import { AppointmentSectionListItemView } from './appointment_section_list_item_
 
 const selectList = (state: OverviewState) => ({
   list: state.appointmentResponseModelList,
-  isLoading: state.appointmentListApiStatus === ApiStatus.loading,
+  isLoading: state.isListLoading,
   isFromPatientSearch: state.isFromPatientSearch,
 });
 

@@ -7,12 +7,34 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const src = 'app/src';
-const screens = fs.existsSync(`${src}/ui`)
-  ? fs
-      .readdirSync(`${src}/ui`, { withFileTypes: true })
-      .filter((entry) => entry.isDirectory())
-      .map((entry) => entry.name)
-  : [];
+const foldersOf = (folder) =>
+  fs.existsSync(folder)
+    ? fs
+        .readdirSync(folder, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .map((entry) => entry.name)
+    : [];
+const screens = foldersOf(`${src}/ui`);
+const platformRooms = foldersOf(`${src}/platform`)
+  .filter((name) => name !== 'view')
+  .map((name) => `${src}/platform/${name}`);
+const repositories = foldersOf(`${src}/api/repositories`).map(
+  (name) => `${src}/api/repositories/${name}`,
+);
+
+// Shared rooms below the screens: they serve every screen and know none.
+const sharedRooms = [`${src}/utils`, `${src}/extension`, `${src}/event_listener_model`];
+// The wire records: the bottom of the app, which the shared rooms may read.
+const records = [`${src}/api/models`, ...repositories.map((folder) => `${folder}/model`)];
+// Plain TypeScript: no React and nothing of the React-bound platform.
+const plainRooms = [
+  `${src}/api`,
+  ...sharedRooms,
+  ...screens.flatMap((screen) => [`${src}/ui/${screen}/bloc`, `${src}/ui/${screen}/model`]),
+  `${src}/app_routes.ts`,
+  `${src}/bloc_provider_observer.ts`,
+  ...platformRooms,
+];
 
 // The rooms of the app and what each may not reach; see ARCHITECTURE.md.
 const zones = [
@@ -23,9 +45,66 @@ const zones = [
     message: 'platform/ is app-agnostic: it imports nothing of the app.',
   },
   {
+    target: plainRooms,
+    from: `${src}/platform/view`,
+    message:
+      'platform/view/ is React-bound: blocs, models, api/, the shared rooms and the rest of platform/ stay plain.',
+  },
+  {
     target: `${src}/api`,
     from: [`${src}/ui`, `${src}/widgets`],
     message: 'api/ imports nothing from ui/ or widgets/.',
+  },
+  {
+    target: [...sharedRooms, `${src}/widgets`],
+    from: `${src}/ui`,
+    message:
+      'utils/, extension/, event_listener_model/ and widgets/ serve every screen: they import none.',
+  },
+  {
+    target: sharedRooms,
+    from: `${src}/widgets`,
+    message: 'utils/, extension/ and event_listener_model/ import no widget.',
+  },
+  {
+    target: `${src}/widgets`,
+    from: `${src}/api`,
+    message: 'widgets/ import nothing of api/: they show what a screen gives them.',
+  },
+  {
+    target: sharedRooms,
+    from: `${src}/api`,
+    except: ['./models', ...repositories.map((folder) => `.${folder.slice(src.length + 4)}/model`)],
+    message:
+      'The shared rooms read the wire records only; the client and repositories use them, not the other way.',
+  },
+  {
+    target: records,
+    from: [
+      ...sharedRooms,
+      `${src}/api/base`,
+      `${src}/api/api_client.ts`,
+      ...repositories.map((folder) => `${folder}/repository`),
+    ],
+    message: 'A wire record is the bottom of the app: it imports only platform/ and other records.',
+  },
+  {
+    target: [
+      `${src}/api`,
+      `${src}/ui`,
+      `${src}/widgets`,
+      ...sharedRooms,
+      `${src}/platform`,
+      `${src}/app_routes.ts`,
+    ],
+    from: `${src}/routes.tsx`,
+    message:
+      'routes.tsx composes every screen; only the app shell imports it. Navigate by app_routes.ts.',
+  },
+  {
+    target: `${src}/app_routes.ts`,
+    from: [`${src}/ui`, `${src}/widgets`],
+    message: 'app_routes.ts names the routes and their arguments; it knows no screen.',
   },
   ...screens.flatMap((screen) => [
     {
@@ -87,6 +166,9 @@ export default tseslint.config(
     },
     plugins: { 'import-x': importX },
     settings: {
+      // Without these the cycle rule reads JavaScript only and every TypeScript cycle passes.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
           project: ['app', 'clinic-service', 'e2e'],
@@ -112,7 +194,7 @@ export default tseslint.config(
     rules: { ...reactHooks.configs.recommended.rules },
   },
   {
-    files: [`${src}/api/**`, `${src}/ui/*/bloc/**`, `${src}/ui/*/model/**`],
+    files: plainRooms.flatMap((room) => (room.endsWith('.ts') ? [room] : [`${room}/**`])),
     rules: { 'no-restricted-imports': ['error', noReact] },
   },
   {

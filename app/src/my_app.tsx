@@ -1,7 +1,7 @@
 import './styles/global.css';
 import { useEffect, useState } from 'react';
 import { Navigator } from './platform/navigation/navigator';
-import { NavigatorHost } from './platform/navigation/navigator_host';
+import { NavigatorHost } from './platform/view/navigation/navigator_host';
 import { toLanguageTag } from './platform/i18n/locale';
 import { initialRoute, routes } from './routes';
 import { LocalizationsTranslation } from './utils/localization_utils/localizations_translation';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpFailure } from '../platform/http';
-import { TestHttpServer } from '../platform/http/test_http_server';
+import { TestHttpServer } from '../../test/test_http_server';
 import { createApiClient, type ApiClient, type ApiResult } from './api_client';
-import { openTestSession } from './base/api_test_session';
+import { openTestSession } from '../../test/test_session';
 import { AppointmentSlotRequestModel } from './repositories/appointment_repository/model/request_model/appointment_slot_request_model';
 import { AppointmentStatusChangeRequestModel } from './repositories/appointment_repository/model/request_model/appointment_status_change_request_model';
 import { PatientRequestModel } from './repositories/appointment_repository/model/request_model/patient_request_model';

@@ -117,6 +117,14 @@ export interface ApiResult {
 }
 
 type Operations = typeof operations;
+
+/** The name of one operation of the client. */
+export type ApiOperationName = keyof Operations;
+
+/** The names of every operation, in the order of the table. */
+export const apiOperationNames = Object.freeze(
+  Object.keys(operations),
+) as readonly ApiOperationName[];
 type ArgumentsOf<O> = O extends Operation<infer Args> ? Args : never;
 
 /**
@@ -157,9 +165,12 @@ function envelopeOf(response: HttpJsonResponse): ApiBaseResponse {
   return ApiBaseResponse.fromJson(response.data);
 }
 
-// Decoded when first read: the direct searches judge a 204 or a bodiless 200 by status and body
-// alone, and a patient found is the whole body, so they must not fail on an envelope they never use.
-function resultOf(response: HttpJsonResponse): ApiResult {
+/**
+ * The result of an accepted answer. Its envelope is decoded when first read: the direct searches
+ * judge a 204 or a bodiless 200 by status and body alone, and a patient found is the whole body,
+ * so they must not fail on an envelope they never use.
+ */
+export function apiResultOf(response: HttpJsonResponse): ApiResult {
   let envelope: ApiBaseResponse | undefined;
   return Object.freeze({
     response,
@@ -187,7 +198,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
       query: spec.query?.(...args),
       json: spec.body === undefined ? undefined : withoutNulls(spec.body(...args)),
     });
-    return resultOf(response);
+    return apiResultOf(response);
   };
   const client = Object.fromEntries(
     Object.entries(operations).map(([name, spec]) => [

@@ -1,4 +1,4 @@
-import { BaseScreenType } from '../ui/base_screen/model/base_screen_type';
+import { BaseScreenType } from './base_screen_type';
 import { AssetUtils } from '../utils/asset_utils';
 import { Utils } from '../utils/utils';
 

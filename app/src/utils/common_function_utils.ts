@@ -1,9 +1,9 @@
-import { getHeaders } from '../api/base/auth_headers';
-import type { HTTPHeaderResponseModel } from '../api/models/http_header_response_model';
+import { HTTPHeaderResponseModel } from '../api/models/http_header_response_model';
 import { formatDatePattern } from '../platform/date/date_pattern';
 import { formatHourMinute, formatWeekdayMonthDay } from '../platform/date/intl_date_formats';
 import { parseLocalDateTime } from '../platform/date/local_date_time';
 import { toLanguageTag } from '../platform/i18n/locale';
+import { GetStorageUtils, kAuthorizationToken } from './get_storage_utils';
 import { LocalizationsTranslation } from './localization_utils/localizations_translation';
 
 const appLocaleTag = toLanguageTag(LocalizationsTranslation.locale);
@@ -41,8 +41,15 @@ export class CommonFunctionUtils {
     await new Promise<void>((resolve) => setTimeout(resolve, keyboardHideDelayMs));
   }
 
-  /** The headers of the next service request, with the stored access token as bearer. */
-  getHeaders(): Promise<HTTPHeaderResponseModel> {
-    return getHeaders();
+  /**
+   * The headers of the next request to the clinic service: "Authorization" with "Bearer " and the
+   * stored access token, or no header at all when none is stored. Read anew for every request,
+   * so a sign-in or sign-out counts from the next request of every client.
+   */
+  async getHeaders(): Promise<HTTPHeaderResponseModel> {
+    const token = await GetStorageUtils.getString(kAuthorizationToken);
+    return new HTTPHeaderResponseModel({
+      authorizationToken: token === '' ? undefined : `Bearer ${token}`,
+    });
   }
 }

@@ -1,9 +1,9 @@
 import { EmptyValidationErrorExplanations } from '../extension/validation_extension';
 import type { Translator } from '../platform/i18n/translator';
-import { BaseScreenStrings } from '../ui/base_screen/strings/base_screen_strings';
-import { BookAppointmentScreenStrings } from '../ui/book_appointment_screen/strings/book_appointment_screen_strings';
-import { OverviewScreenStrings } from '../ui/overview_screen/strings/overview_screen_strings';
-import { SlotCreationScreenStrings } from '../ui/slot_creation_screen/strings/slot_creation_screen_strings';
+import { BaseScreenStrings } from './screen_strings/base_screen_strings';
+import { BookAppointmentScreenStrings } from './screen_strings/book_appointment_screen_strings';
+import { OverviewScreenStrings } from './screen_strings/overview_screen_strings';
+import { SlotCreationScreenStrings } from './screen_strings/slot_creation_screen_strings';
 import { LocalizationsTranslation } from './localization_utils/localizations_translation';
 
 /**

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestHttpServer, type TestAnswer } from '../../platform/http/test_http_server';
+import { TestHttpServer, type TestAnswer } from '../../../test/test_http_server';
 import { SnackBarType } from '../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../utils/snack_bar_utils';
 import { createApiClient } from '../api_client';
 import { ApiBaseResource } from '../models/api_base_resource';
 import { DashBoardRepository } from '../repositories/dashboard_repository/repository/dashboard_repository';
-import { openTestSession, recordStream, streamsDelivered } from './api_test_session';
+import { openTestSession, recordStream, streamsDelivered } from '../../../test/test_session';
 
 let server: TestHttpServer;
 beforeAll(async () => {

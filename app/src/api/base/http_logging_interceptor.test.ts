@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../platform/http';
-import { TestHttpServer } from '../../platform/http/test_http_server';
+import { TestHttpServer } from '../../../test/test_http_server';
 import { GetStorageUtils, kAuthorizationToken } from '../../utils/get_storage_utils';
-import { openTestSession } from './api_test_session';
+import { openTestSession } from '../../../test/test_session';
 import { HttpLoggingInterceptor } from './http_logging_interceptor';
 
 let server: TestHttpServer;

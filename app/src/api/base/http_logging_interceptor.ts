@@ -1,6 +1,6 @@
 import type { HttpFailure, HttpInterceptor, HttpJsonResponse } from '../../platform/http';
+import { CommonFunctionUtils } from '../../utils/common_function_utils';
 import { LoggerUtils } from '../../utils/logger_utils';
-import { getHeaders } from './auth_headers';
 
 const mask = '••••••';
 // Matched without regard to case, in headers and bodies, at any depth.
@@ -33,13 +33,14 @@ function maskedBody(body: string): string {
  */
 export class HttpLoggingInterceptor implements HttpInterceptor {
   private readonly logger = LoggerUtils.getLogger();
+  private readonly commonFunctionUtils = new CommonFunctionUtils();
 
   /** `baseUrl`: the service's base URL, without a trailing "/". */
   constructor(private readonly baseUrl: string) {}
 
   async onRequest(request: Request): Promise<Request | void> {
     if (!this.isForService(request.url)) return;
-    const headers = new Headers((await getHeaders()).toHeaders());
+    const headers = new Headers((await this.commonFunctionUtils.getHeaders()).toHeaders());
     const contentType = request.headers.get('content-type');
     if (contentType !== null) headers.set('content-type', contentType);
     const replaced = new Request(request, { headers });

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../platform/http';
-import { TestHttpServer } from '../../platform/http/test_http_server';
+import { TestHttpServer } from '../../../test/test_http_server';
 import { createApiClient, type ApiClient } from '../api_client';
-import { openTestSession, recordStream, streamsDelivered } from '../base/api_test_session';
+import { openTestSession, recordStream, streamsDelivered } from '../../../test/test_session';
 import type { ApiResourceStream } from '../base/base_repository';
 import { ApiBaseResource } from '../models/api_base_resource';
 import { AppointmentSlotRequestModel } from './appointment_repository/model/request_model/appointment_slot_request_model';

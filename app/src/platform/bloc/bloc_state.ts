@@ -1,6 +1,50 @@
 import { sameClassAndFields } from './same_fields';
 
 /**
+ * Given to `copyWith` for a field that may be absent, it makes the field absent in the copy (a
+ * chosen date cleared, say). Leaving a field out of the patch, or giving `undefined`, keeps the
+ * current value instead, so a patch never drops a value by accident.
+ */
+export const absent: unique symbol = Symbol('absent');
+
+/** The type of `absent`. */
+export type Absent = typeof absent;
+
+/**
+ * What `copyWith` takes: any of the fields, each with a new value; `absent` only for a field
+ * whose type admits `undefined`.
+ */
+export type StatePatch<Fields> = {
+  readonly [Key in keyof Fields]?: Fields[Key] | (undefined extends Fields[Key] ? Absent : never);
+};
+
+function isPlainContainer(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return false;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === Array.prototype || prototype === null;
+}
+
+/*
+ * Lists and plain objects are frozen all the way down, so a handler that pushes into the list it
+ * was shown fails at once instead of emitting a state equal to the current one, which nobody
+ * would see. Class instances are left alone: records and form inputs freeze themselves.
+ */
+function deepFreeze<T>(value: T): T {
+  if (!isPlainContainer(value)) return value;
+  for (const item of Object.values(value)) deepFreeze(item);
+  return Object.freeze(value);
+}
+
+// Absent fields are left out of the instance, so a state made with a field absent and one whose
+// field was made absent by `copyWith` are equal.
+function assignFields(target: object, fields: object): void {
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) delete (target as Record<string, unknown>)[key];
+    else (target as Record<string, unknown>)[key] = deepFreeze(value);
+  }
+}
+
+/**
  * The base of every bloc state: a frozen value whose fields are given as one object.
  *
  * States compare by value, so emitting a state equal to the current one notifies no one. Their
@@ -8,8 +52,9 @@ import { sameClassAndFields } from './same_fields';
  * log. Declare a state with `stateOf`, which also types its fields:
  *
  * ```ts
- * class CounterState extends stateOf<{ count: number; status: Status }>() {}
- * const next = new CounterState({ count: 0, status: 'idle' }).copyWith({ count: 1 });
+ * class CounterState extends stateOf<{ count: number; chosenDate: Date | undefined }>() {}
+ * const next = state.copyWith({ count: 1 }); // chosenDate kept
+ * const cleared = state.copyWith({ chosenDate: absent }); // chosenDate now absent
  * ```
  *
  * A state class may add getters and methods but no instance fields of its own: the instance is
@@ -17,14 +62,23 @@ import { sameClassAndFields } from './same_fields';
  */
 export abstract class BlocState<Fields extends object> {
   constructor(fields: Fields) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
     Object.freeze(this);
   }
 
-  /** A frozen copy of the same class with the given fields replaced (`undefined` included). */
-  copyWith(patch: Partial<Fields>): this {
+  /**
+   * A frozen copy of the same class with the given fields replaced. A field left out or given as
+   * `undefined` keeps its value; `absent` makes it absent.
+   */
+  copyWith(patch: StatePatch<Fields>): this {
     const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
-    return Object.freeze(Object.assign(copy, this, patch));
+    Object.assign(copy, this);
+    const given = Object.entries(patch).filter(([, value]) => value !== undefined);
+    assignFields(
+      copy,
+      Object.fromEntries(given.map(([key, value]) => [key, value === absent ? undefined : value])),
+    );
+    return Object.freeze(copy);
   }
 
   /** Same class and equal fields (value equality, field by field). */

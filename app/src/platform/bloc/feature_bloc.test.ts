@@ -1,17 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BlocObserver } from './bloc_observer';
-import { stateOf } from './bloc_state';
+import { absent, stateOf } from './bloc_state';
 import { FeatureBloc } from './feature_bloc';
-import { recordStates, settle } from './testing/bloc_testing';
+import { recordStates, settle } from '../../../test/bloc_testing';
 import {
   AddLater,
   CounterBloc,
-  CounterEvent,
   CounterState,
   Fail,
   Increment,
   Relabel,
-} from './testing/counter_bloc';
+} from '../../../test/counter_bloc';
 
 function gate() {
   let open!: () => void;
@@ -92,9 +91,28 @@ describe('FeatureBloc', () => {
     expect(bloc.state.count).toBe(1);
   });
 
-  it('throws when an event has no handler', () => {
-    class Unknown extends CounterEvent {}
-    expect(() => new CounterBloc().add(new Unknown())).toThrow(/CounterBloc\.add\(Unknown\)/);
+  it('drops an event without a handler of its own class, naming it on the console', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A subclass of a handled event is not handled: each event class has its own `on`.
+    class Unknown extends Increment {}
+    const bloc = new CounterBloc();
+    expect(() => bloc.add(new Unknown())).not.toThrow();
+    await settle();
+    expect(bloc.state.count).toBe(0);
+    expect(observed).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('CounterBloc.add(Unknown) has no registered handler');
+    logged.mockRestore();
+  });
+
+  it('refuses a second handler for the same event class', () => {
+    class TwiceBloc extends FeatureBloc<Increment, CounterState> {
+      constructor() {
+        super(new CounterState({ count: 0, label: '' }));
+        this.on(Increment, () => undefined);
+        this.on(Increment, () => undefined);
+      }
+    }
+    expect(() => new TwiceBloc()).toThrow(/TwiceBloc: a handler for Increment is registered/);
   });
 
   it('closes once: hook first, running handler may finish, but nothing is emitted or taken', async () => {
@@ -162,5 +180,28 @@ describe('BlocState and BlocEvent', () => {
     expect(`${String(state)} ${String(new Relabel('hunter2'))}`).toBe('SecretState Relabel');
     expect(new Relabel('x').equals(new Relabel('x'))).toBe(true);
     expect(new Relabel('x').equals(new Relabel('y'))).toBe(false);
+  });
+
+  it('copies keeping what the patch leaves out or gives as undefined, and clears only by absent', () => {
+    class DayState extends stateOf<{ day: string | undefined; count: number }>() {}
+    const state = new DayState({ day: '2024-03-05', count: 1 });
+    expect(state.copyWith({ count: 2 })).toEqual(new DayState({ day: '2024-03-05', count: 2 }));
+    expect(state.copyWith({ day: undefined }).day).toBe('2024-03-05');
+    const cleared = state.copyWith({ day: absent });
+    expect(cleared.day).toBeUndefined();
+    expect(cleared.equals(new DayState({ day: undefined, count: 1 }))).toBe(true);
+    // @ts-expect-error -- a field that cannot be absent takes no `absent`
+    state.copyWith({ count: absent });
+  });
+
+  it('freezes the lists and plain objects it holds, at any depth', () => {
+    class ListState extends stateOf<{ days: string[][]; filter: { text: string } }>() {}
+    const days = [['a'], ['b']];
+    const state = new ListState({ days, filter: { text: '' } });
+    expect(() => state.days.push(['c'])).toThrow(TypeError);
+    expect(() => state.days[0]?.push('c')).toThrow(TypeError);
+    expect(() => (state.filter.text = 'x')).toThrow(TypeError);
+    const next = state.copyWith({ days: [['c']] });
+    expect(() => next.days[0]?.push('d')).toThrow(TypeError);
   });
 });

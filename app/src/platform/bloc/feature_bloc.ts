@@ -2,19 +2,18 @@ import type { Subscription } from '../stream/resource_stream';
 import { valueEquals } from '../value/value_equals';
 import { defaultBlocObserver, type BlocObserver } from './bloc_observer';
 
-/** Any class, abstract ones included, whose instances are events of a bloc. */
-export type EventClass<E extends object> = abstract new (...args: never[]) => E;
-
 /** Sets the bloc's next state; a state equal to the current one is ignored. */
 export type Emitter<State> = (state: State) => void;
 
 /** Handles one event; the bloc takes no other event until the returned promise settles. */
 export type EventHandler<E, State> = (event: E, emit: Emitter<State>) => void | Promise<void>;
 
-interface Registration<Event, State> {
-  readonly eventClass: EventClass<object>;
-  readonly handler: EventHandler<Event, State>;
-}
+/** A class of events that can be made, which is what `on` takes (an event's own class). */
+export type ConcreteEventClass<E extends object> = new (...args: never[]) => E;
+
+/** A bloc of the app, whatever its events and states. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- both parameters are invariant: only `any` admits every bloc
+export type AnyBloc = FeatureBloc<any, any>;
 
 /**
  * The state holder behind a screen. Views `add` events; the handler registered with `on` for the
@@ -35,7 +34,7 @@ export abstract class FeatureBloc<Event extends object, State extends object> {
   private closed = false;
   private closing: Promise<void> | undefined;
   private mailbox: Promise<void> = Promise.resolve();
-  private readonly registrations: Registration<Event, State>[] = [];
+  private readonly handlers = new Map<unknown, EventHandler<Event, State>>();
   private readonly listeners = new Set<(state: State) => void>();
   private readonly subscriptions: Subscription[] = [];
 
@@ -56,20 +55,24 @@ export abstract class FeatureBloc<Event extends object, State extends object> {
   /**
    * Queues an event behind those already waiting. An event added after close is dropped without
    * error, since a stream or bus message may still arrive for a bloc whose screen has gone.
-   * Throws when no handler is registered for the event: that is a programming error.
+   *
+   * An event whose class has no handler is dropped too: that is a programming error, which a
+   * development build writes to the console, while a production build keeps quiet, as it does
+   * with every error outside a handler.
    */
   add(event: Event): void {
     if (this.closed) return;
-    const handlers = this.registrations.filter(({ eventClass }) => event instanceof eventClass);
-    if (handlers.length === 0) {
-      throw new Error(
-        `${this.constructor.name}.add(${event.constructor.name}) has no registered handler`,
-      );
+    const handler = this.handlers.get(event.constructor);
+    if (handler === undefined) {
+      if (import.meta.env.DEV) {
+        console.error(
+          `${this.constructor.name}.add(${event.constructor.name}) has no registered handler`,
+        );
+      }
+      return;
     }
     FeatureBloc.observer.onEvent(this, event);
-    this.mailbox = this.mailbox.then(async () => {
-      for (const { handler } of handlers) await this.handle(event, handler);
-    });
+    this.mailbox = this.mailbox.then(() => this.handle(event, handler));
   }
 
   /**
@@ -94,14 +97,18 @@ export abstract class FeatureBloc<Event extends object, State extends object> {
   }
 
   /**
-   * Registers the handler for events of a class (subclasses included). Called from the
-   * subclass's constructor, once per class.
+   * Registers the handler of one event class. Called from the subclass's constructor, once per
+   * class: an event goes to the handler of its own class, never to one of a base class, so every
+   * event class a bloc takes has exactly one `on` and the handler reads as `_map<Event>ToState`.
    */
-  protected on<E extends Event>(eventClass: EventClass<E>, handler: EventHandler<E, State>): void {
-    if (this.registrations.some((registration) => registration.eventClass === eventClass)) {
+  protected on<E extends Event>(
+    eventClass: ConcreteEventClass<E>,
+    handler: EventHandler<E, State>,
+  ): void {
+    if (this.handlers.has(eventClass)) {
       throw new Error(`${this.constructor.name}: a handler for ${eventClass.name} is registered`);
     }
-    this.registrations.push({ eventClass, handler: handler as EventHandler<Event, State> });
+    this.handlers.set(eventClass, handler as EventHandler<Event, State>);
   }
 
   /** Keeps a stream or event-bus subscription to be cancelled first thing in `close`. */

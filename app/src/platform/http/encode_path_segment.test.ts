@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { encodePathSegment } from './encode_path_segment';
 import { HttpClient } from './http_client';
-import { TestHttpServer } from './test_http_server';
+import { TestHttpServer } from '../../../test/test_http_server';
 
 let server: TestHttpServer;
 beforeAll(async () => {

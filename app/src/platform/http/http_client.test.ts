@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from './http_client';
 import { HttpFailure } from './http_failure';
 import type { HttpInterceptor } from './http_interceptor';
-import { TestHttpServer } from './test_http_server';
+import { TestHttpServer } from '../../../test/test_http_server';
 
 let server: TestHttpServer;
 beforeAll(async () => {

@@ -1,63 +1,65 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
+import { route } from './route';
+
+const root = route('/');
+const b = route('/b');
+const c = route('/c');
+const login = route('/login');
 
 const pageNames = (navigator: Navigator) =>
   navigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : 'popup'));
 
 describe('Navigator', () => {
   it.each<[string, (navigator: Navigator) => void, string[]]>([
-    ['push adds on top', (n) => n.push('/b'), ['/', '/b']],
-    ['push of the top route is a no-op', (n) => (n.push('/b'), n.push('/b')), ['/', '/b']],
-    ['push of a lower route adds it again', (n) => (n.push('/b'), n.push('/')), ['/', '/b', '/']],
-    [
-      'replace puts the route in place of the top',
-      (n) => (n.push('/b'), n.replace('/c')),
-      ['/', '/c'],
-    ],
-    ['replace of the root', (n) => n.replace('/login'), ['/login']],
-    ['replaceAll leaves one route', (n) => (n.push('/b'), n.push('/c'), n.replaceAll('/')), ['/']],
-    ['back pops the top', (n) => (n.push('/b'), n.push('/c'), n.back()), ['/', '/b']],
+    ['push adds on top', (n) => n.push(b), ['/', '/b']],
+    ['push of the top route is a no-op', (n) => (n.push(b), n.push(b)), ['/', '/b']],
+    ['push of a lower route adds it again', (n) => (n.push(b), n.push(root)), ['/', '/b', '/']],
+    ['replace puts the route in place of the top', (n) => (n.push(b), n.replace(c)), ['/', '/c']],
+    ['replace of the root', (n) => n.replace(login), ['/login']],
+    ['replaceAll leaves one route', (n) => (n.push(b), n.push(c), n.replaceAll(root)), ['/']],
+    ['back pops the top', (n) => (n.push(b), n.push(c), n.back()), ['/', '/b']],
     ['back on the last route does nothing', (n) => n.back(), ['/']],
   ])('%s', (_name, act, expected) => {
-    const navigator = new Navigator('/');
+    const navigator = new Navigator(root);
     act(navigator);
     expect(pageNames(navigator)).toEqual(expected);
   });
 
   it('maybeBack tells whether it popped', () => {
-    const navigator = new Navigator('/');
-    navigator.push('/b');
+    const navigator = new Navigator(root);
+    navigator.push(b);
     expect(navigator.maybeBack()).toBe(true);
     expect(navigator.maybeBack()).toBe(false);
     expect(pageNames(navigator)).toEqual(['/']);
   });
 
   it('keeps each route argument and gives every entry its own key', () => {
-    const navigator = new Navigator('/');
+    const navigator = new Navigator(root);
     const appointment = { id: 7 };
-    navigator.push('/prescriptionScreen', appointment);
-    navigator.replace('/dischargeScreen', appointment);
-    const [root, top] = navigator.stack;
+    navigator.push(route<{ id: number }>('/prescriptionScreen'), appointment);
+    navigator.replace(route<{ id: number }>('/dischargeScreen'), appointment);
+    const [bottom, top] = navigator.stack;
     expect(top).toMatchObject({ name: '/dischargeScreen', argument: appointment });
-    expect(root?.key).not.toBe(top?.key);
+    expect(bottom?.key).not.toBe(top?.key);
     expect(navigator.topPage).toBe(top);
   });
 
   it('notifies subscribers of changes only', () => {
-    const navigator = new Navigator('/');
+    const navigator = new Navigator(root);
     let calls = 0;
     const unsubscribe = navigator.subscribe(() => (calls += 1));
-    navigator.push('/b');
-    navigator.push('/b');
+    navigator.push(b);
+    navigator.push(b);
     navigator.back();
     navigator.back();
     unsubscribe();
-    navigator.push('/c');
+    navigator.push(c);
     expect(calls).toBe(2);
   });
 
   it('resolves a popup with the result of back, close or undefined when swept away', async () => {
-    const navigator = new Navigator('/');
+    const navigator = new Navigator(root);
     const byBack = navigator.showPopup<string>(() => null);
     expect(navigator.topPage.name).toBe('/');
     navigator.back('yes');
@@ -69,15 +71,15 @@ describe('Navigator', () => {
     await expect(byClose).resolves.toBe(3);
 
     const swept = navigator.showPopup(() => null);
-    navigator.replaceAll('/');
+    navigator.replaceAll(root);
     await expect(swept).resolves.toBeUndefined();
     expect(pageNames(navigator)).toEqual(['/']);
   });
 
   it('does not take a popup for the route on top', () => {
-    const navigator = new Navigator('/b');
+    const navigator = new Navigator(b);
     void navigator.showPopup(() => null);
-    navigator.push('/b');
+    navigator.push(b);
     expect(pageNames(navigator)).toEqual(['/b', 'popup', '/b']);
   });
 });

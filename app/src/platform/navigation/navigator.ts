@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Route, RouteArguments } from './route';
 
 /** A screen on the stack: a named route and the one argument object it was opened with. */
 export interface PageEntry {
@@ -8,8 +8,12 @@ export interface PageEntry {
   readonly argument: unknown;
 }
 
-/** Draws a popup (a dialog); `close` takes this popup off the stack with an optional result. */
-export type PopupContent = (close: (result?: unknown) => void) => ReactNode;
+/**
+ * Draws a popup (a dialog); `close` takes this popup off the stack with an optional result. What
+ * it returns is for the view layer that draws the stack (a React node there); the navigator
+ * itself stays free of any view library, so blocs can navigate.
+ */
+export type PopupContent = (close: (result?: unknown) => void) => unknown;
 
 /** A popup over the page below it; it takes part in back navigation like a page. */
 export interface PopupEntry {
@@ -32,8 +36,8 @@ export class Navigator {
   readonly #listeners = new Set<Listener>();
   readonly #popupResults = new Map<string, (result: unknown) => void>();
 
-  constructor(initialRoute: string, initialArgument?: unknown) {
-    this.#stack = [this.#page(initialRoute, initialArgument)];
+  constructor(initialRoute: Route<void>) {
+    this.#stack = [this.#page(initialRoute.name, undefined)];
   }
 
   /** The entries from bottom to top; a new array after every change, so it serves as a snapshot. */
@@ -59,20 +63,20 @@ export class Navigator {
   }
 
   /** Opens the route on top; does nothing when the top entry already is that route. */
-  push(name: string, argument?: unknown): void {
+  push<Argument>(route: Route<Argument>, ...argument: RouteArguments<Argument>): void {
     const top = this.#stack[this.#stack.length - 1];
-    if (top?.kind === 'page' && top.name === name) return;
-    this.#change([...this.#stack, this.#page(name, argument)]);
+    if (top?.kind === 'page' && top.name === route.name) return;
+    this.#change([...this.#stack, this.#page(route.name, argument[0])]);
   }
 
   /** Puts the route in place of the top entry. */
-  replace(name: string, argument?: unknown): void {
-    this.#change([...this.#stack.slice(0, -1), this.#page(name, argument)]);
+  replace<Argument>(route: Route<Argument>, ...argument: RouteArguments<Argument>): void {
+    this.#change([...this.#stack.slice(0, -1), this.#page(route.name, argument[0])]);
   }
 
   /** Makes the route the only entry of the stack, removing every page and popup. */
-  replaceAll(name: string, argument?: unknown): void {
-    this.#change([this.#page(name, argument)]);
+  replaceAll<Argument>(route: Route<Argument>, ...argument: RouteArguments<Argument>): void {
+    this.#change([this.#page(route.name, argument[0])]);
   }
 
   /** Pops the top entry; a popup resolves with `result`. Does nothing on the last entry. */

@@ -1,6 +1,6 @@
 import './animated_snack_bar_widget.css';
 import type { Notice, NoticeStore } from '../../platform/overlay/notice_store';
-import { OverlayHost } from '../../platform/ui/overlay_host';
+import { OverlayHost } from '../../platform/view/ui/overlay_host';
 import { ColorUtils } from '../../utils/color_utils';
 import { SnackBarType } from '../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../utils/snack_bar_utils';

@@ -1,7 +1,7 @@
 import './app_bar_widget.css';
 import type { ReactNode } from 'react';
 import { SCREEN_TITLE_ATTRIBUTE } from '../../platform/navigation/focus_screen_title';
-import { useNavigator } from '../../platform/navigation/route_context';
+import { useNavigator } from '../../platform/view/navigation/route_context';
 import { IconButtonWidget } from '../icon_button_widget/icon_button_widget';
 
 interface AppBarWidgetProps {

@@ -2,8 +2,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigation/navigator';
-import { NavigatorHost } from '../../platform/navigation/navigator_host';
-import { useNavigator } from '../../platform/navigation/route_context';
+import { route } from '../../platform/navigation/route';
+import { routeTable } from '../../platform/view/navigation/route_table';
+import { NavigatorHost } from '../../platform/view/navigation/navigator_host';
+import { useNavigator } from '../../platform/view/navigation/route_context';
 import { showConfirmationDialog } from './show_confirmation_dialog';
 
 afterEach(cleanup);
@@ -32,9 +34,16 @@ function Splash() {
   return <p>splash</p>;
 }
 
+const more = route('/more');
+const splash = route('/');
+const toast = route('/toast');
+
 function open(onYes: (close: () => void, navigator: Navigator) => void = () => undefined) {
-  const navigator = new Navigator('/more');
-  const routes = { '/more': () => <MoreScreen onYes={onYes} />, '/': Splash };
+  const navigator = new Navigator(more);
+  const routes = routeTable(
+    { more, splash, toast },
+    { more: () => <MoreScreen onYes={onYes} />, splash: Splash, toast: () => <p>toast</p> },
+  );
   render(<NavigatorHost navigator={navigator} routes={routes} />);
   return navigator;
 }
@@ -89,8 +98,21 @@ describe('showConfirmationDialog', () => {
     expect(onYes).not.toHaveBeenCalled();
   });
 
+  it('closes only itself on "No", even when a route was pushed over it meanwhile', async () => {
+    const navigator = open();
+    await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    const no = screen.getByRole('button', { name: 'No' });
+    act(() => navigator.push(toast));
+    act(() => no.click());
+    expect(dialog()).toBeNull();
+    expect(navigator.stack.map((entry) => entry.kind === 'page' && entry.name)).toEqual([
+      '/more',
+      '/toast',
+    ]);
+  });
+
   it('leaves no dialog behind when "Yes" replaces the whole stack', async () => {
-    const navigator = open((_close, nav) => nav.replaceAll('/'));
+    const navigator = open((_close, nav) => nav.replaceAll(splash));
     await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(dialog()).toBeNull();

@@ -1,5 +1,5 @@
 import type { Navigator } from '../../platform/navigation/navigator';
-import { showModalDialog } from '../../platform/ui/show_modal_dialog';
+import { showModalDialog } from '../../platform/view/ui/show_modal_dialog';
 import type { IconName } from '../icon_widget/icon_shapes';
 import { ConfirmationDialogWidget } from './confirmation_dialog_widget';
 
@@ -32,7 +32,7 @@ export async function showConfirmationDialog(
         yesIcon={yesIcon}
         noIcon={noIcon}
         onYes={() => onYes(() => close())}
-        onNo={() => navigator.back()}
+        onNo={() => close()}
       />
     ),
     'alertdialog',

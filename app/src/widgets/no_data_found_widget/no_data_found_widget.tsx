@@ -1,5 +1,5 @@
 import './no_data_found_widget.css';
-import { VectorAnimation } from '../../platform/animation/vector_animation';
+import { VectorAnimation } from '../../platform/view/animation/vector_animation';
 import { AssetUtils } from '../../utils/asset_utils';
 
 const assets = new AssetUtils();

@@ -1,7 +1,7 @@
 import './scaffold_widget.css';
 import type { ReactNode } from 'react';
 import { useRef } from 'react';
-import { useKeyboardScrollable } from '../../platform/ui/use_keyboard_scrollable';
+import { useKeyboardScrollable } from '../../platform/view/ui/use_keyboard_scrollable';
 
 interface ScaffoldWidgetProps {
   readonly appBar?: ReactNode;

@@ -1,7 +1,7 @@
 import './underline_text_form_field_widget.css';
 import type { RefObject } from 'react';
 import { useId } from 'react';
-import { StyledText } from '../../platform/ui/styled_text';
+import { StyledText } from '../../platform/view/ui/styled_text';
 import { FieldErrorText } from './field_error_text';
 import type { InputFormatter } from './input_formatter';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
-import { BaseScreenType } from '../model/base_screen_type';
+import { recordStates, settle } from '../../../../test/bloc_testing';
+import { BaseScreenType } from '../../../extension/base_screen_type';
 import { BaseBloc } from './base_bloc';
 import { NavigateToNextScreenEvent } from './navigate_to_next_screen_event';
 

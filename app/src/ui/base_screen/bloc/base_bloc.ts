@@ -1,23 +1,27 @@
-import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
+import { FeatureBloc, type AnyBloc, type Emitter } from '../../../platform/bloc/feature_bloc';
 import type { BaseEvent } from './base_event';
 import { BaseState } from './base_state';
 import { NavigateToNextScreenEvent } from './navigate_to_next_screen_event';
 
-/** A bloc the home screen made and hands to `BaseBloc`, which closes it with itself. */
-export interface HeldBloc {
-  close(): Promise<void>;
-}
-
 /**
- * Holds the selected home tab. The home screen also makes one bloc per tab of its own and gives
- * them to this one, so that they go away together with the home screen.
+ * Holds the selected home tab. The home screen also makes blocs of its own for the tabs (one
+ * `OverviewBloc`, `AvailabilityBloc` and `MoreBloc`) and gives them to this one, which closes
+ * them first when it closes, so that they go away together with the home screen.
  */
 export class BaseBloc extends FeatureBloc<BaseEvent, BaseState> {
-  constructor(private readonly heldBlocs: readonly HeldBloc[] = []) {
+  /** `heldBlocs`: the home screen's own tab blocs, in tab order. */
+  constructor(readonly heldBlocs: readonly AnyBloc[] = []) {
     super(BaseState.initial());
-    this.on(NavigateToNextScreenEvent, (event, emit) => {
-      emit(this.state.copyWith({ baseScreenType: event.baseScreenType }));
-    });
+    this.on(NavigateToNextScreenEvent, (event, emit) =>
+      this._mapNavigateToNextScreenEventToState(event, emit),
+    );
+  }
+
+  private _mapNavigateToNextScreenEventToState(
+    event: NavigateToNextScreenEvent,
+    emit: Emitter<BaseState>,
+  ): void {
+    emit(this.state.copyWith({ baseScreenType: event.baseScreenType }));
   }
 
   protected override onClose(): void {

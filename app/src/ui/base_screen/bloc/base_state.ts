@@ -1,5 +1,5 @@
 import { stateOf } from '../../../platform/bloc/bloc_state';
-import { BaseScreenType } from '../model/base_screen_type';
+import { BaseScreenType } from '../../../extension/base_screen_type';
 
 /** The selected home tab. */
 export class BaseState extends stateOf<{ baseScreenType: BaseScreenType }>() {

@@ -1,4 +1,4 @@
-import type { BaseScreenType } from '../model/base_screen_type';
+import type { BaseScreenType } from '../../../extension/base_screen_type';
 import { BaseEvent } from './base_event';
 
 /** A tap on a bottom-bar item: show that tab. */

@@ -1,6 +1,10 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { CounterBloc } from '../../../../test/counter_bloc';
+import { settle } from '../../../../test/bloc_testing';
+import { useBloc } from '../../../platform/view/bloc/use_bloc';
 import { BaseScreen } from './base_screen';
 
 afterEach(cleanup);
@@ -9,10 +13,11 @@ function renderHome() {
   render(
     <BaseScreen
       tabScreens={{
-        overview: <p>overview panel</p>,
-        availability: <p>availability panel</p>,
-        more: <p>more panel</p>,
+        overview: () => <p>overview panel</p>,
+        availability: () => <p>availability panel</p>,
+        more: () => <p>more panel</p>,
       }}
+      heldBlocs={{ overview: null, availability: null, more: null }}
     />,
   );
   return screen.getAllByRole('tab');
@@ -55,5 +60,61 @@ describe('BaseScreen', () => {
     await user.keyboard('{ArrowLeft}{ArrowLeft}');
     expect(selectedTitles()).toEqual(['AVAILABILITY']);
     expect(screen.getByText('overview panel', { selector: 'p' })).toBeTruthy();
+  });
+
+  it('makes the More tab anew on each entry while the other tabs keep their state', async () => {
+    const user = userEvent.setup();
+    function Counter({ name }: { name: string }) {
+      const [count, setCount] = useState(0);
+      return (
+        <button type="button" onClick={() => setCount(count + 1)}>
+          {name} {count}
+        </button>
+      );
+    }
+    render(
+      <BaseScreen
+        tabScreens={{
+          overview: () => <Counter name="overview" />,
+          availability: null,
+          more: () => <Counter name="more" />,
+        }}
+        heldBlocs={{ overview: null, availability: null, more: null }}
+      />,
+    );
+    const [overviewTab, , moreTab] = screen.getAllByRole('tab');
+    await user.click(screen.getByRole('button', { name: 'overview 0' }));
+    await user.click(moreTab!);
+    await user.click(screen.getByRole('button', { name: 'more 0' }));
+    expect(screen.getByRole('button', { name: 'more 1' })).toBeTruthy();
+    await user.click(overviewTab!);
+    await user.click(moreTab!);
+    expect(screen.getByRole('button', { name: 'more 0' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'overview 1', hidden: true })).toBeTruthy();
+  });
+
+  it('makes its held blocs in tab order, provides them below and closes them when it goes', async () => {
+    const made: string[] = [];
+    const blocs: CounterBloc[] = [];
+    const held = (name: string) => () => {
+      made.push(name);
+      const bloc = new CounterBloc();
+      blocs.push(bloc);
+      return bloc;
+    };
+    function HeldCount() {
+      return <p>held {String(blocs.includes(useBloc(CounterBloc)))}</p>;
+    }
+    const view = render(
+      <BaseScreen
+        tabScreens={{ overview: HeldCount, availability: null, more: null }}
+        heldBlocs={{ overview: held('overview'), availability: null, more: held('more') }}
+      />,
+    );
+    expect(made).toEqual(['overview', 'more']);
+    expect(screen.getByText('held true')).toBeTruthy();
+    view.unmount();
+    await act(settle);
+    expect(blocs.map((bloc) => bloc.isClosed)).toEqual([true, true]);
   });
 });

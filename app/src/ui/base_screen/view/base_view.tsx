@@ -1,7 +1,7 @@
 import './base_view.css';
 import { BaseScreenTypeExtension } from '../../../extension/enum_extension';
-import { useBloc } from '../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../platform/view/bloc/use_bloc_selector';
 import { SCREEN_TITLE_ATTRIBUTE } from '../../../platform/navigation/focus_screen_title';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
 import { BaseBloc } from '../bloc/base_bloc';
@@ -10,7 +10,7 @@ import { BottomNavigationBarView } from './components/bottom_navigation_bar_view
 import { TabScreenView, type TabScreens } from './components/tab_screen_view';
 
 interface BaseViewProps {
-  readonly tabScreens?: TabScreens;
+  readonly tabScreens: TabScreens;
 }
 
 const selectType = (state: BaseState) => state.baseScreenType;

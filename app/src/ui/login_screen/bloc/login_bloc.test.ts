@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../../app_routes';
 import { createApiClient } from '../../../api/api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
-import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
-import { TestHttpServer, type TestAnswer } from '../../../platform/http/test_http_server';
+import { recordStates, settle } from '../../../../test/bloc_testing';
+import { TestHttpServer, type TestAnswer } from '../../../../test/test_http_server';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import {
@@ -53,7 +54,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await GetStorageUtils.init();
-  navigator = new Navigator('/loginScreen');
+  navigator = new Navigator(Routes.loginScreen);
   setRootNavigator(navigator);
   observedErrors = [];
   FeatureBloc.observer = {

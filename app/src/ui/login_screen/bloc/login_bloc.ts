@@ -1,3 +1,4 @@
+import { Routes } from '../../../app_routes';
 import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_resource';
 import { LoginRequestModel } from '../../../api/repositories/user_repository/model/request_model/login_request_model';
 import { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
@@ -5,7 +6,6 @@ import { UserRepository } from '../../../api/repositories/user_repository/reposi
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
-import type { Subscription } from '../../../platform/stream/resource_stream';
 import { CommonFunctionUtils } from '../../../utils/common_function_utils';
 import {
   GetStorageUtils,
@@ -19,7 +19,7 @@ import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { Password } from '../model/password';
 import { UserName } from '../model/user_name';
 import { LoginApiBaseResourceEvent } from './login_api_base_resource_event';
-import { LoginEvent } from './login_event';
+import type { LoginEvent } from './login_event';
 import { LoginState } from './login_state';
 import { OnClickLoginEvent } from './on_click_login_event';
 import { PasswordInputEvent } from './password_input_event';
@@ -37,36 +37,48 @@ const commonFunctionUtils = new CommonFunctionUtils();
  */
 export class LoginBloc extends FeatureBloc<LoginEvent, LoginState> {
   private readonly _userRepository: UserRepository;
-  private readonly _loginApiStreamSubscription: Subscription;
 
   /** `userRepository`: the repository to sign in with; a new one of its own unless given. */
-  constructor(userRepository?: UserRepository) {
+  constructor(userRepository: UserRepository = new UserRepository()) {
     super(LoginState.initial());
-    this.on(LoginEvent, (event, emit) => this.mapEventToState(event, emit));
-    this._userRepository = userRepository ?? new UserRepository();
-    this._loginApiStreamSubscription = this._userRepository.loginApiStream.listen((resource) =>
-      this.add(new LoginApiBaseResourceEvent(resource)),
+    this._userRepository = userRepository;
+    this.cancelOnClose(
+      this._userRepository.loginApiStream.listen((resource) =>
+        this.add(new LoginApiBaseResourceEvent(resource)),
+      ),
+    );
+    this.on(UserNameInputEvent, (event, emit) => this._mapUserNameInputEventToState(event, emit));
+    this.on(PasswordInputEvent, (event, emit) => this._mapPasswordInputEventToState(event, emit));
+    this.on(TogglePasswordVisibilityEvent, (_event, emit) =>
+      this._mapTogglePasswordVisibilityEventToState(emit),
+    );
+    this.on(ToggleRememberMeEvent, (_event, emit) => this._mapToggleRememberMeEventToState(emit));
+    this.on(OnClickLoginEvent, () => this._mapOnClickLoginEventToState());
+    this.on(LoginApiBaseResourceEvent, (event, emit) =>
+      this._mapLoginApiBaseResourceEventToState(event.resource, emit),
     );
   }
 
-  protected override onClose(): void {
-    this._loginApiStreamSubscription.cancel();
+  private _mapUserNameInputEventToState(
+    event: UserNameInputEvent,
+    emit: Emitter<LoginState>,
+  ): void {
+    emit(this.state.copyWith({ userName: UserName.dirty(event.userName) }));
   }
 
-  private mapEventToState(event: LoginEvent, emit: Emitter<LoginState>): void {
-    if (event instanceof UserNameInputEvent) {
-      emit(this.state.copyWith({ userName: UserName.dirty(event.userName) }));
-    } else if (event instanceof PasswordInputEvent) {
-      emit(this.state.copyWith({ password: Password.dirty(event.password) }));
-    } else if (event instanceof TogglePasswordVisibilityEvent) {
-      emit(this.state.copyWith({ isObscurePassword: !this.state.isObscurePassword }));
-    } else if (event instanceof ToggleRememberMeEvent) {
-      emit(this.state.copyWith({ isRememberMe: !this.state.isRememberMe }));
-    } else if (event instanceof OnClickLoginEvent) {
-      this._mapOnClickLoginEventToState();
-    } else if (event instanceof LoginApiBaseResourceEvent) {
-      this._mapLoginApiBaseResourceEventToState(event.resource, emit);
-    }
+  private _mapPasswordInputEventToState(
+    event: PasswordInputEvent,
+    emit: Emitter<LoginState>,
+  ): void {
+    emit(this.state.copyWith({ password: Password.dirty(event.password) }));
+  }
+
+  private _mapTogglePasswordVisibilityEventToState(emit: Emitter<LoginState>): void {
+    emit(this.state.copyWith({ isObscurePassword: !this.state.isObscurePassword }));
+  }
+
+  private _mapToggleRememberMeEventToState(emit: Emitter<LoginState>): void {
+    emit(this.state.copyWith({ isRememberMe: !this.state.isRememberMe }));
   }
 
   private _mapOnClickLoginEventToState(): void {
@@ -92,7 +104,7 @@ export class LoginBloc extends FeatureBloc<LoginEvent, LoginState> {
     const hasData = resource.data !== undefined && resource.data !== null;
     if (resource.status === ApiStatus.success && hasData) {
       this.storeSession(resource.data);
-      rootNavigator().replaceAll('/baseScreen');
+      rootNavigator().replaceAll(Routes.baseScreen);
     } else if (resource.status === ApiStatus.success || resource.status === ApiStatus.error) {
       SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
     }

@@ -29,10 +29,4 @@ export class LoginState extends stateOf<LoginFields>() {
   get isLoading(): boolean {
     return this.apiStatus === ApiStatus.loading;
   }
-
-  /** A field given as undefined keeps its value, so the status never returns to absent. */
-  override copyWith(patch: Partial<LoginFields>): this {
-    const given = Object.entries(patch).filter(([, value]) => value !== undefined);
-    return super.copyWith(Object.fromEntries(given));
-  }
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { setTimeDilation } from '../../../platform/animation/time_dilation';
-import { BlocProvider } from '../../../platform/bloc/react/bloc_provider';
+import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginView } from './login_view';
 

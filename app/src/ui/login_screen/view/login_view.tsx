@@ -1,6 +1,6 @@
 import './login_view.css';
 import { SCREEN_TITLE_ATTRIBUTE } from '../../../platform/navigation/focus_screen_title';
-import { useScreenSize } from '../../../platform/screen/use_screen_size';
+import { useScreenSize } from '../../../platform/view/screen/use_screen_size';
 import { AssetUtils } from '../../../utils/asset_utils';
 import { ColorUtils } from '../../../utils/color_utils';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';

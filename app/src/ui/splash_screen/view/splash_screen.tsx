@@ -1,10 +1,11 @@
 import './splash_screen.css';
 import { useEffect, type CSSProperties } from 'react';
+import { Routes } from '../../../app_routes';
 import { scaledDuration } from '../../../platform/animation/time_dilation';
-import { Hero } from '../../../platform/navigation/hero';
+import { Hero } from '../../../platform/view/navigation/hero';
 import { SCREEN_TITLE_ATTRIBUTE } from '../../../platform/navigation/focus_screen_title';
-import { useNavigator } from '../../../platform/navigation/route_context';
-import { useScreenSize } from '../../../platform/screen/use_screen_size';
+import { useNavigator } from '../../../platform/view/navigation/route_context';
+import { useScreenSize } from '../../../platform/view/screen/use_screen_size';
 import { AssetUtils } from '../../../utils/asset_utils';
 import { ColorUtils } from '../../../utils/color_utils';
 import { GetStorageUtils, kIsRememberMe } from '../../../utils/get_storage_utils';
@@ -41,7 +42,7 @@ export function SplashScreen() {
     let gone = false;
     const timer = setTimeout(() => {
       void GetStorageUtils.getBoolean(kIsRememberMe).then((isRememberMe) => {
-        if (!gone) navigator.replace(isRememberMe ? '/baseScreen' : '/loginScreen');
+        if (!gone) navigator.replace(isRememberMe ? Routes.baseScreen : Routes.loginScreen);
       });
     }, duration);
     return () => {

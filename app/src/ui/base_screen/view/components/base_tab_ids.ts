@@ -1,4 +1,4 @@
-import type { BaseScreenType } from '../../model/base_screen_type';
+import type { BaseScreenType } from '../../../../extension/base_screen_type';
 
 /** The ids that pair each bottom-bar tab with its panel. */
 export const baseTabIds = {

@@ -1,13 +1,13 @@
 import './bottom_navigation_bar_view.css';
 import { useRef, type CSSProperties, type KeyboardEvent } from 'react';
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { BaseScreenTypeExtension } from '../../../../extension/enum_extension';
 import { AssetUtils } from '../../../../utils/asset_utils';
 import { BaseBloc } from '../../bloc/base_bloc';
 import type { BaseState } from '../../bloc/base_state';
 import { NavigateToNextScreenEvent } from '../../bloc/navigate_to_next_screen_event';
-import { baseScreenTypes } from '../../model/base_screen_type';
+import { baseScreenTypes } from '../../../../extension/base_screen_type';
 import { baseTabIds } from './base_tab_ids';
 
 const assetUtils = new AssetUtils();

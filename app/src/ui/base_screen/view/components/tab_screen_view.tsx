@@ -1,17 +1,31 @@
 import './tab_screen_view.css';
-import type { CSSProperties, ReactNode } from 'react';
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useState, type ComponentType, type CSSProperties } from 'react';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { BaseBloc } from '../../bloc/base_bloc';
 import type { BaseState } from '../../bloc/base_state';
-import { baseScreenTypes, type BaseScreenType } from '../../model/base_screen_type';
+import { BaseScreenType, baseScreenTypes } from '../../../../extension/base_screen_type';
 import { baseTabIds } from './base_tab_ids';
 
-/** What each home tab shows. */
-export type TabScreens = Partial<Readonly<Record<BaseScreenType, ReactNode>>>;
+/** The screen of each home tab; `null` while that tab's screen is not built. */
+export type TabScreens = Readonly<Record<BaseScreenType, ComponentType | null>>;
 
 interface TabScreenViewProps {
-  readonly tabScreens?: TabScreens;
+  readonly tabScreens: TabScreens;
+}
+
+/*
+ * The More tab's screen is made anew each time the tab is entered, so it loads the profile
+ * again; the other tabs keep what they showed. Counting the entries gives that screen a new key.
+ */
+function useMoreEntries(selected: BaseScreenType): number {
+  const [entries, setEntries] = useState({ selected, count: 0 });
+  if (entries.selected !== selected) {
+    const count = selected === BaseScreenType.more ? entries.count + 1 : entries.count;
+    setEntries({ selected, count });
+    return count;
+  }
+  return entries.count;
 }
 
 const selectType = (state: BaseState) => state.baseScreenType;
@@ -20,8 +34,9 @@ const selectType = (state: BaseState) => state.baseScreenType;
  * The three tab screens side by side; the selected one slides into view. Every tab stays
  * mounted, so a tab keeps what it showed while another one is in front; the others are inert.
  */
-export function TabScreenView({ tabScreens = {} }: TabScreenViewProps) {
+export function TabScreenView({ tabScreens }: TabScreenViewProps) {
   const selected = useBlocSelector(useBloc(BaseBloc), selectType);
+  const moreEntries = useMoreEntries(selected);
   const style = { '--tab-index': baseScreenTypes.indexOf(selected) } as CSSProperties;
   return (
     <div className="tab-screen-view" data-testid="tab_bar_key">
@@ -35,10 +50,17 @@ export function TabScreenView({ tabScreens = {} }: TabScreenViewProps) {
             aria-labelledby={baseTabIds.tab(type)}
             inert={type !== selected}
           >
-            {tabScreens[type]}
+            <TabScreen
+              key={type === BaseScreenType.more ? moreEntries : 0}
+              screen={tabScreens[type]}
+            />
           </section>
         ))}
       </div>
     </div>
   );
+}
+
+function TabScreen({ screen: Screen }: { readonly screen: ComponentType | null }) {
+  return Screen && <Screen />;
 }

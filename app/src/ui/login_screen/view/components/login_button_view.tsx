@@ -1,5 +1,5 @@
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { StringUtils } from '../../../../utils/string_utils';
 import { LoginBloc } from '../../bloc/login_bloc';
 import type { LoginState } from '../../bloc/login_state';

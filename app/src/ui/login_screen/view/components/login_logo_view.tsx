@@ -1,4 +1,4 @@
-import { Hero } from '../../../../platform/navigation/hero';
+import { Hero } from '../../../../platform/view/navigation/hero';
 import { AssetUtils } from '../../../../utils/asset_utils';
 import { HeroTagsUtils } from '../../../../utils/hero_tag_utils';
 

@@ -1,6 +1,6 @@
 import { Checkbox } from 'react-aria-components';
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { LoginBloc } from '../../bloc/login_bloc';
 import type { LoginState } from '../../bloc/login_state';
 import { ToggleRememberMeEvent } from '../../bloc/toggle_remember_me_event';

@@ -1,5 +1,5 @@
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { StringUtils } from '../../../../utils/string_utils';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
 import { TextFormFieldWidget } from '../../../../widgets/text_from_field_widget/text_form_field_widget';

@@ -1,0 +1,24 @@
+import { route } from './platform/navigation/route';
+import type { AppointmentResponseModel } from './api/repositories/appointment_repository/model/response_model/appointment_response_model';
+import type { BaseAppointmentResponseModel } from './api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import type { DoctorProfileResponseModel } from './api/repositories/user_repository/model/response_model/doctor_profile_response_model';
+
+/**
+ * Every route of the app with the argument its screen is opened with. Views and blocs navigate
+ * by these constants (`navigator.push(Routes.prescriptionScreen, appointment)`), so the argument
+ * is checked where the screen is opened; `routes.tsx` gives each one its screen.
+ */
+export const Routes = {
+  splashScreen: route('/'),
+  loginScreen: route('/loginScreen'),
+  baseScreen: route('/baseScreen'),
+  /** The appointment to reschedule; none for a new booking. */
+  bookAppointmentScreen: route<AppointmentResponseModel | undefined>('/bookAppointmentScreen'),
+  slotCreationScreen: route('/slotCreationScreen'),
+  profileScreen: route<DoctorProfileResponseModel | undefined>('/profileScreen'),
+  /** The profile to edit. */
+  editProfileScreen: route<DoctorProfileResponseModel>('/editProfileScreen'),
+  prescriptionScreen: route<BaseAppointmentResponseModel>('/prescriptionScreen'),
+  dischargeScreen: route<BaseAppointmentResponseModel>('/dischargeScreen'),
+  createPatientScreen: route('/createPatient'),
+} as const;

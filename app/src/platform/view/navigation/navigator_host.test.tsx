@@ -1,0 +1,119 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SCREEN_TITLE_ATTRIBUTE } from '../../navigation/focus_screen_title';
+import { Navigator } from '../../navigation/navigator';
+import { NavigatorHost } from './navigator_host';
+import { rootNavigator } from '../../navigation/root_navigator';
+import { useNavigator, useRouteArgument } from './route_context';
+import { route } from '../../navigation/route';
+import { routeTable } from './route_table';
+
+const home = route('/');
+const detail = route<{ name: string }>('/detail');
+
+function CounterScreen() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      count {count}
+    </button>
+  );
+}
+
+function DetailScreen() {
+  const argument = useRouteArgument(detail);
+  const navigator = useNavigator();
+  return (
+    <>
+      <h1 {...{ [SCREEN_TITLE_ATTRIBUTE]: '' }}>detail of {argument.name}</h1>
+      <button type="button" onClick={() => navigator.back()}>
+        close
+      </button>
+    </>
+  );
+}
+
+const routes = routeTable({ home, detail }, { home: CounterScreen, detail: DetailScreen });
+
+function pageOf(text: string): HTMLElement {
+  const page = screen.getByText(text, { exact: false }).closest<HTMLElement>('[data-route-key]');
+  if (!page) throw new Error(`no page holds ${text}`);
+  return page;
+}
+
+afterEach(cleanup);
+
+describe('NavigatorHost', () => {
+  it('keeps the screen below mounted but hidden and inert, and reveals it on back', () => {
+    const navigator = new Navigator(home);
+    render(<NavigatorHost navigator={navigator} routes={routes} />);
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => navigator.push(detail, { name: 'Asha' }));
+
+    const below = pageOf('count 1');
+    expect(below.inert).toBe(true);
+    expect(below.getAttribute('aria-hidden')).toBe('true');
+    expect(below.classList).toContain('navigator-page--hidden');
+    expect(screen.getByRole('heading').textContent).toBe('detail of Asha');
+    expect(document.activeElement).toBe(screen.getByRole('heading'));
+
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(screen.queryByRole('heading')).toBeNull();
+    const revealed = pageOf('count 1');
+    expect(revealed.inert).toBe(false);
+    expect(revealed.hasAttribute('aria-hidden')).toBe(false);
+    expect(document.activeElement).toBe(revealed);
+  });
+
+  it('pops on the browser back action and walks the history back when the app pops', () => {
+    const navigator = new Navigator(home);
+    render(<NavigatorHost navigator={navigator} routes={routes} />);
+    const start = window.history.length;
+    act(() => navigator.push(detail, { name: 'A' }));
+    act(() => navigator.push(home));
+    expect(window.history.length).toBe(start + 2);
+
+    act(() => window.history.back());
+    expect(navigator.stack).toHaveLength(2);
+    expect(screen.getByRole('heading').textContent).toBe('detail of A');
+
+    act(() => navigator.back());
+    expect(navigator.stack).toHaveLength(1);
+    // The history walked back with the app: one more back press leaves, none is swallowed.
+    act(() => navigator.push(detail, { name: 'B' }));
+    act(() => window.history.back());
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('resets the history on replaceAll so back does not return to the old stack', () => {
+    const navigator = new Navigator(home);
+    render(<NavigatorHost navigator={navigator} routes={routes} />);
+    act(() => navigator.push(detail, { name: 'A' }));
+    act(() => navigator.push(home));
+    act(() => navigator.replaceAll(detail, { name: 'home' }));
+    expect(window.history.state).toMatchObject({ navigatorDepth: 0 });
+    act(() => window.history.back());
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.getByRole('heading').textContent).toBe('detail of home');
+  });
+
+  it('draws popups over the top page, which stays visible but inert, and makes the navigator reachable', () => {
+    const navigator = new Navigator(home);
+    render(<NavigatorHost navigator={navigator} routes={routes} />);
+    expect(rootNavigator()).toBe(navigator);
+    act(() => {
+      void navigator.showPopup((close) => (
+        <button type="button" onClick={() => close()}>
+          dismiss
+        </button>
+      ));
+    });
+    const page = pageOf('count 0');
+    expect(page.classList).toContain('navigator-page--shown');
+    expect(page.inert).toBe(true);
+    act(() => window.history.back());
+    expect(screen.queryByRole('button', { name: 'dismiss' })).toBeNull();
+    expect(pageOf('count 0').inert).toBe(false);
+  });
+});

@@ -1,0 +1,78 @@
+import './navigator_host.css';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { bindBrowserHistory } from '../../navigation/browser_history_binding';
+import { DisplayedStack } from './displayed_stack';
+import { focusScreenTitle } from '../../navigation/focus_screen_title';
+import type { Navigator } from '../../navigation/navigator';
+import { setRootNavigator } from '../../navigation/root_navigator';
+import { RoutePage } from './route_page';
+import { RoutePopup } from './route_popup';
+import type { RouteTable } from './route_table';
+import { viewTransitionsAvailable } from '../../navigation/view_transition';
+
+interface NavigatorHostProps {
+  readonly navigator: Navigator;
+  readonly routes: RouteTable;
+  /** Mirror the stack in the browser history so the back action pops (on unless told). */
+  readonly bindHistory?: boolean;
+}
+
+/**
+ * Draws every entry of the navigator's stack. Pages below the top stay mounted, so their
+ * state holders live on, but they are hidden and inert; popups are drawn over the top page.
+ */
+export function NavigatorHost({ navigator, routes, bindHistory = true }: NavigatorHostProps) {
+  const [displayed] = useState(() => new DisplayedStack(navigator));
+  const stack = useSyncExternalStore(displayed.subscribe, displayed.getSnapshot);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const focusedPageKey = useRef<string | undefined>(undefined);
+  const withViewTransitions = useMemo(() => viewTransitionsAvailable(), []);
+
+  useEffect(() => {
+    setRootNavigator(navigator);
+    return () => setRootNavigator(undefined);
+  }, [navigator]);
+
+  useEffect(
+    () => (bindHistory ? bindBrowserHistory(navigator) : undefined),
+    [navigator, bindHistory],
+  );
+
+  const topKey = stack[stack.length - 1]?.key;
+  const topPageKey = stack.findLast((entry) => entry.kind === 'page')?.key;
+
+  useEffect(() => {
+    const previous = focusedPageKey.current;
+    focusedPageKey.current = topPageKey;
+    if (previous === undefined || previous === topPageKey) return;
+    const page = hostRef.current?.querySelector<HTMLElement>(`[data-route-key="${topPageKey}"]`);
+    if (page) focusScreenTitle(page);
+  }, [topPageKey]);
+
+  return (
+    <div
+      ref={hostRef}
+      className={`navigator-host${withViewTransitions ? ' navigator-host--view-transitions' : ''}`}
+    >
+      {stack.map((entry) =>
+        entry.kind === 'page' ? (
+          <RoutePage
+            key={entry.key}
+            entry={entry}
+            routes={routes}
+            navigator={navigator}
+            isTop={entry.key === topKey}
+            isShown={entry.key === topPageKey}
+          />
+        ) : (
+          <RoutePopup
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            isTop={entry.key === topKey}
+          />
+        ),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { createContext, useContext } from 'react';
+import type { Navigator, StackEntry } from '../../navigation/navigator';
+import type { Route } from '../../navigation/route';
+
+export interface RouteContextValue {
+  readonly navigator: Navigator;
+  readonly entry: StackEntry;
+  /** Whether this entry is the one the user sees and works with. */
+  readonly isTop: boolean;
+}
+
+export const RouteContext = createContext<RouteContextValue | null>(null);
+
+function useRouteContext(): RouteContextValue {
+  const value = useContext(RouteContext);
+  if (!value) throw new Error('Route hooks work only inside a screen of a NavigatorHost');
+  return value;
+}
+
+/** The navigator that shows the calling screen. */
+export function useNavigator(): Navigator {
+  return useRouteContext().navigator;
+}
+
+/**
+ * The argument object the calling screen was opened with, typed by the screen's own route.
+ * Throws when the screen is shown under another route: the argument would be of another type.
+ */
+export function useRouteArgument<Argument>(route: Route<Argument>): Argument {
+  const { entry } = useRouteContext();
+  if (entry.kind !== 'page' || entry.name !== route.name) {
+    throw new Error(`useRouteArgument(${route.name}) called outside that route's screen`);
+  }
+  return entry.argument as Argument;
+}
+
+/** Whether the calling screen (or popup) is the top of the stack. */
+export function useIsTopRoute(): boolean {
+  return useRouteContext().isTop;
+}

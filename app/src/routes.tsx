@@ -1,0 +1,46 @@
+import { Routes } from './app_routes';
+import { routeTable } from './platform/view/navigation/route_table';
+import { BaseScreen, type HeldBlocFactories } from './ui/base_screen/view/base_screen';
+import type { TabScreens } from './ui/base_screen/view/components/tab_screen_view';
+import { LoginScreen } from './ui/login_screen/view/login_screen';
+import { SplashScreen } from './ui/splash_screen/view/splash_screen';
+
+/*
+ * The one place that knows every screen. Screens never import each other: they meet through the
+ * routes of `app_routes.ts` and the event bus, and the home screen is given its tabs from here.
+ */
+
+/** The first route of every start, and where logout leads. */
+export const initialRoute = Routes.splashScreen;
+
+/** What each home tab shows, in the order of the bottom bar. */
+const homeTabScreens: TabScreens = {
+  overview: null,
+  availability: null,
+  more: null,
+};
+
+/** The blocs the home screen holds of its own besides those of its tab screens. */
+const homeHeldBlocs: HeldBlocFactories = {
+  overview: null,
+  availability: null,
+  more: null,
+};
+
+function HomeScreen() {
+  return <BaseScreen tabScreens={homeTabScreens} heldBlocs={homeHeldBlocs} />;
+}
+
+/** Every screen by its route. */
+export const routes = routeTable(Routes, {
+  splashScreen: SplashScreen,
+  loginScreen: LoginScreen,
+  baseScreen: HomeScreen,
+  bookAppointmentScreen: null,
+  slotCreationScreen: null,
+  profileScreen: null,
+  editProfileScreen: null,
+  prescriptionScreen: null,
+  dischargeScreen: null,
+  createPatientScreen: null,
+});

@@ -1,4 +1,4 @@
-import { FeatureBloc } from '../feature_bloc';
+import { FeatureBloc } from '../src/platform/bloc/feature_bloc';
 
 /**
  * Helpers for bloc tests: drive events, wait with `settle`, then compare the exact list of

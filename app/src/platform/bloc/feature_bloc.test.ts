@@ -8,6 +8,7 @@ import {
   CounterBloc,
   CounterState,
   Fail,
+  CounterEvent,
   Increment,
   Relabel,
 } from '../../../test/counter_bloc';
@@ -91,10 +92,28 @@ describe('FeatureBloc', () => {
     expect(bloc.state.count).toBe(1);
   });
 
-  it('drops an event without a handler of its own class, naming it on the console', async () => {
+  it('gives an event to one handler only, the nearest of its class chain', async () => {
+    class Base extends CounterEvent {}
+    class Special extends Base {}
+    class Other extends Base {}
+    const seen: string[] = [];
+    class ChainBloc extends FeatureBloc<CounterEvent, CounterState> {
+      constructor() {
+        super(new CounterState({ count: 0, label: '' }));
+        this.on(Base, (event) => void seen.push(`base ${event.constructor.name}`));
+        this.on(Special, () => void seen.push('special'));
+      }
+    }
+    const bloc = new ChainBloc();
+    bloc.add(new Special());
+    bloc.add(new Other());
+    await settle();
+    expect(seen).toEqual(['special', 'base Other']);
+  });
+
+  it('drops an event no handler takes, naming it on the console', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    // A subclass of a handled event is not handled: each event class has its own `on`.
-    class Unknown extends Increment {}
+    class Unknown extends CounterEvent {}
     const bloc = new CounterBloc();
     expect(() => bloc.add(new Unknown())).not.toThrow();
     await settle();

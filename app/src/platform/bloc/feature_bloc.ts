@@ -8,8 +8,8 @@ export type Emitter<State> = (state: State) => void;
 /** Handles one event; the bloc takes no other event until the returned promise settles. */
 export type EventHandler<E, State> = (event: E, emit: Emitter<State>) => void | Promise<void>;
 
-/** A class of events that can be made, which is what `on` takes (an event's own class). */
-export type ConcreteEventClass<E extends object> = new (...args: never[]) => E;
+/** A class of events, abstract ones included. */
+export type EventClass<E extends object> = abstract new (...args: never[]) => E;
 
 /** A bloc of the app, whatever its events and states. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- both parameters are invariant: only `any` admits every bloc
@@ -62,7 +62,7 @@ export abstract class FeatureBloc<Event extends object, State extends object> {
    */
   add(event: Event): void {
     if (this.closed) return;
-    const handler = this.handlers.get(event.constructor);
+    const handler = this.handlerOf(event);
     if (handler === undefined) {
       if (import.meta.env.DEV) {
         console.error(
@@ -98,13 +98,11 @@ export abstract class FeatureBloc<Event extends object, State extends object> {
 
   /**
    * Registers the handler of one event class. Called from the subclass's constructor, once per
-   * class: an event goes to the handler of its own class, never to one of a base class, so every
-   * event class a bloc takes has exactly one `on` and the handler reads as `_map<Event>ToState`.
+   * class. An event goes to exactly one handler: the one of its own class, or else of its nearest
+   * base class that has one. A screen's bloc registers one handler per event class it takes,
+   * named `_map<Event>ToState`, rather than one for the base class that tests `instanceof`.
    */
-  protected on<E extends Event>(
-    eventClass: ConcreteEventClass<E>,
-    handler: EventHandler<E, State>,
-  ): void {
+  protected on<E extends Event>(eventClass: EventClass<E>, handler: EventHandler<E, State>): void {
     if (this.handlers.has(eventClass)) {
       throw new Error(`${this.constructor.name}: a handler for ${eventClass.name} is registered`);
     }
@@ -126,6 +124,18 @@ export abstract class FeatureBloc<Event extends object, State extends object> {
     this.closed = true;
     this.listeners.clear();
     await this.mailbox;
+  }
+
+  private handlerOf(event: Event): EventHandler<Event, State> | undefined {
+    for (
+      let prototype = Object.getPrototypeOf(event) as object | null;
+      prototype !== null && prototype !== Object.prototype;
+      prototype = Object.getPrototypeOf(prototype) as object | null
+    ) {
+      const handler = this.handlers.get(prototype.constructor);
+      if (handler) return handler;
+    }
+    return undefined;
   }
 
   private async handle(event: Event, handler: EventHandler<Event, State>): Promise<void> {

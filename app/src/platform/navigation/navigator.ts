@@ -1,4 +1,4 @@
-import type { Route, RouteArguments } from './route';
+import type { AnyRoute, Route, RouteArguments } from './route';
 
 /** A screen on the stack: a named route and the one argument object it was opened with. */
 export interface PageEntry {
@@ -36,8 +36,9 @@ export class Navigator {
   readonly #listeners = new Set<Listener>();
   readonly #popupResults = new Map<string, (result: unknown) => void>();
 
-  constructor(initialRoute: Route<void>) {
-    this.#stack = [this.#page(initialRoute.name, undefined)];
+  /** `initialArgument`: the argument of the first route, when it takes one. */
+  constructor(initialRoute: AnyRoute, initialArgument?: unknown) {
+    this.#stack = [this.#page(initialRoute.name, initialArgument)];
   }
 
   /** The entries from bottom to top; a new array after every change, so it serves as a snapshot. */

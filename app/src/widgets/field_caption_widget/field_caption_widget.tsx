@@ -1,5 +1,5 @@
 import './field_caption_widget.css';
-import { StyledText } from '../../platform/ui/styled_text';
+import { StyledText } from '../../platform/view/ui/styled_text';
 
 // The required-field star, in the deeper error red that stays readable on white.
 const star = { color: 'var(--field-error-color)' };

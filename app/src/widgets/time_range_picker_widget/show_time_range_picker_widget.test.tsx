@@ -1,10 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { route } from '../../platform/navigation/route';
+import { routeTable } from '../../platform/view/navigation/route_table';
 import type { TimeOfDay, TimeRange } from '../../platform/date/time_of_day';
 import { Navigator } from '../../platform/navigation/navigator';
-import { NavigatorHost } from '../../platform/navigation/navigator_host';
-import { useNavigator } from '../../platform/navigation/route_context';
+import { NavigatorHost } from '../../platform/view/navigation/navigator_host';
+import { useNavigator } from '../../platform/view/navigation/route_context';
 import { showTimeRangePickerWidget } from './show_time_range_picker_widget';
 
 afterEach(cleanup);
@@ -12,6 +14,8 @@ afterEach(cleanup);
 // Locale data may put a narrow no-break space before the day period.
 const plain = (text: string | null | undefined) => (text ?? '').replace(/\s/g, ' ');
 const labels = ['12 am', '3 am', '6 am', '9 am', '12 pm', '3 pm', '6 pm', '9 pm'];
+
+const slots = route('/slots');
 
 function open(start: TimeOfDay, end: TimeOfDay) {
   const results: (TimeRange | undefined)[] = [];
@@ -34,8 +38,8 @@ function open(start: TimeOfDay, end: TimeOfDay) {
       </button>
     );
   }
-  const navigator = new Navigator('/slots');
-  render(<NavigatorHost navigator={navigator} routes={{ '/slots': Opener }} />);
+  const navigator = new Navigator(slots);
+  render(<NavigatorHost navigator={navigator} routes={routeTable({ slots }, { slots: Opener })} />);
   return { results, navigator };
 }
 

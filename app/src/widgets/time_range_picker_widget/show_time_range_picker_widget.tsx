@@ -1,6 +1,6 @@
 import type { TimeOfDay, TimeRange } from '../../platform/date/time_of_day';
 import type { Navigator } from '../../platform/navigation/navigator';
-import { showModalDialog } from '../../platform/ui/show_modal_dialog';
+import { showModalDialog } from '../../platform/view/ui/show_modal_dialog';
 import { TimeRangePicker } from './time_range_picker';
 import type { TimeRangePickerStyle } from './time_range_picker_style';
 

@@ -7,7 +7,7 @@ import {
   type TimeOfDay,
   type TimeRange,
 } from '../../platform/date/time_of_day';
-import { useScreenSize } from '../../platform/screen/use_screen_size';
+import { useScreenSize } from '../../platform/view/screen/use_screen_size';
 import { CommonFunctionUtils } from '../../utils/common_function_utils';
 import { ClockFace } from './clock_face';
 import { snapTime, type ClockHandle } from './time_range_geometry';

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../../app_routes';
 import { createApiClient } from '../../../api/api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { AppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_response_model';
@@ -8,18 +9,14 @@ import { PatientResponseModel } from '../../../api/repositories/appointment_repo
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
-import {
-  recordBlocErrors,
-  recordStates,
-  settle,
-} from '../../../platform/bloc/testing/bloc_testing';
+import { recordBlocErrors, recordStates, settle } from '../../../../test/bloc_testing';
 import { parseLocalDateTime } from '../../../platform/date/local_date_time';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import {
   TestHttpServer,
   type ReceivedRequest,
   type TestAnswer,
-} from '../../../platform/http/test_http_server';
+} from '../../../../test/test_http_server';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
@@ -107,8 +104,8 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  navigator = new Navigator('/baseScreen');
-  navigator.push('/bookAppointmentScreen');
+  navigator = new Navigator(Routes.baseScreen);
+  navigator.push(Routes.bookAppointmentScreen);
   setRootNavigator(navigator);
   blocErrors = recordBlocErrors();
   answers = {};

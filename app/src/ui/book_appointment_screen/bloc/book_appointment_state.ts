@@ -5,7 +5,7 @@ import type { AppointmentSlotResponseModel } from '../../../api/repositories/app
 import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import type { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
 import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
-import { stateOf } from '../../../platform/bloc/bloc_state';
+import { absent, stateOf } from '../../../platform/bloc/bloc_state';
 import { formStatus, type FormStatus } from '../../../platform/forms/form_status';
 import { ConsultancyType } from '../model/consultancy_type';
 import { ContactNumber } from '../model/contact_number';
@@ -95,23 +95,17 @@ export class BookAppointmentState extends stateOf<BookAppointmentFields>() {
     return this.apiStatus === ApiStatus.loading;
   }
 
-  /** A field given as undefined keeps its value: no choice is ever cleared through it. */
-  override copyWith(patch: Partial<BookAppointmentFields>): this {
-    const given = Object.entries(patch).filter(([, value]) => value !== undefined);
-    return super.copyWith(Object.fromEntries(given));
-  }
-
   /**
    * The form for another doctor: the slots, date and time chosen for the previous doctor no
    * longer apply, so they are dropped with their chips.
    */
   forDoctor(doctor: DoctorResponseModel): this {
-    return super.copyWith({
+    return this.copyWith({
       selectedDoctorResponseModel: doctor,
       appointmentSlotResponseModelList: [],
       filteredByDateList: [],
-      selectedAppointmentDateSlot: undefined,
-      selectedAppointmentTimeSlot: undefined,
+      selectedAppointmentDateSlot: absent,
+      selectedAppointmentTimeSlot: absent,
       timeSlotList: [],
     });
   }
@@ -120,9 +114,9 @@ export class BookAppointmentState extends stateOf<BookAppointmentFields>() {
   withPatientText(text: string): this {
     const chosen = this.patientResponseModel;
     const stillNamed = chosen !== undefined && (chosen.fullName ?? '') === text;
-    return super.copyWith({
+    return this.copyWith({
       patientName: PatientName.dirty(text),
-      patientResponseModel: stillNamed ? chosen : undefined,
+      patientResponseModel: stillNamed ? chosen : absent,
     });
   }
 }

@@ -1,16 +1,13 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../../app_routes';
 import { createApiClient } from '../../../api/api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
-import {
-  recordBlocErrors,
-  recordStates,
-  settle,
-} from '../../../platform/bloc/testing/bloc_testing';
-import { TestHttpServer, type TestAnswer } from '../../../platform/http/test_http_server';
+import { recordBlocErrors, recordStates, settle } from '../../../../test/bloc_testing';
+import { TestHttpServer, type TestAnswer } from '../../../../test/test_http_server';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import { SnackBarType } from '../../../utils/snack_bar_type';
@@ -52,7 +49,7 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  navigator = new Navigator('/bookAppointmentScreen');
+  navigator = new Navigator(Routes.bookAppointmentScreen);
   // The registration is a page over the booking; a popup stands in for it, since it resolves
   // with the result its `back` carries, as the opening screen receives it.
   handedBack = navigator.showPopup(() => null);

@@ -49,10 +49,4 @@ export class CreatePatientState extends stateOf<CreatePatientFields>() {
   get isLoading(): boolean {
     return this.apiStatus === ApiStatus.loading;
   }
-
-  /** A field given as undefined keeps its value, so the status never returns to absent. */
-  override copyWith(patch: Partial<CreatePatientFields>): this {
-    const given = Object.entries(patch).filter(([, value]) => value !== undefined);
-    return super.copyWith(Object.fromEntries(given));
-  }
 }

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../../app_routes';
 import { createApiClient } from '../../../api/api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
 import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
-import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
-import { TestHttpServer, type TestAnswer } from '../../../platform/http/test_http_server';
+import { recordStates, settle } from '../../../../test/bloc_testing';
+import { TestHttpServer, type TestAnswer } from '../../../../test/test_http_server';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
@@ -63,8 +64,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await GetStorageUtils.init();
-  navigator = new Navigator('/baseScreen');
-  navigator.push('/slotCreationScreen');
+  navigator = new Navigator(Routes.baseScreen);
+  navigator.push(Routes.slotCreationScreen);
   setRootNavigator(navigator);
   server.requests.length = 0;
   server.answer(doctorList);

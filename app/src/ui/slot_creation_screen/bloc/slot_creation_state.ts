@@ -75,10 +75,4 @@ export class SlotCreationState extends stateOf<SlotCreationFields>() {
   get formStatus(): FormStatus {
     return formStatus(this.inputs);
   }
-
-  /** A field given as undefined keeps its value, so a status or a choice never returns to absent. */
-  override copyWith(patch: Partial<SlotCreationFields>): this {
-    const given = Object.entries(patch).filter(([, value]) => value !== undefined);
-    return super.copyWith(Object.fromEntries(given));
-  }
 }

@@ -66,17 +66,13 @@ const zones = [
     from: `${src}/widgets`,
     message: 'utils/, extension/ and event_listener_model/ import no widget.',
   },
+
   {
-    target: `${src}/widgets`,
-    from: `${src}/api`,
-    message: 'widgets/ import nothing of api/: they show what a screen gives them.',
-  },
-  {
-    target: sharedRooms,
+    target: [...sharedRooms, `${src}/widgets`],
     from: `${src}/api`,
     except: ['./models', ...repositories.map((folder) => `.${folder.slice(src.length + 4)}/model`)],
     message:
-      'The shared rooms read the wire records only; the client and repositories use them, not the other way.',
+      'The shared rooms and widgets/ read the wire records only: never the client, api/base or a repository.',
   },
   {
     target: records,

@@ -1,19 +1,29 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { route } from '../../platform/navigation/route';
+import { routeTable } from '../../platform/view/navigation/route_table';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../platform/navigation/navigator';
-import { NavigatorHost } from '../../platform/navigation/navigator_host';
+import { NavigatorHost } from '../../platform/view/navigation/navigator_host';
 import { showDatePickerDialog } from './show_date_picker_dialog';
 
 afterEach(cleanup);
+
+const page = route('/page');
 
 function Page() {
   return <p>page</p>;
 }
 
 function openPicker(initialDate: Date) {
-  const navigator = new Navigator('/page');
-  render(<NavigatorHost navigator={navigator} routes={{ '/page': Page }} bindHistory={false} />);
+  const navigator = new Navigator(page);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      routes={routeTable({ page }, { page: Page })}
+      bindHistory={false}
+    />,
+  );
   let answer: Promise<Date | undefined> = Promise.resolve(undefined);
   act(() => {
     answer = showDatePickerDialog(navigator, {

@@ -1,5 +1,5 @@
 import type { Navigator } from '../../platform/navigation/navigator';
-import { showModalDialog } from '../../platform/ui/show_modal_dialog';
+import { showModalDialog } from '../../platform/view/ui/show_modal_dialog';
 import { DatePickerDialogWidget } from './date_picker_dialog_widget';
 
 export interface DatePickerOptions {

@@ -1,5 +1,5 @@
 import './tab_header_widget.css';
-import { useNavigator } from '../../platform/navigation/route_context';
+import { useNavigator } from '../../platform/view/navigation/route_context';
 import { CommonFunctionUtils } from '../../utils/common_function_utils';
 import { showDatePickerDialog } from '../date_picker_dialog_widget/show_date_picker_dialog';
 import { IconWidget } from '../icon_widget/icon_widget';

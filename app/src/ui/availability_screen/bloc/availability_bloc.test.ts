@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiClient } from '../../../api/api_client';
-import { openTestSession } from '../../../api/base/api_test_session';
+import { openTestSession } from '../../../../test/test_session';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
-import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
-import { TestHttpServer, type TestAnswer } from '../../../platform/http/test_http_server';
+import { recordStates, settle } from '../../../../test/bloc_testing';
+import { TestHttpServer, type TestAnswer } from '../../../../test/test_http_server';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { AvailabilityBloc } from './availability_bloc';

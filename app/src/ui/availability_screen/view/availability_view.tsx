@@ -1,5 +1,5 @@
 import './availability_view.css';
-import { useBloc } from '../../../platform/bloc/react/use_bloc';
+import { useBloc } from '../../../platform/view/bloc/use_bloc';
 import { IconButtonWidget } from '../../../widgets/icon_button_widget/icon_button_widget';
 import { AvailabilityBloc } from '../bloc/availability_bloc';
 import { GetAvailabilityListEvent } from '../bloc/get_availability_list_event';

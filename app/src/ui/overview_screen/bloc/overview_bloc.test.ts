@@ -1,19 +1,19 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiClient } from '../../../api/api_client';
-import { openTestSession } from '../../../api/base/api_test_session';
+import { openTestSession } from '../../../../test/test_session';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
-import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
+import { recordStates, settle } from '../../../../test/bloc_testing';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import {
   TestHttpServer,
   type ReceivedRequest,
   type TestAnswer,
-} from '../../../platform/http/test_http_server';
+} from '../../../../test/test_http_server';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';

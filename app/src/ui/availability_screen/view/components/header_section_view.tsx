@@ -1,6 +1,7 @@
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
-import { useNavigator } from '../../../../platform/navigation/route_context';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { Routes } from '../../../../app_routes';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
+import { useNavigator } from '../../../../platform/view/navigation/route_context';
 import { TabHeaderWidget } from '../../../../widgets/tab_header_widget/tab_header_widget';
 import { AvailabilityBloc } from '../../bloc/availability_bloc';
 import type { AvailabilityState } from '../../bloc/availability_state';
@@ -19,7 +20,7 @@ export function HeaderSectionView() {
       dateTime={dateTime}
       onDateChosen={(date) => bloc.add(new ChooseDateEvent(date))}
       addLabel="Add Slots"
-      onAdd={() => navigator.push('/slotCreationScreen')}
+      onAdd={() => navigator.push(Routes.slotCreationScreen)}
     />
   );
 }

@@ -1,8 +1,9 @@
 import './appointment_section_list_item_view.css';
+import { Routes } from '../../../../app_routes';
 import { memo } from 'react';
 import type { BaseAppointmentResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useNavigator } from '../../../../platform/navigation/route_context';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useNavigator } from '../../../../platform/view/navigation/route_context';
 import { valueEquals } from '../../../../platform/value/value_equals';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
@@ -66,14 +67,14 @@ function AppointmentCard({
           <button
             type="button"
             className="appointment-card__action"
-            onClick={() => navigator.push('/prescriptionScreen', entry)}
+            onClick={() => navigator.push(Routes.prescriptionScreen, entry)}
           >
             Prescription
           </button>
           <button
             type="button"
             className="appointment-card__action"
-            onClick={() => navigator.push('/dischargeScreen', entry)}
+            onClick={() => navigator.push(Routes.dischargeScreen, entry)}
           >
             Discharge Summery
           </button>
@@ -81,7 +82,7 @@ function AppointmentCard({
             <button
               type="button"
               className="appointment-card__action"
-              onClick={() => navigator.push('/bookAppointmentScreen', appointment)}
+              onClick={() => navigator.push(Routes.bookAppointmentScreen, appointment)}
             >
               Reschedule
             </button>

@@ -1,6 +1,7 @@
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
-import { useNavigator } from '../../../../platform/navigation/route_context';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { Routes } from '../../../../app_routes';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
+import { useNavigator } from '../../../../platform/view/navigation/route_context';
 import { Utils } from '../../../../utils/utils';
 import { TabHeaderWidget } from '../../../../widgets/tab_header_widget/tab_header_widget';
 import { ChooseDateEvent } from '../../bloc/choose_date_event';
@@ -21,7 +22,7 @@ export function HeaderSectionView() {
       dateTime={dateTime}
       onDateChosen={(date) => bloc.add(new ChooseDateEvent(date))}
       addLabel="Book Appointment"
-      onAdd={() => navigator.push('/bookAppointmentScreen')}
+      onAdd={() => navigator.push(Routes.bookAppointmentScreen)}
     />
   );
 }

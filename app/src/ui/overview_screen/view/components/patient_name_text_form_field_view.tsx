@@ -1,8 +1,8 @@
 import './patient_name_text_form_field_view.css';
 import type { PatientResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import type { AppointmentRepository } from '../../../../api/repositories/appointment_repository/repository/appointment_repository';
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { Utils } from '../../../../utils/utils';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
 import type { SuggestionBoxStyle } from '../../../../widgets/text_from_field_widget/suggestion_box_style';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CredentialStore } from './credential_store';
 import { inTransaction, openObjectStoreDatabase } from './indexed_db';
 
@@ -92,4 +92,39 @@ describe('CredentialStore', () => {
     await store.flush();
     expect(await (await openedStore()).read('kAuthorizationToken')).toBe('next');
   });
+
+  /** A store just reloaded over a sealed "old" token, whose first read is held in decryption. */
+  async function firstReadUnderWay() {
+    const writer = await openedStore();
+    writer.write('kAuthorizationToken', 'old');
+    await writer.flush();
+    const store = await openedStore();
+    const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const spy = vi.spyOn(crypto.subtle, 'decrypt').mockImplementation(async (...args) => {
+      await held;
+      return decrypt(...args);
+    });
+    const firstRead = store.read('kAuthorizationToken');
+    await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+    return { store, firstRead, release: () => (release(), spy.mockRestore()) };
+  }
+
+  it.each<[string, (store: CredentialStore) => Promise<unknown>, string | undefined]>([
+    ['a write', (store) => Promise.resolve(store.write('kAuthorizationToken', 'new')), 'new'],
+    ['a clear', (store) => store.clear(), undefined],
+  ])(
+    'never lets a first read bring the old secret back after %s that came while it ran',
+    async (_name, step, expected) => {
+      const { store, firstRead, release } = await firstReadUnderWay();
+      const stepDone = step(store);
+      release();
+      expect(await firstRead).toBe(expected);
+      await stepDone;
+      expect(await store.read('kAuthorizationToken')).toBe(expected);
+      await store.flush();
+      expect(await (await openedStore()).read('kAuthorizationToken')).toBe(expected);
+    },
+  );
 });

@@ -25,6 +25,8 @@ export class CredentialStore {
   private encryptionKey: CryptoKey | undefined;
   private readonly cache = new Map<string, string | undefined>();
   private queue: Promise<unknown> = Promise.resolve();
+  /* Counts the writes and clears, so that a read can tell whether one came while it decrypted. */
+  private changes = 0;
 
   /** @param databaseName the IndexedDB database that holds the key and the sealed secrets */
   constructor(private readonly databaseName = 'velnora-credentials') {}
@@ -39,8 +41,14 @@ export class CredentialStore {
   read(name: string): Promise<string | undefined> {
     if (this.cache.has(name)) return Promise.resolve(this.cache.get(name));
     return this.enqueue(async () => {
-      if (!this.cache.has(name)) this.cache.set(name, await this.unseal(name));
-      return this.cache.get(name);
+      if (this.cache.has(name)) return this.cache.get(name);
+      const changesBefore = this.changes;
+      const secret = await this.unseal(name);
+      // A write or clear that came while the secret was decrypted has the last word: the old
+      // value must not come back into the cache, or a logout would keep the old token in use.
+      if (this.changes !== changesBefore) return this.cache.get(name);
+      this.cache.set(name, secret);
+      return secret;
     });
   }
 
@@ -50,6 +58,7 @@ export class CredentialStore {
    */
   write(name: string, secret: string): void {
     if (this.database === undefined) throw new Error(notOpenMessage);
+    this.changes += 1;
     this.cache.set(name, secret);
     this.enqueue(() => this.seal(name, secret)).catch(() => {
       // A failed disk write is not reported: the session goes on from memory.
@@ -58,6 +67,7 @@ export class CredentialStore {
 
   /** Wipes every secret and the encryption key; resolves once they are gone from disk. */
   clear(): Promise<void> {
+    this.changes += 1;
     this.cache.clear();
     return this.enqueue(async () => {
       this.encryptionKey = undefined;

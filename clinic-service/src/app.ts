@@ -7,6 +7,7 @@ import { openDatabase } from './db/database.js';
 import { DEFAULT_DEMO_PASSWORD } from './db/demo_fixtures.js';
 import { seedDatabase } from './db/seed.js';
 import { failure } from './http/envelope.js';
+import { refuseUnreadableRequest } from './http/client_error.js';
 import { handleError } from './http/error_handler.js';
 import './http/fastify_types.js';
 import { acceptEmptyJsonBodies } from './http/json_body.js';
@@ -56,6 +57,7 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
     bodyLimit: bodyLimitBytes,
     routerOptions: { maxParamLength: 200 },
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    clientErrorHandler: refuseUnreadableRequest,
     frameworkErrors: (error, request, reply) => {
       void handleError(error, request, reply.headers(earlyRefusalHeaders));
     },

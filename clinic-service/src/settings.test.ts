@@ -39,6 +39,9 @@ describe('settings', () => {
 
   it.each([
     [{ PORT: '80x' }, 'PORT'],
+    [{ PORT: '' }, 'PORT must not be empty'],
+    [{ PORT: ' ' }, 'PORT must not be empty'],
+    [{ HOST: '' }, 'HOST must not be empty'],
     [{ PORT: '70000' }, 'PORT'],
     [{ VELNORA_TOKEN_HOURS: '0' }, 'VELNORA_TOKEN_HOURS'],
     [{ VELNORA_DEMO_PASSWORD: '' }, 'VELNORA_DEMO_PASSWORD'],

@@ -14,6 +14,10 @@ export interface ServerSettings extends ClinicServiceOptions {
 
 /** Reads the settings from the environment; a wrong value stops the start with a reason. */
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
+  // An empty setting is a slip (PORT= reads as 0, a random port), never "use the default".
+  for (const name of ['HOST', 'PORT']) {
+    if (env[name]?.trim() === '') throw new Error(`${name} must not be empty.`);
+  }
   const port = Number(env.PORT ?? '8080');
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number from 0 to 65535, not "${env.PORT}".`);

@@ -10,6 +10,7 @@ import { createContext, type ClinicContext } from '../src/context.js';
 import { openDatabase } from '../src/db/database.js';
 import { DEFAULT_DEMO_PASSWORD } from '../src/db/demo_fixtures.js';
 import { seedDatabase } from '../src/db/seed.js';
+import { startServiceProcess, type ServiceProcess } from './service_process.js';
 
 /** The zone and the moment every test clinic starts at unless a test says otherwise. */
 export const testTimeZone = 'Asia/Kolkata';
@@ -135,4 +136,14 @@ export function callerOf(context: ClinicContext, account: { id: number }): Signe
   const user = signedInUser(context.users, account.id);
   if (!user) throw new Error(`No user ${account.id}`);
   return user;
+}
+
+/** The real server in a process of its own on the database file, stopped when the test ends. */
+export function serviceProcessForTest(
+  database: string,
+  env: Record<string, string> = {},
+): ServiceProcess {
+  const service = startServiceProcess(database, env);
+  onTestFinished(() => service.stop());
+  return service;
 }

@@ -1,7 +1,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { onTestFinished } from 'vitest';
 
 const serviceDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -10,9 +9,11 @@ export interface ServiceProcess {
   readonly address: Promise<string>;
   readonly exited: Promise<void>;
   kill(signal: NodeJS.Signals): boolean;
+  /** Kills the process unless it has ended, and waits for its end. */
+  stop(): Promise<void>;
 }
 
-/** Starts the real server in its own process on a loopback port; killed when the test ends. */
+/** Starts the real server in its own process on a loopback port. */
 export function startServiceProcess(
   database: string,
   env: Record<string, string> = {},
@@ -33,9 +34,34 @@ export function startServiceProcess(
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('exit', () => reject(new Error(`The server exited:\n${output}`)));
   });
-  onTestFinished(async () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
-    await exited;
+  return {
+    address,
+    exited,
+    kill: (signal) => child.kill(signal),
+    stop: async () => {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+      await exited;
+    },
+  };
+}
+
+/** One API call to a service process over loopback, as the app makes it. */
+export async function postToService(
+  address: string,
+  operation: string,
+  token: string | null,
+  body: unknown,
+): Promise<{ status: number; body: { data: unknown; message: string } }> {
+  const response = await fetch(`${address}/api${operation}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
   });
-  return { address, exited, kill: (signal) => child.kill(signal) };
+  return {
+    status: response.status,
+    body: (await response.json()) as { data: unknown; message: string },
+  };
 }

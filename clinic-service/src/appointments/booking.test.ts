@@ -10,8 +10,8 @@ const tomorrow = '2026-03-03';
 const patient = demoPatients[20];
 
 /** Dr. Mei's evening slot tomorrow, with the given number of seats. */
-function eveningSlot(context: ClinicContext, capacity: number): number {
-  createSlots(context, callerOf(context, drMei), {
+async function eveningSlot(context: ClinicContext, capacity: number): Promise<number> {
+  await createSlots(context, callerOf(context, drMei), {
     doctor_id: drMei.id,
     appointment_from_date: `${tomorrow}T00:00:00.000`,
     appointment_time_period_Minute: 60,
@@ -33,10 +33,10 @@ const seatsTaken = (context: ClinicContext, slotId: number) =>
   context.slots.findById(slotId)?.booked;
 
 describe('bookAppointment', () => {
-  it('takes one seat per booking and refuses the patient a second seat in the same slot', () => {
+  it('takes one seat per booking and refuses the patient a second seat in the same slot', async () => {
     const context = testContext();
     const mei = callerOf(context, drMei);
-    const slotId = eveningSlot(context, 3);
+    const slotId = await eveningSlot(context, 3);
     const id = bookAppointment(context, mei, { slot_id: slotId, patient_id: patient?.id });
     expect(context.appointments.findById(id)).toMatchObject({
       patient_name: patient?.fullName,
@@ -55,9 +55,9 @@ describe('bookAppointment', () => {
     expect(seatsTaken(context, slotId)).toBe(2);
   });
 
-  it('refuses a slot of a doctor the caller does not act for and writes nothing', () => {
+  it('refuses a slot of a doctor the caller does not act for and writes nothing', async () => {
     const context = testContext();
-    const slotId = eveningSlot(context, 3);
+    const slotId = await eveningSlot(context, 3);
     expect(() =>
       bookAppointment(context, callerOf(context, drAsha), { slot_id: slotId, Patient_name: 'X' }),
     ).toThrow(expect.objectContaining({ statusCode: 403 }));
@@ -73,20 +73,20 @@ describe('changeStatus', () => {
     ['complete, then cancel', [COMPLETED, CANCELED], 0],
     ['cancel, then complete', [CANCELED, COMPLETED], 1],
     ['cancel twice', [CANCELED, CANCELED], 0],
-  ])('keeps the seat count right: %s', (_case, statuses, seats) => {
+  ])('keeps the seat count right: %s', async (_case, statuses, seats) => {
     const context = testContext();
     const mei = callerOf(context, drMei);
-    const slotId = eveningSlot(context, 2);
+    const slotId = await eveningSlot(context, 2);
     const id = bookAppointment(context, mei, { slot_id: slotId, Patient_name: 'Seat holder' });
     for (const status of statuses) changeStatus(context, mei, id, status);
     expect(seatsTaken(context, slotId)).toBe(seats);
     expect(context.appointments.findById(id)?.status_id).toBe(statuses.at(-1));
   });
 
-  it('refuses to bring back a canceled appointment into a full slot and leaves it canceled', () => {
+  it('refuses to bring back a canceled appointment into a full slot and leaves it canceled', async () => {
     const context = testContext();
     const mei = callerOf(context, drMei);
-    const slotId = eveningSlot(context, 1);
+    const slotId = await eveningSlot(context, 1);
     const first = bookAppointment(context, mei, { slot_id: slotId, Patient_name: 'First' });
     changeStatus(context, mei, first, CANCELED);
     bookAppointment(context, mei, { slot_id: slotId, Patient_name: 'Second' });
@@ -99,10 +99,10 @@ describe('changeStatus', () => {
 
   it.each([SCHEDULED, COMPLETED])(
     'refuses status %i to a canceled appointment whose patient was booked into the slot again',
-    (status) => {
+    async (status) => {
       const context = testContext();
       const mei = callerOf(context, drMei);
-      const slotId = eveningSlot(context, 3);
+      const slotId = await eveningSlot(context, 3);
       const booking = { slot_id: slotId, patient_id: patient?.id };
       const canceled = bookAppointment(context, mei, booking);
       changeStatus(context, mei, canceled, CANCELED);

@@ -1,24 +1,12 @@
 import Database from 'better-sqlite3';
 import { expect, it } from 'vitest';
-import { testDatabaseFile } from '../../test/build.js';
-import { startServiceProcess } from '../../test/service_process.js';
+import { serviceProcessForTest, testDatabaseFile } from '../../test/build.js';
+import { postToService as post } from '../../test/service_process.js';
 import { drMei } from '../db/demo_fixtures.js';
 import { writeTransaction } from '../db/write_transaction.js';
 
 const bookings = 200;
 const seats = 5;
-
-async function post(address: string, operation: string, token: string | null, body: unknown) {
-  const response = await fetch(`${address}/api${operation}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as { data: unknown } };
-}
 
 /** Patients of their own for each booking, so that every booking also reads before it writes. */
 function addPatients(file: string, count: number): number[] {
@@ -39,8 +27,8 @@ it('fills a 5-seat slot with exactly 5 of 200 bookings sent at once to two servi
   const env = { VELNORA_TIME_ZONE: 'UTC' };
   // Both start together on the new file: one migrates and seeds, the other waits and finds it done.
   const addresses = await Promise.all([
-    startServiceProcess(file, env).address,
-    startServiceProcess(file, env).address,
+    serviceProcessForTest(file, env).address,
+    serviceProcessForTest(file, env).address,
   ]);
   const [first = '', second = ''] = addresses;
   const login = await post(first, '/User/Login', null, {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, instantOfLocal, localStampOfInstant } from './clinic_time.js';
+import { addDays, dayInstants, instantOfLocal, localStampOfInstant } from './clinic_time.js';
 import { parseLocalDateTime, parseTimeOfDay } from './wire_dates.js';
 
 describe('clinic time', () => {
@@ -17,6 +17,23 @@ describe('clinic time', () => {
   ])('finds the instant of %s', (_case, zone, date, minute, expected) => {
     const instant = instantOfLocal(date, minute, zone);
     expect(instant === null ? null : new Date(instant).toISOString()).toBe(expected);
+  });
+
+  it.each([
+    ['Europe/Berlin', ['2026-03-28', '2026-03-29', '2026-03-30', '2026-10-25', '2026-06-01']],
+    ['America/New_York', ['2026-03-08', '2026-11-01', '2026-11-02']],
+    ['Australia/Lord_Howe', ['2026-04-05', '2026-10-04']],
+    ['Pacific/Apia', ['2011-12-29', '2011-12-30', '2011-12-31']],
+    ['Asia/Kolkata', ['2026-03-02']],
+  ])('gives every minute of a day in %s the instant instantOfLocal gives', (zone, dates) => {
+    for (const date of dates) {
+      const instants = dayInstants(date, zone);
+      for (let minute = 0; minute < 1440; minute += 1) {
+        expect(instants(minute), `${date} minute ${minute}`).toBe(
+          instantOfLocal(date, minute, zone),
+        );
+      }
+    }
   });
 
   it.each([

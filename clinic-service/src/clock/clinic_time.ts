@@ -90,6 +90,25 @@ export function instantOfLocal(date: string, minuteOfDay: number, timeZone: stri
   return matching.length === 0 ? null : Math.min(...matching);
 }
 
+/**
+ * `instantOfLocal` for many minutes of one local day at the cost of a few. On a day far from
+ * any clock change, one offset holds for every minute; only a day near a change (a couple a year)
+ * asks the zone rules minute by minute.
+ */
+export function dayInstants(
+  date: string,
+  timeZone: string,
+): (minuteOfDay: number) => number | null {
+  const wallMidnight = dayNumberOf(date) * dayMs;
+  // Every instant of this local day lies within a day of its wall clock read as UTC.
+  const offsets = [-1, 0, 1, 2].map((days) => offsetAt(wallMidnight + days * dayMs, timeZone));
+  const offset = offsets[0] ?? 0;
+  if (offsets.some((other) => other !== offset)) {
+    return (minuteOfDay) => instantOfLocal(date, minuteOfDay, timeZone);
+  }
+  return (minuteOfDay) => wallMidnight + minuteOfDay * minuteMs - offset;
+}
+
 /** Days since 1970-01-01 of a "yyyy-MM-dd" text. */
 export function dayNumberOf(date: string): number {
   const [year = 1970, month = 1, day = 1] = date.split('-').map(Number);

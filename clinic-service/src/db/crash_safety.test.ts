@@ -1,11 +1,10 @@
 import Database from 'better-sqlite3';
 import { expect, it } from 'vitest';
-import { testDatabaseFile } from '../../test/build.js';
-import { startServiceProcess } from '../../test/service_process.js';
+import { serviceProcessForTest, testDatabaseFile } from '../../test/build.js';
 
 it('keeps every acknowledged write and a sound file when the process is killed mid-write', async () => {
   const database = testDatabaseFile();
-  const server = startServiceProcess(database);
+  const server = serviceProcessForTest(database);
   const address = await server.address;
   const login = await fetch(`${address}/api/User/Login`, {
     method: 'POST',

@@ -1,3 +1,4 @@
+import { connect, type AddressInfo } from 'node:net';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -57,6 +58,38 @@ describe('serving the app and the API from one origin', () => {
       'cache-control': 'no-store',
     });
   });
+
+  it.each([
+    ['a header line without a colon', 'Bad Header Line\r\n', 400],
+    ['headers larger than Node reads', `x-padding: ${'a'.repeat(20_000)}\r\n`, 431],
+  ])(
+    'answers %s, refused before routing, with the envelope and the headers',
+    async (_case, header, status) => {
+      const app = build();
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = app.server.address() as AddressInfo;
+      const answer = await new Promise<string>((resolve, reject) => {
+        let text = '';
+        const socket = connect(port, '127.0.0.1', () =>
+          socket.write(`GET /api/User/Login HTTP/1.1\r\nHost: localhost\r\n${header}\r\n`),
+        );
+        socket.on('data', (chunk) => (text += chunk.toString()));
+        socket.on('close', () => resolve(text));
+        socket.on('error', reject);
+      });
+      const [head = '', body] = answer.split('\r\n\r\n');
+      expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+      for (const [name, value] of Object.entries({
+        'content-security-policy': contentSecurityPolicy,
+        'x-content-type-options': 'nosniff',
+        'x-frame-options': 'DENY',
+        'referrer-policy': 'no-referrer',
+      })) {
+        expect(head).toContain(`\r\n${name}: ${value}\r\n`);
+      }
+      expect(JSON.parse(body ?? '')).toMatchObject({ code: status, hasError: true, data: null });
+    },
+  );
 
   it('forbids inline script and foreign origins in the policy', () => {
     expect(contentSecurityPolicy).not.toMatch(/script-src[^;]*unsafe-inline/);

@@ -43,30 +43,37 @@ const localStart = `(s.local_date || 'T' || s.local_time || ':00.000')`;
 export class SlotsRepository {
   constructor(private readonly db: ClinicDatabase) {}
 
-  /** Inserts the planned slots a doctor does not have yet; returns how many were new. */
+  /**
+   * Inserts the planned slots a doctor does not have yet; returns how many were new. The plan
+   * goes in as one JSON list of "yyyy-MM-ddHH:mm<starts_at>" texts read by a single statement:
+   * a year of slots is written in tens of milliseconds, where a statement per slot held the
+   * write lock (and every other request) for the better part of a second.
+   */
   insertPlan(doctorId: number, plan: readonly PlannedSlot[], details: SlotDetails): number {
-    const insert = this.db.prepare(
-      `INSERT INTO slots (doctor_id, local_date, local_time, starts_at, period_minutes, capacity,
-         name, description)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (doctor_id, local_date, local_time) DO NOTHING`,
+    const rows = JSON.stringify(
+      plan.map((slot) => `${slot.date}${timeOfMinute(slot.minuteOfDay)}${slot.startsAt}`),
     );
-    let created = 0;
-    writeTransaction(this.db, () => {
-      for (const slot of plan) {
-        created += insert.run(
-          doctorId,
-          slot.date,
-          timeOfMinute(slot.minuteOfDay),
-          slot.startsAt,
-          details.periodMinutes,
-          details.capacity,
-          details.name,
-          details.description,
-        ).changes;
-      }
-    });
-    return created;
+    return writeTransaction(
+      this.db,
+      () =>
+        this.db
+          .prepare(
+            `INSERT INTO slots (doctor_id, local_date, local_time, starts_at, period_minutes,
+               capacity, name, description)
+             SELECT ?, substr(value, 1, 10), substr(value, 11, 5),
+               CAST(substr(value, 16) AS INTEGER), ?, ?, ?, ?
+             FROM json_each(?) WHERE true
+             ON CONFLICT (doctor_id, local_date, local_time) DO NOTHING`,
+          )
+          .run(
+            doctorId,
+            details.periodMinutes,
+            details.capacity,
+            details.name,
+            details.description,
+            rows,
+          ).changes,
+    );
   }
 
   list(query: SlotQuery): SlotRow[] {

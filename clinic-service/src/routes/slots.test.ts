@@ -123,6 +123,14 @@ describe('slot creation', () => {
     ],
     ['no doctor', { doctor_id: undefined }, 'doctor'],
     [
+      'a date in the years 0 to 99',
+      {
+        appointment_from_date: '0050-05-04T00:00:00.000',
+        appointment_to_date: '0050-05-06T00:00:00.000',
+      },
+      '1900',
+    ],
+    [
       'more slots than one request may create',
       {
         appointment_to_date: '2026-08-04T00:00:00.000',

@@ -91,8 +91,8 @@ export function slotRoutes(app: FastifyInstance, context: ClinicContext): void {
         }),
       },
     },
-    (request) => {
-      const { created, skipped } = createSlots(context, caller(request), request.body);
+    async (request) => {
+      const { created, skipped } = await createSlots(context, caller(request), request.body);
       return success(
         { created, skipped },
         `${created} slots created${skipped > 0 ? `, ${skipped} already existed` : ''}.`,

@@ -21,11 +21,11 @@ function request(overrides: Partial<SlotCreationRequest> = {}): SlotCreationRequ
 }
 
 describe('createSlots', () => {
-  it('adds each planned slot once, with its details, even where two windows overlap', () => {
+  it('adds each planned slot once, with its details, even where two windows overlap', async () => {
     const context = testContext();
     const mei = callerOf(context, drMei);
     // 08:00 08:20 08:40 from the first window, 08:40 09:00 09:20 from the second: 08:40 once.
-    expect(createSlots(context, mei, request())).toEqual({ created: 10, skipped: 0 });
+    expect(await createSlots(context, mei, request())).toEqual({ created: 10, skipped: 0 });
     const day = context.slots.list({
       doctorIds: [drMei.id],
       from: '2026-06-02T00:00:00.000',
@@ -40,7 +40,7 @@ describe('createSlots', () => {
     ]);
     expect(day[0]).toMatchObject({ capacity: 2, period_minutes: 20, name: 'Morning clinic' });
     expect(
-      createSlots(context, mei, request({ appointment_to_date: '2026-06-03T00:00:00.000' })),
+      await createSlots(context, mei, request({ appointment_to_date: '2026-06-03T00:00:00.000' })),
     ).toEqual({ created: 5, skipped: 10 });
   });
 
@@ -53,11 +53,11 @@ describe('createSlots', () => {
       { doctor_Slots_Start_End_Timings: [{ startTime: '08:00', endTime: '08:00' }] },
       422,
     ],
-  ])('refuses %s and writes nothing', (_case, overrides, status) => {
+  ])('refuses %s and writes nothing', async (_case, overrides, status) => {
     const context = testContext();
-    expect(() => createSlots(context, callerOf(context, drMei), request(overrides))).toThrow(
-      expect.objectContaining({ statusCode: status }),
-    );
+    await expect(
+      createSlots(context, callerOf(context, drMei), request(overrides)),
+    ).rejects.toThrow(expect.objectContaining({ statusCode: status }));
     const june = { from: '2026-06-01T00:00:00.000', to: '2026-06-30T23:59:59.999' };
     expect(context.slots.list({ doctorIds: [drMei.id, drAsha.id], ...june })).toEqual([]);
   });

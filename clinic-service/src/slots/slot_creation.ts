@@ -30,13 +30,19 @@ export interface SlotCreationResult {
 // A year of office hours in quarter hours is about 12,000 slots; far more in one request would
 // hold the service busy for minutes while it plans and writes them.
 export const maxSlotsPerCreation = 20_000;
+const earliestSlotDate = '1900-01-01';
 
-/** Checks the request, plans its slots in the clinic's zone and adds those the doctor lacks. */
-export function createSlots(
+/**
+ * Checks the request, plans its slots in the clinic's zone and adds those the doctor lacks.
+ * Planning a large creation and writing it are two stretches of tens of milliseconds each; other
+ * requests are served between them, never inside the write transaction. A slot another request
+ * adds meanwhile is simply counted as skipped.
+ */
+export async function createSlots(
   context: ClinicContext,
   user: SignedInUser,
   request: SlotCreationRequest,
-): SlotCreationResult {
+): Promise<SlotCreationResult> {
   assertHospital(user, request.hospital_id);
   if (request.doctor_id === undefined || request.doctor_id === null) {
     throw invalid('Choose the doctor the slots are for ("doctor_id").');
@@ -44,6 +50,7 @@ export function createSlots(
   assertActsFor(user, request.doctor_id);
   const creation = readCreation(request);
   const plan = planSlots({ ...creation, timeZone: context.clock.timeZone });
+  await letWaitingRequestsRun();
   const created = context.slots.insertPlan(request.doctor_id, plan, {
     periodMinutes: creation.periodMinutes,
     capacity: creation.capacity,
@@ -62,6 +69,13 @@ function readCreation(request: SlotCreationRequest) {
   const firstDate = first.slice(0, 10);
   const lastDate = last.slice(0, 10);
   checkRange(firstDate, lastDate, 'appointment_from_date');
+  // Before 1900 the zone rules speak of local mean time, and the years 0 to 99 were once read
+  // as 1900 to 1999 on the way: such a date is a typing slip, not a clinic day.
+  if (firstDate < earliestSlotDate) {
+    throw invalid(
+      'Slots can be created for dates from the year 1900 on ("appointment_from_date").',
+    );
+  }
   const periodMinutes = request.appointment_time_period_Minute;
   if (typeof periodMinutes !== 'number' || periodMinutes < 5 || periodMinutes > 1440) {
     throw invalid('The appointment time period must be between 5 and 1440 minutes.');
@@ -91,4 +105,13 @@ function readCreation(request: SlotCreationRequest) {
     );
   }
   return { firstDate, lastDate, windows, periodMinutes, capacity };
+}
+
+/**
+ * Resolves after the requests that arrived while this one planned have been read and handled.
+ * One turn of setImmediate would still come before the loop next looks at the sockets; the
+ * second comes after it.
+ */
+function letWaitingRequestsRun(): Promise<void> {
+  return new Promise((resolve) => setImmediate(() => setImmediate(resolve)));
 }

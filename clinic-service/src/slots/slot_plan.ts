@@ -1,4 +1,4 @@
-import { addDays, dayNumberOf, instantOfLocal } from '../clock/clinic_time.js';
+import { addDays, dayInstants, dayNumberOf } from '../clock/clinic_time.js';
 
 /** One daily window in minutes since midnight; an end before the start is on the next day. */
 export interface DailyWindow {
@@ -45,10 +45,21 @@ export function slotsPerDay(windows: readonly DailyWindow[], periodMinutes: numb
  * night gets one slot (at its first occurrence). A slot must end within its window.
  */
 export function planSlots(request: SlotPlanRequest): PlannedSlot[] {
-  const planned = new Map<string, PlannedSlot>();
-  const days = dayNumberOf(request.lastDate) - dayNumberOf(request.firstDate);
-  for (let offset = 0; offset <= days; offset += 1) {
-    const day = addDays(request.firstDate, offset);
+  // Keyed by minutes since the first day's midnight on the wall clock; each day's date text and
+  // zone offsets are worked out once, not once per slot.
+  const planned = new Map<number, PlannedSlot>();
+  const days: { date: string; instantOf: (minuteOfDay: number) => number | null }[] = [];
+  const day = (offset: number) => {
+    let known = days[offset];
+    if (!known) {
+      const date = addDays(request.firstDate, offset);
+      known = { date, instantOf: dayInstants(date, request.timeZone) };
+      days[offset] = known;
+    }
+    return known;
+  };
+  const lastOffset = dayNumberOf(request.lastDate) - dayNumberOf(request.firstDate);
+  for (let offset = 0; offset <= lastOffset; offset += 1) {
     for (const window of request.windows) {
       const end = window.startMinute + windowMinutes(window);
       for (
@@ -56,13 +67,12 @@ export function planSlots(request: SlotPlanRequest): PlannedSlot[] {
         minute + request.periodMinutes <= end;
         minute += request.periodMinutes
       ) {
-        const date = minute >= 1440 ? addDays(day, 1) : day;
+        const key = offset * 1440 + minute;
+        if (planned.has(key)) continue;
+        const { date, instantOf } = day(offset + Math.floor(minute / 1440));
         const minuteOfDay = minute % 1440;
-        const startsAt = instantOfLocal(date, minuteOfDay, request.timeZone);
-        const key = `${date} ${minuteOfDay}`;
-        if (startsAt !== null && !planned.has(key)) {
-          planned.set(key, { date, minuteOfDay, startsAt });
-        }
+        const startsAt = instantOf(minuteOfDay);
+        if (startsAt !== null) planned.set(key, { date, minuteOfDay, startsAt });
       }
     }
   }

@@ -2,11 +2,10 @@ import { ApiStatus } from '../../../api/models/api_base_resource';
 import { AppointmentSlotRequestModel } from '../../../api/repositories/appointment_repository/model/request_model/appointment_slot_request_model';
 import { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
-import { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { dayRangeOf } from '../../../platform/date/day_range';
-import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { AvailabilityApiBaseResourceEvent } from './availability_api_base_resource_event';
 import type { AvailabilityEvent } from './availability_event';
 import { AvailabilityState } from './availability_state';
@@ -52,9 +51,8 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
   private async _mapGetAvailabilityListEventToState(
     emit: Emitter<AvailabilityState>,
   ): Promise<void> {
-    const stored = await GetStorageUtils.getString(kUserResponseModel);
-    if (stored === '') return;
-    const user = UserResponseModel.fromJson(JSON.parse(stored));
+    const user = await readSignedInUser();
+    if (user === undefined) return;
     emit(this.state.copyWith({ userResponseModel: user }));
     const { from, to } = dayRangeOf(this.state.dateTime);
     const call = {};

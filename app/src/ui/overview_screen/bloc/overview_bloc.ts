@@ -5,13 +5,12 @@ import { AppointmentSlotResponseModel } from '../../../api/repositories/appointm
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
-import { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { dayRangeOf } from '../../../platform/date/day_range';
 import { eventBus } from '../../../platform/event_bus/event_bus';
-import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { appointmentStatusId, type AppointmentStatus } from '../model/appointment_status';
@@ -110,9 +109,8 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   }
 
   private async _mapGetAllDoctorAppointmentsEventToState(): Promise<void> {
-    const stored = await GetStorageUtils.getString(kUserResponseModel);
-    if (stored === '') return;
-    const user = UserResponseModel.fromJson(JSON.parse(stored));
+    const user = await readSignedInUser();
+    if (user === undefined) return;
     this.doctorId = user.doctors?.[0]?.doctorID;
     const { from, to } = dayRangeOf(this.state.dateTime);
     const day = new AppointmentSlotResponseModel({

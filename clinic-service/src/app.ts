@@ -30,6 +30,12 @@ export interface ClinicServiceOptions {
   readonly timeZone?: string;
   readonly demoPassword?: string;
   readonly tokenHours?: number;
+  /**
+   * Addresses and CIDR ranges of the proxies in front of the service. A request from one of them
+   * is counted for sign-in limits under the client address X-Forwarded-For names; without them
+   * the header is ignored, so no client can choose its own address.
+   */
+  readonly trustedProxies?: readonly string[];
   /** The clock, replaceable in tests. */
   readonly now?: () => Date;
   /** How long a write waits for another process's write; 5 seconds unless a test shortens it. */
@@ -56,6 +62,7 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
     logger: options.logger ? { level: 'warn' } : false,
     bodyLimit: bodyLimitBytes,
     routerOptions: { maxParamLength: 200 },
+    ...(options.trustedProxies?.length ? { trustProxy: [...options.trustedProxies] } : {}),
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
     clientErrorHandler: refuseUnreadableRequest,
     frameworkErrors: (error, request, reply) => {

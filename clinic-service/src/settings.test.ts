@@ -13,6 +13,7 @@ describe('settings', () => {
       tokenHours: 12,
     });
     expect(readSettings({}).timeZone).toBeUndefined();
+    expect(readSettings({}).trustedProxies).toBeUndefined();
   });
 
   it('reads every setting from the environment', () => {
@@ -24,6 +25,7 @@ describe('settings', () => {
       VELNORA_DEMO_PASSWORD: 'secret',
       VELNORA_TOKEN_HOURS: '1.5',
       VELNORA_TIME_ZONE: 'Europe/Berlin',
+      VELNORA_TRUST_PROXY: '10.0.0.5, 192.168.0.0/16,fd00::/8',
     });
     expect(settings).toMatchObject({
       host: '0.0.0.0',
@@ -33,6 +35,7 @@ describe('settings', () => {
       demoPassword: 'secret',
       tokenHours: 1.5,
       timeZone: 'Europe/Berlin',
+      trustedProxies: ['10.0.0.5', '192.168.0.0/16', 'fd00::/8'],
     });
     expect(readSettings({ VELNORA_DB: ':memory:' }).database).toBe(':memory:');
   });
@@ -42,6 +45,11 @@ describe('settings', () => {
     [{ PORT: '' }, 'PORT must not be empty'],
     [{ PORT: ' ' }, 'PORT must not be empty'],
     [{ HOST: '' }, 'HOST must not be empty'],
+    [{ VELNORA_TRUST_PROXY: '' }, 'VELNORA_TRUST_PROXY must not be empty'],
+    [{ VELNORA_TRUST_PROXY: '10.0.0.300' }, '"10.0.0.300" is neither'],
+    [{ VELNORA_TRUST_PROXY: '10.0.0.0/33' }, '"10.0.0.0/33" is neither'],
+    [{ VELNORA_TRUST_PROXY: 'proxy.local' }, '"proxy.local" is neither'],
+    [{ VELNORA_TRUST_PROXY: '10.0.0.1,,10.0.0.2' }, '"" is neither'],
     [{ PORT: '70000' }, 'PORT'],
     [{ VELNORA_TOKEN_HOURS: '0' }, 'VELNORA_TOKEN_HOURS'],
     [{ VELNORA_DEMO_PASSWORD: '' }, 'VELNORA_DEMO_PASSWORD'],

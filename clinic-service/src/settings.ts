@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ClinicServiceOptions } from './app.js';
 import { DEFAULT_DEMO_PASSWORD } from './db/demo_fixtures.js';
+import { parseTrustedProxies } from './http/trusted_proxies.js';
 
 /** The repository root: the service lives in <root>/clinic-service/{src,dist}. */
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -15,7 +16,7 @@ export interface ServerSettings extends ClinicServiceOptions {
 /** Reads the settings from the environment; a wrong value stops the start with a reason. */
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   // An empty setting is a slip (PORT= reads as 0, a random port), never "use the default".
-  for (const name of ['HOST', 'PORT']) {
+  for (const name of ['HOST', 'PORT', 'VELNORA_TRUST_PROXY']) {
     if (env[name]?.trim() === '') throw new Error(`${name} must not be empty.`);
   }
   const port = Number(env.PORT ?? '8080');
@@ -41,6 +42,9 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     demoPassword,
     tokenHours,
     ...(env.VELNORA_TIME_ZONE ? { timeZone: env.VELNORA_TIME_ZONE } : {}),
+    ...(env.VELNORA_TRUST_PROXY
+      ? { trustedProxies: parseTrustedProxies(env.VELNORA_TRUST_PROXY, 'VELNORA_TRUST_PROXY') }
+      : {}),
     logger: true,
   };
 }

@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { build, call, signIn, TestClock } from '../../test/build.js';
 import { drAsha, frontDesk, frontDeskDoctorIds } from '../db/demo_fixtures.js';
@@ -69,6 +70,42 @@ describe('sign-in', () => {
     expect(
       (await call(app, 'POST', '/User/Login', login('dr.asha', 'velnora-demo'))).body.hasError,
     ).toBe(false);
+  });
+
+  describe('behind a proxy', () => {
+    const proxy = '10.0.0.7';
+    const attempt = (app: FastifyInstance, from: string, forwardedFor: string, userName: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/User/Login',
+        remoteAddress: from,
+        headers: { 'x-forwarded-for': forwardedFor },
+        payload: { userName, password: userName === 'dr.asha' ? 'velnora-demo' : 'wrong' },
+      });
+    const failThirtyTimes = async (app: FastifyInstance, from: string, forwardedFor: string) => {
+      for (let n = 0; n < 30; n += 1) await attempt(app, from, forwardedFor, `nobody-${n}`);
+    };
+
+    it('limits the phone a trusted proxy names, with Retry-After, and no other phone', async () => {
+      const app = build({ trustedProxies: ['192.168.0.0/16', proxy] });
+      await failThirtyTimes(app, proxy, '172.16.0.5');
+      const limited = await attempt(app, proxy, '172.16.0.5', 'dr.asha');
+      expect(limited.statusCode).toBe(429);
+      expect(Number(limited.headers['retry-after'])).toBeGreaterThan(14 * 60);
+      expect(Number(limited.headers['retry-after'])).toBeLessThanOrEqual(15 * 60);
+      const otherPhone = await attempt(app, proxy, '172.16.0.6', 'dr.asha');
+      expect(otherPhone.json()).toMatchObject({ hasError: false });
+    });
+
+    it.each([
+      ['without the setting', undefined, proxy],
+      ['from an address the setting does not name', ['10.0.0.8'], proxy],
+    ])('ignores X-Forwarded-For %s', async (_case, trustedProxies, from) => {
+      const app = build(trustedProxies ? { trustedProxies } : {});
+      // Each attempt names another phone, but all come from one address, which is what counts.
+      for (let n = 0; n < 30; n += 1) await attempt(app, from, `172.16.1.${n}`, `nobody-${n}`);
+      expect((await attempt(app, from, '172.16.2.1', 'dr.asha')).statusCode).toBe(429);
+    });
   });
 
   it('counts attempts sent all at once against the limit', async () => {

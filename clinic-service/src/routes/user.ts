@@ -31,7 +31,7 @@ export function userRoutes(app: FastifyInstance, context: ClinicContext): void {
         response: answers({ ...userRecordSchema, type: ['object', 'null'] }),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { userName, password } = request.body;
       const limiter = context.signInLimiter;
       const user = context.users.findByLogin(userName.trim());
@@ -39,6 +39,7 @@ export function userRoutes(app: FastifyInstance, context: ClinicContext): void {
       const limitedName = user?.user_name ?? userName;
       const wait = limiter.retryAfter(limitedName, request.ip);
       if (wait > 0) {
+        void reply.header('retry-after', String(Math.ceil(wait / 1000)));
         const minutes = Math.ceil(wait / 60_000);
         throw new ServiceError(
           429,

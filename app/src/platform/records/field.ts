@@ -8,6 +8,8 @@ export interface FieldKind<T> {
   seal(value: T): T;
   /** Writes the value as JSON. */
   encode(value: T): unknown;
+  /** The record class of a nested record or list of records, for tools that walk the JSON. */
+  readonly record?: RecordConstructor;
 }
 
 /**
@@ -133,6 +135,7 @@ export function recordOf<C extends RecordConstructor>(
       decode: (json, where) => decodeRecord(type, json, where),
       seal: (value) => value,
       encode: encodeRecord,
+      record: type,
     },
     key,
   );
@@ -151,6 +154,7 @@ export function listOf<C extends RecordConstructor>(
       },
       seal: (value) => Object.freeze([...value]),
       encode: (value) => value.map(encodeRecord),
+      record: type,
     },
     key,
   );

@@ -1,0 +1,236 @@
+// @vitest-environment node
+/**
+ * The app's own client and records against the real clinic service: every operation is called
+ * the way its screen calls it, and its answer is decoded strictly by the record the app reads it
+ * with. A key only one side knows is a bug on one side, reported here, never mapped away.
+ *
+ * To add an operation (a write, when its screen lands): add one entry to `operations` below with
+ * the call as the screen makes it and how the app reads the answer, and take its name out of
+ * `notYetCalled`.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  apiOperationNames,
+  createApiClient,
+  type ApiClient,
+  type ApiOperationName,
+  type ApiResult,
+} from '../../src/api/api_client';
+import { ApiBaseResponse } from '../../src/api/models/api_base_response';
+import { AppointmentSlotRequestModel } from '../../src/api/repositories/appointment_repository/model/request_model/appointment_slot_request_model';
+import { AppointmentResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/appointment_response_model';
+import { AppointmentSlotResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
+import { BaseAppointmentResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import { PatientResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/patient_response_model';
+import { Medicine } from '../../src/api/repositories/prescription_repository/model/response_model/medicine';
+import { LoginRequestModel } from '../../src/api/repositories/user_repository/model/request_model/login_request_model';
+import { DoctorProfileResponseModel } from '../../src/api/repositories/user_repository/model/response_model/doctor_profile_response_model';
+import { DoctorResponseModel } from '../../src/api/repositories/user_repository/model/response_model/doctor_response_model';
+import { UserResponseModel } from '../../src/api/repositories/user_repository/model/response_model/user_response_model';
+import { formatLocalDateTime } from '../../src/platform/date/local_date_time';
+import { DEFAULT_DEMO_PASSWORD, demoHospital } from '../fixtures';
+import { openTestSession } from '../test_session';
+import { drAsha, demoPatients } from '../../../clinic-service/src/db/demo_fixtures';
+import { startClinicService, type ClinicServiceProcess } from './clinic_service_process';
+import { WireAudit, type AuditedRecordClass } from './wire_audit';
+
+type AnyRecordClass = AuditedRecordClass;
+
+/** How the app reads one answer, given the decoded body; throws where the app would. */
+type Reading = (body: unknown, audit: WireAudit) => void;
+
+/** The envelope, its `data` one record of `type`. */
+const envelopeOf =
+  (type: AnyRecordClass): Reading =>
+  (body, audit) => {
+    const envelope = audit.one(ApiBaseResponse, body);
+    audit.one(type, envelope.data);
+  };
+
+/** The envelope, its `data` a list of `type`, which must not be empty (nothing to check then). */
+const envelopeListOf =
+  (type: AnyRecordClass): Reading =>
+  (body, audit) => {
+    const envelope = audit.one(ApiBaseResponse, body);
+    expect(audit.list(type, envelope.data).length).toBeGreaterThan(0);
+  };
+
+interface ContractOperation {
+  readonly operation: ApiOperationName;
+  /** The call as its screen makes it. */
+  readonly call: (api: ApiClient) => Promise<ApiResult>;
+  readonly reading: Reading;
+}
+
+const today = new Date();
+const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+const endOfToday = new Date(startOfToday.getTime() + 24 * 60 * 60 * 1000 - 1);
+const inThirtyDays = new Date(startOfToday.getTime() + 30 * 24 * 60 * 60 * 1000);
+const firstPatient = demoPatients[0]!;
+
+const operations: readonly ContractOperation[] = [
+  {
+    operation: 'getDoctorProfile',
+    call: (api) => api.getDoctorProfile(drAsha.id),
+    reading: envelopeOf(DoctorProfileResponseModel),
+  },
+  {
+    operation: 'getDoctorList',
+    call: (api) => api.getDoctorList(demoHospital.id),
+    reading: envelopeListOf(DoctorResponseModel),
+  },
+  {
+    operation: 'getAllDashboardAppointmentsAPI',
+    call: (api) =>
+      api.getAllDashboardAppointmentsAPI(
+        new AppointmentSlotResponseModel({
+          doctorId: drAsha.id,
+          hospitalId: demoHospital.id,
+          fromDate: formatLocalDateTime(startOfToday),
+          toDate: formatLocalDateTime(endOfToday),
+        }),
+      ),
+    reading: envelopeListOf(BaseAppointmentResponseModel),
+  },
+  {
+    operation: 'getAppointmentsByPatientIDAPI',
+    call: (api) => api.getAppointmentsByPatientIDAPI(firstPatient.id),
+    reading: envelopeListOf(AppointmentResponseModel),
+  },
+  ...[1, 2].map((avaibility): ContractOperation => ({
+    operation: 'getAllAppointmentSlotByDateId',
+    call: (api) =>
+      api.getAllAppointmentSlotByDateId(
+        new AppointmentSlotRequestModel({
+          doctorId: drAsha.id,
+          appointmentFromDate: formatLocalDateTime(startOfToday),
+          appointmentToDate: formatLocalDateTime(inThirtyDays),
+          avaibility,
+        }),
+      ),
+    reading: envelopeListOf(AppointmentSlotResponseModel),
+  })),
+  {
+    operation: 'searchPatientAPI',
+    call: (api) => api.searchPatientAPI(firstPatient.fullName),
+    // The app reads this answer both as the patient itself and as the envelope around it.
+    reading: (body, audit) => {
+      const envelope = audit.one(ApiBaseResponse, {
+        ...pick(
+          body,
+          Object.values(ApiBaseResponse.fields).map((field) => field.key),
+        ),
+      });
+      audit.one(PatientResponseModel, envelope.data);
+      const patientKeys = Object.values(PatientResponseModel.fields).map((field) => field.key);
+      const patient = audit.one(PatientResponseModel, pick(body, patientKeys));
+      expect(patient.equals(PatientResponseModel.fromJson(envelope.data))).toBe(true);
+      const envelopeKeys = Object.values(ApiBaseResponse.fields).map((field) => field.key);
+      const strays = Object.keys(body as object).filter(
+        (key) => !patientKeys.includes(key) && !envelopeKeys.includes(key),
+      );
+      expect(strays, 'keys of neither the patient nor the envelope').toEqual([]);
+    },
+  },
+  {
+    operation: 'searchMedicineByNameAPI',
+    call: (api) => api.searchMedicineByNameAPI('Paracetamol'),
+    reading: envelopeListOf(Medicine),
+  },
+];
+
+/** The writes, each joining `operations` when the screen that makes it lands. */
+const notYetCalled: readonly ApiOperationName[] = [
+  'updateDoctorProfileAPI',
+  'appointmentStatusChangeAPI',
+  'createDoctorAppointmentSlotApi',
+  'bookAppointmentApi',
+  'addPatientAPI',
+  'createPatientPrescriptionAPI',
+  'addUpdateDischargeSummery',
+];
+
+/*
+ * Keys the app's records declare that the service never sends. Each is a field of the record
+ * the service has no value for; a key that shows up here unexpectedly (or a name on both lists,
+ * spelled two ways) is a disagreement to mend on one side.
+ */
+const keysTheServiceLeavesOut: readonly string[] = [
+  // The envelope's optional parts: the service answers with code, message, hasError and data.
+  'ApiBaseResponse.accessToken',
+  'ApiBaseResponse.list',
+  'ApiBaseResponse.records',
+  'ApiBaseResponse.refreshToken',
+  'ApiBaseResponse.view',
+  // An appointment has no availability, care or status object of its own on the service.
+  'AppointmentResponseModel.avaibility',
+  'AppointmentResponseModel.care_Description',
+  'AppointmentResponseModel.care_name',
+  'AppointmentResponseModel.status',
+  // Sent once an appointment was changed; the demo day has none changed until a status change runs.
+  'AppointmentResponseModel.modified_by',
+  'AppointmentResponseModel.modify_date',
+  // The day query's range: the app sends these, the service never answers with them.
+  'AppointmentSlotResponseModel.from_date',
+  'AppointmentSlotResponseModel.to_date',
+];
+
+function pick(body: unknown, keys: readonly (string | undefined)[]): Record<string, unknown> {
+  const source = body as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.keys(source)
+      .filter((key) => keys.includes(key))
+      .map((key) => [key, source[key]]),
+  );
+}
+
+let service: ClinicServiceProcess;
+let api: ApiClient;
+const audit = new WireAudit();
+
+beforeAll(async () => {
+  // The client's log of every request and answer would bury the test's own report.
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  service = await startClinicService();
+  await openTestSession();
+  api = createApiClient({ baseUrl: service.baseUrl });
+}, 60_000);
+afterAll(() => service?.stop());
+
+describe('the app against the clinic service', () => {
+  it('signs in, and decodes the signed-in user strictly', async () => {
+    const { response } = await api.loginAPI(
+      new LoginRequestModel({ userName: drAsha.userName, password: DEFAULT_DEMO_PASSWORD }),
+    );
+    expect(response.statusCode).toBe(200);
+    const body: unknown = JSON.parse(response.body);
+    const envelope = audit.one(ApiBaseResponse, body);
+    const user = audit.one(UserResponseModel, envelope.data);
+    expect(user.authToken).toBeTruthy();
+    await openTestSession(user.authToken);
+  });
+
+  it.each(operations.map((each) => [each.operation, each] as const))(
+    '%s: the answer decodes strictly',
+    async (_name, { call, reading }) => {
+      const { response } = await call(api);
+      expect(response.statusCode).toBe(200);
+      reading(JSON.parse(response.body), audit);
+    },
+  );
+
+  it('calls every operation of the client or lists it as not yet called', () => {
+    const called = new Set<ApiOperationName>([
+      'loginAPI',
+      ...operations.map((each) => each.operation),
+    ]);
+    expect([...apiOperationNames].filter((name) => !called.has(name))).toEqual(notYetCalled);
+  });
+
+  it('finds no key that only one side knows', () => {
+    expect(audit.unknownKeys, 'keys the service sends that no record declares').toEqual([]);
+    expect(audit.missingKeys, 'keys a record declares that the service never sent').toEqual(
+      [...keysTheServiceLeavesOut].sort(),
+    );
+  });
+});

@@ -1,0 +1,44 @@
+/// <reference types="node" />
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const serviceDir = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../../clinic-service',
+);
+
+/** A clinic service of its own, on a fresh in-memory database seeded with the demo data. */
+export interface ClinicServiceProcess {
+  /** The API's base URL, as the app's client takes it ("http://127.0.0.1:port/api"). */
+  readonly baseUrl: string;
+  stop(): Promise<void>;
+}
+
+/** Starts the real service from its sources on a free loopback port. */
+export async function startClinicService(): Promise<ClinicServiceProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+    cwd: serviceDir,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', VELNORA_DB: ':memory:' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const origin = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Velnora is running at (\S+)/.exec(output);
+      if (match?.[1]) resolve(match[1]);
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`The service exited (${code}):\n${output}`)));
+  });
+  return {
+    baseUrl: `${origin}/api`,
+    async stop() {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}

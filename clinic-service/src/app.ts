@@ -74,6 +74,7 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
     done();
   });
   app.decorateRequest('user', null);
+  app.decorateRequest('accessTokenHash', null);
   app.setErrorHandler(handleError);
   // The app's static files catch every other path, so API misses are told apart here.
   app.setNotFoundHandler((request, reply) =>

@@ -11,14 +11,14 @@ export function authenticate(context: ClinicContext) {
   return (request: FastifyRequest): Promise<void> => {
     if (request.routeOptions.config.signInFree) return Promise.resolve();
     const token = bearer.exec(request.headers.authorization ?? '')?.[1];
-    const userId = token
-      ? context.tokens.userIdFor(tokenHash(token), context.clock.now())
-      : undefined;
+    const hash = token ? tokenHash(token) : undefined;
+    const userId = hash ? context.tokens.userIdFor(hash, context.clock.now()) : undefined;
     const user = userId === undefined ? undefined : signedInUser(context.users, userId);
     if (!user) {
       return Promise.reject(new ServiceError(401, 'Please sign in again.'));
     }
     request.user = user;
+    request.accessTokenHash = hash ?? null;
     return Promise.resolve();
   };
 }

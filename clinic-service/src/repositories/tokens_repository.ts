@@ -15,6 +15,11 @@ export class TokensRepository {
     });
   }
 
+  /** Ends one token at once; the user's other tokens stay valid. */
+  revoke(hash: string): void {
+    this.db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(hash);
+  }
+
   /** The user of a token that has not expired yet. */
   userIdFor(hash: string, now: number): number | undefined {
     const row = this.db

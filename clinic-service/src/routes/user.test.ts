@@ -139,6 +139,21 @@ describe('access tokens', () => {
     expect(answer.body).toMatchObject({ hasError: true, data: null });
   });
 
+  it('signs out one token only: it and a second sign-out get 401, another phone goes on', async () => {
+    const app = build();
+    const phone = await signIn(app, 'dr.asha');
+    const otherPhone = await signIn(app, 'dr.asha');
+    const profile = `/Doctor/Get_DoctorProfile?doctor_id=${drAsha.id}`;
+    expect(await phone.post('/User/Logout')).toEqual({
+      status: 200,
+      body: { code: 200, message: 'Signed out.', hasError: false, data: null },
+    });
+    expect((await phone.get(profile)).status).toBe(401);
+    expect((await phone.post('/User/Logout')).status).toBe(401);
+    expect((await otherPhone.get(profile)).status).toBe(200);
+    expect((await call(app, 'POST', '/User/Logout')).status).toBe(401);
+  });
+
   it('expires a token after the configured hours', async () => {
     const clock = new TestClock();
     const app = build({ now: clock.now, tokenHours: 2 });

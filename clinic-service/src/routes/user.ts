@@ -66,4 +66,11 @@ export function userRoutes(app: FastifyInstance, context: ClinicContext): void {
       return success(record, 'Signed in.');
     },
   );
+
+  app.post('/User/Logout', { schema: { response: answers({ type: 'null' }) } }, (request) => {
+    // The hook has let only a valid token through; it signs nothing in after this request.
+    if (!request.accessTokenHash) throw new ServiceError(401, 'Please sign in again.');
+    context.tokens.revoke(request.accessTokenHash);
+    return success(null, 'Signed out.');
+  });
 }

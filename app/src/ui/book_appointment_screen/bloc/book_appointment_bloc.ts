@@ -5,14 +5,13 @@ import { AppointmentResponseModel } from '../../../api/repositories/appointment_
 import { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
-import { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { formatLocalDateTime } from '../../../platform/date/local_date_time';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
-import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { ConsultancyType } from '../model/consultancy_type';
@@ -177,9 +176,8 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
 
   // Waited for, so that the slot request that follows knows the booking's doctor.
   private async _mapGetDoctorListEventToState(emit: Emitter<BookAppointmentState>): Promise<void> {
-    const stored = await GetStorageUtils.getString(kUserResponseModel);
-    if (stored === '') return;
-    const user = UserResponseModel.fromJson(JSON.parse(stored));
+    const user = await readSignedInUser();
+    if (user === undefined) return;
     emit(this.state.copyWith({ userResponseModel: user }));
     const doctors = user.doctors;
     const firstDoctor = doctors?.[0];

@@ -4,7 +4,6 @@ import { TimeSlotModel } from '../../../api/repositories/appointment_repository/
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
 import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
-import { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { formatDatePattern } from '../../../platform/date/date_pattern';
@@ -12,7 +11,7 @@ import { formatLocalDateTime, parseLocalDateTime } from '../../../platform/date/
 import { formatTimeOfDay } from '../../../platform/date/time_of_day';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import type { Subscription } from '../../../platform/stream/resource_stream';
-import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { AppointmentEndTime } from '../model/appointment_end_time';
@@ -146,9 +145,8 @@ export class SlotCreationBloc extends FeatureBloc<SlotCreationEvent, SlotCreatio
   }
 
   private async _mapGetDoctorListEventToState(emit: Emitter<SlotCreationState>): Promise<void> {
-    const stored = await GetStorageUtils.getString(kUserResponseModel);
-    if (stored === '') return;
-    const user = UserResponseModel.fromJson(JSON.parse(stored));
+    const user = await readSignedInUser();
+    if (user === undefined) return;
     emit(this.state.copyWith({ userResponseModel: user }));
     if (user.roleId === DOCTOR_ROLE_ID) {
       emit(this.state.copyWith({ isDoctorApp: true }));

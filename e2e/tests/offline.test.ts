@@ -1,3 +1,4 @@
+import { failureMessages } from '../../app/src/platform/http/failure_messages';
 import { startClinicService } from '../fixtures/clinic_service';
 import { expectErrorSnackBarShown, loginScreen, splashScreen } from '../fixtures/screens';
 import { typeCredentials } from '../fixtures/sign_in_steps';
@@ -29,7 +30,7 @@ test('with the service stopped the app still opens to the login screen and repor
 
     await typeCredentials(page, doctor.userName, doctor.password);
     await login.loginButton.tap();
-    await expectErrorSnackBarShown(page, /\S/);
+    await expectErrorSnackBarShown(page, failureMessages.connectionError);
     await screens.reached('login screen with the offline error');
     await expect(login.loginButton).toBeEnabled();
     await expect(login.loginButton).not.toHaveAttribute('aria-busy', 'true');

@@ -4,6 +4,7 @@ import { TestHttpServer, type TestAnswer } from '../../../test/test_http_server'
 import { SnackBarType } from '../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../utils/snack_bar_utils';
 import { createApiClient } from '../api_client';
+import { failureMessages } from '../../platform/http/failure_messages';
 import { ApiBaseResource } from '../models/api_base_resource';
 import { DashBoardRepository } from '../repositories/dashboard_repository/repository/dashboard_repository';
 import { openTestSession, recordStream, streamsDelivered } from '../../../test/test_session';
@@ -118,7 +119,7 @@ describe('BaseRepository', () => {
     const { resources, snackBars } = await outcome({ baseUrl });
     expect(resources).toHaveLength(2);
     expect(resources[1]?.status).toBe('ApiStatus.error');
-    expect(resources[1]?.message).toMatch(/^The connection to http:\/\/127\.0\.0\.1:\d+ failed/);
+    expect(resources[1]?.message).toBe(failureMessages.connectionError);
     expect(snackBars).toEqual([]);
   });
 
@@ -127,7 +128,7 @@ describe('BaseRepository', () => {
     const { resources } = await outcome({ receiveTimeout: 50 });
     expect(resources).toEqual([
       ApiBaseResource.loading(),
-      ApiBaseResource.error(`${server.url} did not answer within 50 ms`),
+      ApiBaseResource.error(failureMessages.receiveTimeout),
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { failureMessages } from './failure_messages';
 import { HttpFailure } from './http_failure';
 import { HttpFailureKind } from './http_failure_kind';
 
@@ -33,28 +34,33 @@ export function connectionFailure(error: unknown, url: string): HttpFailure {
   const origin = new URL(url).origin;
   const cause = causeOf(error);
   const code = typeof cause?.code === 'string' ? cause.code : undefined;
-  const options = { cause: error };
   if (code !== undefined && certificateCodes.has(code)) {
     return new HttpFailure(
       HttpFailureKind.badCertificate,
-      `The certificate of ${origin} is not trusted (${code})`,
+      failureMessages.badCertificate,
       undefined,
-      options,
+      {
+        cause: error,
+        detail: `The certificate of ${origin} is not trusted (${code})`,
+      },
     );
   }
   if (code === 'UND_ERR_CONNECT_TIMEOUT') {
     return new HttpFailure(
       HttpFailureKind.connectionTimeout,
-      `Connecting to ${origin} timed out`,
+      failureMessages.connectionTimeout,
       undefined,
-      options,
+      { cause: error, detail: `Connecting to ${origin} timed out` },
     );
   }
   const reason = typeof cause?.message === 'string' ? cause.message : String(error);
   return new HttpFailure(
     HttpFailureKind.connectionError,
-    `The connection to ${origin} failed (${reason})`,
+    failureMessages.connectionError,
     undefined,
-    options,
+    {
+      cause: error,
+      detail: `The connection to ${origin} failed (${reason})`,
+    },
   );
 }

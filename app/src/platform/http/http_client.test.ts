@@ -3,6 +3,7 @@
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { failureMessages } from './failure_messages';
 import { HttpClient } from './http_client';
 import { HttpFailure } from './http_failure';
 import type { HttpInterceptor } from './http_interceptor';
@@ -102,7 +103,8 @@ describe('HttpClient', () => {
     const client = new HttpClient({ baseUrl: url });
     const failure = await failureOf(client.request({ method: 'GET', path: '/x' }));
     expect(failure.kind).toBe('connectionError');
-    expect(failure.failureMessage).toMatch(
+    expect(failure.failureMessage).toBe(failureMessages.connectionError);
+    expect(failure.message).toMatch(
       /^The connection to http:\/\/127\.0\.0\.1:\d+ failed \(.*ECONNREFUSED/,
     );
   });
@@ -116,7 +118,8 @@ describe('HttpClient', () => {
       clientOf({ receiveTimeout: 80 }).request({ method: 'GET', path: '/x' }),
     );
     expect(failure.kind).toBe('receiveTimeout');
-    expect(failure.failureMessage).toBe(`${server.url} did not answer within 80 ms`);
+    expect(failure.failureMessage).toBe(failureMessages.receiveTimeout);
+    expect(failure.message).toBe(`${server.url} did not answer within 80 ms`);
   });
 
   it('fails a call its caller aborts as cancelled', async () => {
@@ -126,6 +129,7 @@ describe('HttpClient', () => {
     setTimeout(() => controller.abort(), 30);
     const failure = await failureOf(call);
     expect(failure.kind).toBe('cancel');
+    expect(failure.failureMessage).toBe(failureMessages.cancel);
   });
 
   it('runs request, response and error interceptors in order', async () => {
@@ -191,6 +195,10 @@ it('fails a server whose certificate is not trusted as a bad certificate', async
     const client = new HttpClient({ baseUrl: `https://127.0.0.1:${port}` });
     const failure = await failureOf(client.request({ method: 'GET', path: '/x' }));
     expect(failure.kind).toBe('badCertificate');
+    expect(failure.failureMessage).toBe(failureMessages.badCertificate);
+    expect(failure.message).toMatch(
+      /^The certificate of https:\/\/127\.0\.0\.1:\d+ is not trusted/,
+    );
   } finally {
     tls.closeAllConnections();
     await new Promise((resolve) => tls.close(resolve));

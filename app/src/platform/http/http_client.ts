@@ -1,6 +1,7 @@
 import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
 import { isJsonObject } from '../records';
 import { connectionFailure } from './connection_failure';
+import { failureMessages } from './failure_messages';
 import { HttpFailure } from './http_failure';
 import { HttpFailureKind } from './http_failure_kind';
 import type { HttpInterceptor } from './http_interceptor';
@@ -153,25 +154,28 @@ export class HttpClient {
     bodyDeadline: AbortSignal,
   ): HttpFailure {
     if (error instanceof HttpFailure) return error;
-    const options = { cause: error };
     if (callerSignal?.aborted === true) {
-      return new HttpFailure(
-        HttpFailureKind.cancel,
-        'The request was cancelled',
-        undefined,
-        options,
-      );
+      return new HttpFailure(HttpFailureKind.cancel, failureMessages.cancel, undefined, {
+        cause: error,
+        detail: `The request to ${url} was cancelled`,
+      });
     }
     if (error instanceof TimeoutError || bodyDeadline.aborted) {
       const origin = new URL(url).origin;
       return new HttpFailure(
         HttpFailureKind.receiveTimeout,
-        `${origin} did not answer within ${this.receiveTimeout} ms`,
+        failureMessages.receiveTimeout,
         undefined,
-        options,
+        {
+          cause: error,
+          detail: `${origin} did not answer within ${this.receiveTimeout} ms`,
+        },
       );
     }
-    return new HttpFailure(HttpFailureKind.unknown, String(error), undefined, options);
+    return new HttpFailure(HttpFailureKind.unknown, failureMessages.unknown, undefined, {
+      cause: error,
+      detail: `The request to ${url} failed: ${String(error)}`,
+    });
   }
 }
 

@@ -1,10 +1,16 @@
 import type { HttpFailureKind } from './http_failure_kind';
 import type { HttpResponse } from './http_response';
 
+/** The log's side of a failure: what happened in technical terms, for the developer only. */
+export interface HttpFailureOptions extends ErrorOptions {
+  readonly detail?: string;
+}
+
 /**
  * The one error the client fails a call with. `failureMessage` is what a user may be told and
  * is absent when the client has nothing to say (an answer that is not a JSON object); `message`
- * always describes the failure for the log. A bad response carries the answer it got.
+ * always describes the failure for the log, with the address and the platform's reason where
+ * there are any. A bad response carries the answer it got.
  */
 export class HttpFailure extends Error {
   override readonly name = 'HttpFailure';
@@ -13,8 +19,8 @@ export class HttpFailure extends Error {
     readonly kind: HttpFailureKind,
     readonly failureMessage: string | undefined,
     readonly response?: HttpResponse,
-    options?: ErrorOptions,
+    options?: HttpFailureOptions,
   ) {
-    super(failureMessage ?? `HttpFailure(${kind})`, options);
+    super(options?.detail ?? failureMessage ?? `HttpFailure(${kind})`, options);
   }
 }

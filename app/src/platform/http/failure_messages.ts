@@ -1,0 +1,19 @@
+import type { HttpFailureKind } from './http_failure_kind';
+
+/**
+ * What the user is told when a call ends without an answer: one plain sentence of what happened
+ * and what to check. No address, error class or code: those stay in the log line.
+ */
+export const failureMessages: Readonly<Record<Exclude<HttpFailureKind, 'badResponse'>, string>> = {
+  connectionError:
+    'The server could not be reached. Check that your phone is online and try again.',
+  connectionTimeout:
+    'The server took too long to accept the connection. Check your internet connection and try again.',
+  receiveTimeout:
+    'The server took too long to answer. Check your internet connection and try again in a moment.',
+  sendTimeout: 'Sending to the server took too long. Check your internet connection and try again.',
+  badCertificate:
+    'The connection was stopped because the server could not prove who it is. Ask your IT team to check the server’s certificate.',
+  cancel: 'The request was stopped before it finished. Please try again.',
+  unknown: 'Something unexpected went wrong while contacting the server. Please try again.',
+};

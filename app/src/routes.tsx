@@ -2,7 +2,11 @@ import { Routes } from './app_routes';
 import { routeTable } from './platform/view/navigation/route_table';
 import { BaseScreen, type HeldBlocFactories } from './ui/base_screen/view/base_screen';
 import type { TabScreens } from './ui/base_screen/view/components/tab_screen_view';
+import { AvailabilityBloc } from './ui/availability_screen/bloc/availability_bloc';
+import { AvailabilityScreen } from './ui/availability_screen/view/availability_screen';
 import { LoginScreen } from './ui/login_screen/view/login_screen';
+import { OverviewBloc } from './ui/overview_screen/bloc/overview_bloc';
+import { OverviewScreen } from './ui/overview_screen/view/overview_screen';
 import { SplashScreen } from './ui/splash_screen/view/splash_screen';
 
 /*
@@ -15,15 +19,15 @@ export const initialRoute = Routes.splashScreen;
 
 /** What each home tab shows, in the order of the bottom bar. */
 const homeTabScreens: TabScreens = {
-  overview: null,
-  availability: null,
+  overview: OverviewScreen,
+  availability: AvailabilityScreen,
   more: null,
 };
 
 /** The blocs the home screen holds of its own besides those of its tab screens. */
 const homeHeldBlocs: HeldBlocFactories = {
-  overview: null,
-  availability: null,
+  overview: () => new OverviewBloc(),
+  availability: () => new AvailabilityBloc(),
   more: null,
 };
 

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import type { AnyBloc } from '../../../platform/bloc/feature_bloc';
 import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { useBloc } from '../../../platform/view/bloc/use_bloc';
+import { InstanceProvider } from '../../../platform/view/provide/instance_provider';
 import { baseScreenTypes, type BaseScreenType } from '../../../extension/base_screen_type';
 import { BaseBloc } from '../bloc/base_bloc';
 import type { TabScreens } from './components/tab_screen_view';
@@ -33,14 +35,16 @@ function HeldBlocProviders({ children }: { readonly children: ReactNode }) {
 }
 
 /**
- * The home screen: makes the blocs it holds and the tab bloc, provides them to the home page,
- * and closes them all when it goes away.
+ * The home screen: makes the blocs it holds and the tab bloc and provides them to the home page,
+ * with the repository its tabs search patients through; closes the blocs when it goes away.
  */
 export function BaseScreen({ tabScreens, heldBlocs }: BaseScreenProps) {
   return (
     <BlocProvider create={() => createBaseBloc(heldBlocs)}>
       <HeldBlocProviders>
-        <BaseView tabScreens={tabScreens} />
+        <InstanceProvider type={AppointmentRepository} create={() => new AppointmentRepository()}>
+          <BaseView tabScreens={tabScreens} />
+        </InstanceProvider>
       </HeldBlocProviders>
     </BlocProvider>
   );

@@ -1,8 +1,9 @@
 import './patient_name_text_form_field_view.css';
 import type { PatientResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
-import type { AppointmentRepository } from '../../../../api/repositories/appointment_repository/repository/appointment_repository';
+import { AppointmentRepository } from '../../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
+import { useInstance } from '../../../../platform/view/provide/instance_provider';
 import { Utils } from '../../../../utils/utils';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
 import type { SuggestionBoxStyle } from '../../../../widgets/text_from_field_widget/suggestion_box_style';
@@ -28,16 +29,11 @@ const boxStyle: SuggestionBoxStyle = {
  */
 const nameOf = (patient: PatientResponseModel) => patient.fullName || 'Patient';
 
-interface PatientNameTextFormFieldViewProps {
-  /** The home screen's repository, for the suggestions. */
-  readonly appointmentRepository: AppointmentRepository;
-}
-
 /** The patient search: suggestions while typing; a choice shows that patient's appointments. */
-export function PatientNameTextFormFieldView({
-  appointmentRepository,
-}: PatientNameTextFormFieldViewProps) {
+export function PatientNameTextFormFieldView() {
   const bloc = useBloc(OverviewBloc);
+  // The home screen's repository: the suggestions come straight from it, not through the bloc.
+  const appointmentRepository = useInstance(AppointmentRepository);
   const text = useBlocSelector(bloc, selectText);
   return (
     <div className="patient-name-field">

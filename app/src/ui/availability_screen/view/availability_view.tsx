@@ -20,7 +20,7 @@ export function AvailabilityView() {
           onPress={() => bloc.add(GetAvailabilityListEvent.instance)}
         />
       </div>
-      <div className="availability-view__list">
+      <div className="availability-view__list" role="region" aria-label="Slots" tabIndex={0}>
         <AvailabilityListViewSection />
       </div>
     </div>

@@ -11,7 +11,7 @@ export function OverviewView() {
         <HeaderSectionView />
         <PatientNameTextFormFieldView />
       </div>
-      <div className="overview-view__list">
+      <div className="overview-view__list" role="region" aria-label="Appointments" tabIndex={0}>
         <AppointmentSectionListView />
       </div>
     </div>

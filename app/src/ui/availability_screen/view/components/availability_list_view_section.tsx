@@ -31,7 +31,7 @@ export function AvailabilityListViewSection() {
   if (slots.length === 0) return <NoDataFoundWidget />;
   const keys = keysOf(slots);
   return (
-    <div className="availability-list" role="list" aria-label="Slots">
+    <div className="availability-list" role="list">
       {slots.map((slot, position) => (
         <div key={keys[position]} role="listitem">
           <AvailabilityListViewItemSection slot={slot} />

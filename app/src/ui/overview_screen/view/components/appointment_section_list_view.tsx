@@ -36,7 +36,7 @@ export function AppointmentSectionListView() {
   if (list.length === 0) return <NoDataFoundWidget />;
   const keys = keysOf(list);
   return (
-    <div className="appointment-section-list" role="list" aria-label="Appointments">
+    <div className="appointment-section-list" role="list">
       {list.map((entry, position) =>
         // An entry without its appointment has nothing to show and takes no space.
         entry.appointmentResponseModel === undefined ? null : (

@@ -202,6 +202,16 @@ describe('ApiClient', () => {
     expect(received.headers.authorization).toBe('Bearer token-1');
   });
 
+  it('sends a sign-out with the token it names, whatever the store holds, and no body', async () => {
+    await client.logoutAPI('token-0');
+    await openTestSession();
+    await client.logoutAPI('token-00');
+    const [first, second] = server.requests.slice(-2);
+    expect(first).toMatchObject({ method: 'POST', path: '/api/User/Logout', body: '' });
+    expect(first?.headers.authorization).toBe('Bearer token-0');
+    expect(second?.headers.authorization).toBe('Bearer token-00');
+  });
+
   it('drops null values from bodies at every depth', async () => {
     await client.getAllDashboardAppointmentsAPI(new AppointmentSlotResponseModel({ doctorId: 2 }));
     await client.createDoctorAppointmentSlotApi(

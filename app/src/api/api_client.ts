@@ -21,16 +21,24 @@ interface Operation<Args extends readonly unknown[]> {
   readonly path: string | ((...args: Args) => string);
   readonly query?: (...args: Args) => HttpQuery;
   readonly body?: (...args: Args) => JsonObject;
+  /** Headers the call names itself; the interceptor keeps them over the stored session's. */
+  readonly headers?: (...args: Args) => Readonly<Record<string, string>>;
 }
 
 const operation = <Args extends readonly unknown[]>(spec: Operation<Args>) => spec;
 
-/** The fifteen endpoints of the clinic service. */
+/** The sixteen endpoints of the clinic service. */
 const operations = {
   loginAPI: operation({
     method: 'POST',
     path: '/User/Login',
     body: (login: LoginRequestModel) => login.toJson(),
+  }),
+  // The token to end is named by the call: a sign-out clears the stored one without waiting.
+  logoutAPI: operation({
+    method: 'POST',
+    path: '/User/Logout',
+    headers: (token: string) => ({ authorization: `Bearer ${token}` }),
   }),
   getDoctorProfile: operation({
     method: 'GET',
@@ -197,6 +205,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
       path: typeof spec.path === 'string' ? spec.path : spec.path(...args),
       query: spec.query?.(...args),
       json: spec.body === undefined ? undefined : withoutNulls(spec.body(...args)),
+      headers: spec.headers?.(...args),
     });
     return apiResultOf(response);
   };

@@ -186,6 +186,7 @@ function pick(body: unknown, keys: readonly (string | undefined)[]): Record<stri
 
 let service: ClinicServiceProcess;
 let api: ApiClient;
+let token = '';
 const audit = new WireAudit();
 
 beforeAll(async () => {
@@ -207,7 +208,8 @@ describe('the app against the clinic service', () => {
     const envelope = audit.one(ApiBaseResponse, body);
     const user = audit.one(UserResponseModel, envelope.data);
     expect(user.authToken).toBeTruthy();
-    await openTestSession(user.authToken);
+    token = user.authToken ?? '';
+    await openTestSession(token);
   });
 
   it.each(operations.map((each) => [each.operation, each] as const))(
@@ -219,9 +221,19 @@ describe('the app against the clinic service', () => {
     },
   );
 
+  // Last of the calls: it ends the session the others ran in.
+  it('signs out: the envelope decodes, and the token it names is refused afterwards', async () => {
+    const { response } = await api.logoutAPI(token);
+    expect(response.statusCode).toBe(200);
+    expect(audit.one(ApiBaseResponse, JSON.parse(response.body)).data).toBeUndefined();
+    const after = await api.getDoctorList(demoHospital.id).catch((error: unknown) => error);
+    expect(after).toMatchObject({ response: { statusCode: 401 } });
+  });
+
   it('calls every operation of the client or lists it as not yet called', () => {
     const called = new Set<ApiOperationName>([
       'loginAPI',
+      'logoutAPI',
       ...operations.map((each) => each.operation),
     ]);
     expect([...apiOperationNames].filter((name) => !called.has(name))).toEqual(notYetCalled);

@@ -27,8 +27,8 @@ function maskedBody(body: string): string {
 }
 
 /**
- * Puts the signed-in user's bearer token on every request to the clinic service, and only on
- * those: the token must never reach another host. Logs those requests, every accepted answer and
+ * Puts the signed-in user's bearer token on every request to the clinic service that names none
+ * of its own, and only on those: the token must never reach another host. Logs those requests, every accepted answer and
  * every failure to the console, with tokens and passwords masked.
  */
 export class HttpLoggingInterceptor implements HttpInterceptor {
@@ -40,7 +40,13 @@ export class HttpLoggingInterceptor implements HttpInterceptor {
 
   async onRequest(request: Request): Promise<Request | void> {
     if (!this.isForService(request.url)) return;
-    const headers = new Headers((await this.commonFunctionUtils.getHeaders()).toHeaders());
+    // A call that names its own token (the sign-out) keeps it; every other gets the stored one.
+    const ownAuthorization = request.headers.get('authorization');
+    const headers = new Headers(
+      ownAuthorization === null
+        ? (await this.commonFunctionUtils.getHeaders()).toHeaders()
+        : { authorization: ownAuthorization },
+    );
     const contentType = request.headers.get('content-type');
     if (contentType !== null) headers.set('content-type', contentType);
     const replaced = new Request(request, { headers });

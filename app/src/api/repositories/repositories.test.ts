@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../platform/http';
+import { SnackBarUtils } from '../../utils/snack_bar_utils';
 import { TestHttpServer } from '../../../test/test_http_server';
 import { createApiClient, type ApiClient } from '../api_client';
 import { openTestSession, recordStream, streamsDelivered } from '../../../test/test_session';
@@ -241,6 +242,40 @@ describe('stream operations', () => {
       }
     },
   );
+});
+
+describe('UserRepository.logout', () => {
+  const logout = (token: string) => new UserRepository(apiClient()).logout(token);
+
+  it('sends the token it is given, not the stored one, and asks for nothing else', async () => {
+    server.answer({ body: { code: 200, message: 'Signed out.', data: null } });
+    await logout('token-0');
+    expect(server.lastRequest).toMatchObject({
+      method: 'POST',
+      path: '/api/User/Logout',
+      body: '',
+    });
+    expect(server.lastRequest.headers.authorization).toBe('Bearer token-0');
+  });
+
+  it.each([
+    ['a token the service no longer knows', { status: 401, body: { message: 'Sign in' } }],
+    ['a service without the operation', { status: 404, body: { message: 'No such operation.' } }],
+    ['a failing service', { status: 500, body: { message: 'Sorry' } }],
+  ])('resolves quietly on %s: no notice, nothing thrown', async (_case, answer) => {
+    server.answer(answer);
+    await expect(logout('token-0')).resolves.toBeUndefined();
+    expect(SnackBarUtils.notices.getSnapshot()).toEqual([]);
+  });
+
+  it('resolves quietly when the service cannot be reached, and sends nothing for no token', async () => {
+    const offline = new UserRepository(createApiClient({ baseUrl: 'http://127.0.0.1:9/api' }));
+    await expect(offline.logout('token-0')).resolves.toBeUndefined();
+    const before = server.requests.length;
+    await logout('');
+    expect(server.requests).toHaveLength(before);
+    expect(SnackBarUtils.notices.getSnapshot()).toEqual([]);
+  });
 });
 
 describe('AppointmentRepository.searchPatientMethod', () => {

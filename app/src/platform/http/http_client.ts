@@ -19,6 +19,8 @@ export interface HttpRequest {
   readonly query?: HttpQuery;
   /** Sent as the JSON body when defined. */
   readonly json?: unknown;
+  /** Headers of this request alone, besides the content type every request carries. */
+  readonly headers?: Readonly<Record<string, string>>;
   /** Aborting it fails the call with kind `cancel`. */
   readonly signal?: AbortSignal;
 }
@@ -112,6 +114,8 @@ export class HttpClient {
         method: request.method,
         searchParams: presentQuery(request.query),
         json: request.json,
+        // Given as undefined, ky would drop the client's own content type.
+        ...(request.headers ? { headers: request.headers } : {}),
         signal,
       });
     } catch (error) {

@@ -4,7 +4,7 @@ import type { ApiBaseResource } from '../../../models/api_base_resource';
 import type { LoginRequestModel } from '../model/request_model/login_request_model';
 import type { DoctorProfileResponseModel } from '../model/response_model/doctor_profile_response_model';
 
-/** Sign-in, and a doctor's profile and its update. */
+/** Sign-in and sign-out, and a doctor's profile and its update. */
 export class UserRepository extends BaseRepository {
   private readonly loginSink = new ResourceStream<ApiBaseResource>();
   private readonly doctorProfileSink = new ResourceStream<ApiBaseResource>();
@@ -25,6 +25,22 @@ export class UserRepository extends BaseRepository {
   /** Signs in; on success `data` is the `UserResponseModel` as a JSON object. */
   login(request: LoginRequestModel): Promise<void> {
     return this.publish(this.loginSink, () => this.apiClient.loginAPI(request));
+  }
+
+  /**
+   * Asks the service to end the session of `token` (the caller reads it before it clears the
+   * stored one); resolves once the service answered or the call failed, and never rejects. It
+   * publishes nothing and tells the user nothing: signing out completes on the phone whatever
+   * the service says, offline, on an older service without the operation, or with a token that
+   * has already expired.
+   */
+  async logout(token: string): Promise<void> {
+    if (token === '') return;
+    try {
+      await this.apiClient.logoutAPI(token);
+    } catch (error) {
+      this.logger.debug(`sign-out not confirmed by the service: ${String(error)}`);
+    }
   }
 
   /** On success `data` is the `DoctorProfileResponseModel` as a JSON object. */

@@ -65,7 +65,7 @@ export function dayOfAppointmentsJson(day = '2026-03-02') {
       appointment_Id: id,
       hospital_id: demoHospital.id,
       hospital_name: demoHospital.name,
-      appointment_Type: appointment.consultationType,
+      appointment_Type: appointment.healthIssue,
       doctor_id: drAsha.id,
       contact_Number: patient?.mobileNumber ?? '',
       patient_id: appointment.patientId,

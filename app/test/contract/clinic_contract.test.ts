@@ -28,7 +28,12 @@ import { DoctorProfileResponseModel } from '../../src/api/repositories/user_repo
 import { DoctorResponseModel } from '../../src/api/repositories/user_repository/model/response_model/doctor_response_model';
 import { UserResponseModel } from '../../src/api/repositories/user_repository/model/response_model/user_response_model';
 import { formatLocalDateTime } from '../../src/platform/date/local_date_time';
-import { DEFAULT_DEMO_PASSWORD, demoHospital } from '../fixtures';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  dayOfAppointmentsJson,
+  demoHospital,
+  doctorUserJson,
+} from '../fixtures';
 import { openTestSession } from '../test_session';
 import { drAsha, demoPatients } from '../../../clinic-service/src/db/demo_fixtures';
 import { startClinicService, type ClinicServiceProcess } from './clinic_service_process';
@@ -208,6 +213,11 @@ describe('the app against the clinic service', () => {
     const envelope = audit.one(ApiBaseResponse, body);
     const user = audit.one(UserResponseModel, envelope.data);
     expect(user.authToken).toBeTruthy();
+    // The unit tests' doctor is the service's Dr. Asha, key for key.
+    expect({ ...(envelope.data as object), authToken: '' }).toEqual({
+      ...doctorUserJson,
+      authToken: '',
+    });
     token = user.authToken ?? '';
     await openTestSession(token);
   });
@@ -220,6 +230,27 @@ describe('the app against the clinic service', () => {
       reading(JSON.parse(response.body), audit);
     },
   );
+
+  it("matches the unit tests' day of appointments to the service's demo day", async () => {
+    const { envelope } = await api.getAllDashboardAppointmentsAPI(
+      new AppointmentSlotResponseModel({
+        doctorId: drAsha.id,
+        hospitalId: demoHospital.id,
+        fromDate: formatLocalDateTime(startOfToday),
+        toDate: formatLocalDateTime(endOfToday),
+      }),
+    );
+    const day = formatLocalDateTime(startOfToday).slice(0, 10);
+    const served = (envelope.data as { appointMentsDetails: Record<string, unknown> }[]).map(
+      (each) => each.appointMentsDetails,
+    );
+    const fixture = dayOfAppointmentsJson(day).map((each) => each.appointMentsDetails);
+    expect(served).toHaveLength(fixture.length);
+    fixture.forEach((details, index) => {
+      const { appointmentId: _id, appointment_Id: _otherId, ...comparable } = details;
+      expect(served[index]).toMatchObject(comparable);
+    });
+  });
 
   // Last of the calls: it ends the session the others ran in.
   it('signs out: the envelope decodes, and the token it names is refused afterwards', async () => {

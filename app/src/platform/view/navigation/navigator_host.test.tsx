@@ -5,7 +5,7 @@ import { SCREEN_TITLE_ATTRIBUTE } from '../../navigation/focus_screen_title';
 import { Navigator } from '../../navigation/navigator';
 import { NavigatorHost } from './navigator_host';
 import { rootNavigator } from '../../navigation/root_navigator';
-import { useNavigator, useRouteArgument } from './route_context';
+import { useNavigator, useOptionalRouteArgument, useRouteArgument } from './route_context';
 import { route } from '../../navigation/route';
 import { routeTable } from './route_table';
 
@@ -115,5 +115,41 @@ describe('NavigatorHost', () => {
     act(() => window.history.back());
     expect(screen.queryByRole('button', { name: 'dismiss' })).toBeNull();
     expect(pageOf('count 0').inert).toBe(false);
+  });
+});
+
+describe('route arguments', () => {
+  it('are read typed by the route, and a screen shown elsewhere reads none', () => {
+    function Name() {
+      return <p>name {useOptionalRouteArgument(detail)?.name ?? 'none'}</p>;
+    }
+    function Strict() {
+      useRouteArgument(detail);
+      return null;
+    }
+    const table = routeTable(
+      { home, detail },
+      {
+        home: Name,
+        detail: () => (
+          <>
+            <Name />
+            <DetailScreen />
+          </>
+        ),
+      },
+    );
+    const navigator = new Navigator(home);
+    render(<NavigatorHost navigator={navigator} routes={table} bindHistory={false} />);
+    expect(screen.getByText('name none')).toBeTruthy();
+    act(() => navigator.push(detail, { name: 'Asha' }));
+    expect(screen.getByText('name Asha')).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('detail of Asha');
+    cleanup();
+
+    const strictTable = routeTable({ home, detail }, { home: Strict, detail: Strict });
+    expect(() =>
+      render(<NavigatorHost navigator={new Navigator(home)} routes={strictTable} />),
+    ).toThrow(/useRouteArgument\(\/detail\) called outside/);
   });
 });

@@ -34,6 +34,17 @@ export function useRouteArgument<Argument>(route: Route<Argument>): Argument {
   return entry.argument as Argument;
 }
 
+/**
+ * For a screen that is also shown outside its own route (a tab of another screen): the argument
+ * it was opened with under `route`, or undefined when it is shown under any other route.
+ */
+export function useOptionalRouteArgument<Argument>(route: Route<Argument>): Argument | undefined {
+  const { entry } = useRouteContext();
+  return entry.kind === 'page' && entry.name === route.name
+    ? (entry.argument as Argument)
+    : undefined;
+}
+
 /** Whether the calling screen (or popup) is the top of the stack. */
 export function useIsTopRoute(): boolean {
   return useRouteContext().isTop;

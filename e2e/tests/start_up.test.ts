@@ -1,6 +1,32 @@
 import { expect, test } from '../fixtures/test';
 import { homeScreen, loginScreen, splashScreen } from '../fixtures/screens';
 import { typeCredentials } from '../fixtures/sign_in_steps';
+import type { Page } from '@playwright/test';
+
+/** What of a session the browser profile holds on disk. */
+function sessionAtRest(page: Page) {
+  return page.evaluate(async () => {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('velnora-credentials');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const request = database
+        .transaction('credentials', 'readonly')
+        .objectStore('credentials')
+        .getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB did not read'));
+    });
+    database.close();
+    return {
+      userRecord: Object.keys(localStorage).some((key) => key.endsWith('kUserResponseModel')),
+      sealedSecrets: keys.filter((key) => typeof key === 'string' && key.startsWith('secret:'))
+        .length,
+    };
+  });
+}
 
 test.describe('start-up', () => {
   test('first start shows the splash for about two seconds, then the login screen for good', async ({
@@ -82,5 +108,7 @@ test.describe('start-up', () => {
     await expect(login.userName).toBeVisible({ timeout: 10_000 });
     await expect(login.userName).toHaveValue('');
     await screens.reached('login screen after reload');
+    // Nothing that signs anyone in is left at rest: no user record, no sealed token.
+    expect(await sessionAtRest(page)).toEqual({ userRecord: false, sealedSecrets: 0 });
   });
 });

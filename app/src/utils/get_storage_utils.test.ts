@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CredentialStore } from '../platform/storage/credential_store';
 import { openObjectStoreDatabase, inTransaction } from '../platform/storage/indexed_db';
 import {
   GetStorageUtils,
@@ -46,6 +47,60 @@ describe('GetStorageUtils', () => {
     expect(await GetStorageUtils.getString(kAuthorizationToken)).toBe(token);
     expect(GetStorageUtils.storage.read(kAuthorizationToken)).toBeUndefined();
     expect(JSON.stringify({ ...localStorage })).not.toContain(token);
+  });
+
+  describe('with remember me off', () => {
+    /** Every secret record on disk, read straight from IndexedDB. */
+    async function secretsOnDisk(): Promise<unknown[]> {
+      const database = await openObjectStoreDatabase('velnora-credentials', 'credentials');
+      const keys = await inTransaction(database, 'credentials', 'readonly', (s) => s.getAllKeys());
+      database.close();
+      return keys.filter((key) => typeof key === 'string' && key.startsWith('secret:'));
+    }
+
+    it('serves the session for this run and leaves nothing of it on disk', async () => {
+      GetStorageUtils.setString(kIsRememberMe, false);
+      GetStorageUtils.setString(kUserResponseModel, user);
+      GetStorageUtils.setString(kAuthorizationToken, token);
+      expect(await GetStorageUtils.getString(kUserResponseModel)).toBe(user);
+      expect(await GetStorageUtils.getString(kAuthorizationToken)).toBe(token);
+      await GetStorageUtils.flush();
+      expect(JSON.stringify({ ...localStorage })).not.toContain('A. Doctor');
+      expect(await secretsOnDisk()).toEqual([]);
+      await restart();
+      expect(await GetStorageUtils.getString(kUserResponseModel)).toBe('');
+      expect(await GetStorageUtils.getString(kAuthorizationToken)).toBe('');
+      expect(await GetStorageUtils.getBoolean(kIsRememberMe)).toBe(false);
+    });
+
+    it('removes the session an earlier remembered sign-in left on disk', async () => {
+      GetStorageUtils.setString(kIsRememberMe, true);
+      GetStorageUtils.setString(kUserResponseModel, user);
+      GetStorageUtils.setString(kAuthorizationToken, token);
+      await GetStorageUtils.flush();
+      GetStorageUtils.setString(kIsRememberMe, false);
+      GetStorageUtils.setString(kUserResponseModel, '{"id":5}');
+      GetStorageUtils.setString(kAuthorizationToken, 'tok-next');
+      expect(await GetStorageUtils.getString(kAuthorizationToken)).toBe('tok-next');
+      await restart();
+      expect(await GetStorageUtils.getString(kUserResponseModel)).toBe('');
+      expect(await GetStorageUtils.getString(kAuthorizationToken)).toBe('');
+      expect(await secretsOnDisk()).toEqual([]);
+    });
+
+    it('wipes at start a session on disk that was never remembered', async () => {
+      // As a version that sealed the token whatever the choice would have left it.
+      const credentials = new CredentialStore();
+      await credentials.open();
+      credentials.write(kAuthorizationToken, token);
+      await credentials.flush();
+      localStorage.setItem(`velnora.${kUserResponseModel}`, JSON.stringify(user));
+      await restart();
+      expect(await GetStorageUtils.getString(kUserResponseModel)).toBe('');
+      expect(await GetStorageUtils.getString(kAuthorizationToken)).toBe('');
+      await GetStorageUtils.flush();
+      expect(await secretsOnDisk()).toEqual([]);
+    });
   });
 
   it('clears both stores', async () => {

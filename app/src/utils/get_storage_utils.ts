@@ -11,6 +11,14 @@ export const kIsRememberMe = 'kIsRememberMe';
 /** Written false at sign-in. */
 export const kUserFirstTime = 'kUserFirstTime';
 
+/*
+ * The values that let someone act as the signed-in user. With remember me off they are kept in
+ * memory for this run only, never written to disk: a copy of the browser profile taken later then
+ * holds nothing that signs anyone in. (Wiping them at the next start instead would leave them on
+ * disk, and valid for hours, until that start, which may never come.)
+ */
+const authenticatingKeys: ReadonlySet<string> = new Set([kUserResponseModel, kAuthorizationToken]);
+
 /** The stores behind the session, given in tests to open them over fresh backing. */
 export interface SessionStores {
   readonly storage?: KeyValueStore;
@@ -25,14 +33,24 @@ export interface SessionStores {
 export class GetStorageUtils {
   private static keyValueStore: KeyValueStore | undefined;
   private static credentialStore: CredentialStore | undefined;
+  /** This run's values of the authenticating keys while remember me is off. */
+  private static runOnly = new Map<string, JsonValue>();
 
-  /** Opens and loads the stores; start-up awaits it before the first screen. May be called again. */
+  /**
+   * Opens and loads the stores; start-up awaits it before the first screen. May be called again.
+   * A session not remembered that an earlier version left on disk is wiped here, before anything
+   * reads it.
+   */
   static async init(stores: SessionStores = {}): Promise<void> {
     const storage = stores.storage ?? new KeyValueStore();
     const credentials = stores.credentials ?? new CredentialStore();
     await Promise.all([storage.open(), credentials.open()]);
     GetStorageUtils.keyValueStore = storage;
     GetStorageUtils.credentialStore = credentials;
+    GetStorageUtils.runOnly = new Map();
+    if (!GetStorageUtils.remembered()) {
+      for (const key of authenticatingKeys) GetStorageUtils.removeFromDisk(key);
+    }
   }
 
   /** The app's one persistent key-value store. */
@@ -63,20 +81,30 @@ export class GetStorageUtils {
 
   /**
    * Stores the value under the key, replacing an earlier one. Returns at once; later reads see
-   * the value immediately and the disk gets it in the background.
+   * the value immediately and the disk gets it in the background. The user record and the token
+   * reach the disk only when remember me (written before them at sign-in) is on; otherwise they
+   * stay in memory for this run, and an earlier copy on disk is removed.
    */
   static setString(key: string, value: string | boolean): void {
-    if (key !== kAuthorizationToken) {
-      GetStorageUtils.storage.write(key, value);
-    } else if (typeof value === 'string') {
+    if (key === kAuthorizationToken && typeof value !== 'string') {
+      throw new TypeError(`${kAuthorizationToken} takes text only`);
+    }
+    if (authenticatingKeys.has(key) && !GetStorageUtils.remembered()) {
+      GetStorageUtils.runOnly.set(key, value);
+      GetStorageUtils.removeFromDisk(key);
+      return;
+    }
+    GetStorageUtils.runOnly.delete(key);
+    if (key === kAuthorizationToken && typeof value === 'string') {
       GetStorageUtils.credentials().write(key, value);
     } else {
-      throw new TypeError(`${kAuthorizationToken} takes text only`);
+      GetStorageUtils.storage.write(key, value);
     }
   }
 
-  /** Removes every session value from both stores. */
+  /** Removes every session value from both stores and from memory. */
   static async clearStorage(): Promise<void> {
+    GetStorageUtils.runOnly.clear();
     await Promise.all([GetStorageUtils.storage.clear(), GetStorageUtils.credentials().clear()]);
   }
 
@@ -86,9 +114,22 @@ export class GetStorageUtils {
   }
 
   private static async read(key: string): Promise<JsonValue | undefined> {
+    if (GetStorageUtils.runOnly.has(key)) return GetStorageUtils.runOnly.get(key);
     return key === kAuthorizationToken
       ? GetStorageUtils.credentials().read(key)
       : GetStorageUtils.storage.read(key);
+  }
+
+  private static remembered(): boolean {
+    return GetStorageUtils.storage.read(kIsRememberMe) === true;
+  }
+
+  private static removeFromDisk(key: string): void {
+    if (key === kAuthorizationToken) {
+      GetStorageUtils.credentials().remove(key);
+    } else if (GetStorageUtils.storage.read(key) !== undefined) {
+      GetStorageUtils.storage.remove(key);
+    }
   }
 
   private static credentials(): CredentialStore {

@@ -56,6 +56,19 @@ describe('CredentialStore', () => {
     expect(await reloaded.read('never written')).toBeUndefined();
   });
 
+  it('forgets a removed secret at once and on disk, and leaves the others', async () => {
+    const store = await openedStore();
+    store.write('kAuthorizationToken', token);
+    store.write('other', 'kept');
+    await store.flush();
+    store.remove('kAuthorizationToken');
+    expect(await store.read('kAuthorizationToken')).toBeUndefined();
+    await store.flush();
+    const reloaded = await openedStore();
+    expect(await reloaded.read('kAuthorizationToken')).toBeUndefined();
+    expect(await reloaded.read('other')).toBe('kept');
+  });
+
   it('keeps the secret sealed: never in clear on disk, under a non-extractable key', async () => {
     const store = await openedStore();
     store.write('kAuthorizationToken', token);

@@ -65,6 +65,20 @@ export class CredentialStore {
     });
   }
 
+  /** Forgets the secret under the name at once; it is removed from disk in the background. */
+  remove(name: string): void {
+    if (this.database === undefined) throw new Error(notOpenMessage);
+    this.changes += 1;
+    this.cache.set(name, undefined);
+    this.enqueue(async () => {
+      await inTransaction(await this.opened(), storeName, 'readwrite', (store) =>
+        store.delete(secretIdPrefix + name),
+      );
+    }).catch(() => {
+      // A failed disk removal is not reported, like a failed write.
+    });
+  }
+
   /** Wipes every secret and the encryption key; resolves once they are gone from disk. */
   clear(): Promise<void> {
     this.changes += 1;

@@ -1,0 +1,94 @@
+import type { LoadFigures } from './load.js';
+
+export interface OperationFigures {
+  readonly operation: string;
+  readonly database: string;
+  readonly answerBytes: number;
+  readonly service: LoadFigures;
+  readonly bare: LoadFigures;
+  /** Service requests per second over the bare route's. */
+  readonly ratio: number;
+}
+
+export interface Target {
+  readonly name: string;
+  readonly goal: string;
+  readonly value: string;
+  readonly met: boolean;
+}
+
+export function targetsOf(figures: readonly OperationFigures[]): Target[] {
+  const find = (operation: string, database: string) =>
+    figures.find((entry) => entry.operation === operation && entry.database === database);
+  const day = find("day's appointments", 'million');
+  const small = find("day's appointments", 'thousand');
+  const targets: Target[] = [];
+  if (day) {
+    targets.push(
+      {
+        name: "day's appointments against the bare route",
+        goal: '≥ 0.5 ×',
+        value: `${day.ratio.toFixed(2)} ×`,
+        met: day.ratio >= 0.5,
+      },
+      {
+        name: "day's appointments p99",
+        goal: '≤ 20 ms',
+        value: `${day.service.p99Ms} ms`,
+        met: day.service.p99Ms <= 20,
+      },
+    );
+  }
+  if (day && small) {
+    const growth = day.service.requestsPerSecond / small.service.requestsPerSecond;
+    targets.push({
+      name: "day's appointments, million against thousand",
+      goal: '≥ 0.8 ×',
+      value: `${growth.toFixed(2)} ×`,
+      met: growth >= 0.8,
+    });
+  }
+  for (const search of figures.filter((entry) => entry.operation.startsWith('patient search'))) {
+    targets.push({
+      name: `${search.operation} p99`,
+      goal: '≤ 50 ms',
+      value: `${search.service.p99Ms} ms`,
+      met: search.service.p99Ms <= 50,
+    });
+  }
+  return targets;
+}
+
+export function printTable(figures: readonly OperationFigures[], targets: readonly Target[]): void {
+  const rows = [
+    ['operation', 'database', 'answer', 'service req/s', 'p99', 'bare req/s', 'p99', 'ratio'],
+    ...figures.map((entry) => [
+      entry.operation,
+      entry.database,
+      `${(entry.answerBytes / 1024).toFixed(1)} KB`,
+      entry.service.requestsPerSecond.toFixed(0),
+      `${entry.service.p99Ms} ms`,
+      entry.bare.requestsPerSecond.toFixed(0),
+      `${entry.bare.p99Ms} ms`,
+      `${entry.ratio.toFixed(2)} ×`,
+    ]),
+  ];
+  const widths = rows[0]?.map((_, column) =>
+    Math.max(...rows.map((row) => row[column]?.length ?? 0)),
+  );
+  for (const row of rows) {
+    console.log(row.map((cell, column) => cell.padEnd(widths?.[column] ?? 0)).join('  '));
+  }
+  console.log('');
+  for (const target of targets) {
+    console.log(
+      `${target.met ? 'met    ' : 'NOT MET'}  ${target.name}: ${target.value} (target ${target.goal})`,
+    );
+  }
+  const failing = figures.filter((entry) => entry.service.failures + entry.bare.failures > 0);
+  for (const entry of failing) {
+    console.log(
+      `warning: ${entry.operation} (${entry.database}) had ${entry.service.failures} failed service and ${entry.bare.failures} failed bare requests`,
+    );
+  }
+}

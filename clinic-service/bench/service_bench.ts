@@ -113,7 +113,10 @@ async function main(): Promise<void> {
   try {
     const million = await prepare(millionScale, log, children);
     const thousand = await prepare(thousandScale, log, children);
-    const figures = await measureAll([...million.prepared, ...thousand.prepared], log);
+    // The two day's lists run back to back, so that the growth figure compares like with like.
+    const [millionDay, ...millionRest] = million.prepared;
+    const subjects = [...(millionDay ? [millionDay] : []), ...thousand.prepared, ...millionRest];
+    const figures = await measureAll(subjects, log);
     const targets = targetsOf(figures);
     console.log('');
     printTable(figures, targets);

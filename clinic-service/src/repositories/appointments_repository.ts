@@ -61,69 +61,71 @@ const select = `SELECT a.id, a.slot_id, s.doctor_id, d.display_name AS doctor_na
   LEFT JOIN patients p ON p.id = a.patient_id
   LEFT JOIN users m ON m.id = a.modified_by`;
 
+function statementsOf(db: ClinicDatabase) {
+  return {
+    insert: db.prepare<NewAppointment>(
+      `INSERT INTO appointments (slot_id, patient_id, patient_name, contact_number, status_id,
+         appointment_type, health_issue, health_issue_description, consultation_type,
+         hospital_location, reason, special_instruction, description, created_by, created_at)
+       VALUES (@slot_id, @patient_id, @patient_name, @contact_number, @status_id,
+         @appointment_type, @health_issue, @health_issue_description, @consultation_type,
+         @hospital_location, @reason, @special_instruction, @description, @created_by,
+         @created_at)`,
+    ),
+    byId: db.prepare<[number], AppointmentRow>(`${select} WHERE a.id = ?`),
+    forDoctors: db.prepare<[string, string, string, string, string], AppointmentRow>(
+      `${select}
+       WHERE s.doctor_id IN (SELECT value FROM json_each(?))
+         AND s.local_date BETWEEN substr(?, 1, 10) AND substr(?, 1, 10)
+         AND (s.local_date || 'T' || s.local_time || ':00.000') BETWEEN ? AND ?
+       ORDER BY s.starts_at, a.id`,
+    ),
+    forPatient: db.prepare<[number, string], AppointmentRow>(
+      `${select}
+       WHERE a.patient_id = ? AND s.doctor_id IN (SELECT value FROM json_each(?))
+       ORDER BY s.starts_at DESC, a.id DESC`,
+    ),
+    seatOfPatient: db.prepare<[number, number, number], { id: number }>(
+      'SELECT id FROM appointments WHERE slot_id = ? AND patient_id = ? AND status_id <> ?',
+    ),
+    setStatus: db.prepare<[number, number, string, number]>(
+      'UPDATE appointments SET status_id = ?, modified_by = ?, modified_at = ? WHERE id = ?',
+    ),
+  };
+}
+
 /** Appointments, each read together with its slot, doctor and patient. */
 export class AppointmentsRepository {
-  constructor(private readonly db: ClinicDatabase) {}
+  private readonly sql: ReturnType<typeof statementsOf>;
+
+  constructor(db: ClinicDatabase) {
+    this.sql = statementsOf(db);
+  }
 
   create(appointment: NewAppointment): number {
-    const result = this.db
-      .prepare(
-        `INSERT INTO appointments (slot_id, patient_id, patient_name, contact_number, status_id,
-           appointment_type, health_issue, health_issue_description, consultation_type,
-           hospital_location, reason, special_instruction, description, created_by, created_at)
-         VALUES (@slot_id, @patient_id, @patient_name, @contact_number, @status_id,
-           @appointment_type, @health_issue, @health_issue_description, @consultation_type,
-           @hospital_location, @reason, @special_instruction, @description, @created_by,
-           @created_at)`,
-      )
-      .run(appointment);
-    return Number(result.lastInsertRowid);
+    return Number(this.sql.insert.run(appointment).lastInsertRowid);
   }
 
   findById(id: number): AppointmentRow | undefined {
-    return this.db.prepare<[number], AppointmentRow>(`${select} WHERE a.id = ?`).get(id);
+    return this.sql.byId.get(id);
   }
 
   /** The doctors' appointments whose slot starts within the local range, in time order. */
   listForDoctors(doctorIds: readonly number[], from: string, to: string): AppointmentRow[] {
-    return this.db
-      .prepare<[string, string, string, string, string], AppointmentRow>(
-        `${select}
-         WHERE s.doctor_id IN (SELECT value FROM json_each(?))
-           AND s.local_date BETWEEN substr(?, 1, 10) AND substr(?, 1, 10)
-           AND (s.local_date || 'T' || s.local_time || ':00.000') BETWEEN ? AND ?
-         ORDER BY s.starts_at, a.id`,
-      )
-      .all(JSON.stringify(doctorIds), from, to, from, to);
+    return this.sql.forDoctors.all(JSON.stringify(doctorIds), from, to, from, to);
   }
 
   /** One patient's appointments with the given doctors, newest first. */
   listForPatient(patientId: number, doctorIds: readonly number[]): AppointmentRow[] {
-    return this.db
-      .prepare<[number, string], AppointmentRow>(
-        `${select}
-         WHERE a.patient_id = ? AND s.doctor_id IN (SELECT value FROM json_each(?))
-         ORDER BY s.starts_at DESC, a.id DESC`,
-      )
-      .all(patientId, JSON.stringify(doctorIds));
+    return this.sql.forPatient.all(patientId, JSON.stringify(doctorIds));
   }
 
   /** Whether the patient already holds a seat (any status but canceled) in the slot. */
   patientHoldsSeat(slotId: number, patientId: number): boolean {
-    return (
-      this.db
-        .prepare<[number, number, number], { id: number }>(
-          'SELECT id FROM appointments WHERE slot_id = ? AND patient_id = ? AND status_id <> ?',
-        )
-        .get(slotId, patientId, CANCELED) !== undefined
-    );
+    return this.sql.seatOfPatient.get(slotId, patientId, CANCELED) !== undefined;
   }
 
   setStatus(id: number, statusId: number, userId: number, at: string): void {
-    this.db
-      .prepare(
-        'UPDATE appointments SET status_id = ?, modified_by = ?, modified_at = ? WHERE id = ?',
-      )
-      .run(statusId, userId, at, id);
+    this.sql.setStatus.run(statusId, userId, at, id);
   }
 }

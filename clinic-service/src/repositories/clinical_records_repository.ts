@@ -21,41 +21,61 @@ export type ClinicalRecordRow<Field extends string> = {
   readonly [K in Field]: string | number;
 };
 
+function statementsOf<Field extends string>(db: ClinicDatabase, spec: ClinicalRecordTable<Field>) {
+  const { table, fields } = spec;
+  const select = `SELECT id, appointment_id, ${fields.join(', ')} FROM ${table}`;
+  return {
+    byId: db.prepare<[number], ClinicalRecordRow<Field>>(`${select} WHERE id = ?`),
+    byAppointment: db.prepare<[number], ClinicalRecordRow<Field>>(
+      `${select} WHERE appointment_id = ?`,
+    ),
+    forAppointments: db.prepare<[string], ClinicalRecordRow<Field>>(
+      `${select} WHERE appointment_id IN (SELECT value FROM json_each(?))`,
+    ),
+    insert: db.prepare<unknown[]>(
+      `INSERT INTO ${table} (appointment_id, ${fields.join(', ')}, created_by, created_at)
+       VALUES (?, ${fields.map(() => '?').join(', ')}, ?, ?)`,
+    ),
+    update: db.prepare<unknown[]>(
+      `UPDATE ${table} SET ${fields.map((field) => `${field} = ?`).join(', ')},
+         modified_by = ?, modified_at = ? WHERE id = ?`,
+    ),
+  };
+}
+
 /**
  * Prescriptions and discharge summaries: one record per appointment with its medicine lines.
  * Each write replaces the lines inside one transaction, so a failure leaves the old record whole.
  */
 export class ClinicalRecordsRepository<Field extends string> {
+  private readonly sql: ReturnType<typeof statementsOf<Field>>;
+
   constructor(
     private readonly db: ClinicDatabase,
     private readonly lines: MedicineLinesRepository,
     private readonly spec: ClinicalRecordTable<Field>,
-  ) {}
+  ) {
+    this.sql = statementsOf(db, spec);
+  }
 
   findById(id: number): ClinicalRecordRow<Field> | undefined {
-    return this.db
-      .prepare<[number], ClinicalRecordRow<Field>>(`${this.select()} WHERE id = ?`)
-      .get(id);
+    return this.sql.byId.get(id);
   }
 
   findByAppointment(appointmentId: number): ClinicalRecordRow<Field> | undefined {
-    return this.db
-      .prepare<[number], ClinicalRecordRow<Field>>(`${this.select()} WHERE appointment_id = ?`)
-      .get(appointmentId);
+    return this.sql.byAppointment.get(appointmentId);
   }
 
   listForAppointments(appointmentIds: readonly number[]): ClinicalRecordRow<Field>[] {
-    return this.db
-      .prepare<[string], ClinicalRecordRow<Field>>(
-        `${this.select()} WHERE appointment_id IN (SELECT value FROM json_each(?))`,
-      )
-      .all(JSON.stringify(appointmentIds));
+    return this.sql.forAppointments.all(JSON.stringify(appointmentIds));
   }
 
   linesOf(ids: readonly number[]): Map<number, MedicineLineRow[]> {
     const byOwner = new Map<number, MedicineLineRow[]>();
     for (const line of this.lines.listFor(this.spec.lineOwner, ids)) {
-      byOwner.set(line.owner_id, [...(byOwner.get(line.owner_id) ?? []), line]);
+      const owned = byOwner.get(line.owner_id);
+      if (owned) owned.push(line);
+      else byOwner.set(line.owner_id, [line]);
     }
     return byOwner;
   }
@@ -66,14 +86,13 @@ export class ClinicalRecordsRepository<Field extends string> {
     lines: readonly MedicineLine[],
     by: { userId: number; at: string },
   ): number {
-    const fields = this.spec.fields;
     return writeTransaction(this.db, () => {
-      const result = this.db
-        .prepare(
-          `INSERT INTO ${this.spec.table} (appointment_id, ${fields.join(', ')}, created_by, created_at)
-           VALUES (?, ${fields.map(() => '?').join(', ')}, ?, ?)`,
-        )
-        .run(appointmentId, ...fields.map((field) => values[field]), by.userId, by.at);
+      const result = this.sql.insert.run(
+        appointmentId,
+        ...this.spec.fields.map((field) => values[field]),
+        by.userId,
+        by.at,
+      );
       const id = Number(result.lastInsertRowid);
       this.lines.replace(this.spec.lineOwner, id, lines);
       return id;
@@ -87,19 +106,9 @@ export class ClinicalRecordsRepository<Field extends string> {
     lines: readonly MedicineLine[] | undefined,
     by: { userId: number; at: string },
   ): void {
-    const fields = this.spec.fields;
     writeTransaction(this.db, () => {
-      this.db
-        .prepare(
-          `UPDATE ${this.spec.table} SET ${fields.map((field) => `${field} = ?`).join(', ')},
-             modified_by = ?, modified_at = ? WHERE id = ?`,
-        )
-        .run(...fields.map((field) => values[field]), by.userId, by.at, id);
+      this.sql.update.run(...this.spec.fields.map((field) => values[field]), by.userId, by.at, id);
       if (lines) this.lines.replace(this.spec.lineOwner, id, lines);
     });
-  }
-
-  private select(): string {
-    return `SELECT id, appointment_id, ${this.spec.fields.join(', ')} FROM ${this.spec.table}`;
   }
 }

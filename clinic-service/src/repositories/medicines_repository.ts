@@ -9,20 +9,40 @@ export interface MedicineRow {
   readonly form: string;
 }
 
+function statementsOf(db: ClinicDatabase) {
+  return {
+    any: db.prepare<[], { found: number }>('SELECT 1 AS found FROM medicines LIMIT 1'),
+    insert: db.prepare<[string, string, string]>(
+      'INSERT OR IGNORE INTO medicines (name, strength, form) VALUES (?, ?, ?)',
+    ),
+    search: db.prepare<[string, string, number], MedicineRow>(
+      `SELECT id, name, strength, form FROM medicines
+       WHERE instr(lower(name), ?) > 0
+       ORDER BY instr(lower(name), ?) <> 1, name, strength, form LIMIT ?`,
+    ),
+    existing: db.prepare<[string], { id: number }>(
+      'SELECT id FROM medicines WHERE id IN (SELECT value FROM json_each(?))',
+    ),
+  };
+}
+
 /** The medicine catalogue. */
 export class MedicinesRepository {
-  constructor(private readonly db: ClinicDatabase) {}
+  private readonly sql: ReturnType<typeof statementsOf>;
+
+  constructor(private readonly db: ClinicDatabase) {
+    this.sql = statementsOf(db);
+  }
 
   isEmpty(): boolean {
-    return this.db.prepare('SELECT 1 FROM medicines LIMIT 1').get() === undefined;
+    return this.sql.any.get() === undefined;
   }
 
   insertAll(medicines: readonly CatalogueMedicine[]): void {
-    const insert = this.db.prepare(
-      'INSERT OR IGNORE INTO medicines (name, strength, form) VALUES (?, ?, ?)',
-    );
     writeTransaction(this.db, () => {
-      for (const medicine of medicines) insert.run(medicine.name, medicine.strength, medicine.form);
+      for (const medicine of medicines) {
+        this.sql.insert.run(medicine.name, medicine.strength, medicine.form);
+      }
     });
   }
 
@@ -30,21 +50,10 @@ export class MedicinesRepository {
   search(text: string, limit: number): MedicineRow[] {
     const needle = text.trim().toLowerCase();
     if (needle === '') return [];
-    return this.db
-      .prepare<[string, string, number], MedicineRow>(
-        `SELECT id, name, strength, form FROM medicines
-         WHERE instr(lower(name), ?) > 0
-         ORDER BY instr(lower(name), ?) <> 1, name, strength, form LIMIT ?`,
-      )
-      .all(needle, needle, limit);
+    return this.sql.search.all(needle, needle, limit);
   }
 
   existingIds(ids: readonly number[]): Set<number> {
-    const rows = this.db
-      .prepare<[string], { id: number }>(
-        'SELECT id FROM medicines WHERE id IN (SELECT value FROM json_each(?))',
-      )
-      .all(JSON.stringify(ids));
-    return new Set(rows.map((row) => row.id));
+    return new Set(this.sql.existing.all(JSON.stringify(ids)).map((row) => row.id));
   }
 }

@@ -39,15 +39,57 @@ const columns = `s.id, s.doctor_id, d.hospital_id, s.local_date, s.local_time, s
 /** The local start as the app writes date-times, so ranges compare as texts. */
 const localStart = `(s.local_date || 'T' || s.local_time || ':00.000')`;
 
+const inRange = `s.doctor_id IN (SELECT value FROM json_each(@doctorIds))
+  AND s.local_date BETWEEN substr(@from, 1, 10) AND substr(@to, 1, 10)
+  AND ${localStart} BETWEEN @from AND @to`;
+const listOrder = 'ORDER BY s.local_date, s.local_time, s.doctor_id';
+
+interface RangeParameters {
+  doctorIds: string;
+  from: string;
+  to: string;
+}
+
+function statementsOf(db: ClinicDatabase) {
+  const fromSlots = `SELECT ${columns} FROM slots s JOIN users d ON d.id = s.doctor_id`;
+  return {
+    // The plan as one JSON list of "yyyy-MM-ddHH:mm<starts_at>" texts.
+    insertPlan: db.prepare<[number, number, number, string, string, string]>(
+      `INSERT INTO slots (doctor_id, local_date, local_time, starts_at, period_minutes,
+         capacity, name, description)
+       SELECT ?, substr(value, 1, 10), substr(value, 11, 5),
+         CAST(substr(value, 16) AS INTEGER), ?, ?, ?, ?
+       FROM json_each(?) WHERE true
+       ON CONFLICT (doctor_id, local_date, local_time) DO NOTHING`,
+    ),
+    inRange: db.prepare<RangeParameters, SlotRow>(`${fromSlots} WHERE ${inRange} ${listOrder}`),
+    bookableInRange: db.prepare<RangeParameters & { bookableFrom: number }, SlotRow>(
+      `${fromSlots} WHERE ${inRange}
+         AND s.booked < s.capacity AND s.starts_at >= @bookableFrom ${listOrder}`,
+    ),
+    byId: db.prepare<[number], SlotRow>(`${fromSlots} WHERE s.id = ?`),
+    takeSeat: db.prepare<[number]>(
+      'UPDATE slots SET booked = booked + 1 WHERE id = ? AND booked < capacity',
+    ),
+    releaseSeat: db.prepare<[number]>(
+      'UPDATE slots SET booked = booked - 1 WHERE id = ? AND booked > 0',
+    ),
+  };
+}
+
 /** Doctors' slots and their seats. */
 export class SlotsRepository {
-  constructor(private readonly db: ClinicDatabase) {}
+  private readonly sql: ReturnType<typeof statementsOf>;
+
+  constructor(private readonly db: ClinicDatabase) {
+    this.sql = statementsOf(db);
+  }
 
   /**
    * Inserts the planned slots a doctor does not have yet; returns how many were new. The plan
-   * goes in as one JSON list of "yyyy-MM-ddHH:mm<starts_at>" texts read by a single statement:
-   * a year of slots is written in tens of milliseconds, where a statement per slot held the
-   * write lock (and every other request) for the better part of a second.
+   * goes in as one JSON list read by a single statement: a year of slots is written in tens of
+   * milliseconds, where a statement per slot held the write lock (and every other request) for
+   * the better part of a second.
    */
   insertPlan(doctorId: number, plan: readonly PlannedSlot[], details: SlotDetails): number {
     const rows = JSON.stringify(
@@ -56,53 +98,26 @@ export class SlotsRepository {
     return writeTransaction(
       this.db,
       () =>
-        this.db
-          .prepare(
-            `INSERT INTO slots (doctor_id, local_date, local_time, starts_at, period_minutes,
-               capacity, name, description)
-             SELECT ?, substr(value, 1, 10), substr(value, 11, 5),
-               CAST(substr(value, 16) AS INTEGER), ?, ?, ?, ?
-             FROM json_each(?) WHERE true
-             ON CONFLICT (doctor_id, local_date, local_time) DO NOTHING`,
-          )
-          .run(
-            doctorId,
-            details.periodMinutes,
-            details.capacity,
-            details.name,
-            details.description,
-            rows,
-          ).changes,
+        this.sql.insertPlan.run(
+          doctorId,
+          details.periodMinutes,
+          details.capacity,
+          details.name,
+          details.description,
+          rows,
+        ).changes,
     );
   }
 
   list(query: SlotQuery): SlotRow[] {
-    const bookable = query.bookableFrom !== undefined;
-    return this.db
-      .prepare<unknown[], SlotRow>(
-        `SELECT ${columns} FROM slots s JOIN users d ON d.id = s.doctor_id
-         WHERE s.doctor_id IN (SELECT value FROM json_each(?))
-           AND s.local_date BETWEEN substr(?, 1, 10) AND substr(?, 1, 10)
-           AND ${localStart} BETWEEN ? AND ?
-           ${bookable ? 'AND s.booked < s.capacity AND s.starts_at >= ?' : ''}
-         ORDER BY s.local_date, s.local_time, s.doctor_id`,
-      )
-      .all(
-        JSON.stringify(query.doctorIds),
-        query.from,
-        query.to,
-        query.from,
-        query.to,
-        ...(bookable ? [query.bookableFrom] : []),
-      );
+    const range = { doctorIds: JSON.stringify(query.doctorIds), from: query.from, to: query.to };
+    return query.bookableFrom === undefined
+      ? this.sql.inRange.all(range)
+      : this.sql.bookableInRange.all({ ...range, bookableFrom: query.bookableFrom });
   }
 
   findById(id: number): SlotRow | undefined {
-    return this.db
-      .prepare<[number], SlotRow>(
-        `SELECT ${columns} FROM slots s JOIN users d ON d.id = s.doctor_id WHERE s.id = ?`,
-      )
-      .get(id);
+    return this.sql.byId.get(id);
   }
 
   /**
@@ -110,14 +125,10 @@ export class SlotsRepository {
    * many bookings arrive together, no slot can ever hold more than its capacity.
    */
   takeSeat(id: number): boolean {
-    return (
-      this.db
-        .prepare('UPDATE slots SET booked = booked + 1 WHERE id = ? AND booked < capacity')
-        .run(id).changes === 1
-    );
+    return this.sql.takeSeat.run(id).changes === 1;
   }
 
   releaseSeat(id: number): void {
-    this.db.prepare('UPDATE slots SET booked = booked - 1 WHERE id = ? AND booked > 0').run(id);
+    this.sql.releaseSeat.run(id);
   }
 }

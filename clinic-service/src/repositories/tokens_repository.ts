@@ -1,32 +1,42 @@
 import type { ClinicDatabase } from '../db/database.js';
 import { writeTransaction } from '../db/write_transaction.js';
 
+function statementsOf(db: ClinicDatabase) {
+  return {
+    dropExpired: db.prepare<[number]>('DELETE FROM access_tokens WHERE expires_at <= ?'),
+    insert: db.prepare<[string, number, number]>(
+      'INSERT INTO access_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+    ),
+    revoke: db.prepare<[string]>('DELETE FROM access_tokens WHERE token_hash = ?'),
+    userOf: db.prepare<[string, number], { user_id: number }>(
+      'SELECT user_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?',
+    ),
+  };
+}
+
 /** Access tokens by their hash, each with its expiry in milliseconds since the epoch. */
 export class TokensRepository {
-  constructor(private readonly db: ClinicDatabase) {}
+  private readonly sql: ReturnType<typeof statementsOf>;
+
+  constructor(private readonly db: ClinicDatabase) {
+    this.sql = statementsOf(db);
+  }
 
   /** Stores a new token and drops the expired ones, so the table never grows without bound. */
   issue(hash: string, userId: number, expiresAt: number, now: number): void {
     writeTransaction(this.db, () => {
-      this.db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now);
-      this.db
-        .prepare('INSERT INTO access_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-        .run(hash, userId, expiresAt);
+      this.sql.dropExpired.run(now);
+      this.sql.insert.run(hash, userId, expiresAt);
     });
   }
 
   /** Ends one token at once; the user's other tokens stay valid. */
   revoke(hash: string): void {
-    this.db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(hash);
+    this.sql.revoke.run(hash);
   }
 
-  /** The user of a token that has not expired yet. */
+  /** The user of a token that has not expired yet; read on every request, so a revoke is at once. */
   userIdFor(hash: string, now: number): number | undefined {
-    const row = this.db
-      .prepare<[string, number], { user_id: number }>(
-        'SELECT user_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?',
-      )
-      .get(hash, now);
-    return row?.user_id;
+    return this.sql.userOf.get(hash, now)?.user_id;
   }
 }

@@ -49,80 +49,85 @@ const profileColumns = [
   'description',
 ] as const;
 
+type ProfileParameters = Record<(typeof profileColumns)[number], string | null> & {
+  user_id: number;
+};
+
+function statementsOf(db: ClinicDatabase) {
+  const fromUsers = `SELECT ${userColumns} FROM users u JOIN hospitals h ON h.id = u.hospital_id`;
+  return {
+    byLogin: db.prepare<[string, string], UserRow>(
+      `${fromUsers} WHERE u.user_name = ? OR u.email = ? LIMIT 1`,
+    ),
+    byId: db.prepare<[number], UserRow>(`${fromUsers} WHERE u.id = ?`),
+    doctor: db.prepare<[number], DoctorRow>(
+      'SELECT id, display_name, hospital_id FROM users WHERE id = ?',
+    ),
+    doctorsOfStaff: db.prepare<[number, number, number], DoctorRow>(
+      `SELECT d.id, d.display_name, d.hospital_id FROM staff_doctors s
+       JOIN users d ON d.id = s.doctor_id
+       WHERE s.staff_id = ? AND d.role_id = ? AND d.hospital_id = ?
+       ORDER BY s.position`,
+    ),
+    doctorsOfHospital: db.prepare<[number, number], DoctorRow>(
+      `SELECT id, display_name, hospital_id FROM users
+       WHERE hospital_id = ? AND role_id = ? ORDER BY id`,
+    ),
+    profile: db.prepare<[number], ProfileRow>(
+      `SELECT u.id AS user_id, u.display_name, ${profileColumns.map((c) => `p.${c}`).join(', ')}
+       FROM users u JOIN profiles p ON p.user_id = u.id WHERE u.id = ?`,
+    ),
+    setDisplayName: db.prepare<[string, number]>('UPDATE users SET display_name = ? WHERE id = ?'),
+    // A null parameter keeps the stored value, so one statement serves every set of changes.
+    setProfile: db.prepare<ProfileParameters>(
+      `UPDATE profiles SET ${profileColumns.map((c) => `${c} = coalesce(@${c}, ${c})`).join(', ')}
+       WHERE user_id = @user_id`,
+    ),
+  };
+}
+
 /** Accounts, the doctors each account acts for, and their profiles. */
 export class UsersRepository {
-  constructor(private readonly db: ClinicDatabase) {}
+  private readonly sql: ReturnType<typeof statementsOf>;
+
+  constructor(private readonly db: ClinicDatabase) {
+    this.sql = statementsOf(db);
+  }
 
   /** The account signing in by user name or e-mail, either in any letter case. */
   findByLogin(login: string): UserRow | undefined {
-    return this.db
-      .prepare<[string, string], UserRow>(
-        `SELECT ${userColumns} FROM users u JOIN hospitals h ON h.id = u.hospital_id
-         WHERE u.user_name = ? OR u.email = ? LIMIT 1`,
-      )
-      .get(login, login);
+    return this.sql.byLogin.get(login, login);
   }
 
   findById(id: number): UserRow | undefined {
-    return this.db
-      .prepare<[number], UserRow>(
-        `SELECT ${userColumns} FROM users u JOIN hospitals h ON h.id = u.hospital_id WHERE u.id = ?`,
-      )
-      .get(id);
+    return this.sql.byId.get(id);
   }
 
   /** A doctor is their own one doctor; anyone else acts for their listed doctors, in order. */
   doctorsActedForBy(user: Pick<UserRow, 'id' | 'role_id' | 'hospital_id'>): DoctorRow[] {
-    if (user.role_id === DOCTOR_ROLE_ID) {
-      return this.db
-        .prepare<[number], DoctorRow>(
-          'SELECT id, display_name, hospital_id FROM users WHERE id = ?',
-        )
-        .all(user.id);
-    }
-    return this.db
-      .prepare<[number, number, number], DoctorRow>(
-        `SELECT d.id, d.display_name, d.hospital_id FROM staff_doctors s
-         JOIN users d ON d.id = s.doctor_id
-         WHERE s.staff_id = ? AND d.role_id = ? AND d.hospital_id = ?
-         ORDER BY s.position`,
-      )
-      .all(user.id, DOCTOR_ROLE_ID, user.hospital_id);
+    if (user.role_id === DOCTOR_ROLE_ID) return this.sql.doctor.all(user.id);
+    return this.sql.doctorsOfStaff.all(user.id, DOCTOR_ROLE_ID, user.hospital_id);
   }
 
   doctorsOfHospital(hospitalId: number): DoctorRow[] {
-    return this.db
-      .prepare<[number, number], DoctorRow>(
-        `SELECT id, display_name, hospital_id FROM users
-         WHERE hospital_id = ? AND role_id = ? ORDER BY id`,
-      )
-      .all(hospitalId, DOCTOR_ROLE_ID);
+    return this.sql.doctorsOfHospital.all(hospitalId, DOCTOR_ROLE_ID);
   }
 
   profile(userId: number): ProfileRow | undefined {
-    return this.db
-      .prepare<[number], ProfileRow>(
-        `SELECT u.id AS user_id, u.display_name, ${profileColumns.map((c) => `p.${c}`).join(', ')}
-         FROM users u JOIN profiles p ON p.user_id = u.id WHERE u.id = ?`,
-      )
-      .get(userId);
+    return this.sql.profile.get(userId);
   }
 
   /** Writes only the given fields; the name lives on the account, the rest on the profile. */
   updateProfile(userId: number, changes: ProfileChanges): void {
     writeTransaction(this.db, () => {
       if (changes.display_name !== undefined) {
-        this.db
-          .prepare('UPDATE users SET display_name = ? WHERE id = ?')
-          .run(changes.display_name, userId);
+        this.sql.setDisplayName.run(changes.display_name, userId);
       }
-      const columns = profileColumns.filter((column) => changes[column] !== undefined);
-      if (columns.length > 0) {
-        this.db
-          .prepare(
-            `UPDATE profiles SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE user_id = ?`,
-          )
-          .run(...columns.map((column) => changes[column]), userId);
+      const values = Object.fromEntries(
+        profileColumns.map((column) => [column, changes[column] ?? null]),
+      ) as Record<(typeof profileColumns)[number], string | null>;
+      if (Object.values(values).some((value) => value !== null)) {
+        this.sql.setProfile.run({ ...values, user_id: userId });
       }
     });
   }

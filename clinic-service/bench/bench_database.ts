@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ClinicClock } from '../src/clock/clinic_clock.js';
@@ -25,8 +25,12 @@ export function benchDatabase(scale: BenchScale, log: (line: string) => void): s
   const file = path.join(cacheDir, `clinic-${scale.name}-s${schema}-g${generatorVersion}.sqlite`);
   if (existsSync(file)) return file;
   mkdirSync(cacheDir, { recursive: true });
+  // Files of older schemas or generators, and a build that was cut short, go first.
+  for (const name of readdirSync(cacheDir)) {
+    if (name.startsWith(`clinic-${scale.name}-`))
+      rmSync(path.join(cacheDir, name), { force: true });
+  }
   const building = `${file}.building`;
-  for (const suffix of ['', '-wal', '-shm']) rmSync(building + suffix, { force: true });
   const started = Date.now();
   log(`Building the ${scale.name}-appointment database (once; cached in bench/cache)...`);
   buildDatabase(building, scale);

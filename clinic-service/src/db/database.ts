@@ -11,9 +11,14 @@ export type ClinicDatabase = Database.Database;
  * Opens (creating when missing) the clinic database and brings its schema up to date. WAL lets
  * readers run beside the writer; synchronous FULL makes every acknowledged commit survive a
  * crash of the machine, not only of the process. A writer waits up to `busyTimeoutMs` for
- * another process's writer; past that its request is answered 503.
+ * another process's writer; past that its request is answered 503. `steps` are the schema's
+ * migrations, all of them unless a test opens an older schema.
  */
-export function openDatabase(location: string, busyTimeoutMs = 5000): ClinicDatabase {
+export function openDatabase(
+  location: string,
+  busyTimeoutMs = 5000,
+  steps: readonly Migration[] = migrations,
+): ClinicDatabase {
   if (location !== ':memory:') mkdirSync(path.dirname(path.resolve(location)), { recursive: true });
   const db = new Database(location);
   // First, so that even switching a new file to WAL waits for a service starting beside this one.
@@ -25,7 +30,7 @@ export function openDatabase(location: string, busyTimeoutMs = 5000): ClinicData
   db.function('unicode_lower', { deterministic: true }, (text: unknown) =>
     typeof text === 'string' ? text.toLowerCase() : text,
   );
-  migrate(db, migrations);
+  migrate(db, steps);
   return db;
 }
 

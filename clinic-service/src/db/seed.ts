@@ -44,7 +44,8 @@ export function seedDatabase(context: ClinicContext, password: string): void {
   const seededBefore = writeTransaction(db, () => {
     if (medicines.isEmpty()) medicines.insertAll(medicineCatalogue);
     if (db.prepare('SELECT 1 FROM hospitals LIMIT 1').get() !== undefined) return true;
-    insertPeople(db, demoHash(password), context.clock.stamp());
+    insertPeople(db, demoHash(password));
+    insertPatients(context, context.clock.stamp());
     insertCalendars(context);
     insertTodaysAppointments(context);
     return false;
@@ -70,7 +71,7 @@ function applyDemoPassword(db: ClinicDatabase, password: string): void {
   }
 }
 
-function insertPeople(db: ClinicDatabase, passwordHash: string, now: string): void {
+function insertPeople(db: ClinicDatabase, passwordHash: string): void {
   db.prepare('INSERT INTO hospitals (id, name, location) VALUES (?, ?, ?)').run(
     demoHospital.id,
     demoHospital.name,
@@ -110,19 +111,26 @@ function insertPeople(db: ClinicDatabase, passwordHash: string, now: string): vo
     'INSERT INTO staff_doctors (staff_id, doctor_id, position) VALUES (?, ?, ?)',
   );
   frontDeskDoctorIds.forEach((doctorId, position) => actsFor.run(frontDesk.id, doctorId, position));
-  const patient = db.prepare(
-    `INSERT INTO patients (id, hospital_id, full_name, mobile_number, city, state, country,
-       created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+}
+
+/** Through the repository, which also writes what patient search reads. */
+function insertPatients(context: ClinicContext, now: string): void {
   for (const p of demoPatients) {
-    patient.run(
-      p.id,
-      demoHospital.id,
-      p.fullName,
-      p.mobileNumber,
-      p.city,
-      p.state,
-      DEMO_COUNTRY,
+    context.patients.create(
+      {
+        id: p.id,
+        hospital_id: demoHospital.id,
+        full_name: p.fullName,
+        mobile_number: p.mobileNumber,
+        email: '',
+        address_line1: '',
+        address_line2: '',
+        city: p.city,
+        state: p.state,
+        country: DEMO_COUNTRY,
+        pincode: '',
+        description: '',
+      },
       now,
     );
   }

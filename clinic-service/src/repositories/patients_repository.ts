@@ -1,4 +1,5 @@
 import type { ClinicDatabase } from '../db/database.js';
+import { writeTransaction } from '../db/write_transaction.js';
 
 export interface PatientRow {
   readonly id: number;
@@ -15,56 +16,134 @@ export interface PatientRow {
   readonly description: string;
 }
 
-export type NewPatient = Omit<PatientRow, 'id'>;
+/** A new patient; the id is chosen by the database unless given (as the demo seed does). */
+export type NewPatient = Omit<PatientRow, 'id'> & { readonly id?: number };
 
-const columns = `id, hospital_id, full_name, mobile_number, email, address_line1, address_line2,
-  city, state, country, pincode, description`;
+const columnNames = [
+  'id',
+  'hospital_id',
+  'full_name',
+  'mobile_number',
+  'email',
+  'address_line1',
+  'address_line2',
+  'city',
+  'state',
+  'country',
+  'pincode',
+  'description',
+];
+const columns = columnNames.join(', ');
+
+/** The name as search compares it: lower case by the full Unicode rules, not only A to Z. */
+export function searchName(fullName: string): string {
+  return fullName.toLowerCase();
+}
+
+/** The rest of the folded name after each of its spaces: the starts of its later words. */
+export function laterWordStarts(folded: string): string[] {
+  const starts = new Set<string>();
+  for (let at = folded.indexOf(' '); at !== -1; at = folded.indexOf(' ', at + 1)) {
+    const rest = folded.slice(at + 1);
+    if (rest !== '') starts.add(rest);
+  }
+  return [...starts];
+}
+
+interface SearchParameters {
+  hospital: number;
+  needle: string;
+  /** The needle followed by the highest code point: every text starting with it sorts below. */
+  beyond: string;
+}
+
+function statementsOf(db: ClinicDatabase) {
+  const shortestFirst = 'length(full_name), id LIMIT 1';
+  return {
+    insert: db.prepare<
+      Omit<NewPatient, 'id'> & { id: number | null; search_name: string; created_at: string }
+    >(
+      `INSERT INTO patients (id, hospital_id, full_name, search_name, mobile_number, email,
+         address_line1, address_line2, city, state, country, pincode, description, created_at)
+       VALUES (@id, @hospital_id, @full_name, @search_name, @mobile_number, @email,
+         @address_line1, @address_line2, @city, @state, @country, @pincode, @description,
+         @created_at)`,
+    ),
+    insertWord: db.prepare<[number, string, number]>(
+      'INSERT OR IGNORE INTO patient_name_words (hospital_id, word, patient_id) VALUES (?, ?, ?)',
+    ),
+    byId: db.prepare<[number], PatientRow>(`SELECT ${columns} FROM patients WHERE id = ?`),
+    // The tiers of bestMatch, each answered from an index but the last.
+    byMobile: db.prepare<SearchParameters, PatientRow>(
+      `SELECT ${columns} FROM patients WHERE hospital_id = @hospital AND mobile_number = @needle
+       ORDER BY ${shortestFirst}`,
+    ),
+    byNameStart: db.prepare<SearchParameters, PatientRow>(
+      `SELECT ${columns} FROM patients
+       WHERE hospital_id = @hospital AND search_name >= @needle AND search_name < @beyond
+       ORDER BY search_name <> @needle, ${shortestFirst}`,
+    ),
+    byWordStart: db.prepare<SearchParameters, PatientRow>(
+      `SELECT ${columnNames.map((name) => `p.${name}`).join(', ')} FROM patient_name_words w
+       JOIN patients p ON p.id = w.patient_id
+       WHERE w.hospital_id = @hospital AND w.word >= @needle AND w.word < @beyond
+       ORDER BY length(p.full_name), p.id LIMIT 1`,
+    ),
+    byContents: db.prepare<SearchParameters, PatientRow>(
+      `SELECT ${columns} FROM patients
+       WHERE hospital_id = @hospital
+         AND (instr(search_name, @needle) > 0 OR instr(mobile_number, @needle) > 0)
+       ORDER BY instr(search_name, @needle) = 0, ${shortestFirst}`,
+    ),
+  };
+}
 
 /** The patients of each hospital. */
 export class PatientsRepository {
-  constructor(private readonly db: ClinicDatabase) {}
+  private readonly sql: ReturnType<typeof statementsOf>;
 
+  constructor(private readonly db: ClinicDatabase) {
+    this.sql = statementsOf(db);
+  }
+
+  /** Writes the patient together with what the search reads, in one transaction. */
   create(patient: NewPatient, createdAt: string): PatientRow {
-    const result = this.db
-      .prepare(
-        `INSERT INTO patients (hospital_id, full_name, mobile_number, email, address_line1,
-           address_line2, city, state, country, pincode, description, created_at)
-         VALUES (@hospital_id, @full_name, @mobile_number, @email, @address_line1,
-           @address_line2, @city, @state, @country, @pincode, @description, @created_at)`,
-      )
-      .run({ ...patient, created_at: createdAt });
-    return { ...patient, id: Number(result.lastInsertRowid) };
+    return writeTransaction(this.db, () => {
+      const folded = searchName(patient.full_name);
+      const result = this.sql.insert.run({
+        ...patient,
+        id: patient.id ?? null,
+        search_name: folded,
+        created_at: createdAt,
+      });
+      const id = Number(result.lastInsertRowid);
+      for (const word of laterWordStarts(folded)) {
+        this.sql.insertWord.run(patient.hospital_id, word, id);
+      }
+      return { ...patient, id };
+    });
   }
 
   findById(id: number): PatientRow | undefined {
-    return this.db
-      .prepare<[number], PatientRow>(`SELECT ${columns} FROM patients WHERE id = ?`)
-      .get(id);
+    return this.sql.byId.get(id);
   }
 
   /**
    * The one patient of the hospital that best fits a typed text: an exact mobile number or name
    * first, then a name that starts with the text, a word of the name that does, a name that
-   * contains it, and a mobile number that contains it; shorter names before longer ones.
+   * contains it, and a mobile number that contains it; shorter names before longer ones. Each
+   * tier is asked only when the ones before it found nobody, so the common texts (a name, a
+   * number) are answered from indexes, and only a text found inside words reads every patient.
    */
   bestMatch(hospitalId: number, text: string): PatientRow | undefined {
-    const needle = text.trim().toLowerCase();
+    const needle = searchName(text.trim());
     if (needle === '') return undefined;
-    return this.db
-      .prepare<{ hospital: number; needle: string }, PatientRow>(
-        `SELECT ${columns} FROM (
-           SELECT *, CASE
-             WHEN mobile_number = @needle THEN 0
-             WHEN unicode_lower(full_name) = @needle THEN 1
-             WHEN instr(unicode_lower(full_name), @needle) = 1 THEN 2
-             WHEN instr(' ' || unicode_lower(full_name), ' ' || @needle) > 0 THEN 3
-             WHEN instr(unicode_lower(full_name), @needle) > 0 THEN 4
-             WHEN instr(mobile_number, @needle) > 0 THEN 5
-           END AS rank
-           FROM patients WHERE hospital_id = @hospital
-         ) WHERE rank IS NOT NULL
-         ORDER BY rank, length(full_name), id LIMIT 1`,
-      )
-      .get({ hospital: hospitalId, needle });
+    const parameters = { hospital: hospitalId, needle, beyond: `${needle}\u{10FFFF}` };
+    return (
+      this.sql.byMobile.get(parameters) ??
+      this.sql.byNameStart.get(parameters) ??
+      this.sql.byWordStart.get(parameters) ??
+      this.sql.byContents.get(parameters)
+    );
   }
 }

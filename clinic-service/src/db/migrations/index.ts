@@ -1,5 +1,6 @@
 import { initialSchema } from './0001_initial.js';
+import { patientSearch } from './0002_patient_search.js';
 import type { Migration } from './migration.js';
 
 /** Every schema step in order; append new ones, never edit released ones. */
-export const migrations: readonly Migration[] = [initialSchema];
+export const migrations: readonly Migration[] = [initialSchema, patientSearch];

@@ -1,0 +1,132 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { migrate, openDatabase, type ClinicDatabase } from '../db/database.js';
+import { initialSchema } from '../db/migrations/0001_initial.js';
+import { migrations } from '../db/migrations/index.js';
+import {
+  laterWordStarts,
+  PatientsRepository,
+  searchName,
+  type NewPatient,
+} from './patients_repository.js';
+
+function clinicDatabase(): ClinicDatabase {
+  const db = openDatabase(':memory:');
+  db.exec("INSERT INTO hospitals (id, name) VALUES (1, 'One'), (2, 'Two')");
+  return db;
+}
+
+function patient(hospitalId: number, fullName: string, mobileNumber: string): NewPatient {
+  return {
+    hospital_id: hospitalId,
+    full_name: fullName,
+    mobile_number: mobileNumber,
+    email: '',
+    address_line1: '',
+    address_line2: '',
+    city: '',
+    state: '',
+    country: '',
+    pincode: '',
+    description: '',
+  };
+}
+
+/** The ranking as one scan that folds every name: slow, but plainly the rule. */
+function rankedByScan(db: ClinicDatabase, hospitalId: number, text: string): number | undefined {
+  const needle = text.trim().toLowerCase();
+  if (needle === '') return undefined;
+  const row = db
+    .prepare<{ hospital: number; needle: string }, { id: number }>(
+      `SELECT id FROM (
+         SELECT *, CASE
+           WHEN mobile_number = @needle THEN 0
+           WHEN unicode_lower(full_name) = @needle THEN 1
+           WHEN instr(unicode_lower(full_name), @needle) = 1 THEN 2
+           WHEN instr(' ' || unicode_lower(full_name), ' ' || @needle) > 0 THEN 3
+           WHEN instr(unicode_lower(full_name), @needle) > 0 THEN 4
+           WHEN instr(mobile_number, @needle) > 0 THEN 5
+         END AS rank
+         FROM patients WHERE hospital_id = @hospital
+       ) WHERE rank IS NOT NULL
+       ORDER BY rank, length(full_name), id LIMIT 1`,
+    )
+    .get({ hospital: hospitalId, needle });
+  return row?.id;
+}
+
+// Few letters, so that names share starts, words and insides; letters whose lower case lies
+// beyond A to Z or changes length; spaces, doubled too.
+const letter = fc.constantFrom('a', 'b', 'A', 'é', 'É', 'İ', 'i', '\u0307', 'ß', ' ', '1');
+const text = (maxLength: number) =>
+  fc.array(letter, { minLength: 1, maxLength }).map((letters) => letters.join(''));
+const digits = fc
+  .array(fc.constantFrom('1', '2', '3'), { maxLength: 4 })
+  .map((list) => list.join(''));
+
+describe('patient search', () => {
+  it('ranks exactly as a scan of every patient would', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.constantFrom(1, 2), text(8), digits), { maxLength: 25 }),
+        fc.array(fc.oneof(text(4), digits), { minLength: 1, maxLength: 8 }),
+        (people, searches) => {
+          const db = clinicDatabase();
+          const patients = new PatientsRepository(db);
+          for (const [hospitalId, name, mobile] of people) {
+            patients.create(patient(hospitalId, name.trim() || 'x', mobile), '2026-03-02');
+          }
+          for (const search of searches) {
+            expect(patients.bestMatch(1, search)?.id).toBe(rankedByScan(db, 1, search));
+          }
+          db.close();
+        },
+      ),
+      {
+        numRuns: 150,
+        // An exact name before one that only starts with the text, even one of fewer letters.
+        examples: [
+          [
+            [
+              [1, 'İİa', ''],
+              [1, 'i\u0307i\u0307', ''],
+            ],
+            ['I\u0307I\u0307'],
+          ],
+        ],
+      },
+    );
+  });
+});
+
+describe('the patient search migration', () => {
+  it('folds and splits the names written before it as the service does for new ones', () => {
+    const db = openDatabase(':memory:', undefined, [initialSchema]);
+    db.exec("INSERT INTO hospitals (id, name) VALUES (1, 'One')");
+    const names = ['Zoë  ÅNGSTRÖM', 'İpek Şahin Öz', 'Meera', 'Anne Marie ', 'Xavier D Souza'];
+    const insert = db.prepare(
+      "INSERT INTO patients (hospital_id, full_name, created_at) VALUES (1, ?, '2026-03-02')",
+    );
+    for (const name of names) insert.run(name);
+    migrate(db, migrations);
+
+    const rows = db
+      .prepare<[], { id: number; full_name: string; search_name: string }>(
+        'SELECT id, full_name, search_name FROM patients ORDER BY id',
+      )
+      .all();
+    const words = db.prepare<[number], { word: string }>(
+      'SELECT word FROM patient_name_words WHERE patient_id = ? ORDER BY word',
+    );
+    for (const row of rows) {
+      expect(row.search_name).toBe(searchName(row.full_name));
+      expect(
+        words
+          .all(row.id)
+          .map((entry) => entry.word)
+          .sort(),
+      ).toEqual(laterWordStarts(row.search_name).sort());
+    }
+    db.close();
+  });
+});

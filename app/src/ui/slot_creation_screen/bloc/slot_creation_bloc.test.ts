@@ -1,17 +1,16 @@
-// @vitest-environment happy-dom
-// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordStates, settle } from '../../../../test/bloc_testing';
+import { doctorUser, staffUser } from '../../../../test/fixtures';
+import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
+import { storeSignedInUser } from '../../../../test/test_session';
 import { Routes } from '../../../app_routes';
-import { createApiClient } from '../../../api/api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
+import type { SlotRequestModel } from '../../../api/repositories/appointment_repository/model/request_model/slot_request_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
-import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
-import { recordStates, settle } from '../../../../test/bloc_testing';
-import { TestHttpServer, type TestAnswer } from '../../../../test/test_http_server';
+import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
-import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { AppointmentFromTimeToTimeEvent } from './appointment_from_time_to_time_event';
@@ -27,48 +26,26 @@ import { SlotCreationBloc } from './slot_creation_bloc';
 import type { SlotCreationState } from './slot_creation_state';
 import { SlotNameEvent } from './slot_name_event';
 
-const ashaDoctor = { doctorID: 1, doctorName: 'Dr. Asha Rao', hospital_id: 1 };
-const vikramDoctor = { doctorID: 2, doctorName: 'Dr. Vikram Sethi', hospital_id: 1 };
-const asha = {
-  id: 1,
-  username: 'dr.asha',
-  role_id: 2,
-  role_name: 'Doctor',
-  hospital_id: 1,
-  hospital_name: 'Velnora General Hospital',
-  doctors: [ashaDoctor],
+// The hospital's doctors as the service lists them: those the front desk acts for.
+const hospitalDoctors = staffUser.doctors ?? [];
+const vikramDoctor = hospitalDoctors[1];
+const doctorList: FakeAnswer = {
+  body: { message: '2 doctors.', data: hospitalDoctors.map((doctor) => doctor.toJson()) },
 };
-const frontDesk = {
-  id: 4,
-  username: 'frontdesk',
-  role_id: 3,
-  role_name: 'Front Desk',
-  hospital_id: 1,
-  hospital_name: 'Velnora General Hospital',
-  doctors: [ashaDoctor, vikramDoctor],
-};
-const doctorList: TestAnswer = {
-  body: { message: '2 doctors.', data: [ashaDoctor, vikramDoctor] },
-};
-const created: TestAnswer = { body: { message: '24 slots created.', data: { created: 24 } } };
+const created: FakeAnswer = { body: { message: '24 slots created.', data: { created: 24 } } };
 
-let server: TestHttpServer;
+let api: RecordingApiClient;
 let navigator: Navigator;
 let bloc: SlotCreationBloc | undefined;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await GetStorageUtils.init();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  api = new RecordingApiClient().answer('getDoctorList', doctorList);
   navigator = new Navigator(Routes.baseScreen);
   navigator.push(Routes.slotCreationScreen);
   setRootNavigator(navigator);
-  server.requests.length = 0;
-  server.answer(doctorList);
 });
 afterEach(async () => {
   await bloc?.close();
@@ -76,13 +53,12 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-/** A bloc for the stored user (none when absent) on the test server, and its states in order. */
-async function startBloc(user: object | undefined) {
-  if (user) GetStorageUtils.setString(kUserResponseModel, JSON.stringify(user));
-  const apiClient = createApiClient({ baseUrl: `${server.url}/api` });
+/** A bloc for the stored user (none when absent) over the fake client, and its states in order. */
+async function startBloc(user: UserResponseModel | undefined) {
+  if (user) storeSignedInUser(user);
   const made = new SlotCreationBloc(
-    new DashBoardRepository(apiClient),
-    new AppointmentRepository(apiClient),
+    new DashBoardRepository(api.client),
+    new AppointmentRepository(api.client),
   );
   bloc = made;
   const states = recordStates(made);
@@ -101,7 +77,7 @@ function fill(target: SlotCreationBloc, steps: readonly FormStep[]) {
   const events = {
     doctor: [
       new DoctorNameEvent('Dr. Vikram Sethi'),
-      new SelectedDoctorResponseModelEvent(DoctorResponseModel.fromJson(vikramDoctor)),
+      new SelectedDoctorResponseModelEvent(vikramDoctor!),
     ],
     dates: [new SetAppointmentStartAndEndDateEvent(new Date(2024, 2, 5), new Date(2024, 2, 7))],
     times: [new AppointmentFromTimeToTimeEvent({ hour: 9, minute: 5 }, { hour: 17, minute: 30 })],
@@ -113,11 +89,8 @@ function fill(target: SlotCreationBloc, steps: readonly FormStep[]) {
   for (const step of steps) for (const event of events[step]) target.add(event);
 }
 
-const createRequests = () =>
-  server.requests.filter(
-    (request) => request.path === '/api/Admin/Create_Doctor_Appointment_Slots',
-  );
-const lastCreateBody = () => JSON.parse(createRequests().at(-1)?.body ?? '{}') as unknown;
+const createRequests = () => api.argsOf('createDoctorAppointmentSlotApi');
+const lastCreateBody = () => (createRequests().at(-1)?.[0] as SlotRequestModel).toJson();
 const errorSnackBars = () =>
   SnackBarUtils.notices
     .getSnapshot()
@@ -138,10 +111,9 @@ const dirtyInputs = (state: SlotCreationState) =>
 
 describe('SlotCreationBloc', () => {
   it('fills and locks the doctor field for a doctor on his own account, and still loads the doctors', async () => {
-    const { bloc: made, states } = await startBloc(asha);
+    const { bloc: made, states } = await startBloc(doctorUser);
 
-    expect(server.requests[0]?.path).toBe('/api/Doctor/Get_Doctor_List');
-    expect(server.requests[0]?.query.get('hospitalID')).toBe('1');
+    expect(api.calls).toEqual([{ operation: 'getDoctorList', args: [1] }]);
     expect(
       states.map((state) => [String(state.doctorName), state.isDoctorApp, state.apiStatus]),
     ).toEqual([
@@ -159,7 +131,7 @@ describe('SlotCreationBloc', () => {
   });
 
   it('unlocks the doctor field, empty, for other users', async () => {
-    const { bloc: made } = await startBloc(frontDesk);
+    const { bloc: made } = await startBloc(staffUser);
     expect(made.state.isDoctorApp).toBe(false);
     expect(made.state.doctorName.isPure).toBe(true);
   });
@@ -167,13 +139,13 @@ describe('SlotCreationBloc', () => {
   it('asks nothing and keeps the field locked and empty without a stored user', async () => {
     const { bloc: made, states } = await startBloc(undefined);
     expect(states).toEqual([]);
-    expect(server.requests).toEqual([]);
+    expect(api.calls).toEqual([]);
     expect(made.state.isDoctorApp).toBe(true);
     expect(made.state.formStatus).toBe('pure');
   });
 
   it('reports the first empty field on each tap, in the order of the form, and sends nothing until all are there', async () => {
-    const { bloc: made } = await startBloc(frontDesk);
+    const { bloc: made } = await startBloc(staffUser);
     const reported: string[][] = [];
     const tap = async (steps: readonly FormStep[]) => {
       fill(made, steps);
@@ -188,7 +160,7 @@ describe('SlotCreationBloc', () => {
     await tap(['period']);
     await tap(['patients']);
     expect(createRequests()).toEqual([]);
-    server.answer(created);
+    api.answer('createDoctorAppointmentSlotApi', created);
     await tap(['name']);
 
     expect(reported).toEqual([
@@ -215,7 +187,7 @@ describe('SlotCreationBloc', () => {
   });
 
   it('enables creating once the seven inputs of the form are filled, the maximum of patients left out', async () => {
-    const { bloc: made } = await startBloc(frontDesk);
+    const { bloc: made } = await startBloc(staffUser);
     const statuses: string[] = [];
     for (const step of ['doctor', 'dates', 'times', 'period', 'name', 'description'] as const) {
       fill(made, [step]);
@@ -238,9 +210,8 @@ describe('SlotCreationBloc', () => {
   });
 
   it('sends the chosen doctor, the days at midnight, the window as "HH:mm" and the texts as typed', async () => {
-    server.answer(doctorList);
-    const { bloc: made } = await startBloc(frontDesk);
-    server.answer(created);
+    const { bloc: made } = await startBloc(staffUser);
+    api.answer('createDoctorAppointmentSlotApi', created);
     fill(made, ['doctor', 'dates', 'times', 'period', 'patients', 'name', 'description']);
     made.add(new OnClickCreateSlotEvent());
     await vi.waitFor(() => expect(createRequests()).toHaveLength(1));
@@ -258,22 +229,22 @@ describe('SlotCreationBloc', () => {
     });
   });
 
-  it.each<[string, object, (target: SlotCreationBloc) => void, object]>([
+  it.each<[string, UserResponseModel, (target: SlotCreationBloc) => void, object]>([
     [
       'a doctor on his own account creates for the first doctor of his record',
-      asha,
+      doctorUser,
       () => undefined,
       { doctor_id: 1 },
     ],
     [
       'staff who chose no doctor fall back to the first doctor of their record',
-      frontDesk,
+      staffUser,
       (target) => target.add(new DoctorNameEvent('Dr. Asha Rao')),
       { doctor_id: 1 },
     ],
     [
       'a one-day range sends the same day twice',
-      asha,
+      doctorUser,
       (target) =>
         target.add(
           new SetAppointmentStartAndEndDateEvent(new Date(2024, 11, 31), new Date(2024, 11, 31)),
@@ -285,7 +256,7 @@ describe('SlotCreationBloc', () => {
     ],
     [
       'a window across midnight keeps its order',
-      asha,
+      doctorUser,
       (target) =>
         target.add(
           new AppointmentFromTimeToTimeEvent({ hour: 22, minute: 0 }, { hour: 0, minute: 5 }),
@@ -294,13 +265,13 @@ describe('SlotCreationBloc', () => {
     ],
     [
       'an empty description is sent as an empty text',
-      asha,
+      doctorUser,
       (target) => target.add(new DescriptionEvent('')),
       { description: '' },
     ],
     [
       'a period or maximum that is not a whole number is left out',
-      asha,
+      doctorUser,
       (target) => {
         target.add(new AppointmentTimePeriodEventEvent('3.5'));
         target.add(new NumberOfMaxPatientAllowedEvent('two'));
@@ -309,7 +280,7 @@ describe('SlotCreationBloc', () => {
     ],
   ])('%s', async (_, user, change, expected) => {
     const { bloc: made } = await startBloc(user);
-    server.answer(created);
+    api.answer('createDoctorAppointmentSlotApi', created);
     fill(made, ['dates', 'times', 'period', 'patients', 'name']);
     change(made);
     made.add(new OnClickCreateSlotEvent());
@@ -320,8 +291,8 @@ describe('SlotCreationBloc', () => {
   });
 
   it('closes the screen once the slots are created, with no message', async () => {
-    const { bloc: made, states } = await startBloc(asha);
-    server.answer(created);
+    const { bloc: made, states } = await startBloc(doctorUser);
+    api.answer('createDoctorAppointmentSlotApi', created);
     fill(made, ['dates', 'times', 'period', 'patients', 'name']);
     made.add(new OnClickCreateSlotEvent());
     await vi.waitFor(() => expect(navigator.topPage.name).toBe('/baseScreen'));
@@ -334,7 +305,7 @@ describe('SlotCreationBloc', () => {
     expect(SnackBarUtils.notices.getSnapshot()).toEqual([]);
   });
 
-  it.each<[string, TestAnswer, string, ApiStatus]>([
+  it.each<[string, FakeAnswer, string, ApiStatus]>([
     [
       'a failure of the service',
       { status: 500, body: { message: 'The database is down' } },
@@ -350,8 +321,8 @@ describe('SlotCreationBloc', () => {
   ])(
     'shows %s in an error snack bar and keeps the form for another try',
     async (_, answer, message, status) => {
-      const { bloc: made } = await startBloc(asha);
-      server.answer(answer);
+      const { bloc: made } = await startBloc(doctorUser);
+      api.answer('createDoctorAppointmentSlotApi', answer);
       fill(made, ['dates', 'times', 'period', 'patients', 'name']);
       made.add(new OnClickCreateSlotEvent());
       await vi.waitFor(() => expect(errorSnackBars()).toEqual([message]));
@@ -360,7 +331,7 @@ describe('SlotCreationBloc', () => {
 
       expect(navigator.topPage.name).toBe('/slotCreationScreen');
       expect(filled.slotName.value).toBe('Evening clinic');
-      server.answer(created);
+      api.answer('createDoctorAppointmentSlotApi', created);
       made.add(new OnClickCreateSlotEvent());
       await vi.waitFor(() => expect(navigator.topPage.name).toBe('/baseScreen'));
     },

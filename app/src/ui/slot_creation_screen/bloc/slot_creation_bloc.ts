@@ -10,7 +10,6 @@ import { formatDatePattern } from '../../../platform/date/date_pattern';
 import { formatLocalDateTime, parseLocalDateTime } from '../../../platform/date/local_date_time';
 import { formatTimeOfDay } from '../../../platform/date/time_of_day';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
-import type { Subscription } from '../../../platform/stream/resource_stream';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
@@ -38,7 +37,6 @@ import type { SlotCreationEvent } from './slot_creation_event';
 import { SlotCreationState } from './slot_creation_state';
 import { SlotNameEvent } from './slot_name_event';
 
-const DOCTOR_ROLE_ID = 2;
 // How the chosen days are held in the form: the date, a blank, and the time with milliseconds.
 const dateTextPattern = 'yyyy-MM-dd HH:mm:ss.SSS';
 
@@ -62,93 +60,58 @@ function serviceDate(text: string): string | undefined {
 export class SlotCreationBloc extends FeatureBloc<SlotCreationEvent, SlotCreationState> {
   private readonly _dashBoardRepository: DashBoardRepository;
   private readonly _appointmentRepository: AppointmentRepository;
-  private readonly _getDoctorListStreamSubscription: Subscription;
-  private readonly _createAppointmentSlotApiStreamSubscription: Subscription;
 
-  /** The repositories are its own unless given (tests give ones on a test server). */
+  /** The repositories are new ones of its own unless given (tests give ones over a fake client). */
   constructor(
-    dashBoardRepository?: DashBoardRepository,
-    appointmentRepository?: AppointmentRepository,
+    dashBoardRepository: DashBoardRepository = new DashBoardRepository(),
+    appointmentRepository: AppointmentRepository = new AppointmentRepository(),
   ) {
     super(SlotCreationState.initial());
-    this._dashBoardRepository = dashBoardRepository ?? new DashBoardRepository();
-    this._appointmentRepository = appointmentRepository ?? new AppointmentRepository();
+    this._dashBoardRepository = dashBoardRepository;
+    this._appointmentRepository = appointmentRepository;
+    this.cancelOnClose(
+      dashBoardRepository.getAllDoctorApiStream.listen((resource) =>
+        this.add(new GetDoctorListEventApiBaseResourceEvent(resource)),
+      ),
+    );
+    this.cancelOnClose(
+      appointmentRepository.createDoctorSlotApiStream.listen((resource) =>
+        this.add(new CreateSlotApiBaseResourceEvent(resource)),
+      ),
+    );
     this.on(GetDoctorListEvent, (_, emit) => this._mapGetDoctorListEventToState(emit));
     this.on(GetDoctorListEventApiBaseResourceEvent, (event, emit) =>
       this._mapGetDoctorListEventApiBaseResourceEventToState(event.resource, emit),
     );
-    this.on(DoctorNameEvent, (event, emit) =>
-      emit(this.state.copyWith({ doctorName: DoctorName.dirty(event.doctorName) })),
-    );
+    this.on(DoctorNameEvent, (event, emit) => this._mapDoctorNameEventToState(event, emit));
     this.on(SelectedDoctorResponseModelEvent, (event, emit) =>
-      emit(this.state.copyWith({ selectedDoctorResponseModel: event.doctor })),
+      this._mapSelectedDoctorResponseModelEventToState(event, emit),
     );
     this.on(SetAppointmentStartAndEndDateEvent, (event, emit) =>
-      emit(
-        this.state.copyWith({
-          appointmentFromDate: AppointmentFromDate.dirty(
-            formatDatePattern(event.fromDate, dateTextPattern),
-          ),
-          appointmentToDate: AppointmentToDate.dirty(
-            formatDatePattern(event.toDate, dateTextPattern),
-          ),
-        }),
-      ),
+      this._mapSetAppointmentStartAndEndDateEventToState(event, emit),
     );
     this.on(AppointmentFromTimeToTimeEvent, (event, emit) =>
-      emit(
-        this.state.copyWith({
-          appointmentStartTime: AppointmentStartTime.dirty(formatTimeOfDay(event.startTime)),
-          appointmentEndTime: AppointmentEndTime.dirty(formatTimeOfDay(event.endTime)),
-        }),
-      ),
+      this._mapAppointmentFromTimeToTimeEventToState(event, emit),
     );
     this.on(AppointmentTimePeriodEventEvent, (event, emit) =>
-      emit(
-        this.state.copyWith({
-          appointmentTimePeriod: AppointmentTimePeriod.dirty(event.appointmentTimePeriod),
-        }),
-      ),
+      this._mapAppointmentTimePeriodEventEventToState(event, emit),
     );
     this.on(NumberOfMaxPatientAllowedEvent, (event, emit) =>
-      emit(
-        this.state.copyWith({
-          numberOfMaxPatientAllowed: NumberOfMaxPatientAllowed.dirty(
-            event.numberOfMaxPatientAllowed,
-          ),
-        }),
-      ),
+      this._mapNumberOfMaxPatientAllowedEventToState(event, emit),
     );
-    this.on(SlotNameEvent, (event, emit) =>
-      emit(this.state.copyWith({ slotName: SlotName.dirty(event.slotName) })),
-    );
-    this.on(DescriptionEvent, (event, emit) =>
-      emit(this.state.copyWith({ description: Description.dirty(event.description) })),
-    );
+    this.on(SlotNameEvent, (event, emit) => this._mapSlotNameEventToState(event, emit));
+    this.on(DescriptionEvent, (event, emit) => this._mapDescriptionEventToState(event, emit));
     this.on(OnClickCreateSlotEvent, (_, emit) => this._mapOnClickCreateSlotEventToState(emit));
     this.on(CreateSlotApiBaseResourceEvent, (event, emit) =>
       this._mapCreateSlotApiBaseResourceEventToState(event.resource, emit),
     );
-
-    this._getDoctorListStreamSubscription = this._dashBoardRepository.getAllDoctorApiStream.listen(
-      (resource) => this.add(new GetDoctorListEventApiBaseResourceEvent(resource)),
-    );
-    this._createAppointmentSlotApiStreamSubscription =
-      this._appointmentRepository.createDoctorSlotApiStream.listen((resource) =>
-        this.add(new CreateSlotApiBaseResourceEvent(resource)),
-      );
-  }
-
-  protected override onClose(): void {
-    this._getDoctorListStreamSubscription.cancel();
-    this._createAppointmentSlotApiStreamSubscription.cancel();
   }
 
   private async _mapGetDoctorListEventToState(emit: Emitter<SlotCreationState>): Promise<void> {
     const user = await readSignedInUser();
     if (user === undefined) return;
     emit(this.state.copyWith({ userResponseModel: user }));
-    if (user.roleId === DOCTOR_ROLE_ID) {
+    if (user.isDoctor) {
       emit(this.state.copyWith({ isDoctorApp: true }));
       emit(this.state.copyWith({ doctorName: DoctorName.dirty(user.username ?? '') }));
     } else {
@@ -165,6 +128,75 @@ export class SlotCreationBloc extends FeatureBloc<SlotCreationEvent, SlotCreatio
     if (resource.status !== ApiStatus.success || !Array.isArray(resource.data)) return;
     const doctors = DoctorResponseModel.fromJsonList(resource.data);
     emit(this.state.copyWith({ doctorResponseModelList: doctors }));
+  }
+
+  private _mapDoctorNameEventToState(event: DoctorNameEvent, emit: Emitter<SlotCreationState>) {
+    emit(this.state.copyWith({ doctorName: DoctorName.dirty(event.doctorName) }));
+  }
+
+  private _mapSelectedDoctorResponseModelEventToState(
+    event: SelectedDoctorResponseModelEvent,
+    emit: Emitter<SlotCreationState>,
+  ) {
+    emit(this.state.copyWith({ selectedDoctorResponseModel: event.doctor }));
+  }
+
+  private _mapSetAppointmentStartAndEndDateEventToState(
+    event: SetAppointmentStartAndEndDateEvent,
+    emit: Emitter<SlotCreationState>,
+  ) {
+    emit(
+      this.state.copyWith({
+        appointmentFromDate: AppointmentFromDate.dirty(
+          formatDatePattern(event.fromDate, dateTextPattern),
+        ),
+        appointmentToDate: AppointmentToDate.dirty(
+          formatDatePattern(event.toDate, dateTextPattern),
+        ),
+      }),
+    );
+  }
+
+  private _mapAppointmentFromTimeToTimeEventToState(
+    event: AppointmentFromTimeToTimeEvent,
+    emit: Emitter<SlotCreationState>,
+  ) {
+    emit(
+      this.state.copyWith({
+        appointmentStartTime: AppointmentStartTime.dirty(formatTimeOfDay(event.startTime)),
+        appointmentEndTime: AppointmentEndTime.dirty(formatTimeOfDay(event.endTime)),
+      }),
+    );
+  }
+
+  private _mapAppointmentTimePeriodEventEventToState(
+    event: AppointmentTimePeriodEventEvent,
+    emit: Emitter<SlotCreationState>,
+  ) {
+    emit(
+      this.state.copyWith({
+        appointmentTimePeriod: AppointmentTimePeriod.dirty(event.appointmentTimePeriod),
+      }),
+    );
+  }
+
+  private _mapNumberOfMaxPatientAllowedEventToState(
+    event: NumberOfMaxPatientAllowedEvent,
+    emit: Emitter<SlotCreationState>,
+  ) {
+    emit(
+      this.state.copyWith({
+        numberOfMaxPatientAllowed: NumberOfMaxPatientAllowed.dirty(event.numberOfMaxPatientAllowed),
+      }),
+    );
+  }
+
+  private _mapSlotNameEventToState(event: SlotNameEvent, emit: Emitter<SlotCreationState>) {
+    emit(this.state.copyWith({ slotName: SlotName.dirty(event.slotName) }));
+  }
+
+  private _mapDescriptionEventToState(event: DescriptionEvent, emit: Emitter<SlotCreationState>) {
+    emit(this.state.copyWith({ description: Description.dirty(event.description) }));
   }
 
   private _mapOnClickCreateSlotEventToState(emit: Emitter<SlotCreationState>): void {
@@ -193,7 +225,7 @@ export class SlotCreationBloc extends FeatureBloc<SlotCreationEvent, SlotCreatio
     const user = state.userResponseModel;
     // The doctor chosen in the field; a doctor on his own account chooses none and is the first
     // doctor of his record.
-    const doctorId = state.selectedDoctorResponseModel?.doctorID ?? user?.doctors?.[0]?.doctorID;
+    const doctorId = state.selectedDoctorResponseModel?.doctorID ?? user?.defaultDoctor?.doctorID;
     return new SlotRequestModel({
       hospitalId: user?.hospitalId,
       doctorId,

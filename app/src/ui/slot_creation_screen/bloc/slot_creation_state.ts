@@ -1,4 +1,4 @@
-import type { ApiStatus } from '../../../api/models/api_base_resource';
+import { ApiStatus } from '../../../api/models/api_base_resource';
 import type { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
 import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
@@ -70,6 +70,11 @@ export class SlotCreationState extends stateOf<SlotCreationFields>() {
       this.appointmentStartTime,
       this.appointmentEndTime,
     ];
+  }
+
+  /** A call is under way: the loading overlay covers the form. */
+  get isLoading(): boolean {
+    return this.apiStatus === ApiStatus.loading;
   }
 
   get formStatus(): FormStatus {

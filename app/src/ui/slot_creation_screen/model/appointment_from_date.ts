@@ -1,12 +1,4 @@
-import {
-  validateNonEmpty,
-  type TextFormFieldEmptyValidationType,
-} from '../../../extension/validation_extension';
-import { FieldInput } from '../../../platform/forms/field_input';
+import { NonEmptyTextInput } from '../../../extension/text_field_inputs';
 
-/** The first day of the range, as the text form of a local date-time. It must not be empty. */
-export class AppointmentFromDate extends FieldInput<string, TextFormFieldEmptyValidationType> {
-  protected validator(value: string): TextFormFieldEmptyValidationType | null {
-    return validateNonEmpty(value);
-  }
-}
+/** The first day of the range, as the text form of a local date-time. */
+export class AppointmentFromDate extends NonEmptyTextInput {}

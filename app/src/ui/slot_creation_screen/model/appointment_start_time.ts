@@ -1,12 +1,4 @@
-import {
-  validateNonEmpty,
-  type TextFormFieldEmptyValidationType,
-} from '../../../extension/validation_extension';
-import { FieldInput } from '../../../platform/forms/field_input';
+import { NonEmptyTextInput } from '../../../extension/text_field_inputs';
 
-/** The start of the daily window, "HH:mm". It must not be empty. */
-export class AppointmentStartTime extends FieldInput<string, TextFormFieldEmptyValidationType> {
-  protected validator(value: string): TextFormFieldEmptyValidationType | null {
-    return validateNonEmpty(value);
-  }
-}
+/** The start of the daily window, "HH:mm". */
+export class AppointmentStartTime extends NonEmptyTextInput {}

@@ -1,12 +1,4 @@
-import {
-  validateNonEmpty,
-  type TextFormFieldEmptyValidationType,
-} from '../../../extension/validation_extension';
-import { FieldInput } from '../../../platform/forms/field_input';
+import { NonEmptyTextInput } from '../../../extension/text_field_inputs';
 
-/** Free text about the slots. It must not be empty. */
-export class Description extends FieldInput<string, TextFormFieldEmptyValidationType> {
-  protected validator(value: string): TextFormFieldEmptyValidationType | null {
-    return validateNonEmpty(value);
-  }
-}
+/** Free text about the slots. */
+export class Description extends NonEmptyTextInput {}

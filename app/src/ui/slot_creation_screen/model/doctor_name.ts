@@ -1,12 +1,4 @@
-import {
-  validateNonEmpty,
-  type TextFormFieldEmptyValidationType,
-} from '../../../extension/validation_extension';
-import { FieldInput } from '../../../platform/forms/field_input';
+import { NonEmptyTextInput } from '../../../extension/text_field_inputs';
 
-/** The doctor the slots are for, as shown in the doctor field. It must not be empty. */
-export class DoctorName extends FieldInput<string, TextFormFieldEmptyValidationType> {
-  protected validator(value: string): TextFormFieldEmptyValidationType | null {
-    return validateNonEmpty(value);
-  }
-}
+/** The doctor the slots are for, as shown in the doctor field. */
+export class DoctorName extends NonEmptyTextInput {}

@@ -1,15 +1,4 @@
-import {
-  validateNonEmpty,
-  type TextFormFieldEmptyValidationType,
-} from '../../../extension/validation_extension';
-import { FieldInput } from '../../../platform/forms/field_input';
+import { NonEmptyTextInput } from '../../../extension/text_field_inputs';
 
-/** The most patients one slot takes, as typed. It must not be empty. */
-export class NumberOfMaxPatientAllowed extends FieldInput<
-  string,
-  TextFormFieldEmptyValidationType
-> {
-  protected validator(value: string): TextFormFieldEmptyValidationType | null {
-    return validateNonEmpty(value);
-  }
-}
+/** The most patients one slot takes, as typed. */
+export class NumberOfMaxPatientAllowed extends NonEmptyTextInput {}

@@ -1,12 +1,4 @@
-import {
-  validateNonEmpty,
-  type TextFormFieldEmptyValidationType,
-} from '../../../extension/validation_extension';
-import { FieldInput } from '../../../platform/forms/field_input';
+import { NonEmptyTextInput } from '../../../extension/text_field_inputs';
 
-/** The name the slots are published under. It must not be empty. */
-export class SlotName extends FieldInput<string, TextFormFieldEmptyValidationType> {
-  protected validator(value: string): TextFormFieldEmptyValidationType | null {
-    return validateNonEmpty(value);
-  }
-}
+/** The name the slots are published under. */
+export class SlotName extends NonEmptyTextInput {}

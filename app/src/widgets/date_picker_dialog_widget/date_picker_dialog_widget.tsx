@@ -1,18 +1,11 @@
 import './date_picker_dialog_widget.css';
 import { CalendarDate } from '@internationalized/date';
 import { useState } from 'react';
-import {
-  Button,
-  Calendar,
-  CalendarCell,
-  CalendarGrid,
-  Heading,
-  I18nProvider,
-} from 'react-aria-components';
+import { Button, Calendar, Heading, I18nProvider } from 'react-aria-components';
 import { formatWeekdayMonthDay } from '../../platform/date/intl_date_formats';
 import { toLanguageTag } from '../../platform/i18n/locale';
 import { LocalizationsTranslation } from '../../utils/localization_utils/localizations_translation';
-import { IconWidget } from '../icon_widget/icon_widget';
+import { CalendarMonthView } from './calendar_month_view';
 
 const appLocaleTag = toLanguageTag(LocalizationsTranslation.locale);
 
@@ -64,22 +57,7 @@ export function DatePickerDialogWidget({
           maxValue={calendarDateOf(lastDate)}
           autoFocus
         >
-          <header className="date-picker-dialog__month">
-            <Button
-              slot="previous"
-              className="date-picker-dialog__arrow"
-              aria-label="Previous month"
-            >
-              <IconWidget name="chevronLeft" size={20} />
-            </Button>
-            <Heading className="date-picker-dialog__month-name" />
-            <Button slot="next" className="date-picker-dialog__arrow" aria-label="Next month">
-              <IconWidget name="chevronRight" size={20} />
-            </Button>
-          </header>
-          <CalendarGrid className="date-picker-dialog__grid" weekdayStyle="narrow">
-            {(date) => <CalendarCell date={date} className="date-picker-dialog__day" />}
-          </CalendarGrid>
+          <CalendarMonthView />
         </Calendar>
         <div className="date-picker-dialog__actions">
           <Button className="date-picker-dialog__action" onPress={onCancel}>

@@ -131,7 +131,10 @@ export function ClockFace({
     return <line key={index} x1={outer.x} y1={outer.y} x2={inner.x} y2={inner.y} />;
   });
 
-  const handles = (['start', 'end'] as const).map((handle) => {
+  // The handle being dragged is drawn last, so it stays on top where the two meet. The order
+  // stays put for the keyboard: it is also the order Tab takes.
+  const order: readonly ClockHandle[] = active === 'start' ? ['end', 'start'] : ['start', 'end'];
+  const handles = order.map((handle) => {
     const { x, y } = handleAt(handle);
     const time = handle === 'start' ? range.startTime : range.endTime;
     const minutes = minutesOfDay(time);

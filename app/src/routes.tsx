@@ -7,6 +7,7 @@ import { AvailabilityScreen } from './ui/availability_screen/view/availability_s
 import { LoginScreen } from './ui/login_screen/view/login_screen';
 import { OverviewBloc } from './ui/overview_screen/bloc/overview_bloc';
 import { OverviewScreen } from './ui/overview_screen/view/overview_screen';
+import { SlotCreationScreen } from './ui/slot_creation_screen/view/slot_creation_screen';
 import { SplashScreen } from './ui/splash_screen/view/splash_screen';
 
 /*
@@ -41,7 +42,7 @@ export const routes = routeTable(Routes, {
   loginScreen: LoginScreen,
   baseScreen: HomeScreen,
   bookAppointmentScreen: null,
-  slotCreationScreen: null,
+  slotCreationScreen: SlotCreationScreen,
   profileScreen: null,
   editProfileScreen: null,
   prescriptionScreen: null,

@@ -1,0 +1,72 @@
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
+import { parseLocalDateTime } from '../../../../platform/date/local_date_time';
+import { useNavigator } from '../../../../platform/view/navigation/route_context';
+import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
+import { showDateRangePickerWidget } from '../../../../widgets/date_range_picker_widget/show_date_range_picker_widget';
+import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
+import { TextFormFieldWidget } from '../../../../widgets/text_from_field_widget/text_form_field_widget';
+import { SetAppointmentStartAndEndDateEvent } from '../../bloc/set_appointment_start_and_end_date_event';
+import { SlotCreationBloc } from '../../bloc/slot_creation_bloc';
+import type { SlotCreationState } from '../../bloc/slot_creation_state';
+import { slotFieldStyle, slotIconColor } from './slot_field_style';
+import { SlotFormItem } from './slot_form_item';
+
+const commonFunctionUtils = new CommonFunctionUtils();
+const DAYS_AHEAD = 365;
+const selectDates = (state: SlotCreationState) => ({
+  from: state.appointmentFromDate,
+  to: state.appointmentToDate,
+});
+
+const startOfToday = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+/** The range of days the slots are created for, chosen in a calendar from today to a year on. */
+export function AppointmentFromDateTextFormFieldView() {
+  const bloc = useBloc(SlotCreationBloc);
+  const navigator = useNavigator();
+  const { from, to } = useBlocSelector(bloc, selectDates);
+  const text =
+    from.value !== '' && to.value !== ''
+      ? `${commonFunctionUtils.convertDateFormat(from.value)}  -  ${commonFunctionUtils.convertDateFormat(to.value)}`
+      : '';
+
+  const pickDates = async () => {
+    void commonFunctionUtils.hideKeyboard();
+    const today = startOfToday();
+    const lastDate = new Date(today);
+    lastDate.setDate(today.getDate() + DAYS_AHEAD);
+    const range = await showDateRangePickerWidget(navigator, {
+      firstDate: today,
+      lastDate,
+      initialRange: {
+        start: parseLocalDateTime(from.value) ?? today,
+        end: parseLocalDateTime(to.value) ?? today,
+      },
+    });
+    if (range) bloc.add(new SetAppointmentStartAndEndDateEvent(range.start, range.end));
+  };
+
+  return (
+    <SlotFormItem caption="Select Appointment Date Slot <asterisk>*</asterisk>">
+      <TextFormFieldWidget
+        testId="appointment_date"
+        text={text}
+        hintText="Select Appointment date"
+        {...slotFieldStyle(from.isInvalid)}
+        errorText={
+          !from.isPure && from.value === '' ? 'Please select the appointment date' : undefined
+        }
+        prefixIcon={<IconWidget name="calendar" color={slotIconColor} />}
+        inputAction="next"
+        keyboardType="text"
+        readOnly
+        onChanged={() => undefined}
+        onTap={() => void pickDates()}
+      />
+    </SlotFormItem>
+  );
+}

@@ -1,0 +1,225 @@
+import type { Locator, Page } from '@playwright/test';
+import { dragHandle } from '../fixtures/clock_face';
+import {
+  availabilityTab,
+  datePickerDialog,
+  homeScreen,
+  slotCreationScreen,
+} from '../fixtures/screens';
+import { signInToHome } from '../fixtures/sign_in_steps';
+import { expect, test } from '../fixtures/test';
+
+// Locale data may put a narrow no-break space before the day period.
+const time = (text: string) => new RegExp(`^${text.replace(' ', '\\s')}$`);
+
+const dayFromToday = (days: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+};
+const ddMMyyyy = (date: Date) =>
+  [date.getDate(), date.getMonth() + 1]
+    .map((part) => String(part).padStart(2, '0'))
+    .concat(String(date.getFullYear()))
+    .join('-');
+
+/** From the home screen: the Availability tab, then its add button. */
+async function openSlotCreation(page: Page) {
+  await homeScreen(page).availability.tap();
+  await availabilityTab(page).addSlots.tap();
+  await expect(slotCreationScreen(page).title).toBeVisible();
+}
+
+/** Chooses a day in the Availability tab's date chooser. */
+async function showDayInAvailability(page: Page, day: Date) {
+  const chooser = datePickerDialog(page);
+  await availabilityTab(page).dateButton.tap();
+  await expect(chooser.dialog).toBeVisible();
+  let shownMonth = new Date().getMonth();
+  while (shownMonth !== day.getMonth()) {
+    await chooser.nextMonth.tap();
+    shownMonth = (shownMonth + 1) % 12;
+  }
+  await chooser.day(day).tap();
+  await chooser.ok.tap();
+  await expect(chooser.dialog).toBeHidden();
+}
+
+/** Taps the first and the last day of a range in the calendar, turning its pages as needed. */
+async function tapDayRange(page: Page, first: Date, last: Date) {
+  const slots = slotCreationScreen(page);
+  let shownMonth = new Date().getMonth();
+  for (const day of [first, last]) {
+    while (shownMonth !== day.getMonth()) {
+      await slots.nextMonth.tap();
+      shownMonth = (shownMonth + 1) % 12;
+    }
+    await slots.day(day).tap();
+  }
+}
+
+/**
+ * Presses Tab (or Shift+Tab, backwards, as a keyboard user reaches the bottom bar) until the
+ * locator has the focus.
+ */
+async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
+  for (let press = 0; press < 40; press += 1) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error('Tab never reached the element');
+}
+
+test.describe('slot creation', () => {
+  test('dr.asha publishes an evening clinic on three days from tomorrow', async ({
+    page,
+    screens,
+    doctor,
+  }) => {
+    await signInToHome(page, doctor.userName, doctor.password);
+    await openSlotCreation(page);
+    const slots = slotCreationScreen(page);
+    await expect(slots.doctor).toHaveValue(doctor.userName);
+    await expect(slots.times).toHaveValue(' - ');
+    await expect(slots.createSlots).toBeDisabled();
+    await screens.reached('slot creation form');
+
+    const [first, last] = [dayFromToday(1), dayFromToday(3)];
+    await slots.dates.tap();
+    await expect(slots.calendar).toBeVisible();
+    await tapDayRange(page, first, last);
+    await screens.reached('date range picker with three days');
+    await slots.calendar.getByRole('button', { name: 'OK' }).tap();
+    await expect(slots.dates).toHaveValue(`${ddMMyyyy(first)}  -  ${ddMMyyyy(last)}`);
+
+    await slots.times.tap();
+    await expect(slots.fromTime).toHaveText(time('9:00 AM'));
+    await expect(slots.toTime).toHaveText(time('5:00 PM'));
+    await screens.reached('time range picker as it opens');
+    await dragHandle(page, slots.toHandle, { hour: 20 }, 'clockwise');
+    await dragHandle(page, slots.fromHandle, { hour: 18 }, 'clockwise');
+    await expect(slots.fromTime).toHaveText(time('6:00 PM'));
+    await expect(slots.toTime).toHaveText(time('8:00 PM'));
+    await screens.reached('time range picker set to the evening');
+    await slots.picker.getByRole('button', { name: 'OK' }).tap();
+    await expect(slots.times).toHaveValue('18:00 - 20:00');
+
+    await slots.maxPatients.tap();
+    await slots.maxPatients.pressSequentially('2');
+    await slots.period.tap();
+    await slots.period.pressSequentially('30');
+    await slots.slotName.tap();
+    await slots.slotName.pressSequentially('Evening clinic');
+    await expect(slots.createSlots).toBeEnabled();
+    await screens.reached('slot creation form filled in');
+
+    await slots.createSlots.tap();
+    await expect(slots.confirmation).toContainText('Are you sure you want create slot ?');
+    await screens.reached('slot creation question');
+    const created = page.waitForResponse((response) =>
+      response.url().endsWith('/Admin/Create_Doctor_Appointment_Slots'),
+    );
+    await slots.confirmation.getByRole('button', { name: 'Yes' }).tap();
+    expect((await created).status()).toBe(200);
+    await expect(slots.title).toBeHidden();
+
+    // The tab does not reload by itself; after a refresh each day shows its four new slots.
+    const availability = availabilityTab(page);
+    await expect(availability.title).toBeVisible();
+    await availability.refresh.tap();
+    for (const days of [1, 2, 3]) {
+      await showDayInAvailability(page, dayFromToday(days));
+      const evening = availability.panel.getByRole('article', { name: 'Evening clinic' });
+      await expect(evening).toHaveCount(4);
+      for (const [index, start] of ['6:00 PM', '6:30 PM', '7:00 PM', '7:30 PM'].entries()) {
+        await expect(evening.nth(index)).toContainText(ddMMyyyy(dayFromToday(days)));
+        await expect(evening.nth(index).getByText(time(start))).toBeVisible();
+      }
+    }
+    await availability.panel
+      .getByRole('article', { name: 'Evening clinic' })
+      .last()
+      .scrollIntoViewIfNeeded();
+    await screens.reached('availability of the last day with the new slots');
+  });
+
+  test('the bottom of the face is midnight, and the end pushes the start back before it', async ({
+    page,
+    screens,
+    doctor,
+  }) => {
+    await signInToHome(page, doctor.userName, doctor.password);
+    await openSlotCreation(page);
+    const slots = slotCreationScreen(page);
+    await slots.times.tap();
+
+    await dragHandle(page, slots.fromHandle, { hour: 0 }, 'back');
+    await expect(slots.fromTime).toHaveText(time('12:00 AM'));
+    await expect(slots.toTime).toHaveText(time('5:00 PM'));
+
+    await dragHandle(page, slots.toHandle, { hour: 0, minute: 10 }, 'back');
+    await expect(slots.toTime).toHaveText(time('12:10 AM'));
+    await expect(slots.fromTime).toHaveText(time('11:40 PM'));
+    await screens.reached('time range picker with the start pushed back');
+    await slots.picker.getByRole('button', { name: 'OK' }).tap();
+    await expect(slots.times).toHaveValue('23:40 - 00:10');
+  });
+
+  test('slots can be created with the keyboard alone', async ({ page, screens, doctor }) => {
+    const home = await signInToHome(page, doctor.userName, doctor.password);
+    // The tab bar takes one Tab stop, the chosen tab; the arrow keys move along it.
+    await tabTo(page, home.overview, 'Shift+Tab');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(home.availability).toHaveAttribute('aria-selected', 'true');
+    await tabTo(page, availabilityTab(page).addSlots);
+    await page.keyboard.press('Enter');
+    const slots = slotCreationScreen(page);
+    await expect(slots.title).toBeVisible();
+
+    await tabTo(page, slots.dates);
+    await page.keyboard.press('Enter');
+    await expect(slots.calendar).toBeVisible();
+    // The calendar opens on today; the range is the fifth and sixth day from today. Choosing
+    // the first day moves the focus on to the next one.
+    for (let day = 0; day < 5; day += 1) await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await tabTo(page, slots.calendar.getByRole('button', { name: 'OK' }));
+    await page.keyboard.press('Enter');
+    await expect(slots.dates).toHaveValue(
+      `${ddMMyyyy(dayFromToday(5))}  -  ${ddMMyyyy(dayFromToday(6))}`,
+    );
+
+    await tabTo(page, slots.times);
+    await page.keyboard.press('Enter');
+    await tabTo(page, slots.toHandle);
+    for (let hour = 0; hour < 4; hour += 1) await page.keyboard.press('PageUp');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(slots.toHandle).toHaveAttribute('aria-valuetext', time('9:10 PM'));
+    await tabTo(page, slots.fromHandle);
+    for (let hour = 0; hour < 11; hour += 1) await page.keyboard.press('PageUp');
+    await expect(slots.fromHandle).toHaveAttribute('aria-valuetext', time('8:00 PM'));
+    await screens.reached('time range picker set by the keyboard');
+    await tabTo(page, slots.picker.getByRole('button', { name: 'OK' }));
+    await page.keyboard.press('Enter');
+    await expect(slots.times).toHaveValue('20:00 - 21:10');
+
+    for (const [field, text] of [
+      [slots.maxPatients, '1'],
+      [slots.period, '35'],
+      [slots.slotName, 'Late clinic'],
+      [slots.description, 'Set up with the keyboard'],
+    ] as const) {
+      await tabTo(page, field);
+      await page.keyboard.type(text);
+    }
+    await tabTo(page, slots.createSlots);
+    await page.keyboard.press('Enter');
+    await expect(slots.confirmation).toBeVisible();
+    await tabTo(page, slots.confirmation.getByRole('button', { name: 'Yes' }));
+    await page.keyboard.press('Enter');
+    await expect(slots.title).toBeHidden();
+    await expect(availabilityTab(page).title).toBeVisible();
+  });
+});

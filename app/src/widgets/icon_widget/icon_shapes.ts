@@ -25,6 +25,9 @@ export const iconShapes = {
   chevronRight: 'M9.5 6l6 6l-6 6',
   refresh: 'M19 12a7 7 0 1 1-2.05-4.95M19 4.5v4h-4',
   edit: 'M4.5 19.5l1-4.5L15.5 5l3.5 3.5l-10 10zM13 7.5l3.5 3.5',
+  addBox:
+    'M7 3.5h10a3.5 3.5 0 0 1 3.5 3.5v10a3.5 3.5 0 0 1-3.5 3.5H7A3.5 3.5 0 0 1 3.5 17V7A3.5 3.5 0 0 1 7 3.5M12 8v8M8 12h8',
+  removeCircle: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18M8 12h8',
 } as const;
 
 export type IconName = keyof typeof iconShapes;

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TypeAheadTextFormFieldWidget } from './type_ahead_text_form_field_widget';
 
@@ -14,11 +14,13 @@ function DoctorField({
   onSelected = () => undefined,
   readOnly,
   initialText = '',
+  emptyBuilder = () => <span>No doctor found</span>,
 }: {
   findSuggestions: (text: string) => Promise<readonly Doctor[]>;
   onSelected?: (doctor: Doctor) => void;
   readOnly?: boolean;
   initialText?: string;
+  emptyBuilder?: () => ReactNode;
 }) {
   const [text, setText] = useState(initialText);
   return (
@@ -28,7 +30,7 @@ function DoctorField({
       onChanged={setText}
       findSuggestions={findSuggestions}
       suggestionBuilder={(doctor) => <span>{doctor.name}</span>}
-      emptyBuilder={() => <span>No doctor found</span>}
+      emptyBuilder={emptyBuilder}
       onSelected={(doctor) => {
         onSelected(doctor);
         setText(doctor.name);
@@ -121,6 +123,16 @@ describe('TypeAheadTextFormFieldWidget', () => {
     typeText('Zedab');
     await wait(600);
     expect(screen.getAllByRole('option')).toHaveLength(2);
+  });
+
+  it('shows no list at all for a text that found nothing when the empty view is nothing', async () => {
+    render(<DoctorField findSuggestions={() => Promise.resolve([])} emptyBuilder={() => null} />);
+    focus();
+    typeText('Zed');
+    await wait(600);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(document.querySelector('.type-ahead-field__list')).toBeNull();
+    expect(field().getAttribute('aria-expanded')).toBe('false');
   });
 
   it('drops the answer to an older question', async () => {

@@ -82,8 +82,12 @@ export function TypeAheadTextFormFieldWidget<T>({
   const optionId = (index: number) => `${listId}-option-${index}`;
   const hasError = errorText !== undefined && errorText !== '';
   const hasOptions = suggestions.status === 'loaded' && suggestions.items.length > 0;
+  const emptyContent = suggestions.status === 'loaded' && !hasOptions ? emptyBuilder() : null;
+  // An empty answer whose builder gives nothing shows no list at all, not an empty box.
+  const showsList =
+    isListShown && !(suggestions.status === 'loaded' && !hasOptions && emptyContent == null);
 
-  useAnchoredPopup(anchorRef, popupRef, isListShown, LIST_GAP_PX);
+  useAnchoredPopup(anchorRef, popupRef, showsList, LIST_GAP_PX);
 
   const pick = (item: T) => {
     (ref as RefObject<HTMLInputElement | null>).current?.blur();
@@ -109,10 +113,10 @@ export function TypeAheadTextFormFieldWidget<T>({
             type="text"
             role="combobox"
             aria-autocomplete="list"
-            aria-expanded={isListShown}
-            aria-controls={isListShown ? popupId : undefined}
+            aria-expanded={showsList}
+            aria-controls={showsList ? popupId : undefined}
             aria-activedescendant={
-              isListShown && activeIndex >= 0 ? optionId(activeIndex) : undefined
+              showsList && activeIndex >= 0 ? optionId(activeIndex) : undefined
             }
             aria-invalid={hasError || undefined}
             aria-describedby={hasError ? errorId : undefined}
@@ -128,7 +132,7 @@ export function TypeAheadTextFormFieldWidget<T>({
           />
           {suffixIcon}
         </div>
-        {isListShown && (
+        {showsList && (
           <div
             ref={popupRef}
             id={popupId}
@@ -164,9 +168,9 @@ export function TypeAheadTextFormFieldWidget<T>({
                 ))}
               </div>
             ) : (
-              suggestions.status === 'loaded' && (
+              emptyContent != null && (
                 <div className="type-ahead-field__message" role="status">
-                  {emptyBuilder()}
+                  {emptyContent}
                 </div>
               )
             )}

@@ -1,0 +1,459 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApiClient } from '../../../api/api_client';
+import { ApiStatus } from '../../../api/models/api_base_resource';
+import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
+import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
+import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
+import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
+import { eventBus } from '../../../platform/event_bus/event_bus';
+import { TestHttpServer, type TestAnswer } from '../../../platform/http/test_http_server';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { setRootNavigator } from '../../../platform/navigation/root_navigator';
+import type { Subscription } from '../../../platform/stream/resource_stream';
+import { SnackBarType } from '../../../utils/snack_bar_type';
+import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { PrescriptionType } from '../model/prescription_type';
+import { AdmissionNoEvent } from './admission_no_event';
+import { BedNoEvent } from './bed_no_event';
+import { DaysInputEvent } from './days_input_event';
+import { DoseInputEvent } from './dose_input_event';
+import { DragAndFoodInteractionInputEvent } from './drag_and_food_interaction_input_event';
+import { DurationInputEvent } from './duration_input_event';
+import { GetPatientIdEvent } from './get_patient_id_event';
+import { MedicineDescriptionInputEvent } from './medicine_description_input_event';
+import { MedicineInputEvent } from './medicine_input_event';
+import { OnClickActionButtonEvent } from './on_click_action_button_event';
+import { OnClickAddMoreMedicineEvent } from './on_click_add_more_medicine_event';
+import { OnClickRemoveMedicineEvent } from './on_click_remove_medicine_event';
+import { PrescriptionBloc } from './prescription_bloc';
+import type { PrescriptionLineEvent } from './prescription_line_event';
+import type { PrescriptionState } from './prescription_state';
+import { QuantityEvent } from './quantity_event';
+import { ScheduleInputEvent } from './schedule_input_event';
+import { SelectedMedicineEvent } from './selected_medicine_event';
+
+const blankLine = {
+  medicineName: '',
+  dose: '',
+  schedule: '',
+  qty: 0,
+  days: '',
+  drag_and_food_interaction: '',
+  duration: '',
+  medicine_Description: '',
+};
+const amoxicillin = {
+  prescriptionID: 41,
+  appointment_id: 7,
+  medicineName: 'Amoxicillin 500 mg Capsule',
+  medicine_product_id: 74,
+  dose: '1 capsule',
+  schedule: 'Morning, night',
+  qty: 10,
+  days: '5',
+  drag_and_food_interaction: 'After food',
+  duration: '5 days',
+  medicine_Description: 'Finish the course',
+  productId: 74,
+  productName: 'Amoxicillin 500 mg Capsule',
+};
+const paracetamol = {
+  ...amoxicillin,
+  medicineName: 'Paracetamol 500 mg Tablet',
+  medicine_product_id: 12,
+  productId: 12,
+  productName: 'Paracetamol 500 mg Tablet',
+};
+const storedTexts = {
+  admitionConsultant: 'Dr. Asha Rao',
+  diseSumNo: 'DS-7',
+  admissionNo: 'AD-7',
+  bedNo: '',
+  doa: '18-12-2026',
+  dod: '20-12-2026',
+};
+const details = { appointmentId: 7, patient_id: 3 };
+
+/** The route argument, as the day's list carries it. */
+const appointment = (json: object) => BaseAppointmentResponseModel.fromJson(json);
+
+let server: TestHttpServer;
+let navigator: Navigator;
+let bloc: PrescriptionBloc | undefined;
+let overviewReloads: Subscription;
+let reloads: number;
+
+beforeAll(async () => {
+  server = await TestHttpServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  navigator = new Navigator('/baseScreen');
+  navigator.push('/prescriptionScreen');
+  setRootNavigator(navigator);
+  reloads = 0;
+  overviewReloads = eventBus.on(UpdateOverviewModel).listen(() => (reloads += 1));
+  server.requests.length = 0;
+  server.answer({ body: { message: 'The prescription is saved.', data: { id: 41 } } });
+});
+afterEach(async () => {
+  await bloc?.close();
+  overviewReloads.cancel();
+  setRootNavigator(undefined);
+  vi.restoreAllMocks();
+});
+
+function startBloc() {
+  const created = new PrescriptionBloc(
+    new PrescriptionRepository(createApiClient({ baseUrl: `${server.url}/api` })),
+  );
+  bloc = created;
+  return { bloc: created, states: recordStates(created) };
+}
+
+async function opened(argument: BaseAppointmentResponseModel | undefined) {
+  const started = startBloc();
+  started.bloc.add(new GetPatientIdEvent(argument));
+  await settle();
+  return started;
+}
+
+const linesJson = (state: PrescriptionState) =>
+  state.prescriptionMedicines.map((line) => line.toJson());
+
+/** The six inputs as "value(pure)", in screen order. */
+const inputs = (state: PrescriptionState) =>
+  [
+    state.admittingConsultant,
+    state.diseSumNo,
+    state.admissionNo,
+    state.bedNo,
+    state.doa,
+    state.dod,
+  ].map((input) => `${input.value}(${input.isPure ? 'pure' : 'dirty'})`);
+
+async function saved(created: PrescriptionBloc) {
+  created.add(OnClickActionButtonEvent.instance);
+  await vi.waitFor(() => expect(created.state.apiStatus).toBe(ApiStatus.success));
+  await settle();
+  return { path: server.lastRequest.path, body: JSON.parse(server.lastRequest.body) as object };
+}
+
+const snackBars = (type: SnackBarType) =>
+  SnackBarUtils.notices
+    .getSnapshot()
+    .filter((notice) => notice.kind === type)
+    .map((notice) => notice.text);
+
+describe('PrescriptionBloc start', () => {
+  const untouched = ['(pure)', '(pure)', '(pure)', '(pure)', '(pure)', '(pure)'];
+  const copiedTexts = [
+    'Dr. Asha Rao(dirty)',
+    'DS-7(dirty)',
+    'AD-7(dirty)',
+    '(dirty)',
+    '18-12-2026(dirty)',
+    '20-12-2026(dirty)',
+  ];
+  const emptyTexts = {
+    admitionConsultant: '',
+    diseSumNo: '',
+    admissionNo: '',
+    bedNo: '',
+    doa: '',
+    dod: '',
+  };
+  /** The body of a save of appointment 7 of patient 3 (texts empty unless given). */
+  const request = (fields: object, lines: object[]) => ({
+    appointment_id: 7,
+    patient_ID: 3,
+    ...emptyTexts,
+    ...fields,
+    perscription_Medicines: lines,
+  });
+  const cases: {
+    name: string;
+    argument: BaseAppointmentResponseModel | undefined;
+    type: PrescriptionType;
+    inputs: string[];
+    lines: object[];
+    path: string;
+    body: object;
+  }[] = [
+    {
+      name: 'no appointment record: an add form for appointment 0',
+      argument: undefined,
+      type: PrescriptionType.addPrescription,
+      inputs: untouched,
+      lines: [blankLine],
+      path: '/api/Doctor/Create_Patient_Prescription',
+      body: {
+        appointment_id: 0,
+        patient_ID: 0,
+        ...emptyTexts,
+        perscription_Medicines: [blankLine],
+      },
+    },
+    {
+      name: 'an appointment without a prescription',
+      argument: appointment({ appointMentsDetails: details }),
+      type: PrescriptionType.addPrescription,
+      inputs: untouched,
+      lines: [blankLine],
+      path: '/api/Doctor/Create_Patient_Prescription',
+      body: request({}, [blankLine]),
+    },
+    {
+      name: 'a prescription with id 0: an add form with the stored texts copied in',
+      argument: appointment({
+        appointMentsDetails: details,
+        prescription: { prescriptionID: 0, ...storedTexts, perscription_Medicines: [amoxicillin] },
+      }),
+      type: PrescriptionType.addPrescription,
+      inputs: copiedTexts,
+      lines: [amoxicillin],
+      path: '/api/Doctor/Create_Patient_Prescription',
+      body: request({ prescriptionID: 0, ...storedTexts }, [amoxicillin]),
+    },
+    {
+      name: 'a stored prescription with lines: an update form with those lines',
+      argument: appointment({
+        appointMentsDetails: details,
+        prescription: {
+          prescriptionID: 41,
+          ...storedTexts,
+          perscription_Medicines: [amoxicillin, paracetamol],
+        },
+      }),
+      type: PrescriptionType.updatePrescription,
+      inputs: copiedTexts,
+      lines: [amoxicillin, paracetamol],
+      path: '/api/Doctor/Update_Patient_Prescription',
+      body: request({ prescriptionID: 41, ...storedTexts }, [amoxicillin, paracetamol]),
+    },
+    {
+      name: 'a stored prescription whose first line has id 0 keeps the initial line',
+      argument: appointment({
+        appointMentsDetails: details,
+        prescription: {
+          prescriptionID: 41,
+          perscription_Medicines: [{ ...amoxicillin, prescriptionID: 0 }],
+        },
+      }),
+      type: PrescriptionType.updatePrescription,
+      inputs: untouched,
+      lines: [{}],
+      path: '/api/Doctor/Update_Patient_Prescription',
+      body: request({ prescriptionID: 41 }, [{}]),
+    },
+    {
+      name: 'a prescription with id 0 whose first line has id 0 keeps the blank line',
+      argument: appointment({
+        appointMentsDetails: details,
+        prescription: {
+          prescriptionID: 0,
+          perscription_Medicines: [{ ...amoxicillin, prescriptionID: 0 }],
+        },
+      }),
+      type: PrescriptionType.addPrescription,
+      inputs: untouched,
+      lines: [blankLine],
+      path: '/api/Doctor/Create_Patient_Prescription',
+      body: request({ prescriptionID: 0 }, [blankLine]),
+    },
+    {
+      name: 'a stored prescription with an empty line list keeps the current line',
+      argument: appointment({
+        appointMentsDetails: details,
+        prescription: { prescriptionID: 41, perscription_Medicines: [] },
+      }),
+      type: PrescriptionType.updatePrescription,
+      inputs: untouched,
+      lines: [{}],
+      path: '/api/Doctor/Update_Patient_Prescription',
+      body: request({ prescriptionID: 41 }, [{}]),
+    },
+  ];
+
+  it.each(cases)('$name', async ({ argument, type, inputs: expectedInputs, lines, path, body }) => {
+    const { bloc: created } = await opened(argument);
+
+    expect(created.state.prescriptionType).toBe(type);
+    expect(created.state.prescriptionResponseModel).toEqual(argument?.prescription);
+    expect(inputs(created.state)).toEqual(expectedInputs);
+    expect(linesJson(created.state)).toEqual(lines);
+    expect(await saved(created)).toEqual({ path, body });
+  });
+
+  it('copies the stored texts in through queued input events, after the decision', async () => {
+    const { states } = await opened(
+      appointment({
+        appointMentsDetails: details,
+        prescription: { prescriptionID: 41, admitionConsultant: 'Dr. Asha Rao', bedNo: '12' },
+      }),
+    );
+    expect(states.map((state) => [state.prescriptionType, ...inputs(state).slice(0, 4)])).toEqual([
+      [PrescriptionType.updatePrescription, '(pure)', '(pure)', '(pure)', '(pure)'],
+      [PrescriptionType.updatePrescription, '(pure)', '(pure)', '(pure)', '(pure)'],
+      [PrescriptionType.updatePrescription, 'Dr. Asha Rao(dirty)', '(pure)', '(pure)', '(pure)'],
+      [PrescriptionType.updatePrescription, 'Dr. Asha Rao(dirty)', '(pure)', '(pure)', '12(dirty)'],
+    ]);
+  });
+});
+
+describe('PrescriptionBloc lines', () => {
+  const lineEdits: [string, PrescriptionLineEvent, object][] = [
+    ['dose', new DoseInputEvent('2 tablets', 1), { dose: '2 tablets' }],
+    ['days', new DaysInputEvent('7', 1), { days: '7' }],
+    ['quantity', new QuantityEvent('12', 1), { qty: 12 }],
+    ['schedule', new ScheduleInputEvent('Night', 1), { schedule: 'Night' }],
+    ['duration', new DurationInputEvent('1 week', 1), { duration: '1 week' }],
+    [
+      'food interaction',
+      new DragAndFoodInteractionInputEvent('Before food', 1),
+      { drag_and_food_interaction: 'Before food' },
+    ],
+    [
+      'description',
+      new MedicineDescriptionInputEvent('With water', 1),
+      { medicine_Description: 'With water' },
+    ],
+    [
+      'medicine name, which drops the catalogue id of another medicine',
+      new MedicineInputEvent('Ibuprofen', 1),
+      { medicineName: 'Ibuprofen', medicine_product_id: undefined },
+    ],
+  ];
+
+  const storedTwoLines = () =>
+    opened(
+      appointment({
+        appointMentsDetails: details,
+        prescription: { prescriptionID: 41, perscription_Medicines: [amoxicillin, paracetamol] },
+      }),
+    );
+
+  it.each(lineEdits)(
+    'an edit of the %s changes that field of that line only',
+    async (_name, event, change) => {
+      const { bloc: created } = await storedTwoLines();
+      created.add(event);
+      await settle();
+      expect(linesJson(created.state)).toEqual([amoxicillin, { ...paracetamol, ...change }]);
+    },
+  );
+
+  it('stores a quantity only while the text is a whole number', async () => {
+    const { bloc: created, states } = await opened(undefined);
+    for (const text of ['12', '12a', '', ' 8 ', '3.5']) created.add(new QuantityEvent(text, 0));
+    await settle();
+    expect(states.slice(1).map((state) => state.prescriptionMedicines[0]?.qty)).toEqual([
+      12,
+      undefined,
+      8,
+      undefined,
+    ]);
+  });
+
+  it('a chosen suggestion sets the name and catalogue id and keeps the rest of the line', async () => {
+    const { bloc: created } = await storedTwoLines();
+    const ibuprofen = new Medicine({ productId: 31, productName: 'Ibuprofen 400 mg Tablet' });
+    created.add(new MedicineInputEvent('Ibuprofen 400 mg Tablet', 0));
+    created.add(new SelectedMedicineEvent(ibuprofen, 0));
+    await settle();
+
+    expect(created.state.selectedMedicineModel).toBe(ibuprofen);
+    expect(linesJson(created.state)).toEqual([
+      { ...amoxicillin, medicineName: 'Ibuprofen 400 mg Tablet', medicine_product_id: 31 },
+      paracetamol,
+    ]);
+  });
+
+  it('adds blank lines at the end and removes by index, later lines moving up', async () => {
+    const { bloc: created } = await opened(undefined);
+    created.add(new DoseInputEvent('first', 0));
+    created.add(OnClickAddMoreMedicineEvent.instance);
+    created.add(new DoseInputEvent('second', 1));
+    created.add(OnClickAddMoreMedicineEvent.instance);
+    created.add(new DoseInputEvent('third', 2));
+    created.add(new OnClickRemoveMedicineEvent(0));
+    await settle();
+    expect(created.state.prescriptionMedicines.map((line) => line.dose)).toEqual([
+      'second',
+      'third',
+    ]);
+  });
+
+  it('ignores an edit or a removal for a line that is no longer there', async () => {
+    const { bloc: created, states } = await opened(undefined);
+    const before = states.length;
+    created.add(new DoseInputEvent('late', 1));
+    created.add(new QuantityEvent('4', -1));
+    created.add(new SelectedMedicineEvent(new Medicine({ productId: 31 }), 5));
+    created.add(new OnClickRemoveMedicineEvent(1));
+    await settle();
+    expect(states.slice(before)).toEqual([]);
+    expect(linesJson(created.state)).toEqual([blankLine]);
+  });
+});
+
+describe('PrescriptionBloc save', () => {
+  it('on success reloads the overview, says so and closes the screen, once', async () => {
+    const { bloc: created, states } = await opened(appointment({ appointMentsDetails: details }));
+    created.add(new BedNoEvent('12'));
+    await saved(created);
+
+    expect(states.map((state) => state.apiStatus).slice(-2)).toEqual([
+      ApiStatus.loading,
+      ApiStatus.success,
+    ]);
+    expect(reloads).toBe(1);
+    expect(snackBars(SnackBarType.success)).toContain('Prescription Added Successfully');
+    expect(navigator.stack.map((entry) => entry.kind === 'page' && entry.name)).toEqual([
+      '/baseScreen',
+    ]);
+  });
+
+  it.each<[string, TestAnswer, ApiStatus]>([
+    ['a 500', { status: 500, body: { message: 'The database is down' } }, ApiStatus.error],
+    [
+      'a 422',
+      { status: 422, body: { message: 'The database is down' } },
+      ApiStatus.somethingWentWrong,
+    ],
+  ])(
+    'after %s shows the message, keeps the form and lets the user save again',
+    async (_name, answer, status) => {
+      server.answer(answer);
+      const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
+      created.add(new AdmissionNoEvent('AD-9'));
+      created.add(new DoseInputEvent('1 tablet', 0));
+      created.add(OnClickActionButtonEvent.instance);
+      await vi.waitFor(() => expect(created.state.apiStatus).toBe(status));
+      await settle();
+
+      expect(snackBars(SnackBarType.error)).toEqual(['The database is down']);
+      expect(created.state.admissionNo.value).toBe('AD-9');
+      expect(created.state.prescriptionMedicines[0]?.dose).toBe('1 tablet');
+      expect(reloads).toBe(0);
+      expect(navigator.topPage.name).toBe('/prescriptionScreen');
+
+      server.answer({ body: { message: 'The prescription is saved.', data: { id: 41 } } });
+      await saved(created);
+      expect(server.requests).toHaveLength(2);
+    },
+  );
+
+  it('sends one request for taps that come before the first result', async () => {
+    const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
+    created.add(OnClickActionButtonEvent.instance);
+    await saved(created);
+    expect(server.requests).toHaveLength(1);
+  });
+});

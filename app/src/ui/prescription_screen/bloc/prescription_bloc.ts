@@ -1,0 +1,240 @@
+import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_resource';
+import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import {
+  blankMedicine,
+  holdsLine,
+  medicineNamePatch,
+  parseQuantity,
+  withBlankLineAdded,
+  withLineEdited,
+  withLineRemoved,
+  type MedicineLinePatch,
+} from '../../../api/repositories/prescription_repository/model/medicine_lines';
+import type { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
+import { PrescriptionResponseModel } from '../../../api/repositories/prescription_repository/model/response_model/prescription_response_model';
+import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
+import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
+import { eventBus } from '../../../platform/event_bus/event_bus';
+import type { Emitter } from '../../../platform/bloc/feature_bloc';
+import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
+import { rootNavigator } from '../../../platform/navigation/root_navigator';
+import type { Subscription } from '../../../platform/stream/resource_stream';
+import { SnackBarType } from '../../../utils/snack_bar_type';
+import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { AdmissionNo } from '../model/admission_no';
+import { AdmittingConsultant } from '../model/admitting_consultant';
+import { BedNo } from '../model/bed_no';
+import { DiseSumNo } from '../model/dise_sum_no';
+import { DOA } from '../model/doa';
+import { DOD } from '../model/dod';
+import { PrescriptionType } from '../model/prescription_type';
+import { prescriptionScreenStrings } from '../strings/prescription_screen_strings';
+import { AddUpdatePrescriptionApiBaseResourceEvent } from './add_update_prescription_api_base_resource_event';
+import { AdmissionNoEvent } from './admission_no_event';
+import { AdmittingConsultancyEvent } from './admitting_consultancy_event';
+import { BedNoEvent } from './bed_no_event';
+import { DaysInputEvent } from './days_input_event';
+import { DiseSumNoEvent } from './dise_sum_no_event';
+import { DOAEvent } from './doa_event';
+import { DODEvent } from './dod_event';
+import { DoseInputEvent } from './dose_input_event';
+import { DragAndFoodInteractionInputEvent } from './drag_and_food_interaction_input_event';
+import { DurationInputEvent } from './duration_input_event';
+import { GetPatientIdEvent } from './get_patient_id_event';
+import { MedicineDescriptionInputEvent } from './medicine_description_input_event';
+import { MedicineInputEvent } from './medicine_input_event';
+import { OnClickActionButtonEvent } from './on_click_action_button_event';
+import { OnClickAddMoreMedicineEvent } from './on_click_add_more_medicine_event';
+import { OnClickRemoveMedicineEvent } from './on_click_remove_medicine_event';
+import type { PrescriptionEvent } from './prescription_event';
+import type { PrescriptionLineEvent } from './prescription_line_event';
+import { PrescriptionState } from './prescription_state';
+import { QuantityEvent } from './quantity_event';
+import { ScheduleInputEvent } from './schedule_input_event';
+import { SelectedMedicineEvent } from './selected_medicine_event';
+
+type LineEventClass = new (text: string, index: number) => PrescriptionLineEvent;
+
+/** Each card field's event and the change it makes to its line. */
+const lineFieldEdits: readonly (readonly [LineEventClass, (text: string) => MedicineLinePatch])[] =
+  [
+    [DoseInputEvent, (dose) => ({ dose })],
+    [DaysInputEvent, (days) => ({ days })],
+    [QuantityEvent, (text) => ({ qty: parseQuantity(text) ?? null })],
+    [ScheduleInputEvent, (schedule) => ({ schedule })],
+    [DurationInputEvent, (duration) => ({ duration })],
+    [DragAndFoodInteractionInputEvent, (text) => ({ dragAndFoodInteraction: text })],
+    [MedicineDescriptionInputEvent, (text) => ({ medicineDescription: text })],
+  ];
+
+/**
+ * The prescription form of one appointment. It starts as an update form when the appointment's
+ * prescription has an id other than 0, copies a stored prescription in, lets the user edit the
+ * admission fields and the medicine lines, and saves everything in one request, whose result
+ * comes back through the repository's stream. There is no validation gate: the service judges
+ * what is sent.
+ */
+export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, PrescriptionState> {
+  /** The appointment's id, 0 when the screen was opened without one; read by the save. */
+  appointmentId = 0;
+  /** The appointment's patient, 0 when unknown; read by the save. */
+  patientID = 0;
+
+  private readonly _prescriptionRepository: PrescriptionRepository;
+  private readonly _addUpdatePrescriptionRepositoryStreamSubscription: Subscription;
+  /** A save is under way: a second tap before its result must not send it twice. */
+  private isSaving = false;
+
+  /** `prescriptionRepository`: the repository to save with; a new one of its own unless given. */
+  constructor(prescriptionRepository?: PrescriptionRepository) {
+    super(PrescriptionState.initial());
+    this._prescriptionRepository = prescriptionRepository ?? new PrescriptionRepository();
+    this._addUpdatePrescriptionRepositoryStreamSubscription = this.cancelOnClose(
+      this._prescriptionRepository.addUpdatePrescriptionApiStream.listen((resource) =>
+        this.add(new AddUpdatePrescriptionApiBaseResourceEvent(resource)),
+      ),
+    );
+
+    this.on(GetPatientIdEvent, (event, emit) =>
+      this._mapGetPatientIdEventToState(event.appointment, emit),
+    );
+    this.on(AdmittingConsultancyEvent, (event, emit) =>
+      emit(this.state.copyWith({ admittingConsultant: AdmittingConsultant.dirty(event.text) })),
+    );
+    this.on(DiseSumNoEvent, (event, emit) =>
+      emit(this.state.copyWith({ diseSumNo: DiseSumNo.dirty(event.text) })),
+    );
+    this.on(AdmissionNoEvent, (event, emit) =>
+      emit(this.state.copyWith({ admissionNo: AdmissionNo.dirty(event.text) })),
+    );
+    this.on(BedNoEvent, (event, emit) =>
+      emit(this.state.copyWith({ bedNo: BedNo.dirty(event.text) })),
+    );
+    this.on(DOAEvent, (event, emit) => emit(this.state.copyWith({ doa: DOA.dirty(event.text) })));
+    this.on(DODEvent, (event, emit) => emit(this.state.copyWith({ dod: DOD.dirty(event.text) })));
+
+    this.on(MedicineInputEvent, (event, emit) =>
+      this.editLine(event.index, (line) => medicineNamePatch(line, event.text), emit),
+    );
+    this.on(SelectedMedicineEvent, (event, emit) => {
+      if (!holdsLine(this.state.prescriptionMedicines, event.index)) return;
+      emit(this.state.copyWith({ selectedMedicineModel: event.medicine }));
+      this.editLine(
+        event.index,
+        () => ({ medicineProductId: event.medicine.productId ?? null }),
+        emit,
+      );
+    });
+    for (const [eventClass, patchOf] of lineFieldEdits) {
+      this.on(eventClass, (event, emit) =>
+        this.editLine(event.index, () => patchOf(event.text), emit),
+      );
+    }
+    this.on(OnClickAddMoreMedicineEvent, (_event, emit) =>
+      this.emitLines(withBlankLineAdded(this.state.prescriptionMedicines), emit),
+    );
+    this.on(OnClickRemoveMedicineEvent, (event, emit) =>
+      this.emitLines(withLineRemoved(this.state.prescriptionMedicines, event.index), emit),
+    );
+
+    this.on(OnClickActionButtonEvent, () => this._mapOnClickActionButtonEventToState());
+    this.on(AddUpdatePrescriptionApiBaseResourceEvent, (event, emit) =>
+      this._mapAddUpdatePrescriptionApiBaseResourceEventToState(event.resource, emit),
+    );
+  }
+
+  private _mapGetPatientIdEventToState(
+    appointment: BaseAppointmentResponseModel | undefined,
+    emit: Emitter<PrescriptionState>,
+  ): void {
+    const details = appointment?.appointmentResponseModel;
+    this.appointmentId = details?.appointmentId ?? 0;
+    this.patientID = details?.patientId ?? 0;
+
+    const prescription = appointment?.prescription;
+    const prescriptionID = prescription?.prescriptionID;
+    if (prescriptionID !== undefined && prescriptionID !== 0) {
+      emit(this.state.copyWith({ prescriptionType: PrescriptionType.updatePrescription }));
+    } else {
+      this.emitLines([blankMedicine], emit);
+    }
+    if (prescription === undefined) return;
+    emit(this.state.copyWith({ prescriptionResponseModel: prescription }));
+
+    // Through the queue, after this handler: the inputs become dirty as if typed, so a stored
+    // empty text shows its error line at once.
+    const storedTexts = [
+      [AdmittingConsultancyEvent, prescription.admitionConsultant],
+      [DiseSumNoEvent, prescription.diseSumNo],
+      [AdmissionNoEvent, prescription.admissionNo],
+      [BedNoEvent, prescription.bedNo],
+      [DOAEvent, prescription.doa],
+      [DODEvent, prescription.dod],
+    ] as const;
+    for (const [eventClass, text] of storedTexts) {
+      if (text !== undefined) this.add(new eventClass(text));
+    }
+
+    const storedLines = prescription.perscriptionMedicines;
+    // An empty stored list keeps the lines the form has, so it always shows a card.
+    if (storedLines === undefined || storedLines.length === 0) return;
+    if (storedLines[0]?.prescriptionID === 0) return;
+    this.emitLines(storedLines, emit);
+  }
+
+  private _mapOnClickActionButtonEventToState(): void {
+    if (this.isSaving) return;
+    const state = this.state;
+    const request = new PrescriptionResponseModel({
+      appointmentId: this.appointmentId,
+      patientId: this.patientID,
+      prescriptionID: state.prescriptionResponseModel?.prescriptionID,
+      admitionConsultant: state.admittingConsultant.value,
+      diseSumNo: state.diseSumNo.value,
+      admissionNo: state.admissionNo.value,
+      bedNo: state.bedNo.value,
+      doa: state.doa.value,
+      dod: state.dod.value,
+      perscriptionMedicines: state.prescriptionMedicines,
+    });
+    const type =
+      state.prescriptionType === PrescriptionType.updatePrescription
+        ? 'Update_Patient_Prescription'
+        : 'Create_Patient_Prescription';
+    this.isSaving = true;
+    void this._prescriptionRepository.addUpdatePrescription(type, request);
+  }
+
+  private _mapAddUpdatePrescriptionApiBaseResourceEventToState(
+    resource: ApiBaseResource,
+    emit: Emitter<PrescriptionState>,
+  ): void {
+    if (resource.status !== ApiStatus.loading) this.isSaving = false;
+    emit(this.state.copyWith({ apiStatus: resource.status }));
+    if (resource.status === ApiStatus.success) {
+      eventBus.fire(UpdateOverviewModel.instance);
+      SnackBarUtils.showSnackBar(
+        prescriptionScreenStrings.prescriptionAddedSuccessfully,
+        SnackBarType.success,
+      );
+      rootNavigator().back();
+    } else if (resource.status === ApiStatus.error && resource.data === undefined) {
+      SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
+    }
+  }
+
+  private editLine(
+    index: number,
+    edit: (line: Medicine) => MedicineLinePatch,
+    emit: Emitter<PrescriptionState>,
+  ): void {
+    this.emitLines(withLineEdited(this.state.prescriptionMedicines, index, edit), emit);
+  }
+
+  /** Lines that are `undefined` come from an index with no line behind it: nothing changes. */
+  private emitLines(lines: readonly Medicine[] | undefined, emit: Emitter<PrescriptionState>) {
+    if (lines !== undefined) {
+      emit(this.state.copyWith({ prescriptionMedicines: Object.freeze([...lines]) }));
+    }
+  }
+}

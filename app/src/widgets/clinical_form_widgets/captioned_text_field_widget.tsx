@@ -1,0 +1,70 @@
+import './captioned_text_field_widget.css';
+import { u } from '../../platform/screen/design_units';
+import { ColorUtils } from '../../utils/color_utils';
+import type { InputAction } from '../text_from_field_widget/keyboard_settings';
+import { TextFormFieldWidget } from '../text_from_field_widget/text_form_field_widget';
+
+const colors = new ColorUtils();
+const fillColor = colors.brandColor.withOpacity(0.1).toCss();
+
+export interface CaptionedTextFieldWidgetProps {
+  readonly caption: string;
+  readonly hintText: string;
+  readonly text: string;
+  /** Turns the hint red: the input is touched and fails its rule. */
+  readonly isInvalid: boolean;
+  readonly errorText?: string;
+  readonly inputAction: InputAction;
+  readonly minLines?: number;
+  readonly maxLines?: number;
+  /** The product's widget key of the field. */
+  readonly testId: string;
+  readonly onChanged: (text: string) => void;
+}
+
+/**
+ * A grey caption over a filled field with large rounded corners: the look of every text field
+ * of the clinical record forms.
+ */
+export function CaptionedTextFieldWidget({
+  caption,
+  hintText,
+  text,
+  isInvalid,
+  errorText,
+  inputAction,
+  minLines = 1,
+  maxLines = 1,
+  testId,
+  onChanged,
+}: CaptionedTextFieldWidgetProps) {
+  return (
+    <div className="captioned-text-field">
+      <span
+        className="captioned-text-field__caption"
+        aria-hidden="true"
+        data-contrast-exception="caption"
+      >
+        {caption}
+      </span>
+      <TextFormFieldWidget
+        testId={testId}
+        label={caption}
+        text={text}
+        hintText={hintText}
+        // The deeper red of the error lines: the red accent is too faint on the tinted fill.
+        hintColor={isInvalid ? 'var(--field-error-color)' : colors.inkColor.toCss()}
+        hintSize={u(14)}
+        errorText={errorText}
+        inputAction={inputAction}
+        keyboardType="text"
+        minLines={minLines}
+        maxLines={maxLines}
+        fillColor={fillColor}
+        cornerRadius={18}
+        contentPadding={u(23)}
+        onChanged={onChanged}
+      />
+    </div>
+  );
+}

@@ -1,5 +1,5 @@
 import { FieldInput } from '../platform/forms/field_input';
-import type { TextFormFieldEmptyValidationType} from './validation_extension';
+import type { TextFormFieldEmptyValidationType } from './validation_extension';
 import { validateNonEmpty } from './validation_extension';
 
 /**

@@ -1,0 +1,431 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApiClient } from '../../../api/api_client';
+import { ApiStatus } from '../../../api/models/api_base_resource';
+import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
+import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
+import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
+import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
+import { eventBus } from '../../../platform/event_bus/event_bus';
+import { TestHttpServer } from '../../../platform/http/test_http_server';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { setRootNavigator } from '../../../platform/navigation/root_navigator';
+import type { Subscription } from '../../../platform/stream/resource_stream';
+import { SnackBarType } from '../../../utils/snack_bar_type';
+import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { DischargeSummeryType } from '../model/discharge_summery_type';
+import { DischargeBloc } from './discharge_bloc';
+import type { DischargeLineEvent } from './discharge_line_event';
+import type { DischargeState } from './discharge_state';
+import { DoctorNameInputEvent } from './doctor_name_input_event';
+import { DoseInputEvent } from './dose_input_event';
+import { DragAndFoodInteractionInputEvent } from './drag_and_food_interaction_input_event';
+import { DurationInputEvent } from './duration_input_event';
+import { MedicineNameInputEvent } from './medicine_name_input_event';
+import { OnClickAddMoreMedicineEvent } from './on_click_add_more_medicine_event';
+import { OnClickAddUpdateDischargeSummeryEvent } from './on_click_add_update_discharge_summery_event';
+import { OnClickRemoveMedicineEvent } from './on_click_remove_medicine_event';
+import { PastHistoryInputEvent } from './past_history_input_event';
+import { ScheduleInputEvent } from './schedule_input_event';
+import { SelectedMedicineInputEvent } from './selected_medicine_input_event';
+import { SetInitialScreenEvent } from './set_initial_screen_event';
+import { SpecialityInputEvent } from './speciality_input_event';
+
+const blankLine = {
+  medicineName: '',
+  dose: '',
+  schedule: '',
+  qty: 0,
+  days: '',
+  drag_and_food_interaction: '',
+  duration: '',
+  medicine_Description: '',
+};
+const aspirin = {
+  appointment_id: 7,
+  medicineName: 'Aspirin 75 mg Tablet',
+  medicine_product_id: 5,
+  dose: '1 tablet',
+  schedule: 'Morning',
+  drag_and_food_interaction: 'After food',
+  duration: '30 days',
+  productId: 5,
+  productName: 'Aspirin 75 mg Tablet',
+};
+const atorvastatin = {
+  ...aspirin,
+  medicineName: 'Atorvastatin 20 mg Tablet',
+  medicine_product_id: 9,
+  productId: 9,
+  productName: 'Atorvastatin 20 mg Tablet',
+};
+const admission = {
+  admitionConsultant: 'Dr. Asha Rao',
+  diseSumNo: 'DS-7',
+  admissionNo: 'AD-7',
+  bedNo: 'B-12',
+  doa: '18-12-2026',
+  dod: '20-12-2026',
+};
+const clinicalTexts = {
+  speciality: 'Cardiology',
+  diagnosis: 'Stable angina',
+  icdCode: 'I20.8',
+  management_Suegery: 'Medical management',
+  diabetesMellitus: 'No',
+  hypertension: 'Yes, on treatment',
+  coronaryArteryDisease: 'Single vessel',
+  other: 'None',
+  pastHistory: 'Angioplasty 2019',
+  personalHistory: 'Non-smoker',
+  familyHistory: 'Father: heart attack at 60',
+  allergies: 'Penicillin',
+};
+const storedSummary = {
+  appointment_id: 7,
+  dischargeID: 15,
+  patient_ID: 3,
+  ...admission,
+  dischargeSummary_Medicines: [aspirin, atorvastatin],
+  disachargeSummary_Additional_Details: {
+    dischargeID: 15,
+    appointment_id: 7,
+    doctorID: 1,
+    ...clinicalTexts,
+  },
+};
+const details = { appointmentId: 7, patient_id: 3 };
+
+const appointment = (json: object) => BaseAppointmentResponseModel.fromJson(json);
+
+/** Every text input as "value(pure)", in the order of the state. */
+const inputs = (state: DischargeState) =>
+  [
+    state.admittingConsultant,
+    state.diseSumNo,
+    state.admissionNo,
+    state.bedNo,
+    state.doa,
+    state.dod,
+    state.speciality,
+    state.doctor,
+    state.diagnosis,
+    state.isdCode,
+    state.management,
+    state.diabetesMellitus,
+    state.hypertension,
+    state.coronaryArtery,
+    state.other,
+    state.pastHistory,
+    state.personalHistory,
+    state.familyHistory,
+    state.allergies,
+  ].map((input) => `${input.value}(${input.isPure ? 'pure' : 'dirty'})`);
+const allPure = Array<string>(19).fill('(pure)');
+const linesJson = (state: DischargeState) =>
+  state.prescriptionMedicines.map((line) => line.toJson());
+
+/** The body of a save with every text empty, as an untouched form sends it. */
+const emptyForm = {
+  admitionConsultant: '',
+  diseSumNo: '',
+  admissionNo: '',
+  bedNo: '',
+  doa: '',
+  dod: '',
+  description: '',
+};
+const emptyClinical = Object.fromEntries(Object.keys(clinicalTexts).map((key) => [key, '']));
+
+let server: TestHttpServer;
+let navigator: Navigator;
+let bloc: DischargeBloc | undefined;
+let overviewReloads: Subscription;
+let reloads: number;
+
+beforeAll(async () => {
+  server = await TestHttpServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  navigator = new Navigator('/baseScreen');
+  navigator.push('/dischargeScreen');
+  setRootNavigator(navigator);
+  reloads = 0;
+  overviewReloads = eventBus.on(UpdateOverviewModel).listen(() => (reloads += 1));
+  server.requests.length = 0;
+  server.answer({ body: { message: 'The discharge summary is saved.', data: { id: 15 } } });
+});
+afterEach(async () => {
+  await bloc?.close();
+  overviewReloads.cancel();
+  setRootNavigator(undefined);
+  vi.restoreAllMocks();
+});
+
+async function opened(argument: BaseAppointmentResponseModel | undefined) {
+  const created = new DischargeBloc(
+    new PrescriptionRepository(createApiClient({ baseUrl: `${server.url}/api` })),
+  );
+  bloc = created;
+  const states = recordStates(created);
+  created.add(new SetInitialScreenEvent(argument));
+  await settle();
+  return { bloc: created, states };
+}
+
+async function saved(created: DischargeBloc) {
+  created.add(OnClickAddUpdateDischargeSummeryEvent.instance);
+  await vi.waitFor(() => expect(created.state.apiStatus).toBe(ApiStatus.success));
+  await settle();
+  return { path: server.lastRequest.path, body: JSON.parse(server.lastRequest.body) as object };
+}
+
+const snackBars = (type: SnackBarType) =>
+  SnackBarUtils.notices
+    .getSnapshot()
+    .filter((notice) => notice.kind === type)
+    .map((notice) => notice.text);
+
+describe('DischargeBloc start and save', () => {
+  const create = '/api/Doctor/Create_Patient_Discharge_Summary';
+  const update = '/api/Doctor/Update_Patient_Discharge_Summary';
+  const cases: {
+    name: string;
+    argument: BaseAppointmentResponseModel | undefined;
+    type: DischargeSummeryType;
+    inputs: string[];
+    lines: object[];
+    path: string;
+    body: object;
+  }[] = [
+    {
+      name: 'no appointment record: an add form with one blank line, for no appointment',
+      argument: undefined,
+      type: DischargeSummeryType.addDischargeSummery,
+      inputs: allPure,
+      lines: [blankLine],
+      path: create,
+      body: {
+        ...emptyForm,
+        dischargeSummary_Medicines: [blankLine],
+        disachargeSummary_Additional_Details: emptyClinical,
+      },
+    },
+    {
+      name: 'an appointment without a summary record takes its appointment id from the route',
+      argument: appointment({ appointMentsDetails: details }),
+      type: DischargeSummeryType.addDischargeSummery,
+      inputs: allPure,
+      lines: [blankLine],
+      path: create,
+      body: {
+        appointment_id: 7,
+        patient_ID: 3,
+        ...emptyForm,
+        dischargeSummary_Medicines: [blankLine],
+        disachargeSummary_Additional_Details: emptyClinical,
+      },
+    },
+    {
+      name: 'a summary with id 0 opens the add form and copies none of its texts',
+      argument: appointment({
+        appointMentsDetails: { ...details, appointmentId: 99 },
+        dischargeSummary: { ...storedSummary, dischargeID: 0 },
+      }),
+      type: DischargeSummeryType.addDischargeSummery,
+      inputs: allPure,
+      lines: [blankLine],
+      path: create,
+      body: {
+        appointment_id: 7,
+        dischargeID: 0,
+        patient_ID: 3,
+        ...emptyForm,
+        dischargeSummary_Medicines: [blankLine],
+        disachargeSummary_Additional_Details: { dischargeID: 0, doctorID: 1, ...emptyClinical },
+      },
+    },
+    {
+      name: 'a summary record without an appointment id takes it from the route',
+      argument: appointment({
+        appointMentsDetails: details,
+        dischargeSummary: { dischargeID: 0 },
+      }),
+      type: DischargeSummeryType.addDischargeSummery,
+      inputs: allPure,
+      lines: [blankLine],
+      path: create,
+      body: {
+        appointment_id: 7,
+        dischargeID: 0,
+        patient_ID: 3,
+        ...emptyForm,
+        dischargeSummary_Medicines: [blankLine],
+        disachargeSummary_Additional_Details: { dischargeID: 0, ...emptyClinical },
+      },
+    },
+    {
+      name: 'a stored summary opens the update form with every stored text and line',
+      argument: appointment({ appointMentsDetails: details, dischargeSummary: storedSummary }),
+      type: DischargeSummeryType.updateDischargeSummery,
+      inputs: [
+        ...Object.values(admission),
+        ...Object.values(clinicalTexts).slice(0, 1),
+        '',
+        ...Object.values(clinicalTexts).slice(1),
+      ].map((text, index) => (index === 7 ? '(pure)' : `${text}(dirty)`)),
+      lines: [aspirin, atorvastatin],
+      path: update,
+      body: {
+        appointment_id: 7,
+        dischargeID: 15,
+        patient_ID: 3,
+        ...admission,
+        description: '',
+        dischargeSummary_Medicines: [aspirin, atorvastatin],
+        disachargeSummary_Additional_Details: { dischargeID: 15, doctorID: 1, ...clinicalTexts },
+      },
+    },
+    {
+      name: 'a stored summary without lines gets one blank line',
+      argument: appointment({
+        appointMentsDetails: details,
+        dischargeSummary: { appointment_id: 7, dischargeID: 15, dischargeSummary_Medicines: [] },
+      }),
+      type: DischargeSummeryType.updateDischargeSummery,
+      inputs: allPure,
+      lines: [blankLine],
+      path: update,
+      body: {
+        appointment_id: 7,
+        dischargeID: 15,
+        patient_ID: 3,
+        ...emptyForm,
+        dischargeSummary_Medicines: [blankLine],
+        disachargeSummary_Additional_Details: { dischargeID: 15, ...emptyClinical },
+      },
+    },
+  ];
+
+  it.each(cases)('$name', async ({ argument, type, inputs: expected, lines, path, body }) => {
+    const { bloc: created } = await opened(argument);
+
+    expect(created.state.dischargeSummeryType).toBe(type);
+    expect(created.state.dischargeSummeryResponseModel).toEqual(argument?.dischargeSummary);
+    expect(inputs(created.state)).toEqual(expected);
+    expect(linesJson(created.state)).toEqual(lines);
+    expect(await saved(created)).toEqual({ path, body });
+  });
+
+  it('sends edited texts as edited and keeps the doctor name out of the request', async () => {
+    const { bloc: created } = await opened(
+      appointment({ appointMentsDetails: details, dischargeSummary: storedSummary }),
+    );
+    created.add(new PastHistoryInputEvent('Angioplasty 2019, bypass 2023'));
+    created.add(new SpecialityInputEvent(''));
+    created.add(new DoctorNameInputEvent('Dr. Vikram Sethi'));
+    await settle();
+    expect(created.state.doctor.value).toBe('Dr. Vikram Sethi');
+
+    const { body } = await saved(created);
+    expect(JSON.stringify(body)).not.toContain('Vikram');
+    expect(body).toMatchObject({
+      admissionNo: 'AD-7',
+      disachargeSummary_Additional_Details: {
+        speciality: '',
+        pastHistory: 'Angioplasty 2019, bypass 2023',
+        allergies: 'Penicillin',
+      },
+    });
+  });
+
+  it('on success reloads the overview, says it was updated and closes the screen', async () => {
+    const { bloc: created } = await opened(
+      appointment({ appointMentsDetails: details, dischargeSummary: storedSummary }),
+    );
+    await saved(created);
+    expect(reloads).toBe(1);
+    expect(snackBars(SnackBarType.success)).toContain('Discharge Summery Updated Successfully');
+    expect(navigator.topPage.name).toBe('/baseScreen');
+  });
+
+  it('after a 500 shows the message and keeps the form and its lines', async () => {
+    server.answer({ status: 500, body: { message: 'The disk is full' } });
+    const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
+    created.add(new SpecialityInputEvent('Cardiology'));
+    created.add(new DoseInputEvent('1 tablet', 0));
+    created.add(OnClickAddUpdateDischargeSummeryEvent.instance);
+    await vi.waitFor(() => expect(created.state.apiStatus).toBe(ApiStatus.error));
+    await settle();
+
+    expect(snackBars(SnackBarType.error)).toEqual(['The disk is full']);
+    expect(created.state.speciality.value).toBe('Cardiology');
+    expect(linesJson(created.state)).toEqual([{ ...blankLine, dose: '1 tablet' }]);
+    expect(reloads).toBe(0);
+    expect(navigator.topPage.name).toBe('/dischargeScreen');
+  });
+});
+
+describe('DischargeBloc lines', () => {
+  const storedTwoLines = () =>
+    opened(appointment({ appointMentsDetails: details, dischargeSummary: storedSummary }));
+
+  const lineEdits: [string, DischargeLineEvent, object][] = [
+    ['dose', new DoseInputEvent('2 tablets', 1), { dose: '2 tablets' }],
+    ['schedule', new ScheduleInputEvent('Night', 1), { schedule: 'Night' }],
+    [
+      'food interaction',
+      new DragAndFoodInteractionInputEvent('Before food', 1),
+      { drag_and_food_interaction: 'Before food' },
+    ],
+    ['duration', new DurationInputEvent('1 week', 1), { duration: '1 week' }],
+    [
+      'medicine name, which drops the catalogue id of another medicine',
+      new MedicineNameInputEvent('Clopidogrel', 1),
+      { medicineName: 'Clopidogrel', medicine_product_id: undefined },
+    ],
+  ];
+
+  it.each(lineEdits)(
+    'an edit of the %s changes that field of that line only',
+    async (_name, event, change) => {
+      const { bloc: created } = await storedTwoLines();
+      created.add(event);
+      await settle();
+      expect(linesJson(created.state)).toEqual([aspirin, { ...atorvastatin, ...change }]);
+    },
+  );
+
+  it('a chosen suggestion sets the name and catalogue id and keeps the rest of the line', async () => {
+    const { bloc: created } = await storedTwoLines();
+    const clopidogrel = new Medicine({ productId: 21, productName: 'Clopidogrel 75 mg Tablet' });
+    created.add(new MedicineNameInputEvent('Clopidogrel 75 mg Tablet', 0));
+    created.add(new SelectedMedicineInputEvent(clopidogrel, 0));
+    await settle();
+
+    expect(created.state.selectedMedicine).toBe(clopidogrel);
+    expect(linesJson(created.state)).toEqual([
+      { ...aspirin, medicineName: 'Clopidogrel 75 mg Tablet', medicine_product_id: 21 },
+      atorvastatin,
+    ]);
+  });
+
+  it('adds blank lines at the end, removes by index and ignores indexes with no line', async () => {
+    const { bloc: created } = await storedTwoLines();
+    created.add(OnClickAddMoreMedicineEvent.instance);
+    created.add(new OnClickRemoveMedicineEvent(0));
+    created.add(new OnClickRemoveMedicineEvent(2));
+    created.add(new DoseInputEvent('late', 2));
+    created.add(new SelectedMedicineInputEvent(new Medicine({ productId: 21 }), 2));
+    await settle();
+
+    expect(linesJson(created.state)).toEqual([atorvastatin, blankLine]);
+    expect(created.state.selectedMedicine).toBeUndefined();
+  });
+});

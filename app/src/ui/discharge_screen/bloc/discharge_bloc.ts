@@ -1,0 +1,324 @@
+import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_resource';
+import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import {
+  blankMedicine,
+  holdsLine,
+  medicineNamePatch,
+  withBlankLineAdded,
+  withLineEdited,
+  withLineRemoved,
+  type MedicineLinePatch,
+} from '../../../api/repositories/prescription_repository/model/medicine_lines';
+import { DischargeSummaryAdditionalDetails } from '../../../api/repositories/prescription_repository/model/response_model/discharge_summary_additional_details';
+import { DischargeSummeryResponseModel } from '../../../api/repositories/prescription_repository/model/response_model/discharge_summery_response_model';
+import type { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
+import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
+import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
+import type { Emitter } from '../../../platform/bloc/feature_bloc';
+import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
+import { eventBus } from '../../../platform/event_bus/event_bus';
+import { rootNavigator } from '../../../platform/navigation/root_navigator';
+import type { Subscription } from '../../../platform/stream/resource_stream';
+import { SnackBarType } from '../../../utils/snack_bar_type';
+import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { AdmissionNo } from '../model/admission_no';
+import { AdmittingConsultant } from '../model/admitting_consultant';
+import { Allergies } from '../model/allergies';
+import { BedNo } from '../model/bed_no';
+import { CoronaryArtery } from '../model/coronary_artery';
+import { DiabetesMellitus } from '../model/diabetes_mellitus';
+import { Diagnosis } from '../model/diagnosis';
+import { DischargeSummeryType } from '../model/discharge_summery_type';
+import { DiseSumNo } from '../model/dise_sum_no';
+import { DOA } from '../model/doa';
+import { Doctor } from '../model/doctor';
+import { DOD } from '../model/dod';
+import { FamilyHistory } from '../model/family_history';
+import { Hypertension } from '../model/hypertension';
+import { ICDCode } from '../model/icd_code';
+import { Management } from '../model/management';
+import { Other } from '../model/other';
+import { PastHistory } from '../model/past_history';
+import { PersonalHistory } from '../model/personal_history';
+import { Speciality } from '../model/speciality';
+import { dischargeScreenStrings } from '../strings/discharge_screen_strings';
+import { AddUpdateDischargeSummerApiBaseResourceEvent } from './add_update_discharge_summer_api_base_resource_event';
+import { AdmissionNoEvent } from './admission_no_event';
+import { AdmittingConsultancyEvent } from './admitting_consultancy_event';
+import { AllergiesInputEvent } from './allergies_input_event';
+import { BedNoEvent } from './bed_no_event';
+import { CoronaryArteryDiseaseInputEvent } from './coronary_artery_disease_input_event';
+import { DiabetesMellitusInputEvent } from './diabetes_mellitus_input_event';
+import { DiagnosisInputEvent } from './diagnosis_input_event';
+import type { DischargeEvent } from './discharge_event';
+import type { DischargeLineEvent } from './discharge_line_event';
+import { DischargeState, type DischargeFields } from './discharge_state';
+import type { DischargeTextEvent } from './discharge_text_event';
+import { DiseSumNoEvent } from './dise_sum_no_event';
+import { DOAEvent } from './doa_event';
+import { DoctorNameInputEvent } from './doctor_name_input_event';
+import { DODEvent } from './dod_event';
+import { DoseInputEvent } from './dose_input_event';
+import { DragAndFoodInteractionInputEvent } from './drag_and_food_interaction_input_event';
+import { DurationInputEvent } from './duration_input_event';
+import { FamilyHistoryInputEvent } from './family_history_input_event';
+import { HypertensionInputEvent } from './hypertension_input_event';
+import { ICPCodeInputEvent } from './icp_code_input_event';
+import { ManagementInputEvent } from './management_input_event';
+import { MedicineNameInputEvent } from './medicine_name_input_event';
+import { OnClickAddMoreMedicineEvent } from './on_click_add_more_medicine_event';
+import { OnClickAddUpdateDischargeSummeryEvent } from './on_click_add_update_discharge_summery_event';
+import { OnClickRemoveMedicineEvent } from './on_click_remove_medicine_event';
+import { OtherInputEvent } from './other_input_event';
+import { PastHistoryInputEvent } from './past_history_input_event';
+import { PersonalHistoryInputEvent } from './personal_history_input_event';
+import { ScheduleInputEvent } from './schedule_input_event';
+import { SelectedMedicineInputEvent } from './selected_medicine_input_event';
+import { SetInitialScreenEvent } from './set_initial_screen_event';
+import { SpecialityInputEvent } from './speciality_input_event';
+
+type TextEventClass = new (text: string) => DischargeTextEvent;
+type LineEventClass = new (text: string, index: number) => DischargeLineEvent;
+
+/** Each text field's event and the dirty input it stores. */
+const textInputEdits: readonly (readonly [
+  TextEventClass,
+  (text: string) => Partial<DischargeFields>,
+])[] = [
+  [AdmittingConsultancyEvent, (text) => ({ admittingConsultant: AdmittingConsultant.dirty(text) })],
+  [DiseSumNoEvent, (text) => ({ diseSumNo: DiseSumNo.dirty(text) })],
+  [AdmissionNoEvent, (text) => ({ admissionNo: AdmissionNo.dirty(text) })],
+  [BedNoEvent, (text) => ({ bedNo: BedNo.dirty(text) })],
+  [DOAEvent, (text) => ({ doa: DOA.dirty(text) })],
+  [DODEvent, (text) => ({ dod: DOD.dirty(text) })],
+  [SpecialityInputEvent, (text) => ({ speciality: Speciality.dirty(text) })],
+  [DoctorNameInputEvent, (text) => ({ doctor: Doctor.dirty(text) })],
+  [DiagnosisInputEvent, (text) => ({ diagnosis: Diagnosis.dirty(text) })],
+  [ICPCodeInputEvent, (text) => ({ isdCode: ICDCode.dirty(text) })],
+  [ManagementInputEvent, (text) => ({ management: Management.dirty(text) })],
+  [DiabetesMellitusInputEvent, (text) => ({ diabetesMellitus: DiabetesMellitus.dirty(text) })],
+  [HypertensionInputEvent, (text) => ({ hypertension: Hypertension.dirty(text) })],
+  [CoronaryArteryDiseaseInputEvent, (text) => ({ coronaryArtery: CoronaryArtery.dirty(text) })],
+  [OtherInputEvent, (text) => ({ other: Other.dirty(text) })],
+  [PastHistoryInputEvent, (text) => ({ pastHistory: PastHistory.dirty(text) })],
+  [PersonalHistoryInputEvent, (text) => ({ personalHistory: PersonalHistory.dirty(text) })],
+  [FamilyHistoryInputEvent, (text) => ({ familyHistory: FamilyHistory.dirty(text) })],
+  [AllergiesInputEvent, (text) => ({ allergies: Allergies.dirty(text) })],
+];
+
+/** Each card field's event and the change it makes to its line. */
+const lineFieldEdits: readonly (readonly [LineEventClass, (text: string) => MedicineLinePatch])[] =
+  [
+    [DoseInputEvent, (dose) => ({ dose })],
+    [ScheduleInputEvent, (schedule) => ({ schedule })],
+    [DragAndFoodInteractionInputEvent, (text) => ({ dragAndFoodInteraction: text })],
+    [DurationInputEvent, (duration) => ({ duration })],
+  ];
+
+/**
+ * The discharge summary form of one appointment. It starts as an update form when the
+ * appointment's summary has an id other than 0, and only then copies the stored summary in; it
+ * lets the user edit the texts and the medicine lines and saves everything in one request, whose
+ * result comes back through the repository's stream. There is no validation gate.
+ */
+export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
+  /** The appointment's patient; unset when the appointment names none. Read by the save. */
+  patientId: number | undefined;
+  /**
+   * The route's appointment id. The save sends the stored summary's own appointment id; this
+   * one stands in when the summary is absent or names none, so that a new summary is never
+   * sent for no appointment.
+   */
+  private routeAppointmentId: number | undefined;
+
+  private readonly _prescriptionRepository: PrescriptionRepository;
+  private readonly _addUpdateDischargeSummeryStreamSubscription: Subscription;
+  /** A save is under way: a second tap before its result must not send it twice. */
+  private isSaving = false;
+
+  /** `prescriptionRepository`: the repository to save with; a new one of its own unless given. */
+  constructor(prescriptionRepository?: PrescriptionRepository) {
+    super(DischargeState.initial());
+    this._prescriptionRepository = prescriptionRepository ?? new PrescriptionRepository();
+    this._addUpdateDischargeSummeryStreamSubscription = this.cancelOnClose(
+      this._prescriptionRepository.addUpdateDischargeSummeryApiStrea.listen((resource) =>
+        this.add(new AddUpdateDischargeSummerApiBaseResourceEvent(resource)),
+      ),
+    );
+
+    this.on(SetInitialScreenEvent, (event, emit) =>
+      this._mapSetInitialScreenEventToState(event.appointment, emit),
+    );
+    for (const [eventClass, inputOf] of textInputEdits) {
+      this.on(eventClass, (event, emit) => emit(this.state.copyWith(inputOf(event.text))));
+    }
+
+    this.on(MedicineNameInputEvent, (event, emit) =>
+      this.editLine(event.index, (line) => medicineNamePatch(line, event.text), emit),
+    );
+    this.on(SelectedMedicineInputEvent, (event, emit) => {
+      if (!holdsLine(this.state.prescriptionMedicines, event.index)) return;
+      emit(this.state.copyWith({ selectedMedicine: event.medicine }));
+      this.editLine(
+        event.index,
+        () => ({
+          medicineProductName: event.medicine.productName ?? null,
+          medicineProductId: event.medicine.productId ?? null,
+        }),
+        emit,
+      );
+    });
+    for (const [eventClass, patchOf] of lineFieldEdits) {
+      this.on(eventClass, (event, emit) =>
+        this.editLine(event.index, () => patchOf(event.text), emit),
+      );
+    }
+    this.on(OnClickAddMoreMedicineEvent, (_event, emit) =>
+      this.emitLines(withBlankLineAdded(this.state.prescriptionMedicines), emit),
+    );
+    this.on(OnClickRemoveMedicineEvent, (event, emit) =>
+      this.emitLines(withLineRemoved(this.state.prescriptionMedicines, event.index), emit),
+    );
+
+    this.on(OnClickAddUpdateDischargeSummeryEvent, () =>
+      this._mapOnClickAddUpdateDischargeSummeryEventToState(),
+    );
+    this.on(AddUpdateDischargeSummerApiBaseResourceEvent, (event, emit) =>
+      this._mapAddUpdateDischargeSummerApiBaseResourceEventToState(event.resource, emit),
+    );
+  }
+
+  private _mapSetInitialScreenEventToState(
+    appointment: BaseAppointmentResponseModel | undefined,
+    emit: Emitter<DischargeState>,
+  ): void {
+    const details = appointment?.appointmentResponseModel;
+    if (details?.patientId !== undefined) this.patientId = details.patientId;
+    this.routeAppointmentId = details?.appointmentId;
+
+    // Every form starts with at least one card, so "Add More" is always there to tap.
+    const summary = appointment?.dischargeSummary;
+    if (summary === undefined) {
+      this.emitLines([blankMedicine], emit);
+      return;
+    }
+    emit(this.state.copyWith({ dischargeSummeryResponseModel: summary }));
+    if (summary.dischargeID === undefined || summary.dischargeID === 0) {
+      this.emitLines([blankMedicine], emit);
+      return;
+    }
+    emit(
+      this.state.copyWith({ dischargeSummeryType: DischargeSummeryType.updateDischargeSummery }),
+    );
+
+    // Through the queue, after this handler: the inputs become dirty as if typed.
+    const clinical = summary.disachargeSummaryAdditionalDetails;
+    const storedTexts = [
+      [AdmittingConsultancyEvent, summary.admitionConsultant],
+      [DiseSumNoEvent, summary.diseSumNo],
+      [AdmissionNoEvent, summary.admissionNo],
+      [BedNoEvent, summary.bedNo],
+      [DOAEvent, summary.doa],
+      [DODEvent, summary.dod],
+      [SpecialityInputEvent, clinical?.speciality],
+      [DiagnosisInputEvent, clinical?.diagnosis],
+      [ICPCodeInputEvent, clinical?.icdCode],
+      [ManagementInputEvent, clinical?.managementSurgery],
+      [DiabetesMellitusInputEvent, clinical?.diabetesMellitus],
+      [HypertensionInputEvent, clinical?.hypertension],
+      [CoronaryArteryDiseaseInputEvent, clinical?.coronaryArteryDisease],
+      [OtherInputEvent, clinical?.other],
+      [PastHistoryInputEvent, clinical?.pastHistory],
+      [PersonalHistoryInputEvent, clinical?.personalHistory],
+      [FamilyHistoryInputEvent, clinical?.familyHistory],
+      [AllergiesInputEvent, clinical?.allergies],
+    ] as const;
+    for (const [eventClass, text] of storedTexts) {
+      if (text !== undefined) this.add(new eventClass(text));
+    }
+
+    const storedLines = summary.dischargeSummaryMedicines;
+    const hasLines = storedLines !== undefined && storedLines.length > 0;
+    this.emitLines(hasLines ? storedLines : [blankMedicine], emit);
+  }
+
+  private _mapOnClickAddUpdateDischargeSummeryEventToState(): void {
+    if (this.isSaving) return;
+    const state = this.state;
+    const record = state.dischargeSummeryResponseModel;
+    const clinical = new DischargeSummaryAdditionalDetails({
+      dischargeID: record?.dischargeID,
+      doctorID: record?.disachargeSummaryAdditionalDetails?.doctorID,
+      speciality: state.speciality.value,
+      diagnosis: state.diagnosis.value,
+      icdCode: state.isdCode.value,
+      managementSurgery: state.management.value,
+      diabetesMellitus: state.diabetesMellitus.value,
+      hypertension: state.hypertension.value,
+      coronaryArteryDisease: state.coronaryArtery.value,
+      other: state.other.value,
+      pastHistory: state.pastHistory.value,
+      personalHistory: state.personalHistory.value,
+      familyHistory: state.familyHistory.value,
+      allergies: state.allergies.value,
+    });
+    const request = new DischargeSummeryResponseModel({
+      appointmentId: record?.appointmentId || this.routeAppointmentId,
+      dischargeID: record?.dischargeID,
+      patientID: this.patientId,
+      admitionConsultant: state.admittingConsultant.value,
+      diseSumNo: state.diseSumNo.value,
+      admissionNo: state.admissionNo.value,
+      bedNo: state.bedNo.value,
+      doa: state.doa.value,
+      dod: state.dod.value,
+      description: '',
+      dischargeSummaryMedicines: state.prescriptionMedicines,
+      disachargeSummaryAdditionalDetails: clinical,
+    });
+    const type = this.isUpdate
+      ? 'Update_Patient_Discharge_Summary'
+      : 'Create_Patient_Discharge_Summary';
+    this.isSaving = true;
+    void this._prescriptionRepository.addUpdateDischargeSummery(request, type);
+  }
+
+  private _mapAddUpdateDischargeSummerApiBaseResourceEventToState(
+    resource: ApiBaseResource,
+    emit: Emitter<DischargeState>,
+  ): void {
+    if (resource.status !== ApiStatus.loading) this.isSaving = false;
+    emit(this.state.copyWith({ apiStatus: resource.status }));
+    if (resource.status === ApiStatus.success) {
+      eventBus.fire(UpdateOverviewModel.instance);
+      SnackBarUtils.showSnackBar(
+        this.isUpdate
+          ? dischargeScreenStrings.dischargeSummeryUpdatedSuccessfully
+          : dischargeScreenStrings.dischargeSummeryAddedSuccessfully,
+        SnackBarType.success,
+      );
+      rootNavigator().back();
+    } else if (resource.status === ApiStatus.error && resource.data === undefined) {
+      SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
+    }
+  }
+
+  private get isUpdate(): boolean {
+    return this.state.dischargeSummeryType === DischargeSummeryType.updateDischargeSummery;
+  }
+
+  private editLine(
+    index: number,
+    edit: (line: Medicine) => MedicineLinePatch,
+    emit: Emitter<DischargeState>,
+  ): void {
+    this.emitLines(withLineEdited(this.state.prescriptionMedicines, index, edit), emit);
+  }
+
+  /** Lines that are `undefined` come from an index with no line behind it: nothing changes. */
+  private emitLines(lines: readonly Medicine[] | undefined, emit: Emitter<DischargeState>) {
+    if (lines !== undefined) {
+      emit(this.state.copyWith({ prescriptionMedicines: Object.freeze([...lines]) }));
+    }
+  }
+}

@@ -1,4 +1,5 @@
 import './captioned_text_field_widget.css';
+import type { FieldInput } from '../../platform/forms/field_input';
 import { u } from '../../platform/screen/design_units';
 import { ColorUtils } from '../../utils/color_utils';
 import type { InputAction } from '../text_from_field_widget/keyboard_settings';
@@ -10,10 +11,10 @@ const fillColor = colors.brandColor.withOpacity(0.1).toCss();
 export interface CaptionedTextFieldWidgetProps {
   readonly caption: string;
   readonly hintText: string;
-  readonly text: string;
-  /** Turns the hint red: the input is touched and fails its rule. */
-  readonly isInvalid: boolean;
-  readonly errorText?: string;
+  /** The field's input: its text, and whether it is touched and failing its rule. */
+  readonly input: FieldInput<string, unknown>;
+  /** The error line while the input is touched and empty; none for fields without one. */
+  readonly emptyMessage?: string;
   readonly inputAction: InputAction;
   readonly minLines?: number;
   readonly maxLines?: number;
@@ -24,14 +25,13 @@ export interface CaptionedTextFieldWidgetProps {
 
 /**
  * A grey caption over a filled field with large rounded corners: the look of every text field
- * of the clinical record forms.
+ * of the clinical record forms. Its hint turns red while the input is touched and failing.
  */
 export function CaptionedTextFieldWidget({
   caption,
   hintText,
-  text,
-  isInvalid,
-  errorText,
+  input,
+  emptyMessage,
   inputAction,
   minLines = 1,
   maxLines = 1,
@@ -50,12 +50,12 @@ export function CaptionedTextFieldWidget({
       <TextFormFieldWidget
         testId={testId}
         label={caption}
-        text={text}
+        text={input.value}
         hintText={hintText}
         // The deeper red of the error lines: the red accent is too faint on the tinted fill.
-        hintColor={isInvalid ? 'var(--field-error-color)' : colors.inkColor.toCss()}
+        hintColor={input.isInvalid ? 'var(--field-error-color)' : colors.inkColor.toCss()}
         hintSize={u(14)}
-        errorText={errorText}
+        errorText={!input.isPure && input.value === '' ? emptyMessage : undefined}
         inputAction={inputAction}
         keyboardType="text"
         minLines={minLines}

@@ -1,34 +1,38 @@
+import { useBlocSelector } from '../../platform/bloc/react/use_bloc_selector';
 import { UnderlineTextFormFieldWidget } from '../text_from_field_widget/underline_text_form_field_widget';
+import type { MedicineLineField } from './medicine_line_field';
+import type { MedicineLinesBloc } from './medicine_lines_bloc';
 
-interface MedicineLineFieldWidgetProps {
-  readonly label: string;
-  readonly text: string;
-  /** The product's widget key of the field. */
-  readonly testId: string;
-  readonly minLines?: number;
-  readonly maxLines?: number;
-  readonly onChanged: (text: string) => void;
+interface MedicineLineFieldWidgetProps<Line, Event> {
+  readonly bloc: MedicineLinesBloc<Line, Event>;
+  /** The card's line. */
+  readonly index: number;
+  readonly field: MedicineLineField<Line, Event>;
 }
 
-/** One text field of a medicine card: underlined, no error line, "next" on the keyboard. */
-export function MedicineLineFieldWidget({
-  label,
-  text,
-  testId,
-  minLines = 1,
-  maxLines = 1,
-  onChanged,
-}: MedicineLineFieldWidgetProps) {
+/**
+ * One text field of a medicine card: underlined, no error line, "next" on the keyboard. It
+ * watches its own value only, so typing in it re-renders this field and nothing else.
+ */
+export function MedicineLineFieldWidget<Line, Event>({
+  bloc,
+  index,
+  field,
+}: MedicineLineFieldWidgetProps<Line, Event>) {
+  const text = useBlocSelector(bloc, (state) => {
+    const line = state.prescriptionMedicines[index];
+    return line === undefined ? '' : field.textOf(line);
+  });
   return (
     <UnderlineTextFormFieldWidget
-      testId={testId}
-      label={label}
+      testId={field.testId}
+      label={field.label}
       text={text}
       inputAction="next"
       keyboardType="text"
-      minLines={minLines}
-      maxLines={maxLines}
-      onChanged={onChanged}
+      minLines={field.minLines}
+      maxLines={field.maxLines}
+      onChanged={(changed) => bloc.add(field.eventOf(changed, index))}
     />
   );
 }

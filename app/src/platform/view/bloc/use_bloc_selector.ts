@@ -1,6 +1,11 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { valueEquals } from '../../value/value_equals';
-import type { AnyBloc, StateOf } from './bloc_context';
+
+/** What a selection needs of a bloc: its state and its changes. Any `FeatureBloc` will do. */
+export interface SelectableBloc<State> {
+  readonly state: State;
+  subscribe(listener: (state: State) => void): () => void;
+}
 
 interface Selection<State, Selected> {
   readonly state: State;
@@ -13,14 +18,14 @@ interface Selection<State, Selected> {
  * equality. The last selection is cached, so the snapshot keeps its identity while it is equal,
  * which is what `useSyncExternalStore` needs to leave the component alone.
  */
-export function useBlocSelector<B extends AnyBloc, Selected>(
-  bloc: B,
-  select: (state: StateOf<B>) => Selected,
+export function useBlocSelector<State, Selected>(
+  bloc: SelectableBloc<State>,
+  select: (state: State) => Selected,
 ): Selected {
-  const lastSelection = useRef<Selection<StateOf<B>, Selected> | null>(null);
+  const lastSelection = useRef<Selection<State, Selected> | null>(null);
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   const getSnapshot = () => {
-    const state = bloc.state as StateOf<B>;
+    const state = bloc.state;
     const last = lastSelection.current;
     if (last && last.state === state && last.select === select) return last.value;
     const selected = select(state);

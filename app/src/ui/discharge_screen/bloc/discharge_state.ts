@@ -1,4 +1,4 @@
-import type { ApiStatus } from '../../../api/models/api_base_resource';
+import { ApiStatus } from '../../../api/models/api_base_resource';
 import type { DischargeSummeryResponseModel } from '../../../api/repositories/prescription_repository/model/response_model/discharge_summery_response_model';
 import type { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
 import { stateOf } from '../../../platform/bloc/bloc_state';
@@ -90,5 +90,10 @@ export class DischargeState extends stateOf<DischargeFields>() {
       allergies: Allergies.pure(),
       selectedMedicine: undefined,
     });
+  }
+
+  /** A save is under way. */
+  get isLoading(): boolean {
+    return this.apiStatus === ApiStatus.loading;
   }
 }

@@ -1,4 +1,4 @@
-import type { ApiStatus } from '../../../api/models/api_base_resource';
+import { ApiStatus } from '../../../api/models/api_base_resource';
 import { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
 import type { PrescriptionResponseModel } from '../../../api/repositories/prescription_repository/model/response_model/prescription_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
@@ -49,5 +49,10 @@ export class PrescriptionState extends stateOf<PrescriptionFields>() {
       prescriptionMedicines: Object.freeze([new Medicine()]),
       selectedMedicineModel: undefined,
     });
+  }
+
+  /** A save is under way. */
+  get isLoading(): boolean {
+    return this.apiStatus === ApiStatus.loading;
   }
 }

@@ -1,0 +1,23 @@
+import { useBloc } from '../../../../platform/bloc/react/use_bloc';
+import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { CaptionedTextFieldWidget } from '../../../../widgets/clinical_form_widgets/captioned_text_field_widget';
+import { admissionFields } from '../../../../widgets/clinical_form_widgets/admission_fields';
+import { BedNoEvent } from '../../bloc/bed_no_event';
+import { DischargeBloc } from '../../bloc/discharge_bloc';
+import type { DischargeState } from '../../bloc/discharge_state';
+
+const select = (state: DischargeState) => state.bedNo;
+
+/** The bed number. */
+export function BedNoTextFieldView() {
+  const bloc = useBloc(DischargeBloc);
+  const input = useBlocSelector(bloc, select);
+  return (
+    <CaptionedTextFieldWidget
+      {...admissionFields.bedNo}
+      input={input}
+      inputAction="next"
+      onChanged={(text) => bloc.add(new BedNoEvent(text))}
+    />
+  );
+}

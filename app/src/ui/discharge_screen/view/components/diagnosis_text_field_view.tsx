@@ -1,0 +1,27 @@
+import { useBloc } from '../../../../platform/bloc/react/use_bloc';
+import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { CaptionedTextFieldWidget } from '../../../../widgets/clinical_form_widgets/captioned_text_field_widget';
+import { DiagnosisInputEvent } from '../../bloc/diagnosis_input_event';
+import { DischargeBloc } from '../../bloc/discharge_bloc';
+import type { DischargeState } from '../../bloc/discharge_state';
+import { dischargeScreenStrings } from '../../strings/discharge_screen_strings';
+
+const select = (state: DischargeState) => state.diagnosis;
+
+/** The diagnosis. */
+export function DiagnosisTextFieldView() {
+  const bloc = useBloc(DischargeBloc);
+  const input = useBlocSelector(bloc, select);
+  return (
+    <CaptionedTextFieldWidget
+      testId="diagnosis_key"
+      caption={dischargeScreenStrings.diagnosis}
+      hintText={dischargeScreenStrings.diagnosis}
+      input={input}
+      inputAction="next"
+      minLines={2}
+      maxLines={10}
+      onChanged={(text) => bloc.add(new DiagnosisInputEvent(text))}
+    />
+  );
+}

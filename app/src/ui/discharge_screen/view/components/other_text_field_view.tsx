@@ -1,0 +1,27 @@
+import { useBloc } from '../../../../platform/bloc/react/use_bloc';
+import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { CaptionedTextFieldWidget } from '../../../../widgets/clinical_form_widgets/captioned_text_field_widget';
+import { OtherInputEvent } from '../../bloc/other_input_event';
+import { DischargeBloc } from '../../bloc/discharge_bloc';
+import type { DischargeState } from '../../bloc/discharge_state';
+import { dischargeScreenStrings } from '../../strings/discharge_screen_strings';
+
+const select = (state: DischargeState) => state.other;
+
+/** Other findings. */
+export function OtherTextFieldView() {
+  const bloc = useBloc(DischargeBloc);
+  const input = useBlocSelector(bloc, select);
+  return (
+    <CaptionedTextFieldWidget
+      testId="other_key"
+      caption={dischargeScreenStrings.other}
+      hintText={dischargeScreenStrings.other}
+      input={input}
+      inputAction="next"
+      minLines={2}
+      maxLines={10}
+      onChanged={(text) => bloc.add(new OtherInputEvent(text))}
+    />
+  );
+}

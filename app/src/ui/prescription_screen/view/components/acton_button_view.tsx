@@ -1,0 +1,18 @@
+import { useBloc } from '../../../../platform/bloc/react/use_bloc';
+import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { FormActionButtonWidget } from '../../../../widgets/clinical_form_widgets/form_action_button_widget';
+import { OnClickActionButtonEvent } from '../../bloc/on_click_action_button_event';
+import { PrescriptionBloc } from '../../bloc/prescription_bloc';
+import { prescriptionTitle } from './prescription_title';
+
+/** Saves the prescription; it reads as the page title in capitals. */
+export function ActonButtonView() {
+  const bloc = useBloc(PrescriptionBloc);
+  const title = useBlocSelector(bloc, prescriptionTitle);
+  return (
+    <FormActionButtonWidget
+      title={title}
+      onPress={() => bloc.add(OnClickActionButtonEvent.instance)}
+    />
+  );
+}

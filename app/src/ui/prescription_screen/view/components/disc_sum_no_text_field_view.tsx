@@ -1,0 +1,23 @@
+import { useBloc } from '../../../../platform/bloc/react/use_bloc';
+import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { CaptionedTextFieldWidget } from '../../../../widgets/clinical_form_widgets/captioned_text_field_widget';
+import { admissionFields } from '../../../../widgets/clinical_form_widgets/admission_fields';
+import { DiseSumNoEvent } from '../../bloc/dise_sum_no_event';
+import { PrescriptionBloc } from '../../bloc/prescription_bloc';
+import type { PrescriptionState } from '../../bloc/prescription_state';
+
+const select = (state: PrescriptionState) => state.diseSumNo;
+
+/** The discharge summary number. */
+export function DiscSumNoTextFieldView() {
+  const bloc = useBloc(PrescriptionBloc);
+  const input = useBlocSelector(bloc, select);
+  return (
+    <CaptionedTextFieldWidget
+      {...admissionFields.diseSumNo}
+      input={input}
+      inputAction="done"
+      onChanged={(text) => bloc.add(new DiseSumNoEvent(text))}
+    />
+  );
+}

@@ -1,0 +1,228 @@
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { NavigatorHost } from '../../../platform/navigation/navigator_host';
+import type * as FilledField from '../../../widgets/text_from_field_widget/text_form_field_widget';
+import type * as TypeAheadField from '../../../widgets/text_from_field_widget/type_ahead_text_form_field_widget';
+import type * as UnderlineField from '../../../widgets/text_from_field_widget/underline_text_form_field_widget';
+import { PrescriptionScreen } from './prescription_screen';
+
+const { fieldRenders, logged } = vi.hoisted(() => {
+  /** Every render of a field widget, as "key" or "key:text", in order. */
+  const fieldRenders: string[] = [];
+  /** The field widget, logging each of its renders first. */
+  const logged =
+    <P extends { readonly testId?: string; readonly text: string }>(
+      field: (props: P) => ReactNode,
+      withText: boolean,
+    ) =>
+    (props: P) => {
+      fieldRenders.push(withText ? `${props.testId ?? ''}:${props.text}` : (props.testId ?? ''));
+      return field(props);
+    };
+  return { fieldRenders, logged };
+});
+
+vi.mock(
+  '../../../widgets/text_from_field_widget/underline_text_form_field_widget',
+  async (importOriginal) => {
+    const actual = await importOriginal<typeof UnderlineField>();
+    return { UnderlineTextFormFieldWidget: logged(actual.UnderlineTextFormFieldWidget, true) };
+  },
+);
+vi.mock(
+  '../../../widgets/text_from_field_widget/text_form_field_widget',
+  async (importOriginal) => {
+    const actual = await importOriginal<typeof FilledField>();
+    return { TextFormFieldWidget: logged(actual.TextFormFieldWidget, false) };
+  },
+);
+vi.mock(
+  '../../../widgets/text_from_field_widget/type_ahead_text_form_field_widget',
+  async (importOriginal) => {
+    const actual = await importOriginal<typeof TypeAheadField>();
+    return { TypeAheadTextFormFieldWidget: logged(actual.TypeAheadTextFormFieldWidget, true) };
+  },
+);
+
+const line = (name: string, dose: string) => ({
+  prescriptionID: 41,
+  appointment_id: 7,
+  medicineName: name,
+  medicine_product_id: 74,
+  dose,
+  schedule: 'Night',
+  qty: 10,
+  days: '5',
+  drag_and_food_interaction: 'After food',
+  duration: '5 days',
+  medicine_Description: '',
+});
+const storedPrescription = BaseAppointmentResponseModel.fromJson({
+  appointMentsDetails: { appointmentId: 7, patient_id: 3 },
+  prescription: {
+    prescriptionID: 41,
+    admitionConsultant: 'Dr. Asha Rao',
+    diseSumNo: 'DS-7',
+    admissionNo: 'AD-7',
+    bedNo: '12',
+    doa: '18-12-2026',
+    dod: '',
+    perscription_Medicines: [
+      line('Amoxicillin 500 mg Capsule', '1 capsule'),
+      line('Paracetamol 500 mg Tablet', '1 tablet'),
+      line('Cetirizine 10 mg Tablet', 'half a tablet'),
+    ],
+  },
+});
+
+function openPrescription(argument?: BaseAppointmentResponseModel) {
+  const navigator = new Navigator('/prescriptionScreen', argument);
+  render(
+    <NavigatorHost navigator={navigator} routes={{ '/prescriptionScreen': PrescriptionScreen }} />,
+  );
+}
+
+const cards = () => screen.getAllByRole('region', { name: /^Medicine \d+$/ });
+const fieldOf = (card: HTMLElement, key: string) => within(card).getByTestId<HTMLInputElement>(key);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  // Focusing a medicine field searches the catalogue, and no service runs here.
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('PrescriptionScreen', () => {
+  it('opens a stored prescription as an update form with its texts and one card per line', async () => {
+    openPrescription(storedPrescription);
+    await settle();
+
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Update Prescription');
+    expect(screen.getByRole('button', { name: 'UPDATE PRESCRIPTION' })).toBeTruthy();
+    expect(screen.getByTestId<HTMLInputElement>('admitting_consultant_key').value).toBe(
+      'Dr. Asha Rao',
+    );
+    expect(screen.getByTestId<HTMLInputElement>('Admitting_no_key').value).toBe('AD-7');
+    // A stored empty text is loaded as typed, so its error line shows at once.
+    expect(screen.getByText('Please enter the DOD')).toBeTruthy();
+
+    expect(
+      cards().map((card) => fieldOf(card, 'enter_medicine_name_text_field_key').value),
+    ).toEqual([
+      'Amoxicillin 500 mg Capsule',
+      'Paracetamol 500 mg Tablet',
+      'Cetirizine 10 mg Tablet',
+    ]);
+    expect(
+      cards().map((card) =>
+        within(card)
+          .getAllByRole('button')
+          .map((button) => button.textContent),
+      ),
+    ).toEqual([['Remove'], ['Remove'], ['Add More']]);
+  });
+
+  it('opens an appointment without a prescription as an add form with one blank card', async () => {
+    openPrescription(
+      BaseAppointmentResponseModel.fromJson({ appointMentsDetails: { appointmentId: 9 } }),
+    );
+    await settle();
+
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Add Prescription');
+    expect(screen.getByRole('button', { name: 'ADD PRESCRIPTION' })).toBeTruthy();
+    expect(screen.queryByText(/Please enter/)).toBeNull();
+    const [card] = cards();
+    expect(fieldOf(card!, 'quantity_key').value).toBe('0');
+    expect(fieldOf(card!, 'dose_key').value).toBe('');
+    expect(within(card!).getByRole('button').textContent).toBe('Add More');
+  });
+
+  it('re-renders only the field that is typed into', async () => {
+    const user = userEvent.setup();
+    openPrescription(storedPrescription);
+    await settle();
+
+    // Each field as its renders log it; a type-ahead field also renders for its own list.
+    const typed: [() => HTMLElement, string[]][] = [
+      [() => fieldOf(cards()[1]!, 'dose_key'), ['dose_key:1 tablet', 'dose_key:1 tablets']],
+      [() => screen.getByTestId('bed_no_key'), ['bed_no_key']],
+      [
+        () => fieldOf(cards()[2]!, 'enter_medicine_name_text_field_key'),
+        [
+          'enter_medicine_name_text_field_key:Cetirizine 10 mg Tablet',
+          'enter_medicine_name_text_field_key:Cetirizine 10 mg Tablets',
+        ],
+      ],
+    ];
+    for (const [field, itsRenders] of typed) {
+      await user.click(field());
+      await settle();
+      fieldRenders.length = 0;
+      await user.keyboard('s');
+      await settle();
+      expect(fieldRenders).toContain(itsRenders.at(-1));
+      expect(fieldRenders.filter((render) => !itsRenders.includes(render))).toEqual([]);
+    }
+  });
+
+  it("shows an admission field's error line and red hint once it is cleared, and drops both on typing", async () => {
+    const user = userEvent.setup();
+    openPrescription(storedPrescription);
+    await settle();
+    const bedNo = screen.getByTestId<HTMLInputElement>('bed_no_key');
+
+    await user.clear(bedNo);
+    expect(screen.getByText('Please enter the bed no.')).toBeTruthy();
+    expect(bedNo.getAttribute('aria-invalid')).toBe('true');
+    expect(bedNo.closest<HTMLElement>('.field-box')?.style.getPropertyValue('--hint-color')).toBe(
+      'var(--field-error-color)',
+    );
+
+    await user.type(bedNo, '4');
+    expect(screen.queryByText('Please enter the bed no.')).toBeNull();
+    expect(bedNo.closest<HTMLElement>('.field-box')?.style.getPropertyValue('--hint-color')).toBe(
+      '#000000',
+    );
+  });
+
+  it('shows the stored quantity, 0 once the text is no number, and keeps letters typed after that', async () => {
+    const user = userEvent.setup();
+    openPrescription(storedPrescription);
+    await settle();
+    const quantity = () => fieldOf(cards()[0]!, 'quantity_key');
+
+    expect(quantity().value).toBe('10');
+    await user.type(quantity(), 'a');
+    expect(quantity().value).toBe('0');
+    await user.type(quantity(), 'b');
+    expect(quantity().value).toBe('0b');
+    await user.clear(quantity());
+    await user.type(quantity(), '5');
+    expect(quantity().value).toBe('5');
+  });
+
+  it('"Remove" on the first of three cards leaves the former second and third lines', async () => {
+    const user = userEvent.setup();
+    openPrescription(storedPrescription);
+    await settle();
+
+    await user.click(within(cards()[0]!).getByRole('button', { name: 'Remove' }));
+    await settle();
+    expect(cards().map((card) => fieldOf(card, 'dose_key').value)).toEqual([
+      '1 tablet',
+      'half a tablet',
+    ]);
+    expect(cards().map((card) => within(card).getByRole('button').textContent)).toEqual([
+      'Remove',
+      'Add More',
+    ]);
+  });
+});

@@ -1,51 +1,41 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/navigation/navigator_host';
-import type * as FilledField from '../../../widgets/text_from_field_widget/text_form_field_widget';
-import type * as TypeAheadField from '../../../widgets/text_from_field_widget/type_ahead_text_form_field_widget';
-import type * as UnderlineField from '../../../widgets/text_from_field_widget/underline_text_form_field_widget';
+import { fieldRenders } from '../../../widgets/text_from_field_widget/testing/field_render_log';
 import { PrescriptionScreen } from './prescription_screen';
 
-const { fieldRenders, logged } = vi.hoisted(() => {
-  /** Every render of a field widget, as "key" or "key:text", in order. */
-  const fieldRenders: string[] = [];
-  /** The field widget, logging each of its renders first. */
-  const logged =
-    <P extends { readonly testId?: string; readonly text: string }>(
-      field: (props: P) => ReactNode,
-      withText: boolean,
-    ) =>
-    (props: P) => {
-      fieldRenders.push(withText ? `${props.testId ?? ''}:${props.text}` : (props.testId ?? ''));
-      return field(props);
-    };
-  return { fieldRenders, logged };
-});
-
-vi.mock(
-  '../../../widgets/text_from_field_widget/underline_text_form_field_widget',
-  async (importOriginal) => {
-    const actual = await importOriginal<typeof UnderlineField>();
-    return { UnderlineTextFormFieldWidget: logged(actual.UnderlineTextFormFieldWidget, true) };
-  },
+// Each field widget logs its renders, so a test can see which fields a keystroke re-rendered.
+vi.mock('../../../widgets/text_from_field_widget/text_form_field_widget', async (original) =>
+  (await import('../../../widgets/text_from_field_widget/testing/field_render_log')).loggingFields(
+    await original<Record<string, unknown>>(),
+    ['TextFormFieldWidget'],
+    false,
+  ),
 );
 vi.mock(
-  '../../../widgets/text_from_field_widget/text_form_field_widget',
-  async (importOriginal) => {
-    const actual = await importOriginal<typeof FilledField>();
-    return { TextFormFieldWidget: logged(actual.TextFormFieldWidget, false) };
-  },
+  '../../../widgets/text_from_field_widget/underline_text_form_field_widget',
+  async (original) =>
+    (
+      await import('../../../widgets/text_from_field_widget/testing/field_render_log')
+    ).loggingFields(
+      await original<Record<string, unknown>>(),
+      ['UnderlineTextFormFieldWidget'],
+      true,
+    ),
 );
 vi.mock(
   '../../../widgets/text_from_field_widget/type_ahead_text_form_field_widget',
-  async (importOriginal) => {
-    const actual = await importOriginal<typeof TypeAheadField>();
-    return { TypeAheadTextFormFieldWidget: logged(actual.TypeAheadTextFormFieldWidget, true) };
-  },
+  async (original) =>
+    (
+      await import('../../../widgets/text_from_field_widget/testing/field_render_log')
+    ).loggingFields(
+      await original<Record<string, unknown>>(),
+      ['TypeAheadTextFormFieldWidget'],
+      true,
+    ),
 );
 
 const line = (name: string, dose: string) => ({

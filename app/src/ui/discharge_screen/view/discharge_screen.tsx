@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
+import { BlocProvider } from '../../../platform/bloc/react/bloc_provider';
+import { useRouteArgument } from '../../../platform/navigation/route_context';
+import { DischargeBloc } from '../bloc/discharge_bloc';
+import { SetInitialScreenEvent } from '../bloc/set_initial_screen_event';
+import { DischargeView } from './discharge_view';
+
+/**
+ * The discharge summary of the appointment the route names: provides the page's bloc, told the
+ * appointment first thing, and the repository of the medicine search.
+ */
+export function DischargeScreen() {
+  const appointment = useRouteArgument<BaseAppointmentResponseModel>();
+  const [prescriptionRepository] = useState(() => new PrescriptionRepository());
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new DischargeBloc();
+        bloc.add(new SetInitialScreenEvent(appointment));
+        return bloc;
+      }}
+    >
+      <DischargeView prescriptionRepository={prescriptionRepository} />
+    </BlocProvider>
+  );
+}

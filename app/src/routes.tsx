@@ -4,9 +4,11 @@ import { BaseScreen, type HeldBlocFactories } from './ui/base_screen/view/base_s
 import type { TabScreens } from './ui/base_screen/view/components/tab_screen_view';
 import { AvailabilityBloc } from './ui/availability_screen/bloc/availability_bloc';
 import { AvailabilityScreen } from './ui/availability_screen/view/availability_screen';
+import { DischargeScreen } from './ui/discharge_screen/view/discharge_screen';
 import { LoginScreen } from './ui/login_screen/view/login_screen';
 import { OverviewBloc } from './ui/overview_screen/bloc/overview_bloc';
 import { OverviewScreen } from './ui/overview_screen/view/overview_screen';
+import { PrescriptionScreen } from './ui/prescription_screen/view/prescription_screen';
 import { SlotCreationScreen } from './ui/slot_creation_screen/view/slot_creation_screen';
 import { SplashScreen } from './ui/splash_screen/view/splash_screen';
 
@@ -45,7 +47,7 @@ export const routes = routeTable(Routes, {
   slotCreationScreen: SlotCreationScreen,
   profileScreen: null,
   editProfileScreen: null,
-  prescriptionScreen: null,
-  dischargeScreen: null,
+  prescriptionScreen: PrescriptionScreen,
+  dischargeScreen: DischargeScreen,
   createPatientScreen: null,
 });

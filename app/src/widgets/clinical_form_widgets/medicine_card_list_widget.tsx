@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { useBlocSelector } from '../../platform/bloc/react/use_bloc_selector';
+import { useBlocSelector } from '../../platform/view/bloc/use_bloc_selector';
 import type { MedicineLinesBloc, MedicineLinesState } from './medicine_lines_bloc';
 
 interface MedicineCardListWidgetProps<Line, Event> {

@@ -1,4 +1,4 @@
-import { useBlocSelector } from '../../platform/bloc/react/use_bloc_selector';
+import { useBlocSelector } from '../../platform/view/bloc/use_bloc_selector';
 import { UnderlineTextFormFieldWidget } from '../text_from_field_widget/underline_text_form_field_widget';
 import type { MedicineLineField } from './medicine_line_field';
 import type { MedicineLinesBloc } from './medicine_lines_bloc';

@@ -1,4 +1,4 @@
-import type { SelectableBloc } from '../../platform/bloc/react/use_bloc_selector';
+import type { SelectableBloc } from '../../platform/view/bloc/use_bloc_selector';
 
 /** What a record form's state offers its medicine cards: the lines, in screen order. */
 export interface MedicineLinesState<Line> {

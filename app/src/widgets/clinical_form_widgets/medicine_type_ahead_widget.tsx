@@ -1,5 +1,5 @@
 import './medicine_type_ahead_widget.css';
-import { useBlocSelector } from '../../platform/bloc/react/use_bloc_selector';
+import { useBlocSelector } from '../../platform/view/bloc/use_bloc_selector';
 import { u } from '../../platform/screen/design_units';
 import { ColorUtils } from '../../utils/color_utils';
 import { IconWidget } from '../icon_widget/icon_widget';

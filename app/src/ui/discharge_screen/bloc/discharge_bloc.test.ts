@@ -1,15 +1,13 @@
-// @vitest-environment happy-dom
-// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApiClient } from '../../../api/api_client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordStates, settle } from '../../../../test/bloc_testing';
+import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
-import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
 import { eventBus } from '../../../platform/event_bus/event_bus';
-import { TestHttpServer } from '../../../platform/http/test_http_server';
+import { Routes } from '../../../app_routes';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import type { Subscription } from '../../../platform/stream/resource_stream';
@@ -139,27 +137,25 @@ const emptyForm = {
 };
 const emptyClinical = Object.fromEntries(Object.keys(clinicalTexts).map((key) => [key, '']));
 
-let server: TestHttpServer;
+let api: RecordingApiClient;
+const saveAnswered: FakeAnswer = {
+  body: { message: 'The discharge summary is saved.', data: { id: 15 } },
+};
 let navigator: Navigator;
 let bloc: DischargeBloc | undefined;
 let overviewReloads: Subscription;
 let reloads: number;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  navigator = new Navigator('/baseScreen');
-  navigator.push('/dischargeScreen');
+  navigator = new Navigator(Routes.baseScreen);
+  navigator.push(Routes.dischargeScreen, BaseAppointmentResponseModel.fromJson({}));
   setRootNavigator(navigator);
   reloads = 0;
   overviewReloads = eventBus.on(UpdateOverviewModel).listen(() => (reloads += 1));
-  server.requests.length = 0;
-  server.answer({ body: { message: 'The discharge summary is saved.', data: { id: 15 } } });
+  api = new RecordingApiClient();
 });
 afterEach(async () => {
   await bloc?.close();
@@ -169,9 +165,7 @@ afterEach(async () => {
 });
 
 async function opened(argument: BaseAppointmentResponseModel | undefined) {
-  const created = new DischargeBloc(
-    new PrescriptionRepository(createApiClient({ baseUrl: `${server.url}/api` })),
-  );
+  const created = new DischargeBloc(new PrescriptionRepository(api.client));
   bloc = created;
   const states = recordStates(created);
   created.add(new SetInitialScreenEvent(argument));
@@ -180,10 +174,15 @@ async function opened(argument: BaseAppointmentResponseModel | undefined) {
 }
 
 async function saved(created: DischargeBloc) {
+  api.answer('addUpdateDischargeSummery', saveAnswered);
   created.add(OnClickAddUpdateDischargeSummeryEvent.instance);
   await vi.waitFor(() => expect(created.state.apiStatus).toBe(ApiStatus.success));
   await settle();
-  return { path: server.lastRequest.path, body: JSON.parse(server.lastRequest.body) as object };
+  const [action, record] = api.argsOf('addUpdateDischargeSummery').at(-1) as [
+    string,
+    { toJson(): object },
+  ];
+  return { action, body: record.toJson() };
 }
 
 const snackBars = (type: SnackBarType) =>
@@ -193,15 +192,15 @@ const snackBars = (type: SnackBarType) =>
     .map((notice) => notice.text);
 
 describe('DischargeBloc start and save', () => {
-  const create = '/api/Doctor/Create_Patient_Discharge_Summary';
-  const update = '/api/Doctor/Update_Patient_Discharge_Summary';
+  const create = 'Create_Patient_Discharge_Summary';
+  const update = 'Update_Patient_Discharge_Summary';
   const cases: {
     name: string;
     argument: BaseAppointmentResponseModel | undefined;
     type: DischargeSummeryType;
     inputs: string[];
     lines: object[];
-    path: string;
+    action: string;
     body: object;
   }[] = [
     {
@@ -210,7 +209,7 @@ describe('DischargeBloc start and save', () => {
       type: DischargeSummeryType.addDischargeSummery,
       inputs: allPure,
       lines: [blankLine],
-      path: create,
+      action: create,
       body: {
         ...emptyForm,
         dischargeSummary_Medicines: [blankLine],
@@ -223,7 +222,7 @@ describe('DischargeBloc start and save', () => {
       type: DischargeSummeryType.addDischargeSummery,
       inputs: allPure,
       lines: [blankLine],
-      path: create,
+      action: create,
       body: {
         appointment_id: 7,
         patient_ID: 3,
@@ -241,7 +240,7 @@ describe('DischargeBloc start and save', () => {
       type: DischargeSummeryType.addDischargeSummery,
       inputs: allPure,
       lines: [blankLine],
-      path: create,
+      action: create,
       body: {
         appointment_id: 7,
         dischargeID: 0,
@@ -260,7 +259,7 @@ describe('DischargeBloc start and save', () => {
       type: DischargeSummeryType.addDischargeSummery,
       inputs: allPure,
       lines: [blankLine],
-      path: create,
+      action: create,
       body: {
         appointment_id: 7,
         dischargeID: 0,
@@ -281,7 +280,7 @@ describe('DischargeBloc start and save', () => {
         ...Object.values(clinicalTexts).slice(1),
       ].map((text, index) => (index === 7 ? '(pure)' : `${text}(dirty)`)),
       lines: [aspirin, atorvastatin],
-      path: update,
+      action: update,
       body: {
         appointment_id: 7,
         dischargeID: 15,
@@ -301,7 +300,7 @@ describe('DischargeBloc start and save', () => {
       type: DischargeSummeryType.updateDischargeSummery,
       inputs: allPure,
       lines: [blankLine],
-      path: update,
+      action: update,
       body: {
         appointment_id: 7,
         dischargeID: 15,
@@ -313,14 +312,14 @@ describe('DischargeBloc start and save', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ argument, type, inputs: expected, lines, path, body }) => {
+  it.each(cases)('$name', async ({ argument, type, inputs: expected, lines, action, body }) => {
     const { bloc: created } = await opened(argument);
 
     expect(created.state.dischargeSummeryType).toBe(type);
     expect(created.state.dischargeSummeryResponseModel).toEqual(argument?.dischargeSummary);
     expect(inputs(created.state)).toEqual(expected);
     expect(linesJson(created.state)).toEqual(lines);
-    expect(await saved(created)).toEqual({ path, body });
+    expect(await saved(created)).toEqual({ action, body });
   });
 
   it('sends edited texts as edited and keeps the doctor name out of the request', async () => {
@@ -356,7 +355,7 @@ describe('DischargeBloc start and save', () => {
   });
 
   it('after a 500 shows the message and keeps the form and its lines', async () => {
-    server.answer({ status: 500, body: { message: 'The disk is full' } });
+    api.answer('addUpdateDischargeSummery', { status: 500, body: { message: 'The disk is full' } });
     const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
     created.add(new SpecialityInputEvent('Cardiology'));
     created.add(new DoseInputEvent('1 tablet', 0));

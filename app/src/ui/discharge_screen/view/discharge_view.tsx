@@ -1,6 +1,6 @@
 import type { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
-import { useBloc } from '../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../platform/view/bloc/use_bloc_selector';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
 import { DischargeBloc } from '../bloc/discharge_bloc';
 import type { DischargeState } from '../bloc/discharge_state';

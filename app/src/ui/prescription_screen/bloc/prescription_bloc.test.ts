@@ -1,15 +1,13 @@
-// @vitest-environment happy-dom
-// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApiClient } from '../../../api/api_client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordStates, settle } from '../../../../test/bloc_testing';
+import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
-import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
 import { eventBus } from '../../../platform/event_bus/event_bus';
-import { TestHttpServer, type TestAnswer } from '../../../platform/http/test_http_server';
+import { Routes } from '../../../app_routes';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import type { Subscription } from '../../../platform/stream/resource_stream';
@@ -80,27 +78,25 @@ const details = { appointmentId: 7, patient_id: 3 };
 /** The route argument, as the day's list carries it. */
 const appointment = (json: object) => BaseAppointmentResponseModel.fromJson(json);
 
-let server: TestHttpServer;
+let api: RecordingApiClient;
+const saveAnswered: FakeAnswer = {
+  body: { message: 'The prescription is saved.', data: { id: 41 } },
+};
 let navigator: Navigator;
 let bloc: PrescriptionBloc | undefined;
 let overviewReloads: Subscription;
 let reloads: number;
 
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  navigator = new Navigator('/baseScreen');
-  navigator.push('/prescriptionScreen');
+  navigator = new Navigator(Routes.baseScreen);
+  navigator.push(Routes.prescriptionScreen, BaseAppointmentResponseModel.fromJson({}));
   setRootNavigator(navigator);
   reloads = 0;
   overviewReloads = eventBus.on(UpdateOverviewModel).listen(() => (reloads += 1));
-  server.requests.length = 0;
-  server.answer({ body: { message: 'The prescription is saved.', data: { id: 41 } } });
+  api = new RecordingApiClient();
 });
 afterEach(async () => {
   await bloc?.close();
@@ -110,9 +106,7 @@ afterEach(async () => {
 });
 
 function startBloc() {
-  const created = new PrescriptionBloc(
-    new PrescriptionRepository(createApiClient({ baseUrl: `${server.url}/api` })),
-  );
+  const created = new PrescriptionBloc(new PrescriptionRepository(api.client));
   bloc = created;
   return { bloc: created, states: recordStates(created) };
 }
@@ -139,10 +133,15 @@ const inputs = (state: PrescriptionState) =>
   ].map((input) => `${input.value}(${input.isPure ? 'pure' : 'dirty'})`);
 
 async function saved(created: PrescriptionBloc) {
+  api.answer('createPatientPrescriptionAPI', saveAnswered);
   created.add(OnClickActionButtonEvent.instance);
   await vi.waitFor(() => expect(created.state.apiStatus).toBe(ApiStatus.success));
   await settle();
-  return { path: server.lastRequest.path, body: JSON.parse(server.lastRequest.body) as object };
+  const [action, record] = api.argsOf('createPatientPrescriptionAPI').at(-1) as [
+    string,
+    { toJson(): object },
+  ];
+  return { action, body: record.toJson() };
 }
 
 const snackBars = (type: SnackBarType) =>
@@ -183,7 +182,7 @@ describe('PrescriptionBloc start', () => {
     type: PrescriptionType;
     inputs: string[];
     lines: object[];
-    path: string;
+    action: string;
     body: object;
   }[] = [
     {
@@ -192,7 +191,7 @@ describe('PrescriptionBloc start', () => {
       type: PrescriptionType.addPrescription,
       inputs: untouched,
       lines: [blankLine],
-      path: '/api/Doctor/Create_Patient_Prescription',
+      action: 'Create_Patient_Prescription',
       body: {
         appointment_id: 0,
         patient_ID: 0,
@@ -206,7 +205,7 @@ describe('PrescriptionBloc start', () => {
       type: PrescriptionType.addPrescription,
       inputs: untouched,
       lines: [blankLine],
-      path: '/api/Doctor/Create_Patient_Prescription',
+      action: 'Create_Patient_Prescription',
       body: request({}, [blankLine]),
     },
     {
@@ -218,7 +217,7 @@ describe('PrescriptionBloc start', () => {
       type: PrescriptionType.addPrescription,
       inputs: copiedTexts,
       lines: [amoxicillin],
-      path: '/api/Doctor/Create_Patient_Prescription',
+      action: 'Create_Patient_Prescription',
       body: request({ prescriptionID: 0, ...storedTexts }, [amoxicillin]),
     },
     {
@@ -234,7 +233,7 @@ describe('PrescriptionBloc start', () => {
       type: PrescriptionType.updatePrescription,
       inputs: copiedTexts,
       lines: [amoxicillin, paracetamol],
-      path: '/api/Doctor/Update_Patient_Prescription',
+      action: 'Update_Patient_Prescription',
       body: request({ prescriptionID: 41, ...storedTexts }, [amoxicillin, paracetamol]),
     },
     {
@@ -249,7 +248,7 @@ describe('PrescriptionBloc start', () => {
       type: PrescriptionType.updatePrescription,
       inputs: untouched,
       lines: [{}],
-      path: '/api/Doctor/Update_Patient_Prescription',
+      action: 'Update_Patient_Prescription',
       body: request({ prescriptionID: 41 }, [{}]),
     },
     {
@@ -264,7 +263,7 @@ describe('PrescriptionBloc start', () => {
       type: PrescriptionType.addPrescription,
       inputs: untouched,
       lines: [blankLine],
-      path: '/api/Doctor/Create_Patient_Prescription',
+      action: 'Create_Patient_Prescription',
       body: request({ prescriptionID: 0 }, [blankLine]),
     },
     {
@@ -276,20 +275,23 @@ describe('PrescriptionBloc start', () => {
       type: PrescriptionType.updatePrescription,
       inputs: untouched,
       lines: [{}],
-      path: '/api/Doctor/Update_Patient_Prescription',
+      action: 'Update_Patient_Prescription',
       body: request({ prescriptionID: 41 }, [{}]),
     },
   ];
 
-  it.each(cases)('$name', async ({ argument, type, inputs: expectedInputs, lines, path, body }) => {
-    const { bloc: created } = await opened(argument);
+  it.each(cases)(
+    '$name',
+    async ({ argument, type, inputs: expectedInputs, lines, action, body }) => {
+      const { bloc: created } = await opened(argument);
 
-    expect(created.state.prescriptionType).toBe(type);
-    expect(created.state.prescriptionResponseModel).toEqual(argument?.prescription);
-    expect(inputs(created.state)).toEqual(expectedInputs);
-    expect(linesJson(created.state)).toEqual(lines);
-    expect(await saved(created)).toEqual({ path, body });
-  });
+      expect(created.state.prescriptionType).toBe(type);
+      expect(created.state.prescriptionResponseModel).toEqual(argument?.prescription);
+      expect(inputs(created.state)).toEqual(expectedInputs);
+      expect(linesJson(created.state)).toEqual(lines);
+      expect(await saved(created)).toEqual({ action, body });
+    },
+  );
 
   it('copies the stored texts in through queued input events, after the decision', async () => {
     const { states } = await opened(
@@ -420,7 +422,7 @@ describe('PrescriptionBloc save', () => {
     ]);
   });
 
-  it.each<[string, TestAnswer, ApiStatus]>([
+  it.each<[string, FakeAnswer, ApiStatus]>([
     ['a 500', { status: 500, body: { message: 'The database is down' } }, ApiStatus.error],
     [
       'a 422',
@@ -430,7 +432,7 @@ describe('PrescriptionBloc save', () => {
   ])(
     'after %s shows the message, keeps the form and lets the user save again',
     async (_name, answer, status) => {
-      server.answer(answer);
+      api.answer('createPatientPrescriptionAPI', answer);
       const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
       created.add(new AdmissionNoEvent('AD-9'));
       created.add(new DoseInputEvent('1 tablet', 0));
@@ -444,9 +446,8 @@ describe('PrescriptionBloc save', () => {
       expect(reloads).toBe(0);
       expect(navigator.topPage.name).toBe('/prescriptionScreen');
 
-      server.answer({ body: { message: 'The prescription is saved.', data: { id: 41 } } });
       await saved(created);
-      expect(server.requests).toHaveLength(2);
+      expect(api.calls).toHaveLength(2);
     },
   );
 
@@ -454,6 +455,6 @@ describe('PrescriptionBloc save', () => {
     const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
     created.add(OnClickActionButtonEvent.instance);
     await saved(created);
-    expect(server.requests).toHaveLength(1);
+    expect(api.calls).toHaveLength(1);
   });
 });

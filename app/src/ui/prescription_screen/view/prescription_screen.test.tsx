@@ -2,14 +2,15 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import { Routes } from '../../../app_routes';
 import { Navigator } from '../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
-import { fieldRenders } from '../../../widgets/text_from_field_widget/testing/field_render_log';
+import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
+import { fieldRenders } from '../../../../test/field_render_log';
 import { PrescriptionScreen } from './prescription_screen';
 
 // Each field widget logs its renders, so a test can see which fields a keystroke re-rendered.
 vi.mock('../../../widgets/text_from_field_widget/text_form_field_widget', async (original) =>
-  (await import('../../../widgets/text_from_field_widget/testing/field_render_log')).loggingFields(
+  (await import('../../../../test/field_render_log')).loggingFields(
     await original<Record<string, unknown>>(),
     ['TextFormFieldWidget'],
     false,
@@ -18,9 +19,7 @@ vi.mock('../../../widgets/text_from_field_widget/text_form_field_widget', async 
 vi.mock(
   '../../../widgets/text_from_field_widget/underline_text_form_field_widget',
   async (original) =>
-    (
-      await import('../../../widgets/text_from_field_widget/testing/field_render_log')
-    ).loggingFields(
+    (await import('../../../../test/field_render_log')).loggingFields(
       await original<Record<string, unknown>>(),
       ['UnderlineTextFormFieldWidget'],
       true,
@@ -29,9 +28,7 @@ vi.mock(
 vi.mock(
   '../../../widgets/text_from_field_widget/type_ahead_text_form_field_widget',
   async (original) =>
-    (
-      await import('../../../widgets/text_from_field_widget/testing/field_render_log')
-    ).loggingFields(
+    (await import('../../../../test/field_render_log')).loggingFields(
       await original<Record<string, unknown>>(),
       ['TypeAheadTextFormFieldWidget'],
       true,
@@ -69,10 +66,13 @@ const storedPrescription = BaseAppointmentResponseModel.fromJson({
   },
 });
 
-function openPrescription(argument?: BaseAppointmentResponseModel) {
-  const navigator = new Navigator('/prescriptionScreen', argument);
+function openPrescription(argument: BaseAppointmentResponseModel) {
+  const navigator = new Navigator(Routes.prescriptionScreen, argument);
   render(
-    <NavigatorHost navigator={navigator} routes={{ '/prescriptionScreen': PrescriptionScreen }} />,
+    <NavigatorHost
+      navigator={navigator}
+      routes={new Map([[Routes.prescriptionScreen.name, PrescriptionScreen]])}
+    />,
   );
 }
 

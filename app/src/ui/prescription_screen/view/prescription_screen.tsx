@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import { Routes } from '../../../app_routes';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
-import { BlocProvider } from '../../../platform/bloc/react/bloc_provider';
-import { useRouteArgument } from '../../../platform/navigation/route_context';
+import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
+import { useRouteArgument } from '../../../platform/view/navigation/route_context';
 import { GetPatientIdEvent } from '../bloc/get_patient_id_event';
 import { PrescriptionBloc } from '../bloc/prescription_bloc';
 import { PrescriptionView } from './prescription_view';
@@ -12,7 +12,7 @@ import { PrescriptionView } from './prescription_view';
  * appointment first thing, and the repository of the medicine search.
  */
 export function PrescriptionScreen() {
-  const appointment = useRouteArgument<BaseAppointmentResponseModel>();
+  const appointment = useRouteArgument(Routes.prescriptionScreen);
   const [prescriptionRepository] = useState(() => new PrescriptionRepository());
   return (
     <BlocProvider

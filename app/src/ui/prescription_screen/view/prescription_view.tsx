@@ -1,6 +1,6 @@
 import type { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
-import { useBloc } from '../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../platform/view/bloc/use_bloc_selector';
 import { u } from '../../../platform/screen/design_units';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
 import { PrescriptionBloc } from '../bloc/prescription_bloc';

@@ -1,5 +1,5 @@
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { CaptionedTextFieldWidget } from '../../../../widgets/clinical_form_widgets/captioned_text_field_widget';
 import { admissionFields } from '../../../../widgets/clinical_form_widgets/admission_fields';
 import { BedNoEvent } from '../../bloc/bed_no_event';

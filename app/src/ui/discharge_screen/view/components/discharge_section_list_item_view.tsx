@@ -1,5 +1,5 @@
 import type { PrescriptionRepository } from '../../../../api/repositories/prescription_repository/repository/prescription_repository';
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { MedicineCardWidget } from '../../../../widgets/clinical_form_widgets/medicine_card_widget';
 import { MedicineLineFieldWidget } from '../../../../widgets/clinical_form_widgets/medicine_line_field_widget';
 import { MedicineTypeAheadWidget } from '../../../../widgets/clinical_form_widgets/medicine_type_ahead_widget';

@@ -1,5 +1,5 @@
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { FormActionButtonWidget } from '../../../../widgets/clinical_form_widgets/form_action_button_widget';
 import { OnClickActionButtonEvent } from '../../bloc/on_click_action_button_event';
 import { PrescriptionBloc } from '../../bloc/prescription_bloc';

@@ -1,5 +1,5 @@
 import type { PrescriptionRepository } from '../../../../api/repositories/prescription_repository/repository/prescription_repository';
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { MedicineCardListWidget } from '../../../../widgets/clinical_form_widgets/medicine_card_list_widget';
 import { PrescriptionBloc } from '../../bloc/prescription_bloc';
 import { PrescriptionSectionListItemView } from './prescription_section_list_item_view';

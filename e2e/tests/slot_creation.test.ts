@@ -70,6 +70,9 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
 }
 
 test.describe('slot creation', () => {
+  // The slots it publishes must not show up in another journey's availability.
+  test.use({ ownDatabase: true });
+
   test('dr.asha publishes an evening clinic on three days from tomorrow', async ({
     page,
     screens,

@@ -18,6 +18,8 @@ import {
 } from '../../src/api/api_client';
 import { ApiBaseResponse } from '../../src/api/models/api_base_response';
 import { AppointmentSlotRequestModel } from '../../src/api/repositories/appointment_repository/model/request_model/appointment_slot_request_model';
+import { SlotRequestModel } from '../../src/api/repositories/appointment_repository/model/request_model/slot_request_model';
+import { TimeSlotModel } from '../../src/api/repositories/appointment_repository/model/request_model/time_slot_model';
 import { AppointmentResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/appointment_response_model';
 import { AppointmentSlotResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { BaseAppointmentResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
@@ -71,6 +73,8 @@ const today = new Date();
 const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
 const endOfToday = new Date(startOfToday.getTime() + 24 * 60 * 60 * 1000 - 1);
 const inThirtyDays = new Date(startOfToday.getTime() + 30 * 24 * 60 * 60 * 1000);
+const inDays = (days: number) =>
+  new Date(startOfToday.getFullYear(), startOfToday.getMonth(), startOfToday.getDate() + days);
 const firstPatient = demoPatients[0]!;
 
 const operations: readonly ContractOperation[] = [
@@ -138,6 +142,29 @@ const operations: readonly ContractOperation[] = [
     },
   },
   {
+    operation: 'createDoctorAppointmentSlotApi',
+    // As the slot creation screen sends it; far enough ahead to leave the reads' days alone.
+    call: (api) =>
+      api.createDoctorAppointmentSlotApi(
+        new SlotRequestModel({
+          hospitalId: demoHospital.id,
+          doctorId: drAsha.id,
+          appointmentFromDate: formatLocalDateTime(inDays(200)),
+          appointmentToDate: formatLocalDateTime(inDays(202)),
+          appointmentTimePeriodMinute: 30,
+          numberOfMaxPatientAllowed: 2,
+          slotName: 'Evening clinic',
+          description: '',
+          doctorSlots: [new TimeSlotModel({ startTime: '18:00', endTime: '20:00' })],
+        }),
+      ),
+    // The screen reads the envelope only: success closes it, an error shows the message.
+    reading: (body, audit) => {
+      const envelope = audit.one(ApiBaseResponse, body);
+      expect(envelope.data).toEqual({ created: 12, skipped: 0 });
+    },
+  },
+  {
     operation: 'searchMedicineByNameAPI',
     call: (api) => api.searchMedicineByNameAPI('Paracetamol'),
     reading: envelopeListOf(Medicine),
@@ -148,7 +175,6 @@ const operations: readonly ContractOperation[] = [
 const notYetCalled: readonly ApiOperationName[] = [
   'updateDoctorProfileAPI',
   'appointmentStatusChangeAPI',
-  'createDoctorAppointmentSlotApi',
   'bookAppointmentApi',
   'addPatientAPI',
   'createPatientPrescriptionAPI',

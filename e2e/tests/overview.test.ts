@@ -1,15 +1,37 @@
 import { demoPatients, todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
-import { expect, test } from '../fixtures/test';
-import { appointmentCard, overviewTab } from '../fixtures/screens';
+import type { Page } from '@playwright/test';
+import { startClinicService, type ClinicService } from '../fixtures/clinic_service';
+import {
+  appointmentCard,
+  datePickerDialog,
+  expectErrorSnackBarShown,
+  homeScreen,
+  overviewTab,
+} from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
+import { expect, test } from '../fixtures/test';
 
 const dayPath = '**/api/Patient/Get_Appointments_With_Details';
+const statusPath = '**/api/Patient/Update_Appointment_Status';
+
+/** A day as the header writes it, such as "Mon, Dec 21". */
+const headerDate = (date: Date) =>
+  date.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
 
 /** Dr. Asha's seeded day as the cards show it: patient and status, in the time order. */
 const seededDay = todaysAppointments.map((appointment) => ({
   patientName: demoPatients.find((patient) => patient.id === appointment.patientId)?.fullName ?? '',
   status: ['Scheduled', 'Completed', 'Canceled'][appointment.statusId - 1] ?? '',
 }));
+
+/** Counts the day's-appointments requests the page sends. */
+function countDayRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/Patient/Get_Appointments_With_Details')) count += 1;
+  });
+  return () => count;
+}
 
 test("a doctor sees today's appointments in the service's order, with the placeholder while they load", async ({
   page,
@@ -42,4 +64,128 @@ test("a doctor sees today's appointments in the service's order, with the placeh
     await expect(card.reschedule).toHaveCount(status === 'Scheduled' ? 1 : 0);
   }
   await screens.reached('overview today');
+});
+
+test('choosing tomorrow shows it in the header and reloads; choosing the same day again reloads again', async ({
+  page,
+  doctor,
+  screens,
+}) => {
+  const dayRequests = countDayRequests(page);
+  await signInToHome(page, doctor.userName, doctor.password);
+  const overview = overviewTab(page);
+  await expect(overview.cards).toHaveCount(seededDay.length);
+  const today = new Date();
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  await expect(overview.dateButton).toContainText(headerDate(today));
+
+  const picker = datePickerDialog(page);
+  for (const round of [1, 2]) {
+    await overview.dateButton.tap();
+    await expect(picker.dialog).toBeVisible();
+    if (round === 1) {
+      if (tomorrow.getMonth() !== today.getMonth()) await picker.nextMonth.tap();
+      await picker.day(tomorrow).tap();
+      await screens.reached('date dialog');
+    }
+    await picker.ok.tap();
+    await expect(picker.dialog).toBeHidden();
+    await expect(overview.dateButton).toContainText(headerDate(tomorrow));
+    // One more request each time, for the day in the header: the seed books only today.
+    await expect.poll(dayRequests).toBe(1 + round);
+    await expect(overview.noData).toBeVisible();
+  }
+  await screens.reached('overview tomorrow');
+});
+
+test("typing a patient's name offers the patient; choosing it lists the patient's appointments; clearing returns to the day", async ({
+  page,
+  doctor,
+  screens,
+}) => {
+  await signInToHome(page, doctor.userName, doctor.password);
+  const overview = overviewTab(page);
+  await expect(overview.cards).toHaveCount(seededDay.length);
+
+  await overview.patientSearch.tap();
+  await overview.patientSearch.pressSequentially('Priya');
+  const suggestion = page.getByRole('option', { name: 'Priya Nair' });
+  await expect(suggestion).toBeVisible();
+  await screens.reached('patient suggestions');
+  await suggestion.tap();
+
+  await expect(overview.patientSearch).toHaveValue('Priya Nair');
+  await expect(overview.cards).toHaveCount(1);
+  const priya = appointmentCard(overview.card('Priya Nair'));
+  const priyasVisit = seededDay.findIndex((each) => each.patientName === 'Priya Nair') + 1;
+  await expect(priya.appointmentId).toHaveText(`Appointment ID : ${priyasVisit}`);
+  await expect(priya.statusButton).toHaveCount(0);
+  await expect(priya.prescription).toHaveCount(0);
+  await expect(priya.reschedule).toHaveCount(0);
+  await screens.reached('patient appointments');
+
+  await overview.patientSearch.selectText();
+  await overview.patientSearch.press('Backspace');
+  await expect(overview.cards).toHaveCount(seededDay.length);
+  await expect(appointmentCard(overview.card('Priya Nair')).statusButton).toBeVisible();
+});
+
+test.describe('with a database of its own', () => {
+  let service: ClinicService;
+  test.beforeEach(async () => {
+    service = await startClinicService();
+  });
+  test.afterEach(async () => {
+    await service.stop();
+  });
+
+  test('a status change shows once the service confirms it and stays after a reload; a refused one keeps the old status', async ({
+    page,
+    doctor,
+    screens,
+  }) => {
+    await page.goto(service.url);
+    await signInToHome(page, doctor.userName, doctor.password);
+    const overview = overviewTab(page);
+    const priya = appointmentCard(overview.card('Priya Nair'));
+    await expect(priya.statusButton).toContainText('Scheduled');
+
+    await priya.statusButton.tap();
+    const menu = page.getByRole('listbox');
+    await expect(menu).toBeVisible();
+    await screens.reached('status menu');
+    const confirmed = page.waitForResponse(statusPath.replace('**', ''));
+    await menu.getByRole('option', { name: 'Completed' }).tap();
+    expect((await confirmed).status()).toBe(200);
+    await expect(priya.statusButton).toContainText('Completed');
+    await expect(priya.reschedule).toHaveCount(0);
+
+    await page.reload();
+    await expect(homeScreen(page).overview).toBeVisible({ timeout: 15_000 });
+    await expect(priya.statusButton).toContainText('Completed');
+
+    await page.route(statusPath, (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'The status could not be saved just now.' }),
+      }),
+    );
+    const kabir = appointmentCard(overview.card('Kabir Singh'));
+    await kabir.statusButton.tap();
+    await page.getByRole('listbox').getByRole('option', { name: 'Canceled' }).tap();
+    await expectErrorSnackBarShown(page, 'The status could not be saved just now.');
+    await expect(kabir.statusButton).toContainText('Scheduled');
+    await expect(kabir.reschedule).toBeVisible();
+    await screens.reached('status change refused');
+  });
+});
+
+test("the front desk sees Dr. Asha's day", async ({ page, staffUser, screens }) => {
+  await signInToHome(page, staffUser.userName, staffUser.password);
+  const overview = overviewTab(page);
+  await expect(overview.cards.getByRole('heading')).toHaveText(
+    seededDay.map((each) => each.patientName),
+  );
+  await screens.reached('front desk overview');
 });

@@ -32,7 +32,9 @@ function SlotCard({ slot }: { readonly slot: AppointmentSlotResponseModel }) {
       </div>
       {isBooked && (
         // Only a mark of the booked look; it does nothing when tapped.
-        <span className="slot-card__booked">Slot Booked</span>
+        <span className="slot-card__booked" data-contrast-exception="slot-booked">
+          Slot Booked
+        </span>
       )}
     </article>
   );

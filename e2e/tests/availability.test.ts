@@ -1,5 +1,5 @@
 import { demoSlotCalendar, todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
-import { availabilityTab, homeScreen, overviewTab } from '../fixtures/screens';
+import { availabilityTab, overviewTab } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 

@@ -70,6 +70,9 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
 }
 
 test.describe('slot creation', () => {
+  // These journeys create slots: each gets a database of its own.
+  test.use({ ownDatabase: true });
+
   // The slots it publishes must not show up in another journey's availability.
   test.use({ ownDatabase: true });
 
@@ -145,28 +148,6 @@ test.describe('slot creation', () => {
     await screens.reached('availability of the last day with the new slots');
   });
 
-  test('the bottom of the face is midnight, and the end pushes the start back before it', async ({
-    page,
-    screens,
-    doctor,
-  }) => {
-    await signInToHome(page, doctor.userName, doctor.password);
-    await openSlotCreation(page);
-    const slots = slotCreationScreen(page);
-    await slots.times.tap();
-
-    await dragHandle(page, slots.fromHandle, { hour: 0 }, 'back');
-    await expect(slots.fromTime).toHaveText(time('12:00 AM'));
-    await expect(slots.toTime).toHaveText(time('5:00 PM'));
-
-    await dragHandle(page, slots.toHandle, { hour: 0, minute: 10 }, 'back');
-    await expect(slots.toTime).toHaveText(time('12:10 AM'));
-    await expect(slots.fromTime).toHaveText(time('11:40 PM'));
-    await screens.reached('time range picker with the start pushed back');
-    await slots.picker.getByRole('button', { name: 'OK' }).tap();
-    await expect(slots.times).toHaveValue('23:40 - 00:10');
-  });
-
   test('slots can be created with the keyboard alone', async ({ page, screens, doctor }) => {
     const home = await signInToHome(page, doctor.userName, doctor.password);
     // The tab bar takes one Tab stop, the chosen tab; the arrow keys move along it.
@@ -224,5 +205,29 @@ test.describe('slot creation', () => {
     await page.keyboard.press('Enter');
     await expect(slots.title).toBeHidden();
     await expect(availabilityTab(page).title).toBeVisible();
+  });
+});
+
+test.describe('time range picker', () => {
+  test('the bottom of the face is midnight, and the end pushes the start back before it', async ({
+    page,
+    screens,
+    doctor,
+  }) => {
+    await signInToHome(page, doctor.userName, doctor.password);
+    await openSlotCreation(page);
+    const slots = slotCreationScreen(page);
+    await slots.times.tap();
+
+    await dragHandle(page, slots.fromHandle, { hour: 0 }, 'back');
+    await expect(slots.fromTime).toHaveText(time('12:00 AM'));
+    await expect(slots.toTime).toHaveText(time('5:00 PM'));
+
+    await dragHandle(page, slots.toHandle, { hour: 0, minute: 10 }, 'back');
+    await expect(slots.toTime).toHaveText(time('12:10 AM'));
+    await expect(slots.fromTime).toHaveText(time('11:40 PM'));
+    await screens.reached('time range picker with the start pushed back');
+    await slots.picker.getByRole('button', { name: 'OK' }).tap();
+    await expect(slots.times).toHaveValue('23:40 - 00:10');
   });
 });

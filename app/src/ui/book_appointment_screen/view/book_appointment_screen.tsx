@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import type { AppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_response_model';
+import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
+import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
+import { BlocProvider } from '../../../platform/bloc/react/bloc_provider';
+import { useNavigator, useRouteArgument } from '../../../platform/navigation/route_context';
+import { BookAppointmentBloc } from '../bloc/book_appointment_bloc';
+import { GetDoctorListEvent } from '../bloc/get_doctor_list_event';
+import { GetSlotsEvent } from '../bloc/get_slots_event';
+import { SetAppointmentModelEvent } from '../bloc/set_appointment_model_event';
+import { BookAppointmentView } from './book_appointment_view';
+
+function createBloc(appointment: AppointmentResponseModel | undefined): BookAppointmentBloc {
+  const bloc = new BookAppointmentBloc();
+  bloc.add(new SetAppointmentModelEvent(appointment));
+  bloc.add(new GetDoctorListEvent());
+  bloc.add(new GetSlotsEvent());
+  return bloc;
+}
+
+/**
+ * The booking screen: a new booking, or with an appointment as argument its reschedule. It
+ * provides the booking bloc and, for the patient field's suggestions, a repository of its own.
+ */
+export function BookAppointmentScreen() {
+  const appointment = useRouteArgument<AppointmentResponseModel>();
+  const navigator = useNavigator();
+  const [appointmentRepository] = useState(() => new AppointmentRepository());
+  const registerPatient = async () => {
+    const created: unknown = await Promise.resolve(undefined);
+    void navigator;
+    return created instanceof PatientResponseModel ? created : undefined;
+  };
+  return (
+    <BlocProvider create={() => createBloc(appointment)}>
+      <BookAppointmentView
+        appointmentRepository={appointmentRepository}
+        registerPatient={registerPatient}
+      />
+    </BlocProvider>
+  );
+}

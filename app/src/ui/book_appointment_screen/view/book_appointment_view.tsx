@@ -1,0 +1,74 @@
+import './book_appointment_view.css';
+import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
+import type { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
+import { stringsUtils } from '../../../extension/common_extensions';
+import { useBloc } from '../../../platform/bloc/react/use_bloc';
+import { useBlocSelector } from '../../../platform/bloc/react/use_bloc_selector';
+import { ColorUtils } from '../../../utils/color_utils';
+import { AppBarWidget } from '../../../widgets/app_bar_widget/app_bar_widget';
+import { LoadingIndicatorWidget } from '../../../widgets/loading_indicator_widget/loading_indicator_widget';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
+import { BookAppointmentBloc } from '../bloc/book_appointment_bloc';
+import type { BookAppointmentState } from '../bloc/book_appointment_state';
+import { BookAppointmentButtonView } from './components/book_appointment_button_view';
+import { ConsultancyTypeTextFieldView } from './components/consultancy_type_text_field_view';
+import { ContactNameTextFormFieldView } from './components/contact_name_text_form_field_view';
+import { DoctorNameTextFieldView } from './components/doctor_name_text_field_view';
+import { EarlierAppointmentQuestionView } from './components/earlier_appointment_question_view';
+import { HealthIssueDescriptionTextFormFieldView } from './components/health_issue_description_text_form_field_view';
+import { LocationTextFieldView } from './components/location_text_field_view';
+import { PatientNameTextFormFieldView } from './components/patient_name_text_form_field_view';
+import { ReasonForConsultationTextFieldView } from './components/reason_for_consultation_text_field_view';
+import { SlotSectionView } from './components/slot_section_view';
+
+const strings = stringsUtils().bookAppointmentScreenStrings;
+const colors = new ColorUtils();
+const selectLoading = (state: BookAppointmentState) => state.isLoading;
+
+/** The loading overlay, while the slots load and while a booking is sent. */
+function LoadingOverlay() {
+  const bloc = useBloc(BookAppointmentBloc);
+  const isLoading = useBlocSelector(bloc, selectLoading);
+  return isLoading ? <LoadingIndicatorWidget /> : null;
+}
+
+export interface BookAppointmentViewProps {
+  readonly appointmentRepository: AppointmentRepository;
+  readonly registerPatient: () => Promise<PatientResponseModel | undefined>;
+}
+
+/** The booking form, top to bottom, under the "Book Appointment" bar. */
+export function BookAppointmentView({
+  appointmentRepository,
+  registerPatient,
+}: BookAppointmentViewProps) {
+  return (
+    <ScaffoldWidget
+      backgroundColor="#ffffff"
+      appBar={
+        <AppBarWidget
+          title={strings.bookAppointment}
+          backgroundColor={colors.paleBackgroundColor.toCss()}
+        />
+      }
+      body={
+        <form className="book-appointment-view" onSubmit={(event) => event.preventDefault()}>
+          <DoctorNameTextFieldView />
+          <PatientNameTextFormFieldView
+            appointmentRepository={appointmentRepository}
+            registerPatient={registerPatient}
+          />
+          <ConsultancyTypeTextFieldView />
+          <LocationTextFieldView />
+          <ContactNameTextFormFieldView />
+          <HealthIssueDescriptionTextFormFieldView />
+          <ReasonForConsultationTextFieldView />
+          <SlotSectionView />
+          <BookAppointmentButtonView />
+          <EarlierAppointmentQuestionView />
+        </form>
+      }
+      overlay={<LoadingOverlay />}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import './book_appointment_button_view.css';
+import { stringsUtils } from '../../../../extension/common_extensions';
+import { useBloc } from '../../../../platform/bloc/react/use_bloc';
+import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useNavigator } from '../../../../platform/navigation/route_context';
+import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
+import { showConfirmationDialog } from '../../../../widgets/confirmation_dialog_widget/show_confirmation_dialog';
+import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';
+import type { BookAppointmentState } from '../../bloc/book_appointment_state';
+import { OnClickBookAppointmentEvent } from '../../bloc/on_click_book_appointment_event';
+
+const strings = stringsUtils().bookAppointmentScreenStrings;
+const commonFunctionUtils = new CommonFunctionUtils();
+const selectCanBook = (state: BookAppointmentState) => state.canBook;
+
+/** "Book Appointment": enabled once doctor, patient, date and time are there; asks first. */
+export function BookAppointmentButtonView() {
+  const bloc = useBloc(BookAppointmentBloc);
+  const navigator = useNavigator();
+  const canBook = useBlocSelector(bloc, selectCanBook);
+  const confirm = () =>
+    void showConfirmationDialog(navigator, {
+      title: 'Book Appointment',
+      message: 'Are you sure you want to book appointment?',
+      onYes: (close) => {
+        void commonFunctionUtils.hideKeyboard();
+        close();
+        bloc.add(new OnClickBookAppointmentEvent());
+      },
+    });
+  return (
+    <button type="button" className="book-appointment-button" disabled={!canBook} onClick={confirm}>
+      {strings.bookAppointment}
+    </button>
+  );
+}

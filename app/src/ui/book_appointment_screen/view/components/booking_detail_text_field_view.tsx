@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import type { FieldInput } from '../../../../platform/forms/field_input';
+import { useBloc } from '../../../../platform/bloc/react/use_bloc';
+import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { u } from '../../../../platform/screen/design_units';
+import { lengthLimitingFormatter } from '../../../../widgets/text_from_field_widget/input_formatter';
+import type {
+  InputAction,
+  KeyboardType,
+} from '../../../../widgets/text_from_field_widget/keyboard_settings';
+import { TextFormFieldWidget } from '../../../../widgets/text_from_field_widget/text_form_field_widget';
+import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';
+import type { BookAppointmentEvent } from '../../bloc/book_appointment_event';
+import type { BookAppointmentState } from '../../bloc/book_appointment_state';
+import { BookingFieldItem } from './booking_field_item';
+import { bookingFieldFill, bookingHintStyle } from './booking_field_styles';
+
+export interface BookingDetailTextFieldProps<Error> {
+  readonly caption: string;
+  readonly hintText: string;
+  readonly testId: string;
+  readonly select: (state: BookAppointmentState) => FieldInput<string, Error>;
+  readonly eventOf: (text: string) => BookAppointmentEvent;
+  /** The message shown for each error of a dirty input. */
+  readonly messageOf: (error: Error) => string;
+  readonly keyboardType: KeyboardType;
+  readonly inputAction: InputAction;
+  readonly maxLength?: number;
+  readonly maxLines?: number;
+  readonly minLines?: number;
+  readonly prefixIcon?: ReactNode;
+}
+
+/**
+ * One of the booking's free-text fields under its caption. It rebuilds only when its own input
+ * changes, and shows the input's message once the input is dirty and fails its rule.
+ */
+export function BookingDetailTextFieldView<Error>({
+  caption,
+  select,
+  eventOf,
+  messageOf,
+  maxLength,
+  ...field
+}: BookingDetailTextFieldProps<Error>) {
+  const bloc = useBloc(BookAppointmentBloc);
+  const input = useBlocSelector(bloc, select);
+  const error = input.isPure ? null : input.error;
+  return (
+    <BookingFieldItem caption={caption}>
+      <TextFormFieldWidget
+        {...field}
+        text={input.value}
+        {...bookingHintStyle(input.isInvalid)}
+        errorText={error === null ? undefined : messageOf(error)}
+        capitalization="none"
+        fillColor={bookingFieldFill}
+        cornerRadius={18}
+        contentPadding={u(23)}
+        formatters={maxLength === undefined ? undefined : [lengthLimitingFormatter(maxLength)]}
+        onChanged={(text) => bloc.add(eventOf(text))}
+      />
+    </BookingFieldItem>
+  );
+}

@@ -1,0 +1,27 @@
+import type { AppointmentDateModel } from '../../../../api/repositories/appointment_repository/model/response_model/appointment_date_model';
+import { useBloc } from '../../../../platform/bloc/react/use_bloc';
+import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
+import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';
+import type { BookAppointmentState } from '../../bloc/book_appointment_state';
+import { SetSelectedFilterDateEvent } from '../../bloc/set_selected_filter_date_event';
+import { SlotChip } from './slot_chip';
+
+const commonFunctionUtils = new CommonFunctionUtils();
+
+/** One date chip; only the chips whose selection changes rebuild when a date is chosen. */
+export function DateSlotListItemView({ group }: { readonly group: AppointmentDateModel }) {
+  const bloc = useBloc(BookAppointmentBloc);
+  const isSelected = useBlocSelector(
+    bloc,
+    (state: BookAppointmentState) =>
+      state.selectedAppointmentDateSlot?.appointmentDate === group.appointmentDate,
+  );
+  return (
+    <SlotChip
+      text={commonFunctionUtils.convertDateFormat(group.appointmentDate)}
+      isSelected={isSelected}
+      onTap={() => bloc.add(new SetSelectedFilterDateEvent(group))}
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import { useBloc } from '../../../../platform/bloc/react/use_bloc';
+import { useNavigator } from '../../../../platform/navigation/route_context';
+import { CreatePatientBloc } from '../../bloc/create_patient_bloc';
+import { OnClickAddPatientEvent } from '../../bloc/on_click_add_patient_event';
+
+/** "Create Patient" sends at once, without asking; "Cancel" leaves without a patient. */
+export function CreatePatientButtonsView() {
+  const bloc = useBloc(CreatePatientBloc);
+  const navigator = useNavigator();
+  return (
+    <div className="create-patient-view__buttons">
+      <button
+        type="button"
+        className="create-patient-view__button"
+        onClick={() => bloc.add(new OnClickAddPatientEvent())}
+      >
+        Create Patient
+      </button>
+      <button
+        type="button"
+        className="create-patient-view__button"
+        onClick={() => navigator.back()}
+      >
+        Cancel
+      </button>
+    </div>
+  );
+}

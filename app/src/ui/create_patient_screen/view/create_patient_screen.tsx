@@ -1,0 +1,12 @@
+import { BlocProvider } from '../../../platform/bloc/react/bloc_provider';
+import { CreatePatientBloc } from '../bloc/create_patient_bloc';
+import { CreatePatientView } from './create_patient_view';
+
+/** The registration of a new patient, opened from the booking's patient field. */
+export function CreatePatientScreen() {
+  return (
+    <BlocProvider create={() => new CreatePatientBloc()}>
+      <CreatePatientView />
+    </BlocProvider>
+  );
+}

@@ -1,5 +1,6 @@
 import { route } from './platform/navigation/route';
 import type { AppointmentResponseModel } from './api/repositories/appointment_repository/model/response_model/appointment_response_model';
+import type { PatientResponseModel } from './api/repositories/appointment_repository/model/response_model/patient_response_model';
 import type { BaseAppointmentResponseModel } from './api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import type { DoctorProfileResponseModel } from './api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 
@@ -20,5 +21,6 @@ export const Routes = {
   editProfileScreen: route<DoctorProfileResponseModel>('/editProfileScreen'),
   prescriptionScreen: route<BaseAppointmentResponseModel>('/prescriptionScreen'),
   dischargeScreen: route<BaseAppointmentResponseModel>('/dischargeScreen'),
-  createPatientScreen: route('/createPatient'),
+  /** Hands back the patient it registered, when it closes after a success. */
+  createPatientScreen: route<void, PatientResponseModel>('/createPatient'),
 } as const;

@@ -5,6 +5,9 @@ import type { TabScreens } from './ui/base_screen/view/components/tab_screen_vie
 import { AvailabilityBloc } from './ui/availability_screen/bloc/availability_bloc';
 import { AvailabilityScreen } from './ui/availability_screen/view/availability_screen';
 import { DischargeScreen } from './ui/discharge_screen/view/discharge_screen';
+
+import { BookAppointmentScreen } from './ui/book_appointment_screen/view/book_appointment_screen';
+import { CreatePatientScreen } from './ui/create_patient_screen/view/create_patient_screen';
 import { LoginScreen } from './ui/login_screen/view/login_screen';
 import { OverviewBloc } from './ui/overview_screen/bloc/overview_bloc';
 import { OverviewScreen } from './ui/overview_screen/view/overview_screen';
@@ -43,11 +46,11 @@ export const routes = routeTable(Routes, {
   splashScreen: SplashScreen,
   loginScreen: LoginScreen,
   baseScreen: HomeScreen,
-  bookAppointmentScreen: null,
+  bookAppointmentScreen: BookAppointmentScreen,
   slotCreationScreen: SlotCreationScreen,
   profileScreen: null,
   editProfileScreen: null,
   prescriptionScreen: PrescriptionScreen,
   dischargeScreen: DischargeScreen,
-  createPatientScreen: null,
+  createPatientScreen: CreatePatientScreen,
 });

@@ -6,6 +6,7 @@ const root = route('/');
 const b = route('/b');
 const c = route('/c');
 const login = route('/login');
+const form = route<void, { id: number }>('/form');
 
 const pageNames = (navigator: Navigator) =>
   navigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : 'popup'));
@@ -73,6 +74,26 @@ describe('Navigator', () => {
     const swept = navigator.showPopup(() => null);
     navigator.replaceAll(root);
     await expect(swept).resolves.toBeUndefined();
+    expect(pageNames(navigator)).toEqual(['/']);
+  });
+
+  it('resolves a page opened for a result with what its back carried, once it leaves', async () => {
+    const navigator = new Navigator(root);
+    const carried = navigator.pushForResult(form);
+    navigator.showPopup(() => null).catch(() => undefined);
+    navigator.back('popup closed');
+    expect(pageNames(navigator)).toEqual(['/', '/form']);
+    navigator.back({ id: 45 });
+    await expect(carried).resolves.toEqual({ id: 45 });
+
+    const plain = navigator.pushForResult(b);
+    navigator.back();
+    await expect(plain).resolves.toBeUndefined();
+    const swept = navigator.pushForResult(b);
+    navigator.push(c);
+    navigator.replaceAll(root);
+    await expect(swept).resolves.toBeUndefined();
+    await expect(navigator.pushForResult(root)).resolves.toBeUndefined();
     expect(pageNames(navigator)).toEqual(['/']);
   });
 

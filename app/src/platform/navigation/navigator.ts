@@ -34,7 +34,7 @@ export class Navigator {
   #stack: readonly StackEntry[];
   #nextKey = 0;
   readonly #listeners = new Set<Listener>();
-  readonly #popupResults = new Map<string, (result: unknown) => void>();
+  readonly #results = new Map<string, (result: unknown) => void>();
 
   /** `initialArgument`: the argument of the first route, when it takes one. */
   constructor(initialRoute: AnyRoute, initialArgument?: unknown) {
@@ -70,6 +70,24 @@ export class Navigator {
     this.#change([...this.#stack, this.#page(route.name, argument[0])]);
   }
 
+  /**
+   * Opens the route on top, as `push` does, and resolves when that page leaves the stack: with
+   * the result its `back` carried, undefined when it left otherwise (the system back without a
+   * result, `replaceAll`). Resolves at once, with undefined, when the route is on top already.
+   */
+  pushForResult<Argument, Result>(
+    route: Route<Argument, Result>,
+    ...argument: RouteArguments<Argument>
+  ): Promise<Result | undefined> {
+    const top = this.#stack[this.#stack.length - 1];
+    if (top?.kind === 'page' && top.name === route.name) return Promise.resolve(undefined);
+    const page = this.#page(route.name, argument[0]);
+    return new Promise<Result | undefined>((resolve) => {
+      this.#results.set(page.key, resolve as (result: unknown) => void);
+      this.#change([...this.#stack, page]);
+    });
+  }
+
   /** Puts the route in place of the top entry. */
   replace<Argument>(route: Route<Argument>, ...argument: RouteArguments<Argument>): void {
     this.#change([...this.#stack.slice(0, -1), this.#page(route.name, argument[0])]);
@@ -80,7 +98,10 @@ export class Navigator {
     this.#change([this.#page(route.name, argument[0])]);
   }
 
-  /** Pops the top entry; a popup resolves with `result`. Does nothing on the last entry. */
+  /**
+   * Pops the top entry; a popup, or a page opened by `pushForResult`, resolves with `result`.
+   * Does nothing on the last entry.
+   */
   back(result?: unknown): void {
     this.maybeBack(result);
   }
@@ -101,7 +122,7 @@ export class Navigator {
   showPopup<T = unknown>(content: PopupContent): Promise<T | undefined> {
     const key = this.#newKey();
     return new Promise<T | undefined>((resolve) => {
-      this.#popupResults.set(key, resolve as (result: unknown) => void);
+      this.#results.set(key, resolve as (result: unknown) => void);
       const entry: PopupEntry = { kind: 'popup', key, content };
       this.#change([...this.#stack, entry]);
     });
@@ -129,9 +150,9 @@ export class Navigator {
   #change(next: readonly StackEntry[], resultKey?: string, result?: unknown): void {
     this.#stack = next;
     const remaining = new Set(next.map((entry) => entry.key));
-    for (const [key, resolve] of [...this.#popupResults]) {
+    for (const [key, resolve] of [...this.#results]) {
       if (remaining.has(key)) continue;
-      this.#popupResults.delete(key);
+      this.#results.delete(key);
       resolve(key === resultKey ? result : undefined);
     }
     for (const listener of [...this.#listeners]) listener();

@@ -21,7 +21,7 @@ import { HealthIssueDescription } from '../model/health_issue_description';
 import { Location } from '../model/location';
 import { ReasonForConsultation } from '../model/reason_for_consultation';
 import { BookAppointmentApiBaseResourceEvent } from './book_appointment_api_base_resource_event';
-import { BookAppointmentEvent } from './book_appointment_event';
+import type { BookAppointmentEvent } from './book_appointment_event';
 import { BookAppointmentState } from './book_appointment_state';
 import { CancelEarlierAppointmentEvent } from './cancel_earlier_appointment_event';
 import { ConsultancyTypeEvent } from './consultancy_type_event';
@@ -69,7 +69,6 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
   /** `appointmentRepository`: the repository to book with; a new one of its own unless given. */
   constructor(appointmentRepository?: AppointmentRepository) {
     super(BookAppointmentState.initial());
-    this.on(BookAppointmentEvent, (event, emit) => this.mapEventToState(event, emit));
     const repository = appointmentRepository ?? new AppointmentRepository();
     this._appointmentRepository = repository;
     this.cancelOnClose(
@@ -92,66 +91,92 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
         this.add(new EarlierAppointmentStatusApiBaseResourceEvent(resource)),
       ),
     );
+    this._registerHandlers();
   }
 
-  private async mapEventToState(
-    event: BookAppointmentEvent,
-    emit: Emitter<BookAppointmentState>,
-  ): Promise<void> {
-    const state = this.state;
-    if (event instanceof SetAppointmentModelEvent) {
-      this._mapSetAppointmentModelEventToState(event.appointment, emit);
-    } else if (event instanceof GetDoctorListEvent) {
-      await this._mapGetDoctorListEventToState(emit);
-    } else if (event instanceof GetSlotsEvent) {
-      this._requestSlots();
-    } else if (event instanceof SlotsApiBaseResourceEvent) {
-      this._mapSlotsApiBaseResourceEventToState(event.resource, emit);
-    } else if (event instanceof SetSelectedFilterDateEvent) {
-      // The time chosen for another date stays chosen: only a tap on a time chip replaces it.
-      emit(
-        state.copyWith({
-          selectedAppointmentDateSlot: event.date,
-          timeSlotList: event.date.appointmentSlotResponseModelList ?? [],
-        }),
-      );
-    } else if (event instanceof SetSelectedFilterTimeEvent) {
-      emit(state.copyWith({ selectedAppointmentTimeSlot: event.slot }));
-    } else if (event instanceof DoctorNameEvent) {
-      emit(state.copyWith({ doctorName: DoctorName.dirty(event.text) }));
-    } else if (event instanceof SelectedDoctorResponseModelEvent) {
-      this._mapSelectedDoctorEventToState(event, emit);
-    } else if (event instanceof PatientNameEvent) {
-      emit(state.withPatientText(event.text));
-      if (event.text !== '') this.add(new GetPatientListEvent(event.text));
-    } else if (event instanceof GetPatientListEvent) {
+  private _registerHandlers(): void {
+    this.on(SetAppointmentModelEvent, (event, emit) =>
+      this._mapSetAppointmentModelEventToState(event.appointment, emit),
+    );
+    this.on(GetDoctorListEvent, (_event, emit) => this._mapGetDoctorListEventToState(emit));
+    this.on(GetSlotsEvent, () => this._requestSlots());
+    this.on(SlotsApiBaseResourceEvent, (event, emit) =>
+      this._mapSlotsApiBaseResourceEventToState(event.resource, emit),
+    );
+    this.on(SetSelectedFilterDateEvent, (event, emit) =>
+      this._mapSetSelectedFilterDateEventToState(event, emit),
+    );
+    this.on(SetSelectedFilterTimeEvent, (event, emit) =>
+      emit(this.state.copyWith({ selectedAppointmentTimeSlot: event.slot })),
+    );
+    this.on(DoctorNameEvent, (event, emit) =>
+      emit(this.state.copyWith({ doctorName: DoctorName.dirty(event.text) })),
+    );
+    this.on(SelectedDoctorResponseModelEvent, (event, emit) =>
+      this._mapSelectedDoctorResponseModelEventToState(event, emit),
+    );
+    this.on(PatientNameEvent, (event, emit) => this._mapPatientNameEventToState(event, emit));
+    this.on(GetPatientListEvent, (event) => {
       void this._appointmentRepository.searchPatient(event.text.trim());
-    } else if (event instanceof PatientLisApiBaseResourceEvent) {
-      this._mapPatientListEventToState(event.resource, emit);
-    } else if (event instanceof SelectedPatientEvent) {
-      this._mapSelectedPatientEventToState(event.patient, emit);
-    } else if (event instanceof OnClickBookAppointmentEvent) {
-      this._mapOnClickBookAppointmentEventToState();
-    } else if (event instanceof BookAppointmentApiBaseResourceEvent) {
-      this._mapBookAppointmentApiBaseResourceEventToState(event.resource, emit);
-    } else if (event instanceof CancelEarlierAppointmentEvent) {
-      this._mapCancelEarlierAppointmentEventToState(emit);
-    } else if (event instanceof KeepEarlierAppointmentEvent) {
-      emit(state.copyWith({ isAskingToCancelEarlierAppointment: false }));
+    });
+    this.on(PatientLisApiBaseResourceEvent, (event, emit) =>
+      this._mapPatientLisApiBaseResourceEventToState(event.resource, emit),
+    );
+    this.on(SelectedPatientEvent, (event, emit) =>
+      this._mapSelectedPatientEventToState(event.patient, emit),
+    );
+    this.on(ConsultancyTypeEvent, (event, emit) =>
+      emit(this.state.copyWith({ consultancyType: ConsultancyType.dirty(event.text) })),
+    );
+    this.on(LocationEvent, (event, emit) =>
+      emit(this.state.copyWith({ location: Location.dirty(event.text) })),
+    );
+    this.on(ContactNumberEvent, (event, emit) =>
+      emit(this.state.copyWith({ contactNumber: ContactNumber.dirty(event.text) })),
+    );
+    this.on(HealthIssueDescriptionEvent, (event, emit) =>
+      emit(
+        this.state.copyWith({ healthIssueDescription: HealthIssueDescription.dirty(event.text) }),
+      ),
+    );
+    this.on(ReasonForConsultationEvent, (event, emit) =>
+      emit(this.state.copyWith({ reasonForConsultation: ReasonForConsultation.dirty(event.text) })),
+    );
+    this.on(OnClickBookAppointmentEvent, () => this._mapOnClickBookAppointmentEventToState());
+    this.on(BookAppointmentApiBaseResourceEvent, (event, emit) =>
+      this._mapBookAppointmentApiBaseResourceEventToState(event.resource, emit),
+    );
+    this.on(CancelEarlierAppointmentEvent, (_event, emit) =>
+      this._mapCancelEarlierAppointmentEventToState(emit),
+    );
+    this.on(KeepEarlierAppointmentEvent, (_event, emit) => {
+      emit(this.state.copyWith({ isAskingToCancelEarlierAppointment: false }));
       this._leaveAfterBooking();
-    } else if (event instanceof EarlierAppointmentStatusApiBaseResourceEvent) {
-      this._mapEarlierAppointmentStatusEventToState(event.resource, emit);
-    } else if (event instanceof ConsultancyTypeEvent) {
-      emit(state.copyWith({ consultancyType: ConsultancyType.dirty(event.text) }));
-    } else if (event instanceof LocationEvent) {
-      emit(state.copyWith({ location: Location.dirty(event.text) }));
-    } else if (event instanceof ContactNumberEvent) {
-      emit(state.copyWith({ contactNumber: ContactNumber.dirty(event.text) }));
-    } else if (event instanceof HealthIssueDescriptionEvent) {
-      emit(state.copyWith({ healthIssueDescription: HealthIssueDescription.dirty(event.text) }));
-    } else if (event instanceof ReasonForConsultationEvent) {
-      emit(state.copyWith({ reasonForConsultation: ReasonForConsultation.dirty(event.text) }));
-    }
+    });
+    this.on(EarlierAppointmentStatusApiBaseResourceEvent, (event, emit) =>
+      this._mapEarlierAppointmentStatusApiBaseResourceEventToState(event.resource, emit),
+    );
+  }
+
+  // The time chosen for another date stays chosen: only a tap on a time chip replaces it.
+  private _mapSetSelectedFilterDateEventToState(
+    { date }: SetSelectedFilterDateEvent,
+    emit: Emitter<BookAppointmentState>,
+  ): void {
+    emit(
+      this.state.copyWith({
+        selectedAppointmentDateSlot: date,
+        timeSlotList: date.appointmentSlotResponseModelList ?? [],
+      }),
+    );
+  }
+
+  private _mapPatientNameEventToState(
+    { text }: PatientNameEvent,
+    emit: Emitter<BookAppointmentState>,
+  ): void {
+    emit(this.state.withPatientText(text));
+    if (text !== '') this.add(new GetPatientListEvent(text));
   }
 
   /** A reschedule starts from the old appointment's details; doctor, patient and slot are chosen anew. */
@@ -235,7 +260,7 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
     );
   }
 
-  private _mapSelectedDoctorEventToState(
+  private _mapSelectedDoctorResponseModelEventToState(
     { doctor }: SelectedDoctorResponseModelEvent,
     emit: Emitter<BookAppointmentState>,
   ): void {
@@ -248,7 +273,7 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
     this._requestSlots();
   }
 
-  private _mapPatientListEventToState(
+  private _mapPatientLisApiBaseResourceEventToState(
     resource: ApiBaseResource,
     emit: Emitter<BookAppointmentState>,
   ): void {
@@ -337,7 +362,7 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
    * The new booking stands whatever becomes of the old one: a failed cancelation says why and
    * the screen closes all the same, so the form cannot book the same reschedule twice.
    */
-  private _mapEarlierAppointmentStatusEventToState(
+  private _mapEarlierAppointmentStatusApiBaseResourceEventToState(
     resource: ApiBaseResource,
     emit: Emitter<BookAppointmentState>,
   ): void {

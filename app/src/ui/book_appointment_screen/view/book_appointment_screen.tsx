@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { Routes } from '../../../app_routes';
 import type { AppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_response_model';
-import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
-import { BlocProvider } from '../../../platform/bloc/react/bloc_provider';
-import { useNavigator, useRouteArgument } from '../../../platform/navigation/route_context';
+import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
+import { useNavigator, useRouteArgument } from '../../../platform/view/navigation/route_context';
 import { BookAppointmentBloc } from '../bloc/book_appointment_bloc';
 import { GetDoctorListEvent } from '../bloc/get_doctor_list_event';
 import { GetSlotsEvent } from '../bloc/get_slots_event';
@@ -23,14 +23,10 @@ function createBloc(appointment: AppointmentResponseModel | undefined): BookAppo
  * provides the booking bloc and, for the patient field's suggestions, a repository of its own.
  */
 export function BookAppointmentScreen() {
-  const appointment = useRouteArgument<AppointmentResponseModel>();
+  const appointment = useRouteArgument(Routes.bookAppointmentScreen);
   const navigator = useNavigator();
   const [appointmentRepository] = useState(() => new AppointmentRepository());
-  const registerPatient = async () => {
-    const created: unknown = await Promise.resolve(undefined);
-    void navigator;
-    return created instanceof PatientResponseModel ? created : undefined;
-  };
+  const registerPatient = () => navigator.pushForResult(Routes.createPatientScreen);
   return (
     <BlocProvider create={() => createBloc(appointment)}>
       <BookAppointmentView

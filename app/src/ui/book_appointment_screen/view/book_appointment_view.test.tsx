@@ -1,20 +1,19 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiBaseResource } from '../../../api/models/api_base_resource';
 import { AppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_response_model';
 import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
-import type { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
-import { BlocProvider } from '../../../platform/bloc/react/bloc_provider';
-import { settle } from '../../../platform/bloc/testing/bloc_testing';
+import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
+import { Routes } from '../../../app_routes';
+import { RecordingApiClient } from '../../../../test/recording_api_client';
+import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { Navigator } from '../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
+import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
-import { BookAppointmentApiBaseResourceEvent } from '../bloc/book_appointment_api_base_resource_event';
 import { BookAppointmentBloc } from '../bloc/book_appointment_bloc';
 import { GetDoctorListEvent } from '../bloc/get_doctor_list_event';
 import { SetAppointmentModelEvent } from '../bloc/set_appointment_model_event';
-import { SlotsApiBaseResourceEvent } from '../bloc/slots_api_base_resource_event';
+import { GetSlotsEvent } from '../bloc/get_slots_event';
 import { BookAppointmentView } from './book_appointment_view';
 
 const asha = { doctorID: 1, doctorName: 'Dr. Asha Rao', hospital_id: 1 };
@@ -36,6 +35,7 @@ const nila = new PatientResponseModel({
 });
 
 let bloc: BookAppointmentBloc;
+let api: RecordingApiClient;
 let searches: string[];
 let registerPatient: ReturnType<typeof vi.fn<() => Promise<PatientResponseModel | undefined>>>;
 
@@ -49,19 +49,26 @@ const repository = {
 
 async function renderView(appointment?: AppointmentResponseModel) {
   GetStorageUtils.setString(kUserResponseModel, JSON.stringify(doctorUser));
-  bloc = new BookAppointmentBloc();
-  const navigator = new Navigator('/bookAppointmentScreen');
+  api = new RecordingApiClient();
+  api.answer('getAllAppointmentSlotByDateId', { body: { data: slots } });
+  bloc = new BookAppointmentBloc(new AppointmentRepository(api.client));
+  const navigator = new Navigator(Routes.baseScreen);
+  navigator.push(Routes.bookAppointmentScreen, appointment);
   const Screen = () => (
     <BlocProvider create={() => bloc}>
       <BookAppointmentView appointmentRepository={repository} registerPatient={registerPatient} />
     </BlocProvider>
   );
-  render(<NavigatorHost navigator={navigator} routes={{ '/bookAppointmentScreen': Screen }} />);
+  const routes = new Map([
+    [Routes.baseScreen.name, null],
+    [Routes.bookAppointmentScreen.name, Screen],
+  ]);
+  render(<NavigatorHost navigator={navigator} routes={routes} />);
   await act(async () => {
     bloc.add(new SetAppointmentModelEvent(appointment));
     bloc.add(new GetDoctorListEvent());
-    bloc.add(new SlotsApiBaseResourceEvent(ApiBaseResource.success(slots, 'ok')));
-    await settle();
+    bloc.add(new GetSlotsEvent());
+    await vi.waitFor(() => expect(bloc.state.filteredByDateList).toHaveLength(2));
   });
   return navigator;
 }
@@ -162,12 +169,20 @@ describe('BookAppointmentView', () => {
       appointmentTime: '10:15:00',
       consultationType: 'Video',
     });
+    const user = userEvent.setup();
     await renderView(earlier);
     expect(screen.getByTestId('consultancy_key')).toHaveProperty('value', 'Video');
-    await act(async () => {
-      bloc.add(new BookAppointmentApiBaseResourceEvent(ApiBaseResource.success({}, 'Booked')));
-      await settle();
-    });
+    api.answer('bookAppointmentApi', { body: { message: 'Booked', data: {} } });
+    await user.type(screen.getByTestId('enter_patient_name_text_field_key'), 'Walk-in');
+    await user.click(chip('Select Date', '06-03-2030'));
+    await user.click(chip('Select Time', '2:15 PM'));
+    await user.click(bookButton());
+    await user.click(
+      within(screen.getByRole('alertdialog', { name: 'Book Appointment' })).getByRole('button', {
+        name: 'Yes',
+      }),
+    );
+
     const dialog = await screen.findByRole('alertdialog', { name: 'Appointment Booked' });
     expect(dialog.textContent).toContain(
       'Cancel the earlier appointment of 04-03-2030 at 10:15 AM?',

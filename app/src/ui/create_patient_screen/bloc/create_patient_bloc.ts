@@ -16,7 +16,7 @@ import { PatientFullName } from '../model/patient_full_name';
 import { PatientPinCode } from '../model/patient_pin_code';
 import { PatientState } from '../model/patient_state';
 import { AddPatientApiBaseResponseEvent } from './add_patient_api_base_response_event';
-import { CreatePatientEvent } from './create_patient_event';
+import type { CreatePatientEvent } from './create_patient_event';
 import { CreatePatientState } from './create_patient_state';
 import { OnClickAddPatientEvent } from './on_click_add_patient_event';
 import { PatientCityInputEvent } from './patient_city_input_event';
@@ -42,38 +42,44 @@ export class CreatePatientBloc extends FeatureBloc<CreatePatientEvent, CreatePat
   /** `appointmentRepository`: the repository to register with; a new one of its own unless given. */
   constructor(appointmentRepository?: AppointmentRepository) {
     super(CreatePatientState.initial());
-    this.on(CreatePatientEvent, (event, emit) => this.mapEventToState(event, emit));
     this._appointmentRepository = appointmentRepository ?? new AppointmentRepository();
     this.cancelOnClose(
       this._appointmentRepository.createPatientApiStream.listen((resource) =>
         this.add(new AddPatientApiBaseResponseEvent(resource)),
       ),
     );
+    this._registerHandlers();
   }
 
-  private mapEventToState(event: CreatePatientEvent, emit: Emitter<CreatePatientState>): void {
-    const state = this.state;
-    if (event instanceof PatientNameInputEvent) {
-      emit(state.copyWith({ patientName: PatientFullName.dirty(event.text) }));
-    } else if (event instanceof PatientEmailInputEvent) {
-      emit(state.copyWith({ patientEmailAddress: PatientEmailAddress.dirty(event.text) }));
-    } else if (event instanceof PatientMobileInputEvent) {
-      emit(state.copyWith({ patientContactNumber: PatientContactNumber.dirty(event.text) }));
-    } else if (event instanceof PatientCityInputEvent) {
-      emit(state.copyWith({ patientCity: PatientCity.dirty(event.text) }));
-    } else if (event instanceof PatientCountryInputEvent) {
-      emit(state.copyWith({ patientCountry: PatientCountry.dirty(event.text) }));
-    } else if (event instanceof PatientStateInputEvent) {
-      emit(state.copyWith({ patientState: PatientState.dirty(event.text) }));
-    } else if (event instanceof PatientPinCodeInputEvent) {
-      emit(state.copyWith({ patientPinCode: PatientPinCode.dirty(event.text) }));
-    } else if (event instanceof PatientDescriptionInputEvent) {
-      emit(state.copyWith({ patientDescription: PatientDescription.dirty(event.text) }));
-    } else if (event instanceof OnClickAddPatientEvent) {
-      this._mapOnClickAddPatientEventToState();
-    } else if (event instanceof AddPatientApiBaseResponseEvent) {
-      this._mapAddPatientApiBaseResponseEventToState(event.resource, emit);
-    }
+  private _registerHandlers(): void {
+    this.on(PatientNameInputEvent, (event, emit) =>
+      emit(this.state.copyWith({ patientName: PatientFullName.dirty(event.text) })),
+    );
+    this.on(PatientEmailInputEvent, (event, emit) =>
+      emit(this.state.copyWith({ patientEmailAddress: PatientEmailAddress.dirty(event.text) })),
+    );
+    this.on(PatientMobileInputEvent, (event, emit) =>
+      emit(this.state.copyWith({ patientContactNumber: PatientContactNumber.dirty(event.text) })),
+    );
+    this.on(PatientCityInputEvent, (event, emit) =>
+      emit(this.state.copyWith({ patientCity: PatientCity.dirty(event.text) })),
+    );
+    this.on(PatientCountryInputEvent, (event, emit) =>
+      emit(this.state.copyWith({ patientCountry: PatientCountry.dirty(event.text) })),
+    );
+    this.on(PatientStateInputEvent, (event, emit) =>
+      emit(this.state.copyWith({ patientState: PatientState.dirty(event.text) })),
+    );
+    this.on(PatientPinCodeInputEvent, (event, emit) =>
+      emit(this.state.copyWith({ patientPinCode: PatientPinCode.dirty(event.text) })),
+    );
+    this.on(PatientDescriptionInputEvent, (event, emit) =>
+      emit(this.state.copyWith({ patientDescription: PatientDescription.dirty(event.text) })),
+    );
+    this.on(OnClickAddPatientEvent, () => this._mapOnClickAddPatientEventToState());
+    this.on(AddPatientApiBaseResponseEvent, (event, emit) =>
+      this._mapAddPatientApiBaseResponseEventToState(event.resource, emit),
+    );
   }
 
   // Only emptiness is checked here: a malformed address or number is sent as typed, and its

@@ -1,4 +1,4 @@
-import { BlocProvider } from '../../../platform/bloc/react/bloc_provider';
+import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { CreatePatientBloc } from '../bloc/create_patient_bloc';
 import { CreatePatientView } from './create_patient_view';
 

@@ -1,8 +1,8 @@
 import './book_appointment_button_view.css';
 import { stringsUtils } from '../../../../extension/common_extensions';
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
-import { useNavigator } from '../../../../platform/navigation/route_context';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
+import { useNavigator } from '../../../../platform/view/navigation/route_context';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { showConfirmationDialog } from '../../../../widgets/confirmation_dialog_widget/show_confirmation_dialog';
 import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';

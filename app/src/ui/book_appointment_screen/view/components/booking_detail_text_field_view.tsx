@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { FieldInput } from '../../../../platform/forms/field_input';
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { u } from '../../../../platform/screen/design_units';
 import { lengthLimitingFormatter } from '../../../../widgets/text_from_field_widget/input_formatter';
 import type {

@@ -1,6 +1,6 @@
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocListener } from '../../../../platform/bloc/react/use_bloc_listener';
-import { useNavigator } from '../../../../platform/navigation/route_context';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocListener } from '../../../../platform/view/bloc/use_bloc_listener';
+import { useNavigator } from '../../../../platform/view/navigation/route_context';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { showConfirmationDialog } from '../../../../widgets/confirmation_dialog_widget/show_confirmation_dialog';
 import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';

@@ -1,7 +1,7 @@
 import { PatientResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import type { AppointmentRepository } from '../../../../api/repositories/appointment_repository/repository/appointment_repository';
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
 import { TintedTypeAheadWidget } from '../../../../widgets/tinted_type_ahead_widget/tinted_type_ahead_widget';
 import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';

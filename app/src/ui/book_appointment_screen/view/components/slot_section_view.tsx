@@ -1,6 +1,6 @@
 import './slot_section_view.css';
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';
 import type { BookAppointmentState } from '../../bloc/book_appointment_state';
 import { DateSlotListView } from './date_slot_list_view';

@@ -1,6 +1,6 @@
 import type { AppointmentSlotResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { valueEquals } from '../../../../platform/value/value_equals';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';

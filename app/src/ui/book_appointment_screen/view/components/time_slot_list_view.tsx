@@ -1,5 +1,5 @@
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { FieldCaptionWidget } from '../../../../widgets/field_caption_widget/field_caption_widget';
 import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';
 import type { BookAppointmentState } from '../../bloc/book_appointment_state';

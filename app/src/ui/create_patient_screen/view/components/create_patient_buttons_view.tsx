@@ -1,5 +1,5 @@
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useNavigator } from '../../../../platform/navigation/route_context';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useNavigator } from '../../../../platform/view/navigation/route_context';
 import { CreatePatientBloc } from '../../bloc/create_patient_bloc';
 import { OnClickAddPatientEvent } from '../../bloc/on_click_add_patient_event';
 

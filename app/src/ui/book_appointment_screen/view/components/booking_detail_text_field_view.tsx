@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import type { FieldInput } from '../../../../platform/forms/field_input';
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { u } from '../../../../platform/screen/design_units';
-import { lengthLimitingFormatter } from '../../../../widgets/text_from_field_widget/input_formatter';
-import type {
-  InputAction,
-  KeyboardType,
-} from '../../../../widgets/text_from_field_widget/keyboard_settings';
+import {
+  errorTextOf,
+  lengthLimit,
+  type BoundTextFieldProps,
+} from '../../../../widgets/text_from_field_widget/bound_text_field';
 import { TextFormFieldWidget } from '../../../../widgets/text_from_field_widget/text_form_field_widget';
 import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';
 import type { BookAppointmentEvent } from '../../bloc/book_appointment_event';
@@ -15,19 +14,13 @@ import type { BookAppointmentState } from '../../bloc/book_appointment_state';
 import { BookingFieldItem } from './booking_field_item';
 import { bookingFieldFill, bookingHintStyle } from './booking_field_styles';
 
-export interface BookingDetailTextFieldProps<Error> {
+export interface BookingDetailTextFieldProps<Error> extends BoundTextFieldProps<
+  BookAppointmentState,
+  BookAppointmentEvent,
+  Error
+> {
   readonly caption: string;
   readonly hintText: string;
-  readonly testId: string;
-  readonly select: (state: BookAppointmentState) => FieldInput<string, Error>;
-  readonly eventOf: (text: string) => BookAppointmentEvent;
-  /** The message shown for each error of a dirty input. */
-  readonly messageOf: (error: Error) => string;
-  readonly keyboardType: KeyboardType;
-  readonly inputAction: InputAction;
-  readonly maxLength?: number;
-  readonly maxLines?: number;
-  readonly minLines?: number;
   readonly prefixIcon?: ReactNode;
 }
 
@@ -45,19 +38,18 @@ export function BookingDetailTextFieldView<Error>({
 }: BookingDetailTextFieldProps<Error>) {
   const bloc = useBloc(BookAppointmentBloc);
   const input = useBlocSelector(bloc, select);
-  const error = input.isPure ? null : input.error;
   return (
     <BookingFieldItem caption={caption}>
       <TextFormFieldWidget
         {...field}
         text={input.value}
         {...bookingHintStyle(input.isInvalid)}
-        errorText={error === null ? undefined : messageOf(error)}
+        errorText={errorTextOf(input, messageOf)}
         capitalization="none"
         fillColor={bookingFieldFill}
         cornerRadius={18}
         contentPadding={u(23)}
-        formatters={maxLength === undefined ? undefined : [lengthLimitingFormatter(maxLength)]}
+        formatters={lengthLimit(maxLength)}
         onChanged={(text) => bloc.add(eventOf(text))}
       />
     </BookingFieldItem>

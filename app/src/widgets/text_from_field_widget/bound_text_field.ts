@@ -1,0 +1,36 @@
+import type { FieldInput } from '../../platform/forms/field_input';
+import { lengthLimitingFormatter, type InputFormatter } from './input_formatter';
+import type { InputAction, KeyboardType } from './keyboard_settings';
+
+/**
+ * How a form's text field is bound to its screen's state: where its input lives, the event a
+ * change sends, what each error of the input says, and the field's keyboard and size.
+ */
+export interface BoundTextFieldProps<State, Event, Error> {
+  /** The product's widget key. */
+  readonly testId: string;
+  readonly select: (state: State) => FieldInput<string, Error>;
+  readonly eventOf: (text: string) => Event;
+  /** The message shown for each error of a dirty input. */
+  readonly messageOf: (error: Error) => string;
+  readonly keyboardType: KeyboardType;
+  readonly inputAction: InputAction;
+  /** The most characters typing may reach. */
+  readonly maxLength?: number;
+  readonly maxLines?: number;
+  readonly minLines?: number;
+}
+
+/** The error line of a field: none while its input is pure or passes its rule. */
+export function errorTextOf<Error>(
+  input: FieldInput<string, Error>,
+  messageOf: (error: Error) => string,
+): string | undefined {
+  const error = input.isPure ? null : input.error;
+  return error === null ? undefined : messageOf(error);
+}
+
+/** The filters of a field's length limit; none without a limit. */
+export function lengthLimit(maxLength: number | undefined): readonly InputFormatter[] | undefined {
+  return maxLength === undefined ? undefined : [lengthLimitingFormatter(maxLength)];
+}

@@ -5,7 +5,6 @@ import type { TabScreens } from './ui/base_screen/view/components/tab_screen_vie
 import { AvailabilityBloc } from './ui/availability_screen/bloc/availability_bloc';
 import { AvailabilityScreen } from './ui/availability_screen/view/availability_screen';
 import { DischargeScreen } from './ui/discharge_screen/view/discharge_screen';
-
 import { BookAppointmentScreen } from './ui/book_appointment_screen/view/book_appointment_screen';
 import { CreatePatientScreen } from './ui/create_patient_screen/view/create_patient_screen';
 import { LoginScreen } from './ui/login_screen/view/login_screen';

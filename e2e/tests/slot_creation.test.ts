@@ -8,6 +8,7 @@ import {
 } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+import { DEFAULT_DEMO_PASSWORD, drVikram } from '../../clinic-service/src/db/demo_fixtures';
 
 // Locale data may put a narrow no-break space before the day period.
 const time = (text: string) => new RegExp(`^${text.replace(' ', '\\s')}$`);
@@ -205,6 +206,55 @@ test.describe('slot creation', () => {
     await page.keyboard.press('Enter');
     await expect(slots.title).toBeHidden();
     await expect(availabilityTab(page).title).toBeVisible();
+  });
+
+  test('the front desk creates slots for the doctor it chose, not for the first of its record', async ({
+    page,
+    screens,
+    staffUser,
+  }) => {
+    await signInToHome(page, staffUser.userName, staffUser.password);
+    await openSlotCreation(page);
+    const slots = slotCreationScreen(page);
+    await slots.doctor.tap();
+    await slots.doctor.pressSequentially('vik');
+    const suggestion = page.getByRole('option', { name: drVikram.displayName });
+    await expect(suggestion).toBeVisible();
+    await screens.reached('doctor suggestions');
+    await suggestion.tap();
+    await expect(slots.doctor).toHaveValue(drVikram.displayName);
+    await screens.reached('slot creation form with Dr. Vikram chosen');
+
+    const tomorrow = dayFromToday(1);
+    await slots.dates.tap();
+    await tapDayRange(page, tomorrow, tomorrow);
+    await slots.calendar.getByRole('button', { name: 'OK' }).tap();
+    await expect(slots.dates).toHaveValue(`${ddMMyyyy(tomorrow)}  -  ${ddMMyyyy(tomorrow)}`);
+    await slots.times.tap();
+    await dragHandle(page, slots.toHandle, { hour: 22 }, 'clockwise');
+    await dragHandle(page, slots.fromHandle, { hour: 21 }, 'clockwise');
+    await slots.picker.getByRole('button', { name: 'OK' }).tap();
+    await expect(slots.times).toHaveValue('21:00 - 22:00');
+    for (const [input, text] of [
+      [slots.maxPatients, '1'],
+      [slots.period, '30'],
+      [slots.slotName, 'Late orthopaedics'],
+    ] as const) {
+      await input.tap();
+      await input.pressSequentially(text);
+    }
+    await slots.createSlots.tap();
+    await slots.confirmation.getByRole('button', { name: 'Yes' }).tap();
+    await expect(slots.title).toBeHidden();
+
+    // Dr. Vikram, signed in on this phone afterwards, finds the two slots in his Availability.
+    await page.evaluate(() => localStorage.clear());
+    const vikram = await signInToHome(page, drVikram.userName, DEFAULT_DEMO_PASSWORD);
+    await vikram.availability.tap();
+    await showDayInAvailability(page, tomorrow);
+    await expect(
+      availabilityTab(page).panel.getByRole('article', { name: 'Late orthopaedics' }),
+    ).toHaveCount(2);
   });
 });
 

@@ -53,4 +53,26 @@ describe('RecordingApiClient', () => {
     expect([first.envelope.data, second.response.statusCode]).toEqual([[1], 204]);
     expect(api.argsOf('searchMedicineByNameAPI')).toEqual([['para'], ['parac']]);
   });
+
+  it('holds an answer until its gate opens, so a later call can be answered first', async () => {
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const api = new RecordingApiClient().answer(
+      'searchMedicineByNameAPI',
+      { after: gate, body: { data: ['first'] } },
+      { body: { data: ['second'] } },
+    );
+    const answered: unknown[] = [];
+    const first = api.client.searchMedicineByNameAPI('a').then((result) => {
+      answered.push(result.envelope.data);
+    });
+    await api.client.searchMedicineByNameAPI('b').then((result) => {
+      answered.push(result.envelope.data);
+    });
+    open();
+    await first;
+    expect(answered).toEqual([['second'], ['first']]);
+  });
 });

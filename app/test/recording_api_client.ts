@@ -13,12 +13,22 @@ export interface RecordedCall {
   readonly args: readonly unknown[];
 }
 
-/** What the fake answers one call with: an accepted or failed answer, or a failure kind. */
-export type FakeAnswer =
+/**
+ * What the fake answers one call with: an accepted or failed answer, or a failure kind. With
+ * `after`, the answer waits until that promise settles, so a test can let a later call be
+ * answered first, as a slow network does.
+ */
+export type FakeAnswer = { readonly after?: Promise<unknown> } & (
   | { readonly status?: number; readonly body?: object | null }
-  | { readonly failure: Exclude<HttpFailureKind, 'badResponse'>; readonly message?: string };
+  | { readonly failure: Exclude<HttpFailureKind, 'badResponse'>; readonly message?: string }
+);
 
-function settle(answer: FakeAnswer): Promise<ApiResult> {
+async function settle(answer: FakeAnswer): Promise<ApiResult> {
+  await answer.after;
+  return answerWith(answer);
+}
+
+function answerWith(answer: FakeAnswer): Promise<ApiResult> {
   if ('failure' in answer) {
     return Promise.reject(new HttpFailure(answer.failure, answer.message ?? answer.failure));
   }

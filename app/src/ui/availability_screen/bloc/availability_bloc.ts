@@ -59,7 +59,7 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
     this.latestCall = call;
     void this._appointmentRepository.getAllAppointmentSlotByDateIdAPI(
       new AppointmentSlotRequestModel({
-        doctorId: user.doctors?.[0]?.doctorID,
+        doctorId: user.defaultDoctor?.doctorID,
         appointmentFromDate: from,
         appointmentToDate: to,
         avaibility: availabilityQuery,

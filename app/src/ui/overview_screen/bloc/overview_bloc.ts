@@ -111,7 +111,7 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   private async _mapGetAllDoctorAppointmentsEventToState(): Promise<void> {
     const user = await readSignedInUser();
     if (user === undefined) return;
-    this.doctorId = user.doctors?.[0]?.doctorID;
+    this.doctorId = user.defaultDoctor?.doctorID;
     const { from, to } = dayRangeOf(this.state.dateTime);
     const day = new AppointmentSlotResponseModel({
       doctorId: this.doctorId,

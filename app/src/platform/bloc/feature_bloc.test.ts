@@ -129,6 +129,8 @@ describe('FeatureBloc', () => {
         super(new CounterState({ count: 0, label: '' }));
         this.on(Increment, () => undefined);
         this.on(Increment, () => undefined);
+        // @ts-expect-error -- an abstract base class would take every event through one handler
+        this.on(CounterEvent, () => undefined);
       }
     }
     expect(() => new TwiceBloc()).toThrow(/TwiceBloc: a handler for Increment is registered/);

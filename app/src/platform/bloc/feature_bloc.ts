@@ -8,8 +8,11 @@ export type Emitter<State> = (state: State) => void;
 /** Handles one event; the bloc takes no other event until the returned promise settles. */
 export type EventHandler<E, State> = (event: E, emit: Emitter<State>) => void | Promise<void>;
 
-/** A class of events, abstract ones included. */
-export type EventClass<E extends object> = abstract new (...args: never[]) => E;
+/**
+ * A class of events that can be made. `on` takes only these: a handler registered for an abstract
+ * base class would take every event of the screen through one `instanceof` chain.
+ */
+export type EventClass<E extends object> = new (...args: never[]) => E;
 
 /** A bloc of the app, whatever its events and states. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- both parameters are invariant: only `any` admits every bloc
@@ -100,7 +103,7 @@ export abstract class FeatureBloc<Event extends object, State extends object> {
    * Registers the handler of one event class. Called from the subclass's constructor, once per
    * class. An event goes to exactly one handler: the one of its own class, or else of its nearest
    * base class that has one. A screen's bloc registers one handler per event class it takes,
-   * named `_map<Event>ToState`, rather than one for the base class that tests `instanceof`.
+   * named `_map<Event>ToState`; an abstract base class is refused by the type.
    */
   protected on<E extends Event>(eventClass: EventClass<E>, handler: EventHandler<E, State>): void {
     if (this.handlers.has(eventClass)) {

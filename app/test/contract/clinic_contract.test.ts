@@ -17,6 +17,7 @@ import {
   type ApiResult,
 } from '../../src/api/api_client';
 import { ApiBaseResponse } from '../../src/api/models/api_base_response';
+import { PatientRequestModel } from '../../src/api/repositories/appointment_repository/model/request_model/patient_request_model';
 import { AppointmentSlotRequestModel } from '../../src/api/repositories/appointment_repository/model/request_model/appointment_slot_request_model';
 import { SlotRequestModel } from '../../src/api/repositories/appointment_repository/model/request_model/slot_request_model';
 import { TimeSlotModel } from '../../src/api/repositories/appointment_repository/model/request_model/time_slot_model';
@@ -165,6 +166,59 @@ const operations: readonly ContractOperation[] = [
     },
   },
   {
+    operation: 'bookAppointmentApi',
+    // As the booking screen sends it: a patient chosen from the search, into the first free slot
+    // of a day the reads leave alone.
+    call: async (api) => {
+      const free = await api.getAllAppointmentSlotByDateId(
+        new AppointmentSlotRequestModel({
+          doctorId: drAsha.id,
+          appointmentFromDate: formatLocalDateTime(inDays(5)),
+          appointmentToDate: formatLocalDateTime(inDays(6)),
+          avaibility: 1,
+        }),
+      );
+      const [slot] = AppointmentSlotResponseModel.fromJsonList(free.envelope.data);
+      return api.bookAppointmentApi(
+        new AppointmentResponseModel({
+          appointmentType: 'Chest pain',
+          doctorId: drAsha.id,
+          contactNumber: firstPatient.mobileNumber,
+          patientId: firstPatient.id,
+          patientName: firstPatient.fullName,
+          slotId: slot?.slotId,
+          healthIssueDescription: 'Chest pain',
+          consultationType: 'In person',
+          hospitalLocation: demoHospital.location,
+          reason: 'Follow-up',
+        }),
+      );
+    },
+    // The screen reads the envelope only; the appointment it carries is held to the record too.
+    reading: envelopeOf(AppointmentResponseModel),
+  },
+  {
+    operation: 'addPatientAPI',
+    // As the registration sends it: address lines always empty, optional fields as typed.
+    call: (api) =>
+      api.addPatientAPI(
+        new PatientRequestModel({
+          patientName: 'Nila Varma',
+          emailId: 'nila@mail.in',
+          phoneNumber: '9876543210',
+          description: '',
+          pincode: '682001',
+          address1: '',
+          address2: '',
+          city: 'Kochi',
+          state: 'Kerala',
+          country: 'India',
+        }),
+      ),
+    // The registration hands the created patient back to the booking, read from `data`.
+    reading: envelopeOf(PatientResponseModel),
+  },
+  {
     operation: 'searchMedicineByNameAPI',
     call: (api) => api.searchMedicineByNameAPI('Paracetamol'),
     reading: envelopeListOf(Medicine),
@@ -175,8 +229,6 @@ const operations: readonly ContractOperation[] = [
 const notYetCalled: readonly ApiOperationName[] = [
   'updateDoctorProfileAPI',
   'appointmentStatusChangeAPI',
-  'bookAppointmentApi',
-  'addPatientAPI',
   'createPatientPrescriptionAPI',
   'addUpdateDischargeSummery',
 ];

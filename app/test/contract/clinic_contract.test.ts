@@ -25,7 +25,11 @@ import { AppointmentResponseModel } from '../../src/api/repositories/appointment
 import { AppointmentSlotResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { BaseAppointmentResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { PatientResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/patient_response_model';
+import { blankMedicine } from '../../src/api/repositories/prescription_repository/model/medicine_lines';
+import { DischargeSummaryAdditionalDetails } from '../../src/api/repositories/prescription_repository/model/response_model/discharge_summary_additional_details';
+import { DischargeSummeryResponseModel } from '../../src/api/repositories/prescription_repository/model/response_model/discharge_summery_response_model';
 import { Medicine } from '../../src/api/repositories/prescription_repository/model/response_model/medicine';
+import { PrescriptionResponseModel } from '../../src/api/repositories/prescription_repository/model/response_model/prescription_response_model';
 import { LoginRequestModel } from '../../src/api/repositories/user_repository/model/request_model/login_request_model';
 import { DoctorProfileResponseModel } from '../../src/api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 import { DoctorResponseModel } from '../../src/api/repositories/user_repository/model/response_model/doctor_response_model';
@@ -223,14 +227,159 @@ const operations: readonly ContractOperation[] = [
     call: (api) => api.searchMedicineByNameAPI('Paracetamol'),
     reading: envelopeListOf(Medicine),
   },
+  // The record screens' saves, each with a body built as its form builds it.
+  {
+    operation: 'createPatientPrescriptionAPI',
+    call: async (api) => {
+      const appointment = await todaysAppointment(api, (each) => each.prescription === undefined);
+      const details = appointment.appointmentResponseModel;
+      return api.createPatientPrescriptionAPI(
+        'Create_Patient_Prescription',
+        new PrescriptionResponseModel({
+          appointmentId: details?.appointmentId,
+          patientId: details?.patientId,
+          ...admissionTexts,
+          perscriptionMedicines: [await chosenMedicine(api, 'Amoxicillin'), blankMedicine],
+        }),
+      );
+    },
+    reading: statusOnly,
+  },
+  {
+    operation: 'createPatientPrescriptionAPI',
+    call: async (api) => {
+      const { appointmentResponseModel: details, prescription } = await todaysAppointment(
+        api,
+        (each) => (each.prescription?.perscriptionMedicines?.length ?? 0) > 0,
+      );
+      const [first, ...others] = prescription?.perscriptionMedicines ?? [];
+      return api.createPatientPrescriptionAPI(
+        'Update_Patient_Prescription',
+        new PrescriptionResponseModel({
+          appointmentId: details?.appointmentId,
+          patientId: details?.patientId,
+          prescriptionID: prescription?.prescriptionID,
+          ...admissionTexts,
+          // The stored lines go back as they came, one of them edited.
+          perscriptionMedicines: [first!.copyWith({ dose: '2 tablets' }), ...others],
+        }),
+      );
+    },
+    reading: statusOnly,
+  },
+  {
+    operation: 'addUpdateDischargeSummery',
+    call: async (api) => {
+      const { appointmentResponseModel: details, dischargeSummary } = await todaysAppointment(
+        api,
+        (each) => each.dischargeSummary?.dischargeID === 0,
+      );
+      return api.addUpdateDischargeSummery(
+        'Create_Patient_Discharge_Summary',
+        new DischargeSummeryResponseModel({
+          appointmentId: dischargeSummary?.appointmentId ?? details?.appointmentId,
+          dischargeID: dischargeSummary?.dischargeID,
+          patientID: details?.patientId,
+          ...admissionTexts,
+          description: '',
+          dischargeSummaryMedicines: [await chosenMedicine(api, 'Aspirin')],
+          disachargeSummaryAdditionalDetails: new DischargeSummaryAdditionalDetails({
+            dischargeID: dischargeSummary?.dischargeID,
+            ...clinicalTexts,
+          }),
+        }),
+      );
+    },
+    reading: statusOnly,
+  },
+  {
+    operation: 'addUpdateDischargeSummery',
+    call: async (api) => {
+      const { appointmentResponseModel: details, dischargeSummary: stored } =
+        await todaysAppointment(api, (each) => (each.dischargeSummary?.dischargeID ?? 0) > 0);
+      return api.addUpdateDischargeSummery(
+        'Update_Patient_Discharge_Summary',
+        new DischargeSummeryResponseModel({
+          appointmentId: stored?.appointmentId,
+          dischargeID: stored?.dischargeID,
+          patientID: details?.patientId,
+          ...admissionTexts,
+          description: '',
+          dischargeSummaryMedicines: stored?.dischargeSummaryMedicines,
+          disachargeSummaryAdditionalDetails: new DischargeSummaryAdditionalDetails({
+            dischargeID: stored?.dischargeID,
+            doctorID: stored?.disachargeSummaryAdditionalDetails?.doctorID,
+            ...clinicalTexts,
+          }),
+        }),
+      );
+    },
+    reading: statusOnly,
+  },
 ];
+
+/** A write's answer: the app acts on its status and message only. */
+function statusOnly(body: unknown, audit: WireAudit): void {
+  audit.one(ApiBaseResponse, body);
+}
+
+const admissionTexts = {
+  admitionConsultant: 'Dr. Asha Rao',
+  diseSumNo: 'DS-1',
+  admissionNo: 'AD-1',
+  bedNo: '12',
+  doa: '18-12-2026',
+  dod: '',
+};
+const clinicalTexts = {
+  speciality: 'Cardiology',
+  diagnosis: 'Stable angina',
+  icdCode: 'I20.8',
+  managementSurgery: 'Medical management',
+  diabetesMellitus: 'No',
+  hypertension: 'Yes',
+  coronaryArteryDisease: 'Single vessel',
+  other: '',
+  pastHistory: 'Angioplasty 2019',
+  personalHistory: 'Non-smoker',
+  familyHistory: '',
+  allergies: 'Penicillin',
+};
+
+/** The first of today's appointments of Dr. Asha that `matches`, as the Overview lists it. */
+async function todaysAppointment(
+  api: ApiClient,
+  matches: (appointment: BaseAppointmentResponseModel) => boolean,
+): Promise<BaseAppointmentResponseModel> {
+  const { envelope } = await api.getAllDashboardAppointmentsAPI(
+    new AppointmentSlotResponseModel({
+      doctorId: drAsha.id,
+      hospitalId: demoHospital.id,
+      fromDate: formatLocalDateTime(startOfToday),
+      toDate: formatLocalDateTime(endOfToday),
+    }),
+  );
+  const found = BaseAppointmentResponseModel.fromJsonList(envelope.data).find(matches);
+  if (found === undefined) throw new Error('No appointment of today fits');
+  return found;
+}
+
+/** A blank line with the first medicine the search finds for `text`, as a card takes it. */
+async function chosenMedicine(api: ApiClient, text: string): Promise<Medicine> {
+  const { envelope } = await api.searchMedicineByNameAPI(text);
+  const [medicine] = Medicine.fromJsonList(envelope.data);
+  return blankMedicine.copyWith({
+    medicineProductName: medicine?.productName,
+    medicineProductId: medicine?.productId,
+    dose: '1 tablet',
+    qty: 10,
+  });
+}
 
 /** The writes, each joining `operations` when the screen that makes it lands. */
 const notYetCalled: readonly ApiOperationName[] = [
   'updateDoctorProfileAPI',
   'appointmentStatusChangeAPI',
-  'createPatientPrescriptionAPI',
-  'addUpdateDischargeSummery',
 ];
 
 /*

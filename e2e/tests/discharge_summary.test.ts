@@ -1,0 +1,68 @@
+import type { Locator } from '@playwright/test';
+import { clinicRecords } from '../fixtures/clinic_records';
+import { appointmentCard, overviewTab, recordForm, successSnackBar } from '../fixtures/screens';
+import { signInToHome } from '../fixtures/sign_in_steps';
+import { expect, test } from '../fixtures/test';
+
+// The journey saves a summary: it gets a demo database of its own.
+test.use({ ownDatabase: true });
+
+/** Taps a field and types into it, as a person does. */
+async function typeInto(field: Locator, text: string) {
+  await field.tap();
+  await field.pressSequentially(text);
+}
+
+test('a doctor writes a discharge summary and finds every stored text again in the update form', async ({
+  page,
+  doctor,
+  screens,
+  request,
+}) => {
+  await signInToHome(page, doctor.userName, doctor.password);
+  const discharge = appointmentCard(overviewTab(page).card('Vihaan Patel')).dischargeSummary;
+  await discharge.tap();
+  const form = recordForm(page);
+  await expect(form.title).toHaveText('Add Discharge Summery');
+  await expect(form.field('diagnosis_key')).toHaveValue('');
+  await expect(form.cards).toHaveCount(1);
+  await expect(form.card(0).addMore).toBeVisible();
+  await screens.reached('add discharge summary');
+
+  const texts = {
+    admitting_consultant_key: 'Dr. Asha Rao',
+    bed_no_key: '9',
+    diagnosis_key: 'Benign positional vertigo',
+    icd_code_key: 'H81.1',
+    allergies_key: 'Sulfa drugs',
+  };
+  for (const [key, text] of Object.entries(texts)) await typeInto(form.field(key), text);
+  await typeInto(form.field('doctor_key'), 'Dr. Vikram Sethi');
+  const line = form.card(0);
+  await typeInto(line.medicine, 'ondans');
+  await line.suggestions.getByRole('option').first().tap();
+  await expect(line.medicine).toHaveValue('Ondansetron 4 mg Tablet');
+  const medicineName = await line.medicine.inputValue();
+  await typeInto(line.field('dose_key'), '4 mg');
+  await typeInto(line.field('schedule_key'), 'Twice a day, when dizzy');
+  await typeInto(line.field('duration_key'), '2 weeks');
+  await screens.reached('discharge summary filled');
+
+  await form.saveButton('Add Discharge Summery').tap();
+  await expect(successSnackBar(page, 'Discharge Summery Added Successfully')).toBeVisible();
+  await expect(overviewTab(page).title).toBeVisible();
+  const records = await clinicRecords(request, doctor);
+  await expect
+    .poll(async () => (await records.appointmentOf('Vihaan Patel')).dischargeSummary?.dischargeID)
+    .toBeGreaterThan(0);
+
+  await discharge.tap();
+  await expect(form.title).toHaveText('Update Discharge Summery');
+  for (const [key, text] of Object.entries(texts)) await expect(form.field(key)).toHaveValue(text);
+  await expect(form.field('doctor_key')).toHaveValue('');
+  await expect(form.cards).toHaveCount(1);
+  await expect(form.card(0).medicine).toHaveValue(medicineName);
+  await expect(form.card(0).field('dose_key')).toHaveValue('4 mg');
+  await expect(form.card(0).field('duration_key')).toHaveValue('2 weeks');
+  await screens.reached('update discharge summary');
+});

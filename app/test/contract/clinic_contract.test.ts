@@ -17,6 +17,7 @@ import {
   type ApiResult,
 } from '../../src/api/api_client';
 import { ApiBaseResponse } from '../../src/api/models/api_base_response';
+import { AppointmentStatusChangeRequestModel } from '../../src/api/repositories/appointment_repository/model/request_model/appointment_status_change_request_model';
 import { PatientRequestModel } from '../../src/api/repositories/appointment_repository/model/request_model/patient_request_model';
 import { AppointmentSlotRequestModel } from '../../src/api/repositories/appointment_repository/model/request_model/appointment_slot_request_model';
 import { SlotRequestModel } from '../../src/api/repositories/appointment_repository/model/request_model/slot_request_model';
@@ -42,7 +43,11 @@ import {
   doctorUserJson,
 } from '../fixtures';
 import { openTestSession } from '../test_session';
-import { drAsha, demoPatients } from '../../../clinic-service/src/db/demo_fixtures';
+import {
+  drAsha,
+  demoPatients,
+  todaysAppointments,
+} from '../../../clinic-service/src/db/demo_fixtures';
 import { startClinicService, type ClinicServiceProcess } from './clinic_service_process';
 import { WireAudit, type AuditedRecordClass } from './wire_audit';
 
@@ -81,6 +86,8 @@ const inThirtyDays = new Date(startOfToday.getTime() + 30 * 24 * 60 * 60 * 1000)
 const inDays = (days: number) =>
   new Date(startOfToday.getFullYear(), startOfToday.getMonth(), startOfToday.getDate() + days);
 const firstPatient = demoPatients[0]!;
+/** The id of the first scheduled appointment of the demo day (ids follow the seed's order). */
+const scheduledToday = todaysAppointments.findIndex((visit) => visit.statusId === 1) + 1;
 
 const operations: readonly ContractOperation[] = [
   {
@@ -316,6 +323,16 @@ const operations: readonly ContractOperation[] = [
     },
     reading: statusOnly,
   },
+  {
+    operation: 'appointmentStatusChangeAPI',
+    // As a card's status drop-down sends it: a scheduled appointment of the demo day completed.
+    call: (api) =>
+      api.appointmentStatusChangeAPI(
+        new AppointmentStatusChangeRequestModel({ appointmentID: scheduledToday, statusID: 2 }),
+      ),
+    // The overview acts on the status and message only: a success changes the card.
+    reading: statusOnly,
+  },
 ];
 
 /** A write's answer: the app acts on its status and message only. */
@@ -377,10 +394,7 @@ async function chosenMedicine(api: ApiClient, text: string): Promise<Medicine> {
 }
 
 /** The writes, each joining `operations` when the screen that makes it lands. */
-const notYetCalled: readonly ApiOperationName[] = [
-  'updateDoctorProfileAPI',
-  'appointmentStatusChangeAPI',
-];
+const notYetCalled: readonly ApiOperationName[] = ['updateDoctorProfileAPI'];
 
 /*
  * Keys the app's records declare that the service never sends. Each is a field of the record
@@ -449,15 +463,7 @@ describe('the app against the clinic service', () => {
     await openTestSession(token);
   });
 
-  it.each(operations.map((each) => [each.operation, each] as const))(
-    '%s: the answer decodes strictly',
-    async (_name, { call, reading }) => {
-      const { response } = await call(api);
-      expect(response.statusCode).toBe(200);
-      reading(JSON.parse(response.body), audit);
-    },
-  );
-
+  // Before the writes, which change the demo day (a status change among them).
   it("matches the unit tests' day of appointments to the service's demo day", async () => {
     const { envelope } = await api.getAllDashboardAppointmentsAPI(
       new AppointmentSlotResponseModel({
@@ -478,6 +484,15 @@ describe('the app against the clinic service', () => {
       expect(served[index]).toMatchObject(comparable);
     });
   });
+
+  it.each(operations.map((each) => [each.operation, each] as const))(
+    '%s: the answer decodes strictly',
+    async (_name, { call, reading }) => {
+      const { response } = await call(api);
+      expect(response.statusCode).toBe(200);
+      reading(JSON.parse(response.body), audit);
+    },
+  );
 
   // Last of the calls: it ends the session the others ran in.
   it('signs out: the envelope decodes, and the token it names is refused afterwards', async () => {

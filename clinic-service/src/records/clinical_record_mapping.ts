@@ -3,14 +3,17 @@ import type { MedicineLine, MedicineLineRow } from '../repositories/medicine_lin
 import { medicineLineTextFields } from './clinical_fields.js';
 import type { MedicineRecord } from './medicine_record.js';
 
-/** The wire texts of a row, one wire key per column. */
+/** The wire texts of a row, one wire key per column (a loop: it runs for every line of a day). */
 export function wireTexts(
-  row: Record<string, string | number | null>,
-  fields: Record<string, string>,
+  row: Readonly<Record<string, string | number | null>>,
+  fields: Readonly<Record<string, string>>,
+  into: Record<string, unknown> = {},
 ): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(fields).map(([key, column]) => [key, String(row[column] ?? '')]),
-  );
+  for (const key in fields) {
+    const column = fields[key] as string;
+    into[key] = String(row[column] ?? '');
+  }
+  return into as Record<string, string>;
 }
 
 /**
@@ -54,17 +57,19 @@ export function lineToWire(
   line: MedicineLineRow,
   owner: { appointmentId: number; prescriptionId?: number },
 ): MedicineRecord {
-  return {
-    ...(owner.prescriptionId === undefined ? {} : { prescriptionID: owner.prescriptionId }),
-    appointment_id: owner.appointmentId,
-    ...wireTexts({ ...line }, medicineLineTextFields),
-    ...(line.medicine_id === null
-      ? {}
-      : {
-          medicine_product_id: line.medicine_id,
-          productId: line.medicine_id,
-          productName: line.product_name ?? '',
-        }),
-    ...(line.qty === null ? {} : { qty: line.qty }),
-  };
+  const record: Record<string, unknown> = {};
+  if (owner.prescriptionId !== undefined) record.prescriptionID = owner.prescriptionId;
+  record.appointment_id = owner.appointmentId;
+  wireTexts(
+    line as unknown as Record<string, string | number | null>,
+    medicineLineTextFields,
+    record,
+  );
+  if (line.medicine_id !== null) {
+    record.medicine_product_id = line.medicine_id;
+    record.productId = line.medicine_id;
+    record.productName = line.product_name ?? '';
+  }
+  if (line.qty !== null) record.qty = line.qty;
+  return record;
 }

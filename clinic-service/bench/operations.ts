@@ -12,6 +12,8 @@ export interface Operation {
   readonly route: string;
   readonly url: string;
   readonly body?: unknown;
+  /** A body per request instead, the same answer for each, so that no kept answer serves it. */
+  readonly bodyAt?: (index: number) => unknown;
 }
 
 /** The ids a bench run asks for, read from the built file. */
@@ -65,6 +67,18 @@ export function operationsFor(subjects: BenchSubjects, scale: BenchScale): Opera
     },
   };
   if (scale !== millionScale) return [day];
+  // The last hour's milliseconds as end times: the same day (its last visit ends at 17:00), each
+  // request a new text, and so a new ask of the service.
+  const anew: Operation = {
+    ...day,
+    name: "day's appointments, made anew",
+    bodyAt: (index) => ({
+      ...(day.body as object),
+      to_date: `${today}T23:${String(Math.floor(index / 60_000) % 60).padStart(2, '0')}:${String(
+        Math.floor(index / 1000) % 60,
+      ).padStart(2, '0')}.${String(index % 1000).padStart(3, '0')}`,
+    }),
+  };
   const search = (name: string, text: string): Operation => ({
     name,
     method: 'GET',
@@ -73,6 +87,7 @@ export function operationsFor(subjects: BenchSubjects, scale: BenchScale): Opera
   });
   return [
     day,
+    anew,
     {
       name: "patient's appointments",
       method: 'POST',
@@ -139,6 +154,9 @@ export async function capture(
       url: operation.url,
       headers,
       ...(body === undefined ? {} : { body }),
+      ...(operation.bodyAt
+        ? { bodyAt: (index: number) => JSON.stringify(operation.bodyAt?.(index)) }
+        : {}),
       expectBody: bytes.toString(),
     },
     bare: {

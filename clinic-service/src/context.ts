@@ -1,6 +1,7 @@
 import { SignInLimiter } from './auth/sign_in_limiter.js';
 import type { ClinicClock } from './clock/clinic_clock.js';
 import type { ClinicDatabase } from './db/database.js';
+import { AnswerCache } from './http/answer_cache.js';
 import {
   dischargeColumns,
   prescriptionColumns,
@@ -22,6 +23,8 @@ export interface ClinicContext {
   readonly clock: ClinicClock;
   readonly tokenHours: number;
   readonly signInLimiter: SignInLimiter;
+  /** Answers of the busiest reads, kept while the database is unchanged. */
+  readonly answers: AnswerCache;
   readonly users: UsersRepository;
   readonly tokens: TokensRepository;
   readonly patients: PatientsRepository;
@@ -43,6 +46,7 @@ export function createContext(
     clock,
     tokenHours,
     signInLimiter: new SignInLimiter(() => clock.now()),
+    answers: new AnswerCache(db),
     users: new UsersRepository(db),
     tokens: new TokensRepository(db),
     patients: new PatientsRepository(db),

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { build, signIn, slotAt, testToday, type Caller } from '../../test/build.js';
+import {
+  build,
+  signIn,
+  slotAt,
+  testDatabaseFile,
+  testToday,
+  type Caller,
+} from '../../test/build.js';
 import { CANCELED, COMPLETED, SCHEDULED } from '../appointments/appointment_status.js';
 import { drAsha, drMei, demoPatients, todaysAppointments } from '../db/demo_fixtures.js';
 
@@ -226,5 +233,30 @@ describe('appointment lists', () => {
     expect((await asha.post('/Patient/Get_Appointments_By_Patient_id?patient_Id=0')).status).toBe(
       404,
     );
+  });
+
+  // Lists are kept between asks while nothing changes; every write, wherever it comes from, shows.
+  it.each([
+    ['this service', false],
+    ['another service on the same file', true],
+  ])('shows in a list asked again what %s changed in between', async (_writer, otherProcess) => {
+    const database = testDatabaseFile();
+    const reader = await signIn(build({ database }), 'dr.asha');
+    const writer = otherProcess ? await signIn(build({ database }), 'dr.asha') : reader;
+    const day = { doctor_id: drAsha.id, from_date: `${testToday}T00:00:00.000` };
+    const statusOf = async (id: number) =>
+      ((await reader.post(dayPath, day)).body.data as Wrapper[]).find(
+        (entry) => entry.appointMentsDetails.appointmentId === id,
+      )?.appointMentsDetails.appointment_status_id;
+    const patientPath = '/Patient/Get_Appointments_By_Patient_id?patient_Id=1';
+    const visitsOfFirst = async () => ((await reader.post(patientPath)).body.data as []).length;
+
+    expect(await statusOf(4)).toBe(SCHEDULED);
+    const before = await visitsOfFirst();
+    await writer.post(statusPath, { appointment_Id: 4, status_id: COMPLETED });
+    const slot = await slotAt(writer, drAsha.id, tomorrow, '09:00');
+    await writer.post(bookPath, { slot_id: slot.slot_id, patient_id: 1 });
+    expect(await statusOf(4)).toBe(COMPLETED);
+    expect(await visitsOfFirst()).toBe(before + 1);
   });
 });

@@ -77,7 +77,7 @@ export function appointmentRoutes(app: FastifyInstance, context: ClinicContext):
         response: answers({ type: 'array', items: appointmentWrapperSchema }),
       },
     },
-    (request) => {
+    (request, reply) => {
       const user = caller(request);
       const body = request.body;
       assertHospital(user, body.hospital_id);
@@ -87,8 +87,11 @@ export function appointmentRoutes(app: FastifyInstance, context: ClinicContext):
       const to =
         optionalLocalDateTime(body.to_date, 'to_date') ?? `${from.slice(0, 10)}T23:59:59.999`;
       if (from > to) throw invalid('"from_date" is after "to_date".');
-      const rows = context.appointments.listForDoctors(doctorIds, from, to);
-      return success(appointmentWrappers(context, rows), `${rows.length} appointments.`);
+      // Every phone of the hospital asks for its day again and again; the day is made once per change.
+      return context.answers.reply(reply, [doctorIds, from, to], () => {
+        const rows = context.appointments.listForDoctors(doctorIds, from, to);
+        return success(appointmentWrappers(context, rows), `${rows.length} appointments.`);
+      });
     },
   );
 
@@ -104,13 +107,15 @@ export function appointmentRoutes(app: FastifyInstance, context: ClinicContext):
         response: answers({ type: 'array', items: appointmentRecordSchema }),
       },
     },
-    (request) => {
+    (request, reply) => {
       const user = caller(request);
       const patient = context.patients.findById(queryNumber(request.query.patient_Id));
       if (!patient) throw notFound('No such patient.');
       assertHospital(user, patient.hospital_id);
-      const rows = context.appointments.listForPatient(patient.id, user.doctorIds);
-      return success(rows.map(toAppointmentRecord), `${rows.length} appointments.`);
+      return context.answers.reply(reply, [patient.id, user.doctorIds], () => {
+        const rows = context.appointments.listForPatient(patient.id, user.doctorIds);
+        return success(rows.map(toAppointmentRecord), `${rows.length} appointments.`);
+      });
     },
   );
 

@@ -1,0 +1,12 @@
+import {
+  validateNonEmpty,
+  type TextFormFieldEmptyValidationType,
+} from '../../../extension/validation_extension';
+import { FieldInput } from '../../../platform/forms/field_input';
+
+/** The doctor's description; it must not be empty. */
+export class Description extends FieldInput<string, TextFormFieldEmptyValidationType> {
+  protected validator(value: string): TextFormFieldEmptyValidationType | null {
+    return validateNonEmpty(value);
+  }
+}

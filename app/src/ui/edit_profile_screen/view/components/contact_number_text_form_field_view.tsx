@@ -1,0 +1,23 @@
+import { TextFormFieldEmptyAndInvalidValidationType } from '../../../../extension/validation_extension';
+import { lengthLimitingFormatter } from '../../../../widgets/text_from_field_widget/input_formatter';
+import { ContactInputEvent } from '../../bloc/contact_input_event';
+import { EditProfileScreenStrings as strings } from '../../strings/edit_profile_screen_strings';
+import { EditProfileFieldView, type EditProfileField } from './edit_profile_field_view';
+
+const field: EditProfileField<TextFormFieldEmptyAndInvalidValidationType> = {
+  label: strings.contactNumberLabel,
+  testId: 'contact_key',
+  select: (state) => state.contact,
+  inputEvent: (text) => new ContactInputEvent(text),
+  messages: {
+    [TextFormFieldEmptyAndInvalidValidationType.empty]: strings.pleaseEnterYourMobileNumber,
+    [TextFormFieldEmptyAndInvalidValidationType.invalid]: strings.pleaseEnterAValidMobileNumber,
+  },
+  keyboardType: 'text',
+  formatters: [lengthLimitingFormatter(10)],
+};
+
+/** The doctor's contact number, at most ten characters. */
+export function ContactNumberTextFormFieldView() {
+  return <EditProfileFieldView field={field} />;
+}

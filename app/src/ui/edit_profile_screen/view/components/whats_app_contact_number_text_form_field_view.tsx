@@ -1,0 +1,23 @@
+import { TextFormFieldEmptyAndInvalidValidationType } from '../../../../extension/validation_extension';
+import { lengthLimitingFormatter } from '../../../../widgets/text_from_field_widget/input_formatter';
+import { WhatsAppContactInputEvent } from '../../bloc/whats_app_contact_input_event';
+import { EditProfileScreenStrings as strings } from '../../strings/edit_profile_screen_strings';
+import { EditProfileFieldView, type EditProfileField } from './edit_profile_field_view';
+
+const field: EditProfileField<TextFormFieldEmptyAndInvalidValidationType> = {
+  label: strings.whatsAppContactNumberLabel,
+  testId: 'whatsapp/[contact_key',
+  select: (state) => state.whatsAppContactNumber,
+  inputEvent: (text) => new WhatsAppContactInputEvent(text),
+  messages: {
+    [TextFormFieldEmptyAndInvalidValidationType.empty]: strings.pleaseEnterYourMobileNumber,
+    [TextFormFieldEmptyAndInvalidValidationType.invalid]: strings.pleaseEnterAValidMobileNumber,
+  },
+  keyboardType: 'text',
+  formatters: [lengthLimitingFormatter(10)],
+};
+
+/** The doctor's WhatsApp number, at most ten characters. */
+export function WhatsAppContactNumberTextFormFieldView() {
+  return <EditProfileFieldView field={field} />;
+}

@@ -1,0 +1,79 @@
+import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_resource';
+import { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
+import { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
+import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
+import { UpdateProfileModel } from '../../../event_listener_model/update_profile_model';
+import type { Emitter } from '../../../platform/bloc/feature_bloc';
+import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
+import { eventBus } from '../../../platform/event_bus/event_bus';
+import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import { GetDoctorProfileEvent } from './get_doctor_profile_event';
+import type { ProfileEvent } from './profile_event';
+import { ProfileState } from './profile_state';
+import { SetDoctorProfileEvent } from './set_doctor_profile_event';
+import { UserProfileApiBaseResponseModelEvent } from './user_profile_api_base_response_model_event';
+
+/**
+ * The profile screen. It shows the profile it was opened with, if any, and loads the signed-in
+ * user's own profile; it loads again whenever a profile edit is announced on the event bus.
+ * Failures only end the placeholder: the last profile shown stays.
+ */
+export class ProfileBloc extends FeatureBloc<ProfileEvent, ProfileState> {
+  private readonly _userRepository: UserRepository;
+
+  /** `userRepository`: the repository to load with; a new one of its own unless given. */
+  constructor(userRepository?: UserRepository) {
+    super(ProfileState.initial());
+    this.on(SetDoctorProfileEvent, (event, emit) =>
+      this._mapSetDoctorProfileEventToState(event, emit),
+    );
+    this.on(GetDoctorProfileEvent, () => this._mapGetDoctorProfileEventToState());
+    this.on(UserProfileApiBaseResponseModelEvent, (event, emit) =>
+      this._mapUserProfileApiBaseResponseModelEventToState(event.resource, emit),
+    );
+    this._userRepository = userRepository ?? new UserRepository();
+    this.cancelOnClose(
+      this._userRepository.getDoctorProfileApiStream.listen((resource) =>
+        this.add(new UserProfileApiBaseResponseModelEvent(resource)),
+      ),
+    );
+    this.cancelOnClose(
+      eventBus.on(UpdateProfileModel).listen(() => this.add(GetDoctorProfileEvent.instance)),
+    );
+  }
+
+  private _mapSetDoctorProfileEventToState(
+    event: SetDoctorProfileEvent,
+    emit: Emitter<ProfileState>,
+  ): void {
+    emit(this.state.copyWith({ doctorProfileResponseModel: event.doctorProfileResponseModel }));
+    this.add(GetDoctorProfileEvent.instance);
+  }
+
+  private async _mapGetDoctorProfileEventToState(): Promise<void> {
+    const stored = await GetStorageUtils.getString(kUserResponseModel);
+    if (stored === '') return;
+    const user = UserResponseModel.fromJson(JSON.parse(stored));
+    // A stored user without an id names no profile to ask for.
+    if (user.id === undefined) return;
+    void this._userRepository.getDoctorProfile(user.id);
+  }
+
+  private _mapUserProfileApiBaseResponseModelEventToState(
+    resource: ApiBaseResource,
+    emit: Emitter<ProfileState>,
+  ): void {
+    emit(this.state.copyWith({ apiStatus: resource.status }));
+    if (
+      resource.status === ApiStatus.success &&
+      resource.data !== undefined &&
+      resource.data !== null
+    ) {
+      emit(
+        this.state.copyWith({
+          doctorProfileResponseModel: DoctorProfileResponseModel.fromJson(resource.data),
+        }),
+      );
+    }
+  }
+}

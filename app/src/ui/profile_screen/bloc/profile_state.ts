@@ -1,0 +1,28 @@
+import { ApiStatus } from '../../../api/models/api_base_resource';
+import type { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
+import { stateOf } from '../../../platform/bloc/bloc_state';
+
+interface ProfileFields {
+  /** The profile shown; absent until one is given or loaded, and never cleared after. */
+  readonly doctorProfileResponseModel: DoctorProfileResponseModel | undefined;
+  /** Absent until the first profile call reports back. */
+  readonly apiStatus: ApiStatus | undefined;
+}
+
+/** The profile screen: the doctor's profile and the status of its last load. */
+export class ProfileState extends stateOf<ProfileFields>() {
+  static initial(): ProfileState {
+    return new ProfileState({ doctorProfileResponseModel: undefined, apiStatus: undefined });
+  }
+
+  /** A profile call is under way. */
+  get isLoading(): boolean {
+    return this.apiStatus === ApiStatus.loading;
+  }
+
+  /** A field given as undefined keeps its value, so a shown profile is never cleared. */
+  override copyWith(patch: Partial<ProfileFields>): this {
+    const given = Object.entries(patch).filter(([, value]) => value !== undefined);
+    return super.copyWith(Object.fromEntries(given));
+  }
+}

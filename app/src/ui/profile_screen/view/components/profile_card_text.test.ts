@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { profileCardText } from './profile_card_text';
+
+describe('profileCardText', () => {
+  it.each([
+    [
+      'mixed capitals keep only the first one',
+      'CARDIOLOGY AND medicine',
+      'Cardiology and medicine',
+    ],
+    ['a lower-case start is raised', 'mbbs, MD', 'Mbbs, md'],
+    ['letters beyond A to Z follow too', 'ÉCOLE DE MÉDECINE', 'École de médecine'],
+    ['a first character outside the basic plane stays whole', '𝐀BC', '𝐀bc'],
+    ['an empty value is shown as it is', '', ''],
+    ['blanks are shown as they are', '   ', '   '],
+    ['an absent value says there is none', undefined, 'No Data Available'],
+  ])('%s', (_name, value, shown) => {
+    expect(profileCardText(value)).toBe(shown);
+  });
+});

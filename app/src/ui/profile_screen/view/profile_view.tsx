@@ -1,0 +1,79 @@
+import './profile_view.css';
+import { useBloc } from '../../../platform/bloc/react/use_bloc';
+import { useBlocSelector } from '../../../platform/bloc/react/use_bloc_selector';
+import { useNavigator } from '../../../platform/navigation/route_context';
+import { AppBarWidget } from '../../../widgets/app_bar_widget/app_bar_widget';
+import { showConfirmationDialog } from '../../../widgets/confirmation_dialog_widget/show_confirmation_dialog';
+import { IconButtonWidget } from '../../../widgets/icon_button_widget/icon_button_widget';
+import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
+import { OnClickLogoutEvent } from '../bloc/on_click_logout_event';
+import { ProfileBloc } from '../bloc/profile_bloc';
+import type { ProfileState } from '../bloc/profile_state';
+import { ProfileScreenStrings as strings } from '../strings/profile_screen_strings';
+import { CertificationCardView } from './components/certification_card_view';
+import { MoreSectionCardView } from './components/more_section_card_view';
+import { ProfileDetailCardView } from './components/profile_detail_card_view';
+import { ProfileHeaderCardView } from './components/profile_header_card_view';
+import { ProfileShimmerView } from './components/profile_shimmer_view';
+
+const selectProfile = (state: ProfileState) => state.doctorProfileResponseModel;
+const selectLoading = (state: ProfileState) => state.isLoading;
+
+interface ProfileViewProps {
+  /** Show the back arrow: the screen was opened as a route of its own, not as the More tab. */
+  readonly showBack: boolean;
+}
+
+/** The doctor's profile: the header, the text cards, the certification and the logout card. */
+export function ProfileView({ showBack }: ProfileViewProps) {
+  const profileBloc = useBloc(ProfileBloc);
+  const profile = useBlocSelector(profileBloc, selectProfile);
+  const isLoading = useBlocSelector(profileBloc, selectLoading);
+  const navigator = useNavigator();
+
+  const askLogout = () =>
+    void showConfirmationDialog(navigator, {
+      title: strings.logout,
+      message: strings.logoutQuestion,
+      yesIcon: 'logout',
+      noIcon: 'cancel',
+      onYes: () => profileBloc.add(OnClickLogoutEvent.instance),
+    });
+
+  const editButton = (
+    <IconButtonWidget
+      icon="edit"
+      label={strings.editProfile}
+      color="#000000"
+      onPress={() => navigator.push('/editProfileScreen', profile)}
+    />
+  );
+
+  return (
+    <ScaffoldWidget
+      backgroundColor="var(--pale-background-color)"
+      appBar={
+        <AppBarWidget
+          title={strings.title}
+          showBack={showBack}
+          action={editButton}
+          backgroundColor="#ffffff"
+        />
+      }
+      body={
+        isLoading ? (
+          <ProfileShimmerView />
+        ) : (
+          <div className="profile-view__cards">
+            <ProfileHeaderCardView profile={profile} />
+            <ProfileDetailCardView title={strings.education} value={profile?.education} />
+            <ProfileDetailCardView title={strings.specialization} value={profile?.specialization} />
+            <ProfileDetailCardView title={strings.description} value={profile?.Description} />
+            <CertificationCardView />
+            <MoreSectionCardView title={strings.logout} icon="logout" onTap={askLogout} />
+          </div>
+        )
+      }
+    />
+  );
+}

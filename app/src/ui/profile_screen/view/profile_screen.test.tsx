@@ -1,0 +1,77 @@
+import { cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { NavigatorHost } from '../../../platform/navigation/navigator_host';
+import { GetStorageUtils, kIsRememberMe } from '../../../utils/get_storage_utils';
+import { ProfileScreen } from './profile_screen';
+
+afterEach(cleanup);
+
+/** Opens the profile with the given profile as its argument; no user is stored, so none loads. */
+function openProfile(profile: DoctorProfileResponseModel | undefined) {
+  const navigator = new Navigator('/profileScreen', profile);
+  const routes = { '/profileScreen': ProfileScreen, '/editProfileScreen': () => <p>edit</p> };
+  render(<NavigatorHost navigator={navigator} routes={routes} bindHistory={false} />);
+  return navigator;
+}
+
+const cardText = (title: string) =>
+  screen.getByRole('heading', { name: title }).nextElementSibling?.textContent;
+
+describe('ProfileScreen', () => {
+  it('shows the name in capitals, the three texts with only their first letter raised, and a missing one as such', async () => {
+    openProfile(
+      new DoctorProfileResponseModel({
+        doctorName: 'Dr. Asha Rao',
+        contactNumber: '9845000001',
+        emailAddress: 'asha@velnora.test',
+        education: 'CARDIOLOGY AND medicine',
+        Description: 'heart failure CARE',
+      }),
+    );
+    expect(await screen.findByRole('heading', { name: 'DR. ASHA RAO' })).toBeTruthy();
+    expect(screen.getByText('9845000001')).toBeTruthy();
+    expect(screen.getByText('asha@velnora.test')).toBeTruthy();
+    expect(cardText('Education')).toBe('Cardiology and medicine');
+    expect(cardText('Specialization')).toBe('No Data Available');
+    expect(cardText('Description')).toBe('Heart failure care');
+    expect(cardText('Certification')).toBe('No Certificate Available');
+  });
+
+  it('shows dashes and "No Data Available" without a profile, and opens the edit screen without one', async () => {
+    const navigator = openProfile(undefined);
+    const doctor = screen.getByRole('heading', { level: 2, name: '' }).closest('section');
+    expect(within(doctor!).getAllByText('-')).toHaveLength(2);
+    for (const title of ['Education', 'Specialization', 'Description']) {
+      expect(cardText(title)).toBe('No Data Available');
+    }
+
+    await userEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
+    expect(navigator.topPage).toEqual(
+      expect.objectContaining({ name: '/editProfileScreen', argument: undefined }),
+    );
+  });
+
+  it('opens the edit screen with the profile shown', async () => {
+    const profile = new DoctorProfileResponseModel({ doctorId: 1, doctorName: 'Dr. Asha Rao' });
+    const navigator = openProfile(profile);
+    await userEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
+    expect(navigator.topPage.argument).toBe(profile);
+  });
+
+  it('asks before logging out, and "No" leaves the stored session and the screen as they were', async () => {
+    const navigator = openProfile(new DoctorProfileResponseModel({ doctorName: 'Dr. Asha Rao' }));
+    GetStorageUtils.setString(kIsRememberMe, true);
+    await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    const dialog = screen.getByRole('alertdialog', { name: 'Logout' });
+    expect(dialog.textContent).toContain('Are you sure you want to logout?');
+
+    await userEvent.click(within(dialog).getByRole('button', { name: 'No' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(navigator.stack).toHaveLength(1);
+    expect(await GetStorageUtils.getBoolean(kIsRememberMe)).toBe(true);
+    expect(screen.getByRole('heading', { name: 'DR. ASHA RAO' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,97 @@
+import { drAsha, frontDesk } from '../../clinic-service/src/db/demo_fixtures';
+import { expect, test } from '../fixtures/test';
+import {
+  editProfileScreen,
+  loginScreen,
+  profileScreen,
+  splashScreen,
+  successSnackBar,
+} from '../fixtures/screens';
+import { signInToHome } from '../fixtures/sign_in_steps';
+import { sessionLeftInBrowser } from '../fixtures/browser_storage';
+
+/** What the profile's text cards show: the first letter raised, the rest lowered. */
+const firstLetterRaised = (text: string) =>
+  text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+
+test.describe('profile', () => {
+  test('More shows the signed-in doctor’s profile; an edited specialization is saved and shown', async ({
+    page,
+    screens,
+    doctor,
+  }) => {
+    const home = await signInToHome(page, doctor.userName, doctor.password);
+    await home.more.tap();
+    const profile = profileScreen(page);
+    await expect(profile.name).toHaveText(drAsha.displayName.toUpperCase());
+    await expect(profile.cardText('Education')).toHaveText(firstLetterRaised(drAsha.education));
+    await expect(profile.cardText('Specialization')).toHaveText(drAsha.specialization);
+    await expect(profile.cardText('Certification')).toHaveText('No Certificate Available');
+    await expect(page.getByText(drAsha.contactNumber)).toBeVisible();
+    await expect(page.getByText(drAsha.email)).toBeVisible();
+    await screens.reached('more tab with the profile');
+
+    await profile.editButton.tap();
+    const edit = editProfileScreen(page);
+    await expect(edit.title).toBeFocused();
+    await expect(edit.field('name_key')).toHaveValue(drAsha.displayName);
+    await expect(edit.field('specialization_key')).toHaveValue(drAsha.specialization);
+    await screens.reached('edit profile screen');
+
+    const specialization = 'Interventional cardiology and heart failure';
+    await edit.field('specialization_key').tap();
+    await edit.field('specialization_key').fill('');
+    await expect(page.getByText('Please enter the specialization')).toBeVisible();
+    await edit.field('specialization_key').pressSequentially(specialization);
+    await edit.updateButton.tap();
+    const dialog = page.getByRole('alertdialog', { name: 'Update Profile' });
+    await expect(dialog).toContainText('Are you sure you want to update the profile ?');
+    await screens.reached('update profile dialog');
+    await dialog.getByRole('button', { name: 'Yes' }).tap();
+
+    await expect(successSnackBar(page, 'Profile Updated Successfully')).toBeVisible();
+    await expect(edit.title).toHaveCount(0);
+    await expect(profile.cardText('Specialization')).toHaveText(firstLetterRaised(specialization));
+    await screens.reached('more tab after the update');
+  });
+
+  test('logout asks first; "No" keeps the session, "Yes" leaves for the login screen and keeps nothing', async ({
+    page,
+    screens,
+    doctor,
+  }) => {
+    const home = await signInToHome(page, doctor.userName, doctor.password);
+    await home.more.tap();
+    const profile = profileScreen(page);
+    await expect(profile.name).toHaveText(drAsha.displayName.toUpperCase());
+
+    await profile.logoutCard.tap();
+    const dialog = page.getByRole('alertdialog', { name: 'Logout' });
+    await expect(dialog).toContainText('Are you sure you want to logout?');
+    await screens.reached('logout dialog');
+    await dialog.getByRole('button', { name: 'No' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(home.more).toHaveAttribute('aria-selected', 'true');
+    expect(await sessionLeftInBrowser(page)).not.toEqual([]);
+
+    await profile.logoutCard.tap();
+    await dialog.getByRole('button', { name: 'Yes' }).tap();
+    await expect(splashScreen(page).title).toBeAttached();
+    await expect(loginScreen(page).userName).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await sessionLeftInBrowser(page)).toEqual([]);
+    await screens.reached('login screen after logout');
+  });
+
+  test('a staff user sees their own profile', async ({ page, screens, staffUser }) => {
+    const home = await signInToHome(page, staffUser.userName, staffUser.password);
+    await home.more.tap();
+    const profile = profileScreen(page);
+    await expect(profile.name).toHaveText(frontDesk.displayName.toUpperCase());
+    await expect(page.getByText(frontDesk.contactNumber)).toBeVisible();
+    await expect(profile.cardText('Description')).toHaveText(
+      firstLetterRaised(frontDesk.description),
+    );
+    await screens.reached('more tab of the front desk');
+  });
+});

@@ -21,9 +21,24 @@ test.describe('profile', () => {
     doctor,
   }) => {
     const home = await signInToHome(page, doctor.userName, doctor.password);
+    // Hold the profile back until its placeholder has been seen.
+    let releaseProfile = () => {};
+    const profileHeld = new Promise<void>((resolve) => (releaseProfile = resolve));
+    const profileRequests: string[] = [];
+    await page.route('**/Doctor/Get_DoctorProfile?*', async (route) => {
+      profileRequests.push(route.request().url());
+      await profileHeld;
+      await route.continue();
+    });
     await home.more.tap();
     const profile = profileScreen(page);
+    await expect(profile.placeholder).toBeVisible();
+    await screens.reached('more tab loading the profile');
+    releaseProfile();
     await expect(profile.name).toHaveText(drAsha.displayName.toUpperCase());
+    expect(profileRequests.map((url) => new URL(url).searchParams.get('doctor_id'))).toEqual([
+      String(drAsha.id),
+    ]);
     await expect(profile.cardText('Education')).toHaveText(firstLetterRaised(drAsha.education));
     await expect(profile.cardText('Specialization')).toHaveText(drAsha.specialization);
     await expect(profile.cardText('Certification')).toHaveText('No Certificate Available');
@@ -53,6 +68,13 @@ test.describe('profile', () => {
     await expect(edit.title).toHaveCount(0);
     await expect(profile.cardText('Specialization')).toHaveText(firstLetterRaised(specialization));
     await screens.reached('more tab after the update');
+
+    // The More tab is built anew each time it is shown, and loads what the service kept.
+    const requestsBefore = profileRequests.length;
+    await home.overview.tap();
+    await home.more.tap();
+    await expect(profile.cardText('Specialization')).toHaveText(firstLetterRaised(specialization));
+    expect(profileRequests.length).toBe(requestsBefore + 1);
   });
 
   test('logout asks first; "No" keeps the session, "Yes" leaves for the login screen and keeps nothing', async ({
@@ -89,6 +111,8 @@ test.describe('profile', () => {
     const profile = profileScreen(page);
     await expect(profile.name).toHaveText(frontDesk.displayName.toUpperCase());
     await expect(page.getByText(frontDesk.contactNumber)).toBeVisible();
+    // The service keeps the desk's education and specialization empty.
+    await expect(profile.cardText('Education')).toHaveText('No Data Available');
     await expect(profile.cardText('Description')).toHaveText(
       firstLetterRaised(frontDesk.description),
     );

@@ -6,8 +6,10 @@ import { UpdateProfileModel } from '../../../event_listener_model/update_profile
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { eventBus } from '../../../platform/event_bus/event_bus';
+import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { GetDoctorProfileEvent } from './get_doctor_profile_event';
+import { OnClickLogoutEvent } from './on_click_logout_event';
 import type { ProfileEvent } from './profile_event';
 import { ProfileState } from './profile_state';
 import { SetDoctorProfileEvent } from './set_doctor_profile_event';
@@ -28,6 +30,7 @@ export class ProfileBloc extends FeatureBloc<ProfileEvent, ProfileState> {
       this._mapSetDoctorProfileEventToState(event, emit),
     );
     this.on(GetDoctorProfileEvent, () => this._mapGetDoctorProfileEventToState());
+    this.on(OnClickLogoutEvent, () => this._mapOnClickLogoutEventToState());
     this.on(UserProfileApiBaseResponseModelEvent, (event, emit) =>
       this._mapUserProfileApiBaseResponseModelEventToState(event.resource, emit),
     );
@@ -57,6 +60,12 @@ export class ProfileBloc extends FeatureBloc<ProfileEvent, ProfileState> {
     // A stored user without an id names no profile to ask for.
     if (user.id === undefined) return;
     void this._userRepository.getDoctorProfile(user.id);
+  }
+
+  // Nothing here waits: logout completes at once, offline too.
+  private _mapOnClickLogoutEventToState(): void {
+    void GetStorageUtils.clearStorage();
+    rootNavigator().replaceAll('/');
   }
 
   private _mapUserProfileApiBaseResponseModelEventToState(

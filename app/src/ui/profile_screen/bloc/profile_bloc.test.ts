@@ -9,9 +9,17 @@ import { UpdateProfileModel } from '../../../event_listener_model/update_profile
 import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import { TestHttpServer } from '../../../platform/http/test_http_server';
-import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { setRootNavigator } from '../../../platform/navigation/root_navigator';
+import {
+  GetStorageUtils,
+  kAuthorizationToken,
+  kIsRememberMe,
+  kUserResponseModel,
+} from '../../../utils/get_storage_utils';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { GetDoctorProfileEvent } from './get_doctor_profile_event';
+import { OnClickLogoutEvent } from './on_click_logout_event';
 import { ProfileBloc } from './profile_bloc';
 import type { ProfileState } from './profile_state';
 import { SetDoctorProfileEvent } from './set_doctor_profile_event';
@@ -135,5 +143,23 @@ describe('ProfileBloc', () => {
     await settle();
     await settle();
     expect(server.requests).toHaveLength(2);
+  });
+
+  it('logs out by clearing every stored value and leaving the splash as the only route', async () => {
+    GetStorageUtils.setString(kUserResponseModel, JSON.stringify(frontDeskUser));
+    GetStorageUtils.setString(kIsRememberMe, true);
+    GetStorageUtils.setString(kAuthorizationToken, 'token-of-the-desk');
+    const navigator = new Navigator('/baseScreen');
+    navigator.push('/editProfileScreen');
+    setRootNavigator(navigator);
+    const { bloc: created } = startBloc();
+    created.add(OnClickLogoutEvent.instance);
+    await settle();
+    setRootNavigator(undefined);
+
+    expect(navigator.stack.map((entry) => entry.kind === 'page' && entry.name)).toEqual(['/']);
+    expect(await GetStorageUtils.getString(kUserResponseModel)).toBe('');
+    expect(await GetStorageUtils.getBoolean(kIsRememberMe)).toBe(false);
+    expect(await GetStorageUtils.getString(kAuthorizationToken)).toBe('');
   });
 });

@@ -139,4 +139,31 @@ describe('UnderlineTextFormFieldWidget', () => {
     expect(tagged.map((element) => element.textContent)).toEqual(starred);
     for (const element of tagged) expect(element.style.color).toBe('var(--field-error-color)');
   });
+
+  it('goes on to the next field with the "next" key, and takes Enter as a new line when longer', async () => {
+    const user = userEvent.setup();
+    const field = (label: string, maxLines = 1) => (
+      <UnderlineTextFormFieldWidget
+        text=""
+        label={label}
+        inputAction="next"
+        keyboardType="text"
+        maxLines={maxLines}
+        onChanged={() => undefined}
+      />
+    );
+    render(
+      <form>
+        {field('Name')}
+        {field('Address', 10)}
+        <button type="button">Update Profile</button>
+      </form>,
+    );
+    await user.click(screen.getByLabelText('Name'));
+    await user.keyboard('{Enter}');
+    const address = screen.getByLabelText<HTMLTextAreaElement>('Address');
+    expect(document.activeElement).toBe(address);
+    await user.keyboard('a{Enter}b');
+    expect(address.value).toBe('a\nb');
+  });
 });

@@ -1,8 +1,9 @@
 import './underline_text_form_field_widget.css';
-import type { RefObject } from 'react';
+import type { KeyboardEvent, RefObject } from 'react';
 import { useId } from 'react';
 import { StyledText } from '../../platform/view/ui/styled_text';
 import { FieldErrorText } from './field_error_text';
+import { focusNextField } from './focus_next_field';
 import type { InputFormatter } from './input_formatter';
 import {
   keyboardHints,
@@ -62,6 +63,14 @@ export function UnderlineTextFormFieldWidget({
     ...keyboardHints(keyboardType, inputAction, capitalization),
   };
 
+  // A one-line field's "next" key goes on to the following field; a longer field takes Enter
+  // as a new line.
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || inputAction !== 'next') return;
+    event.preventDefault();
+    focusNextField(event.currentTarget);
+  };
+
   return (
     <div className="underline-text-form-field">
       <label className="underline-text-form-field__label" htmlFor={inputId}>
@@ -75,7 +84,12 @@ export function UnderlineTextFormFieldWidget({
           style={{ maxHeight: `calc(${maxLines} * 1.4em + 16px)`, lineHeight: 1.4 }}
         />
       ) : (
-        <input {...common} ref={ref as RefObject<HTMLInputElement>} type="text" />
+        <input
+          {...common}
+          ref={ref as RefObject<HTMLInputElement>}
+          type="text"
+          onKeyDown={onKeyDown}
+        />
       )}
       <FieldErrorText id={errorId} errorText={errorText} />
     </div>

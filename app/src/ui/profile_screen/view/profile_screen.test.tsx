@@ -42,8 +42,9 @@ describe('ProfileScreen', () => {
 
   it('shows dashes and "No Data Available" without a profile, and opens the edit screen without one', async () => {
     const navigator = openProfile(undefined);
-    const doctor = screen.getByRole('heading', { level: 2, name: '' }).closest('section');
+    const doctor = document.querySelector<HTMLElement>('.profile-header-card');
     expect(within(doctor!).getAllByText('-')).toHaveLength(2);
+    expect(within(doctor!).queryByRole('heading')).toBeNull();
     for (const title of ['Education', 'Specialization', 'Description']) {
       expect(cardText(title)).toBe('No Data Available');
     }

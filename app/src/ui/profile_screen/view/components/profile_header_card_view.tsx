@@ -12,13 +12,15 @@ interface ProfileHeaderCardViewProps {
 
 /** The doctor's picture and name, with the phone number and e-mail address below. */
 export function ProfileHeaderCardView({ profile }: ProfileHeaderCardViewProps) {
+  const name = (profile?.doctorName ?? '').toUpperCase();
   return (
     <section className="profile-card profile-header-card">
       <div className="profile-header-card__top">
         <FadeScaleEntranceWidget className="profile-header-card__avatar">
           <img src={assetUtils.urlOf(assetUtils.doctorAvatar)} alt="" />
         </FadeScaleEntranceWidget>
-        <h2 className="profile-header-card__name">{(profile?.doctorName ?? '').toUpperCase()}</h2>
+        {/* No name, no heading: an empty one would be announced as such. */}
+        {name !== '' && <h2 className="profile-header-card__name">{name}</h2>}
       </div>
       <p className="profile-header-card__line">
         <IconWidget name="phone" size={18} color="#000000" />

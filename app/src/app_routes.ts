@@ -17,8 +17,8 @@ export const Routes = {
   bookAppointmentScreen: route<AppointmentResponseModel | undefined>('/bookAppointmentScreen'),
   slotCreationScreen: route('/slotCreationScreen'),
   profileScreen: route<DoctorProfileResponseModel | undefined>('/profileScreen'),
-  /** The profile to edit. */
-  editProfileScreen: route<DoctorProfileResponseModel>('/editProfileScreen'),
+  /** The profile to edit; none when it had not loaded yet. */
+  editProfileScreen: route<DoctorProfileResponseModel | undefined>('/editProfileScreen'),
   prescriptionScreen: route<BaseAppointmentResponseModel>('/prescriptionScreen'),
   dischargeScreen: route<BaseAppointmentResponseModel>('/dischargeScreen'),
   /** Hands back the patient it registered, when it closes after a success. */

@@ -7,10 +7,13 @@ import { AvailabilityScreen } from './ui/availability_screen/view/availability_s
 import { DischargeScreen } from './ui/discharge_screen/view/discharge_screen';
 import { BookAppointmentScreen } from './ui/book_appointment_screen/view/book_appointment_screen';
 import { CreatePatientScreen } from './ui/create_patient_screen/view/create_patient_screen';
+import { EditProfileScreen } from './ui/edit_profile_screen/view/edit_profile_screen';
 import { LoginScreen } from './ui/login_screen/view/login_screen';
+import { MoreBloc } from './ui/more_screen/bloc/more_bloc';
 import { OverviewBloc } from './ui/overview_screen/bloc/overview_bloc';
 import { OverviewScreen } from './ui/overview_screen/view/overview_screen';
 import { PrescriptionScreen } from './ui/prescription_screen/view/prescription_screen';
+import { ProfileScreen } from './ui/profile_screen/view/profile_screen';
 import { SlotCreationScreen } from './ui/slot_creation_screen/view/slot_creation_screen';
 import { SplashScreen } from './ui/splash_screen/view/splash_screen';
 
@@ -26,14 +29,14 @@ export const initialRoute = Routes.splashScreen;
 const homeTabScreens: TabScreens = {
   overview: OverviewScreen,
   availability: AvailabilityScreen,
-  more: null,
+  more: ProfileScreen,
 };
 
 /** The blocs the home screen holds of its own besides those of its tab screens. */
 const homeHeldBlocs: HeldBlocFactories = {
   overview: () => new OverviewBloc(),
   availability: () => new AvailabilityBloc(),
-  more: null,
+  more: () => new MoreBloc(),
 };
 
 function HomeScreen() {
@@ -47,8 +50,8 @@ export const routes = routeTable(Routes, {
   baseScreen: HomeScreen,
   bookAppointmentScreen: BookAppointmentScreen,
   slotCreationScreen: SlotCreationScreen,
-  profileScreen: null,
-  editProfileScreen: null,
+  profileScreen: ProfileScreen,
+  editProfileScreen: EditProfileScreen,
   prescriptionScreen: PrescriptionScreen,
   dischargeScreen: DischargeScreen,
   createPatientScreen: CreatePatientScreen,

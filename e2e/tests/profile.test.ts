@@ -69,12 +69,13 @@ test.describe('profile', () => {
     await expect(profile.cardText('Specialization')).toHaveText(firstLetterRaised(specialization));
     await screens.reached('more tab after the update');
 
+    // The edit made the More tab and the home screen's own state holder each load it again.
+    await expect.poll(() => profileRequests.length).toBe(3);
     // The More tab is built anew each time it is shown, and loads what the service kept.
-    const requestsBefore = profileRequests.length;
     await home.overview.tap();
     await home.more.tap();
     await expect(profile.cardText('Specialization')).toHaveText(firstLetterRaised(specialization));
-    expect(profileRequests.length).toBe(requestsBefore + 1);
+    expect(profileRequests).toHaveLength(4);
   });
 
   test('logout asks first; "No" keeps the session, "Yes" leaves for the login screen and keeps nothing', async ({

@@ -62,7 +62,7 @@ describe('BaseScreen', () => {
     expect(screen.getByText('overview panel', { selector: 'p' })).toBeTruthy();
   });
 
-  it('makes the More tab anew on each entry while the other tabs keep their state', async () => {
+  it('makes the More tab on its first entry and anew on each one, while the other tabs keep their state', async () => {
     const user = userEvent.setup();
     function Counter({ name }: { name: string }) {
       const [count, setCount] = useState(0);
@@ -83,6 +83,7 @@ describe('BaseScreen', () => {
       />,
     );
     const [overviewTab, , moreTab] = screen.getAllByRole('tab');
+    expect(screen.queryByRole('button', { name: /^more/, hidden: true })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'overview 0' }));
     await user.click(moreTab!);
     await user.click(screen.getByRole('button', { name: 'more 0' }));

@@ -1,31 +1,28 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../../app_routes';
 import { createApiClient } from '../../../api/api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import { UpdateProfileModel } from '../../../event_listener_model/update_profile_model';
-import { settle } from '../../../platform/bloc/testing/bloc_testing';
+import { settle } from '../../../../test/bloc_testing';
 import { eventBus } from '../../../platform/event_bus/event_bus';
-import { TestHttpServer, type TestAnswer } from '../../../platform/http/test_http_server';
+import { TestHttpServer, type TestAnswer } from '../../../../test/test_http_server';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
-import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { staffUser } from '../../../../test/fixtures';
+import { storeSignedInUser } from '../../../../test/test_session';
 import { EditProfileBloc } from './edit_profile_bloc';
 import type { EditProfileState } from './edit_profile_state';
 import { OnClickUpdateProfileEvent } from './on_click_update_profile_event';
 import { SetDoctorProfileResponseModelEvent } from './set_doctor_profile_response_model_event';
 import { SpecializationInputEvent } from './specialization_input_event';
 
-// A staff user acting for Dr. Asha (doctor 1), editing a profile whose own id is 4.
-const frontDeskUser = {
-  id: 4,
-  username: 'frontdesk',
-  doctors: [{ doctorID: 1, doctorName: 'Dr. Asha Rao', hospital_id: 1 }],
-};
+// The front desk (user 4) acts for Dr. Asha (doctor 1) first, and edits its own profile.
 const fullProfile = new DoctorProfileResponseModel({
   doctorId: 4,
   doctorName: 'Front Desk',
@@ -53,9 +50,9 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   server.requests.length = 0;
-  GetStorageUtils.setString(kUserResponseModel, JSON.stringify(frontDeskUser));
-  navigator = new Navigator('/baseScreen');
-  navigator.push('/editProfileScreen');
+  storeSignedInUser(staffUser);
+  navigator = new Navigator(Routes.baseScreen);
+  navigator.push(Routes.editProfileScreen);
   setRootNavigator(navigator);
 });
 afterEach(async () => {

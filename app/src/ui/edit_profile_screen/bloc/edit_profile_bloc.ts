@@ -1,13 +1,12 @@
 import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_resource';
 import { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
-import { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import { UpdateProfileModel } from '../../../event_listener_model/update_profile_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
-import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { Address } from '../model/address';
@@ -89,11 +88,8 @@ export class EditProfileBloc extends FeatureBloc<EditProfileEvent, EditProfileSt
     event: SetDoctorProfileResponseModelEvent,
     emit: Emitter<EditProfileState>,
   ): Promise<void> {
-    const stored = await GetStorageUtils.getString(kUserResponseModel);
-    if (stored !== '') {
-      const user = UserResponseModel.fromJson(JSON.parse(stored));
-      this.doctorId = user.doctors?.[0]?.doctorID;
-    }
+    const user = await readSignedInUser();
+    if (user !== undefined) this.doctorId = user.doctors?.[0]?.doctorID;
     const profile = event.doctorProfileResponseModel;
     emit(this.state.copyWith({ doctorProfileResponseModel: profile }));
     if (profile === undefined) return;

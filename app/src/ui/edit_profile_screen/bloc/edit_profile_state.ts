@@ -47,10 +47,4 @@ export class EditProfileState extends stateOf<EditProfileFields>() {
   get isLoading(): boolean {
     return this.apiStatus === ApiStatus.loading;
   }
-
-  /** A field given as undefined keeps its value. */
-  override copyWith(patch: Partial<EditProfileFields>): this {
-    const given = Object.entries(patch).filter(([, value]) => value !== undefined);
-    return super.copyWith(Object.fromEntries(given));
-  }
 }

@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 import { Navigator } from '../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
+import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
+import { Routes } from '../../../app_routes';
+import { routeTable } from '../../../platform/view/navigation/route_table';
 import { EditProfileScreen } from './edit_profile_screen';
 
 afterEach(cleanup);
@@ -18,13 +20,15 @@ const ashaProfile = new DoctorProfileResponseModel({
   Description: 'Consultant cardiologist',
 });
 
+const { profileScreen, editProfileScreen } = Routes;
+const routes = routeTable(
+  { profileScreen, editProfileScreen },
+  { profileScreen: () => <p>profile</p>, editProfileScreen: EditProfileScreen },
+);
+
 function openEditProfile(profile: DoctorProfileResponseModel | undefined) {
-  const navigator = new Navigator('/profileScreen');
-  navigator.push('/editProfileScreen', profile);
-  const routes = {
-    '/profileScreen': () => <p>profile</p>,
-    '/editProfileScreen': EditProfileScreen,
-  };
+  const navigator = new Navigator(Routes.profileScreen);
+  navigator.push(Routes.editProfileScreen, profile);
   render(<NavigatorHost navigator={navigator} routes={routes} bindHistory={false} />);
   return navigator;
 }
@@ -93,7 +97,7 @@ describe('EditProfileScreen', () => {
 
     await userEvent.click(within(dialog).getByRole('button', { name: 'No' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(navigator.topPage.name).toBe('/editProfileScreen');
+    expect(navigator.topPage.name).toBe(Routes.editProfileScreen.name);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -1,13 +1,13 @@
-import type { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
-import { BlocProvider } from '../../../platform/bloc/react/bloc_provider';
-import { useRouteArgument } from '../../../platform/navigation/route_context';
+import { Routes } from '../../../app_routes';
+import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
+import { useRouteArgument } from '../../../platform/view/navigation/route_context';
 import { EditProfileBloc } from '../bloc/edit_profile_bloc';
 import { SetDoctorProfileResponseModelEvent } from '../bloc/set_doctor_profile_response_model_event';
 import { EditProfileView } from './edit_profile_view';
 
 /** The edit-profile screen: provides its bloc, started with the profile it was opened with. */
 export function EditProfileScreen() {
-  const argument = useRouteArgument<DoctorProfileResponseModel>();
+  const argument = useRouteArgument(Routes.editProfileScreen);
   return (
     <BlocProvider
       create={() => {

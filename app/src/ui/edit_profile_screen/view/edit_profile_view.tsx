@@ -1,6 +1,6 @@
 import './edit_profile_view.css';
-import { useBloc } from '../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../platform/view/bloc/use_bloc_selector';
 import { AppBarWidget } from '../../../widgets/app_bar_widget/app_bar_widget';
 import { LoadingIndicatorWidget } from '../../../widgets/loading_indicator_widget/loading_indicator_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';

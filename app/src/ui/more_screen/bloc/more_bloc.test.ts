@@ -5,15 +5,16 @@ import { createApiClient } from '../../../api/api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import { UpdateProfileModel } from '../../../event_listener_model/update_profile_model';
-import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
+import { recordStates, settle } from '../../../../test/bloc_testing';
 import { eventBus } from '../../../platform/event_bus/event_bus';
-import { TestHttpServer, type TestAnswer } from '../../../platform/http/test_http_server';
-import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import { TestHttpServer, type TestAnswer } from '../../../../test/test_http_server';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { doctorUser } from '../../../../test/fixtures';
+import { storeSignedInUser } from '../../../../test/test_session';
 import { MoreBloc } from './more_bloc';
+import type { MoreState } from './more_state';
 
-const ashaUser = { id: 1, username: 'dr.asha', role_id: 2, hospital_id: 1, doctors: [] };
 const ashaProfile = { doctor_id: 1, doctor_name: 'Dr. Asha Rao', specialization: 'Cardiology' };
 
 let server: TestHttpServer;
@@ -28,7 +29,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   server.requests.length = 0;
-  GetStorageUtils.setString(kUserResponseModel, JSON.stringify(ashaUser));
+  storeSignedInUser(doctorUser);
 });
 afterEach(async () => {
   await bloc?.close();
@@ -57,7 +58,7 @@ describe('MoreBloc', () => {
     await vi.waitFor(() => expect(created.state.doctorProfileResponseModel).toBeDefined());
 
     expect(server.lastRequest.query.get('doctor_id')).toBe('1');
-    expect(states.map((state) => state.apiStatus)).toEqual([
+    expect(states.map((state: MoreState) => state.apiStatus)).toEqual([
       ApiStatus.loading,
       ApiStatus.success,
       ApiStatus.success,

@@ -1,12 +1,11 @@
 import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_resource';
 import { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
-import { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import { UpdateProfileModel } from '../../../event_listener_model/update_profile_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { eventBus } from '../../../platform/event_bus/event_bus';
-import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { DoctorProfileAPiBaseResourceEvent } from './doctor_profile_api_base_resource_event';
@@ -40,11 +39,9 @@ export class MoreBloc extends FeatureBloc<MoreEvent, MoreState> {
   }
 
   private async _mapGetDoctorProfileEventToState(): Promise<void> {
-    const stored = await GetStorageUtils.getString(kUserResponseModel);
-    if (stored === '') return;
-    const user = UserResponseModel.fromJson(JSON.parse(stored));
+    const user = await readSignedInUser();
     // A stored user without an id names no profile to ask for.
-    if (user.id === undefined) return;
+    if (user?.id === undefined) return;
     void this._userRepository.getDoctorProfile(user.id);
   }
 

@@ -14,10 +14,4 @@ export class MoreState extends stateOf<MoreFields>() {
   static initial(): MoreState {
     return new MoreState({ apiStatus: undefined, doctorProfileResponseModel: undefined });
   }
-
-  /** A field given as undefined keeps its value, so a loaded profile is never cleared. */
-  override copyWith(patch: Partial<MoreFields>): this {
-    const given = Object.entries(patch).filter(([, value]) => value !== undefined);
-    return super.copyWith(Object.fromEntries(given));
-  }
 }

@@ -1,14 +1,15 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../../app_routes';
 import { createApiClient } from '../../../api/api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import { UpdateProfileModel } from '../../../event_listener_model/update_profile_model';
-import { recordStates, settle } from '../../../platform/bloc/testing/bloc_testing';
+import { recordStates, settle } from '../../../../test/bloc_testing';
 import { eventBus } from '../../../platform/event_bus/event_bus';
-import { TestHttpServer } from '../../../platform/http/test_http_server';
+import { TestHttpServer } from '../../../../test/test_http_server';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import {
@@ -18,19 +19,14 @@ import {
   kUserResponseModel,
 } from '../../../utils/get_storage_utils';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { staffUser } from '../../../../test/fixtures';
+import { storeSignedInUser } from '../../../../test/test_session';
 import { GetDoctorProfileEvent } from './get_doctor_profile_event';
 import { OnClickLogoutEvent } from './on_click_logout_event';
 import { ProfileBloc } from './profile_bloc';
 import type { ProfileState } from './profile_state';
 import { SetDoctorProfileEvent } from './set_doctor_profile_event';
 
-const frontDeskUser = {
-  id: 4,
-  username: 'frontdesk',
-  role_id: 3,
-  hospital_id: 1,
-  doctors: [{ doctorID: 1, doctorName: 'Dr. Asha Rao', hospital_id: 1 }],
-};
 const frontDeskProfile = {
   doctor_id: 4,
   doctor_name: 'Front Desk',
@@ -74,7 +70,7 @@ async function untilRequests(count: number) {
 
 describe('ProfileBloc', () => {
   it("shows the profile it was opened with, then loads the signed-in user's own by user id", async () => {
-    GetStorageUtils.setString(kUserResponseModel, JSON.stringify(frontDeskUser));
+    storeSignedInUser(staffUser);
     server.answer({ body: { message: 'Profile found.', data: frontDeskProfile } });
     const { bloc: created, states } = startBloc();
     created.add(
@@ -99,7 +95,7 @@ describe('ProfileBloc', () => {
 
   it.each([
     ['no stored user', ''],
-    ['a stored user without an id', JSON.stringify({ ...frontDeskUser, id: null })],
+    ['a stored user without an id', JSON.stringify({ ...staffUser.toJson(), id: null })],
   ])('asks for nothing with %s', async (_name, stored) => {
     if (stored !== '') GetStorageUtils.setString(kUserResponseModel, stored);
     const { bloc: created, states } = startBloc();
@@ -112,7 +108,7 @@ describe('ProfileBloc', () => {
   });
 
   it('keeps the last profile and shows nothing when a reload fails', async () => {
-    GetStorageUtils.setString(kUserResponseModel, JSON.stringify(frontDeskUser));
+    storeSignedInUser(staffUser);
     server.answer({ body: { data: frontDeskProfile } });
     const { bloc: created, states } = startBloc();
     created.add(new SetDoctorProfileEvent(undefined));
@@ -130,7 +126,7 @@ describe('ProfileBloc', () => {
   });
 
   it('loads again on each profile edit announced, and not once it is closed', async () => {
-    GetStorageUtils.setString(kUserResponseModel, JSON.stringify(frontDeskUser));
+    storeSignedInUser(staffUser);
     server.answer({ body: { data: frontDeskProfile } });
     const { bloc: created } = startBloc();
     eventBus.fire(UpdateProfileModel.instance);
@@ -146,11 +142,11 @@ describe('ProfileBloc', () => {
   });
 
   it('logs out by clearing every stored value and leaving the splash as the only route', async () => {
-    GetStorageUtils.setString(kUserResponseModel, JSON.stringify(frontDeskUser));
+    storeSignedInUser(staffUser);
     GetStorageUtils.setString(kIsRememberMe, true);
     GetStorageUtils.setString(kAuthorizationToken, 'token-of-the-desk');
-    const navigator = new Navigator('/baseScreen');
-    navigator.push('/editProfileScreen');
+    const navigator = new Navigator(Routes.baseScreen);
+    navigator.push(Routes.editProfileScreen);
     setRootNavigator(navigator);
     const { bloc: created } = startBloc();
     created.add(OnClickLogoutEvent.instance);

@@ -1,13 +1,14 @@
+import { Routes } from '../../../app_routes';
 import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_resource';
 import { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
-import { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import { UpdateProfileModel } from '../../../event_listener_model/update_profile_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
-import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import { GetStorageUtils } from '../../../utils/get_storage_utils';
+import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { GetDoctorProfileEvent } from './get_doctor_profile_event';
 import { OnClickLogoutEvent } from './on_click_logout_event';
 import type { ProfileEvent } from './profile_event';
@@ -54,18 +55,16 @@ export class ProfileBloc extends FeatureBloc<ProfileEvent, ProfileState> {
   }
 
   private async _mapGetDoctorProfileEventToState(): Promise<void> {
-    const stored = await GetStorageUtils.getString(kUserResponseModel);
-    if (stored === '') return;
-    const user = UserResponseModel.fromJson(JSON.parse(stored));
+    const user = await readSignedInUser();
     // A stored user without an id names no profile to ask for.
-    if (user.id === undefined) return;
+    if (user?.id === undefined) return;
     void this._userRepository.getDoctorProfile(user.id);
   }
 
   // Nothing here waits: logout completes at once, offline too.
   private _mapOnClickLogoutEventToState(): void {
     void GetStorageUtils.clearStorage();
-    rootNavigator().replaceAll('/');
+    rootNavigator().replaceAll(Routes.splashScreen);
   }
 
   private _mapUserProfileApiBaseResponseModelEventToState(

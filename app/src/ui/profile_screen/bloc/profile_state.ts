@@ -19,10 +19,4 @@ export class ProfileState extends stateOf<ProfileFields>() {
   get isLoading(): boolean {
     return this.apiStatus === ApiStatus.loading;
   }
-
-  /** A field given as undefined keeps its value, so a shown profile is never cleared. */
-  override copyWith(patch: Partial<ProfileFields>): this {
-    const given = Object.entries(patch).filter(([, value]) => value !== undefined);
-    return super.copyWith(Object.fromEntries(given));
-  }
 }

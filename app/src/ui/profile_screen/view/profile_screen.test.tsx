@@ -3,16 +3,29 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 import { Navigator } from '../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
+import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
 import { GetStorageUtils, kIsRememberMe } from '../../../utils/get_storage_utils';
+import { Routes } from '../../../app_routes';
+import { routeTable } from '../../../platform/view/navigation/route_table';
 import { ProfileScreen } from './profile_screen';
 
 afterEach(cleanup);
 
-/** Opens the profile with the given profile as its argument; no user is stored, so none loads. */
+const { baseScreen, profileScreen, editProfileScreen } = Routes;
+const routes = routeTable(
+  { baseScreen, profileScreen, editProfileScreen },
+  {
+    // The profile shown inside another route's screen, as the More tab shows it.
+    baseScreen: ProfileScreen,
+    profileScreen: ProfileScreen,
+    editProfileScreen: () => <p>edit</p>,
+  },
+);
+
+/** Opens the profile as its own route with the given profile; no user is stored, so none loads. */
 function openProfile(profile: DoctorProfileResponseModel | undefined) {
-  const navigator = new Navigator('/profileScreen', profile);
-  const routes = { '/profileScreen': ProfileScreen, '/editProfileScreen': () => <p>edit</p> };
+  const navigator = new Navigator(Routes.baseScreen);
+  navigator.push(Routes.profileScreen, profile);
   render(<NavigatorHost navigator={navigator} routes={routes} bindHistory={false} />);
   return navigator;
 }
@@ -51,7 +64,7 @@ describe('ProfileScreen', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
     expect(navigator.topPage).toEqual(
-      expect.objectContaining({ name: '/editProfileScreen', argument: undefined }),
+      expect.objectContaining({ name: Routes.editProfileScreen.name, argument: undefined }),
     );
   });
 
@@ -71,8 +84,16 @@ describe('ProfileScreen', () => {
 
     await userEvent.click(within(dialog).getByRole('button', { name: 'No' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(navigator.stack).toHaveLength(1);
+    expect(navigator.topPage.name).toBe(Routes.profileScreen.name);
+    expect(navigator.stack).toHaveLength(2);
     expect(await GetStorageUtils.getBoolean(kIsRememberMe)).toBe(true);
     expect(screen.getByRole('heading', { name: 'DR. ASHA RAO' })).toBeTruthy();
+  });
+
+  it('shows inside another screen, as the More tab does, without an argument', () => {
+    const navigator = new Navigator(Routes.baseScreen);
+    render(<NavigatorHost navigator={navigator} routes={routes} bindHistory={false} />);
+    expect(screen.getByRole('heading', { name: 'Profile' })).toBeTruthy();
+    expect(cardText('Education')).toBe('No Data Available');
   });
 });

@@ -1,13 +1,16 @@
-import type { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
-import { BlocProvider } from '../../../platform/bloc/react/bloc_provider';
-import { useRouteArgument } from '../../../platform/navigation/route_context';
+import { Routes } from '../../../app_routes';
+import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
+import { useOptionalRouteArgument } from '../../../platform/view/navigation/route_context';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { SetDoctorProfileEvent } from '../bloc/set_doctor_profile_event';
 import { ProfileView } from './profile_view';
 
-/** The profile screen, as the More tab or a route of its own: provides its bloc and starts it. */
+/**
+ * The profile screen, as the More tab or as a route of its own (which may carry a profile to
+ * show until the signed-in user's own has loaded): provides its bloc and starts it.
+ */
 export function ProfileScreen() {
-  const argument = useRouteArgument<DoctorProfileResponseModel>();
+  const argument = useOptionalRouteArgument(Routes.profileScreen);
   return (
     <BlocProvider
       create={() => {
@@ -16,7 +19,7 @@ export function ProfileScreen() {
         return bloc;
       }}
     >
-      <ProfileView showBack={false} />
+      <ProfileView />
     </BlocProvider>
   );
 }

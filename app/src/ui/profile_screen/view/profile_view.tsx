@@ -1,7 +1,8 @@
+import { Routes } from '../../../app_routes';
 import './profile_view.css';
-import { useBloc } from '../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../platform/bloc/react/use_bloc_selector';
-import { useNavigator } from '../../../platform/navigation/route_context';
+import { useBloc } from '../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../platform/view/bloc/use_bloc_selector';
+import { useNavigator } from '../../../platform/view/navigation/route_context';
 import { AppBarWidget } from '../../../widgets/app_bar_widget/app_bar_widget';
 import { showConfirmationDialog } from '../../../widgets/confirmation_dialog_widget/show_confirmation_dialog';
 import { IconButtonWidget } from '../../../widgets/icon_button_widget/icon_button_widget';
@@ -19,13 +20,8 @@ import { ProfileShimmerView } from './components/profile_shimmer_view';
 const selectProfile = (state: ProfileState) => state.doctorProfileResponseModel;
 const selectLoading = (state: ProfileState) => state.isLoading;
 
-interface ProfileViewProps {
-  /** Show the back arrow: the screen was opened as a route of its own, not as the More tab. */
-  readonly showBack: boolean;
-}
-
 /** The doctor's profile: the header, the text cards, the certification and the logout card. */
-export function ProfileView({ showBack }: ProfileViewProps) {
+export function ProfileView() {
   const profileBloc = useBloc(ProfileBloc);
   const profile = useBlocSelector(profileBloc, selectProfile);
   const isLoading = useBlocSelector(profileBloc, selectLoading);
@@ -45,7 +41,7 @@ export function ProfileView({ showBack }: ProfileViewProps) {
       icon="edit"
       label={strings.editProfile}
       color="#000000"
-      onPress={() => navigator.push('/editProfileScreen', profile)}
+      onPress={() => navigator.push(Routes.editProfileScreen, profile)}
     />
   );
 
@@ -55,7 +51,7 @@ export function ProfileView({ showBack }: ProfileViewProps) {
       appBar={
         <AppBarWidget
           title={strings.title}
-          showBack={showBack}
+          showBack={false}
           action={editButton}
           backgroundColor="#ffffff"
         />

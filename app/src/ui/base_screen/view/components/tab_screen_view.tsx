@@ -16,10 +16,14 @@ interface TabScreenViewProps {
 
 /*
  * The More tab's screen is made anew each time the tab is entered, so it loads the profile
- * again; the other tabs keep what they showed. Counting the entries gives that screen a new key.
+ * again; the other tabs keep what they showed. Counting the entries gives that screen a new key,
+ * and before the first entry there is none: nothing loads for a tab nobody opened.
  */
 function useMoreEntries(selected: BaseScreenType): number {
-  const [entries, setEntries] = useState({ selected, count: 0 });
+  const [entries, setEntries] = useState({
+    selected,
+    count: selected === BaseScreenType.more ? 1 : 0,
+  });
   if (entries.selected !== selected) {
     const count = selected === BaseScreenType.more ? entries.count + 1 : entries.count;
     setEntries({ selected, count });
@@ -52,7 +56,7 @@ export function TabScreenView({ tabScreens }: TabScreenViewProps) {
           >
             <TabScreen
               key={type === BaseScreenType.more ? moreEntries : 0}
-              screen={tabScreens[type]}
+              screen={type === BaseScreenType.more && moreEntries === 0 ? null : tabScreens[type]}
             />
           </section>
         ))}

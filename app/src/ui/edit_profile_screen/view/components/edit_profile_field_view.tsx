@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useBlocSelector } from '../../../../platform/bloc/react/use_bloc_selector';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import type { FieldInput } from '../../../../platform/forms/field_input';
 import type { InputFormatter } from '../../../../widgets/text_from_field_widget/input_formatter';
 import type { KeyboardType } from '../../../../widgets/text_from_field_widget/keyboard_settings';

@@ -1,5 +1,5 @@
-import { useBloc } from '../../../../platform/bloc/react/use_bloc';
-import { useNavigator } from '../../../../platform/navigation/route_context';
+import { useBloc } from '../../../../platform/view/bloc/use_bloc';
+import { useNavigator } from '../../../../platform/view/navigation/route_context';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { showConfirmationDialog } from '../../../../widgets/confirmation_dialog_widget/show_confirmation_dialog';
 import { EditProfileBloc } from '../../bloc/edit_profile_bloc';

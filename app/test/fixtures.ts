@@ -93,3 +93,26 @@ export function dayOfAppointmentsJson(day = '2026-03-02') {
 export function dayOfAppointments(day?: string): readonly BaseAppointmentResponseModel[] {
   return dayOfAppointmentsJson(day).map((json) => BaseAppointmentResponseModel.fromJson(json));
 }
+
+/** A demo account's profile as the service answers the profile call (its `data`). */
+export function profileJson(account: DemoAccount) {
+  return {
+    doctor_id: account.id,
+    doctor_name: account.displayName,
+    email_address: account.email,
+    email: account.email,
+    education: account.education,
+    specialization: account.specialization,
+    contact_number: account.contactNumber,
+    address: demoHospital.location,
+    whatsapp_chat_contact: account.contactNumber,
+    docutment_link: '',
+    description: account.description,
+  };
+}
+
+/** Dr. Asha's profile as the service keeps it. */
+export const doctorProfileJson = profileJson(drAsha);
+
+/** The front desk's profile as the service keeps it (no education or specialization). */
+export const staffProfileJson = profileJson(frontDesk);

@@ -333,6 +333,28 @@ const operations: readonly ContractOperation[] = [
     // The overview acts on the status and message only: a success changes the card.
     reading: statusOnly,
   },
+  {
+    operation: 'updateDoctorProfileAPI',
+    // As the edit-profile form sends it: every text, the document link empty.
+    call: (api) =>
+      api.updateDoctorProfileAPI(
+        drAsha.id,
+        new DoctorProfileResponseModel({
+          doctorId: drAsha.id,
+          doctorName: drAsha.displayName,
+          emailAddress: drAsha.email,
+          email: drAsha.email,
+          education: drAsha.education,
+          specialization: drAsha.specialization,
+          contactNumber: drAsha.contactNumber,
+          address: demoHospital.location,
+          whatsappChatContact: drAsha.contactNumber,
+          documentLink: '',
+          Description: drAsha.description,
+        }),
+      ),
+    reading: envelopeOf(DoctorProfileResponseModel),
+  },
 ];
 
 /** A write's answer: the app acts on its status and message only. */
@@ -394,7 +416,7 @@ async function chosenMedicine(api: ApiClient, text: string): Promise<Medicine> {
 }
 
 /** The writes, each joining `operations` when the screen that makes it lands. */
-const notYetCalled: readonly ApiOperationName[] = ['updateDoctorProfileAPI'];
+const notYetCalled: readonly ApiOperationName[] = [];
 
 /*
  * Keys the app's records declare that the service never sends. Each is a field of the record

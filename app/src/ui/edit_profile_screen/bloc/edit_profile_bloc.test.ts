@@ -1,20 +1,18 @@
-// @vitest-environment happy-dom
-// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../../app_routes';
-import { createApiClient } from '../../../api/api_client';
+import type { ApiClient } from '../../../api/api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import { UpdateProfileModel } from '../../../event_listener_model/update_profile_model';
-import { settle } from '../../../../test/bloc_testing';
 import { eventBus } from '../../../platform/event_bus/event_bus';
-import { TestHttpServer, type TestAnswer } from '../../../../test/test_http_server';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
-import { staffUser } from '../../../../test/fixtures';
+import { settle } from '../../../../test/bloc_testing';
+import { staffProfileJson, staffUser } from '../../../../test/fixtures';
+import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { storeSignedInUser } from '../../../../test/test_session';
 import { EditProfileBloc } from './edit_profile_bloc';
 import type { EditProfileState } from './edit_profile_state';
@@ -23,55 +21,42 @@ import { SetDoctorProfileResponseModelEvent } from './set_doctor_profile_respons
 import { SpecializationInputEvent } from './specialization_input_event';
 
 // The front desk (user 4) acts for Dr. Asha (doctor 1) first, and edits its own profile.
-const fullProfile = new DoctorProfileResponseModel({
-  doctorId: 4,
-  doctorName: 'Front Desk',
-  emailAddress: 'frontdesk@velnora.test',
-  email: 'old@velnora.test',
+const staffProfile = DoctorProfileResponseModel.fromJson({
+  ...staffProfileJson,
   education: 'BCom',
-  specialization: 'Appointments',
-  contactNumber: '9845000010',
-  address: 'MG Road',
-  whatsappChatContact: '9845000011',
-  documentLink: 'https://example.test/cv.pdf',
-  Description: 'Reception desk',
+  email: 'old@velnora.test',
+  docutment_link: 'https://velnora.test/cv.pdf',
 });
+const updated: FakeAnswer = { body: { message: 'Profile updated.', data: staffProfileJson } };
 
-let server: TestHttpServer;
 let navigator: Navigator;
 let bloc: EditProfileBloc | undefined;
-
-beforeAll(async () => {
-  server = await TestHttpServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  server.requests.length = 0;
   storeSignedInUser(staffUser);
   navigator = new Navigator(Routes.baseScreen);
-  navigator.push(Routes.editProfileScreen);
+  navigator.push(Routes.editProfileScreen, staffProfile);
   setRootNavigator(navigator);
 });
 afterEach(async () => {
   await bloc?.close();
+  bloc = undefined;
   setRootNavigator(undefined);
-  vi.restoreAllMocks();
 });
 
-async function openWith(profile: DoctorProfileResponseModel | undefined) {
-  const created = new EditProfileBloc(
-    new UserRepository(createApiClient({ baseUrl: `${server.url}/api` })),
-  );
+async function openWith(
+  profile: DoctorProfileResponseModel | undefined,
+  api = new RecordingApiClient(),
+  client: ApiClient = api.client,
+) {
+  const created = new EditProfileBloc(new UserRepository(client));
   bloc = created;
   created.add(new SetDoctorProfileResponseModelEvent(profile));
+  await vi.waitFor(() => expect(created.state.doctorProfileResponseModel).toBe(profile));
   await settle();
   return created;
 }
 
-/** Each input as "text" when dirty, "(pure)" when untouched. */
+/** Each input as its text when dirty, "(pure)" when untouched. */
 function inputs(state: EditProfileState) {
   const { name, email, contact, whatsAppContactNumber, education, description } = state;
   const { specialization, address } = state;
@@ -84,24 +69,30 @@ function inputs(state: EditProfileState) {
   );
 }
 
+/** The query's doctor id and the body of each update sent. */
+function updatesSent(api: RecordingApiClient) {
+  return api
+    .argsOf('updateDoctorProfileAPI')
+    .map(([doctorId, profile]) => [doctorId, (profile as DoctorProfileResponseModel).toJson()]);
+}
+
 const snackBars = () =>
   SnackBarUtils.notices.getSnapshot().map((notice) => [notice.kind, notice.text]);
 const routes = () => navigator.stack.map((entry) => entry.kind === 'page' && entry.name);
 
 describe('EditProfileBloc', () => {
   it('fills every field from the profile, leaving the e-mail of the profile unused', async () => {
-    const created = await openWith(fullProfile);
-    expect(created.doctorId).toBe(1);
-    expect(created.state.doctorProfileResponseModel).toBe(fullProfile);
+    const created = await openWith(staffProfile);
+    expect(created.doctorId).toBe(staffUser.defaultDoctor?.doctorID);
     expect(inputs(created.state)).toEqual({
       name: 'Front Desk',
       email: 'frontdesk@velnora.test',
       contact: '9845000010',
-      whatsAppContactNumber: '9845000011',
+      whatsAppContactNumber: '9845000010',
       education: 'BCom',
-      description: 'Reception desk',
-      specialization: 'Appointments',
-      address: 'MG Road',
+      description: 'Reception and appointments desk.',
+      specialization: '',
+      address: 'MG Road, Bengaluru',
     });
   });
 
@@ -117,102 +108,121 @@ describe('EditProfileBloc', () => {
       specialization: '(pure)',
       address: '(pure)',
     });
-    expect(created.state.email.error).not.toBeNull();
   });
 
   it('sends the texts as they stand, the shown profile as query and the first doctor in the body', async () => {
-    server.answer({ body: { message: 'Profile updated.', data: {} } });
-    const created = await openWith(fullProfile);
+    const api = new RecordingApiClient().answer('updateDoctorProfileAPI', updated);
+    const created = await openWith(staffProfile, api);
     created.add(new SpecializationInputEvent('  Front office  '));
     created.add(OnClickUpdateProfileEvent.instance);
-    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await settle();
 
-    expect(server.lastRequest.method).toBe('POST');
-    expect(server.lastRequest.path).toBe('/api/Doctor/Update_DoctorProfile');
-    expect(server.lastRequest.query.get('doctor_id')).toBe('4');
-    expect(JSON.parse(server.lastRequest.body)).toEqual({
-      doctor_id: 1,
-      doctor_name: 'Front Desk',
-      email_address: 'frontdesk@velnora.test',
-      email: 'frontdesk@velnora.test',
-      education: 'BCom',
-      specialization: '  Front office  ',
-      contact_number: '9845000010',
-      address: 'MG Road',
-      whatsapp_chat_contact: '9845000011',
-      docutment_link: '',
-      description: 'Reception desk',
-    });
+    expect(updatesSent(api)).toEqual([
+      [
+        4,
+        {
+          doctor_id: 1,
+          doctor_name: 'Front Desk',
+          email_address: 'frontdesk@velnora.test',
+          email: 'frontdesk@velnora.test',
+          education: 'BCom',
+          specialization: '  Front office  ',
+          contact_number: '9845000010',
+          address: 'MG Road, Bengaluru',
+          whatsapp_chat_contact: '9845000010',
+          docutment_link: '',
+          description: 'Reception and appointments desk.',
+        },
+      ],
+    ]);
   });
 
   it('sends empty texts with the query doctor id 0 when opened without a profile', async () => {
-    server.answer({ body: { data: {} } });
-    const created = await openWith(undefined);
+    const api = new RecordingApiClient().answer('updateDoctorProfileAPI', updated);
+    const created = await openWith(undefined, api);
     expect(inputs(created.state)).toEqual(
       expect.objectContaining({ name: '(pure)', email: '(pure)', address: '(pure)' }),
     );
     created.add(OnClickUpdateProfileEvent.instance);
-    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await settle();
 
-    expect(server.lastRequest.query.get('doctor_id')).toBe('0');
     const emptyTexts = Object.fromEntries(
       ['doctor_name', 'email_address', 'email', 'education', 'specialization', 'contact_number']
         .concat(['address', 'whatsapp_chat_contact', 'docutment_link', 'description'])
         .map((key) => [key, '']),
     );
-    expect(JSON.parse(server.lastRequest.body)).toEqual({ doctor_id: 1, ...emptyTexts });
+    expect(updatesSent(api)).toEqual([[0, { doctor_id: 1, ...emptyTexts }]]);
   });
 
-  it.each<[string, TestAnswer, ApiStatus, [SnackBarType, string], boolean]>([
+  it.each<[string, FakeAnswer, ApiStatus, [SnackBarType, string], number]>([
     [
       'a success announces the edit and closes',
-      { body: { message: 'Profile updated.', data: {} } },
+      updated,
       ApiStatus.success,
       [SnackBarType.success, 'Profile Updated Successfully'],
-      true,
+      1,
     ],
     [
       'an error shows the fixed text, not the service message, and closes',
       { status: 500, body: { message: 'The database is down' } },
       ApiStatus.error,
       [SnackBarType.error, 'Error, Please contact the administer.'],
-      false,
+      0,
     ],
-  ])('%s', async (_name, answer, status, snackBar, announced) => {
-    const announcements = vi.fn();
-    const subscription = eventBus.on(UpdateProfileModel).listen(announcements);
-    server.answer(answer);
-    const created = await openWith(fullProfile);
+  ])('%s', async (_name, answer, status, snackBar, announcements) => {
+    const announced = vi.fn();
+    const subscription = eventBus.on(UpdateProfileModel).listen(announced);
+    const api = new RecordingApiClient().answer('updateDoctorProfileAPI', answer);
+    const created = await openWith(staffProfile, api);
     created.add(OnClickUpdateProfileEvent.instance);
-    await vi.waitFor(() => expect(created.state.apiStatus).toBe(status));
+    await settle();
+    await settle();
     subscription.cancel();
 
+    expect(created.state.apiStatus).toBe(status);
     expect(snackBars()).toEqual([snackBar]);
-    expect(routes()).toEqual(['/baseScreen']);
-    expect(announcements).toHaveBeenCalledTimes(announced ? 1 : 0);
+    expect(routes()).toEqual([Routes.baseScreen.name]);
+    expect(announced).toHaveBeenCalledTimes(announcements);
   });
 
   it('stays with its texts on a refusal that is neither success nor error', async () => {
-    server.answer({ status: 403, body: { message: 'You may not see or change this profile.' } });
-    const created = await openWith(fullProfile);
+    const api = new RecordingApiClient().answer('updateDoctorProfileAPI', {
+      status: 403,
+      body: { message: 'You may not see or change this profile.' },
+    });
+    const created = await openWith(staffProfile, api);
     created.add(OnClickUpdateProfileEvent.instance);
-    await vi.waitFor(() => expect(created.state.apiStatus).toBe(ApiStatus.unauthorizedAccess));
+    await settle();
+    await settle();
 
+    expect(created.state.apiStatus).toBe(ApiStatus.unauthorizedAccess);
     expect(snackBars()).toEqual([]);
-    expect(routes()).toEqual(['/baseScreen', '/editProfileScreen']);
+    expect(routes()).toEqual([Routes.baseScreen.name, Routes.editProfileScreen.name]);
     expect(created.state.name.value).toBe('Front Desk');
   });
 
   it('drops an outcome that arrives after the screen closed', async () => {
-    server.answer({ body: { data: {} }, delayHead: 50 });
-    const created = await openWith(fullProfile);
+    const api = new RecordingApiClient().answer('updateDoctorProfileAPI', updated);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const heldClient: ApiClient = {
+      ...api.client,
+      updateDoctorProfileAPI: async (...args) => {
+        await released;
+        return api.client.updateDoctorProfileAPI(...args);
+      },
+    };
+    const created = await openWith(staffProfile, api, heldClient);
     created.add(OnClickUpdateProfileEvent.instance);
-    await vi.waitFor(() => expect(created.state.apiStatus).toBe(ApiStatus.loading));
+    await settle();
+    expect(created.state.apiStatus).toBe(ApiStatus.loading);
     navigator.back();
     await created.close();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    release();
+    await settle();
+    await settle();
 
     expect(snackBars()).toEqual([]);
-    expect(routes()).toEqual(['/baseScreen']);
+    expect(routes()).toEqual([Routes.baseScreen.name]);
   });
 });

@@ -89,7 +89,7 @@ export class EditProfileBloc extends FeatureBloc<EditProfileEvent, EditProfileSt
     emit: Emitter<EditProfileState>,
   ): Promise<void> {
     const user = await readSignedInUser();
-    if (user !== undefined) this.doctorId = user.doctors?.[0]?.doctorID;
+    if (user !== undefined) this.doctorId = user.defaultDoctor?.doctorID;
     const profile = event.doctorProfileResponseModel;
     emit(this.state.copyWith({ doctorProfileResponseModel: profile }));
     if (profile === undefined) return;

@@ -98,12 +98,24 @@ test.describe('profile', () => {
     expect(await sessionLeftInBrowser(page)).not.toEqual([]);
 
     await profile.logoutCard.tap();
+    const signOut = page.waitForRequest('**/User/Logout');
     await dialog.getByRole('button', { name: 'Yes' }).tap();
     await expect(splashScreen(page).title).toBeAttached();
     await expect(loginScreen(page).userName).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await sessionLeftInBrowser(page)).toEqual([]);
     await screens.reached('login screen after logout');
+
+    // The service ended the session too: the token the app held opens nothing any more.
+    const authorization = (await signOut).headers()['authorization'] ?? '';
+    expect(authorization).toMatch(/^Bearer \S+$/);
+    const afterLogout = await page.request.get(
+      `/api/Doctor/Get_DoctorProfile?doctor_id=${drAsha.id}`,
+      {
+        headers: { Authorization: authorization },
+      },
+    );
+    expect(afterLogout.status()).toBe(401);
   });
 
   test('a staff user sees their own profile', async ({ page, screens, staffUser }) => {

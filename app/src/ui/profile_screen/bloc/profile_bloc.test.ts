@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Routes } from '../../../app_routes';
+import type { ApiClient } from '../../../api/api_client';
 import { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import { UpdateProfileModel } from '../../../event_listener_model/update_profile_model';
@@ -115,16 +116,27 @@ describe('ProfileBloc', () => {
     expect(api.calls).toHaveLength(2);
   });
 
-  it('logs out by clearing every stored value and leaving the splash as the only route', async () => {
+  it('logs out by ending the session on the service, clearing every stored value and leaving the splash as the only route, without waiting for the service', async () => {
     storeSignedInUser(staffUser, 'token-of-front-desk');
     GetStorageUtils.setString(kIsRememberMe, true);
     const navigator = new Navigator(Routes.baseScreen);
     navigator.push(Routes.editProfileScreen);
     setRootNavigator(navigator);
-    const { bloc: created } = startBloc();
+    // A service that never answers the sign-out: logout must not wait for it.
+    const api = new RecordingApiClient();
+    const silentService: ApiClient = {
+      ...api.client,
+      logoutAPI: (...args) => {
+        api.client.logoutAPI(...args).catch(() => undefined);
+        return new Promise(() => undefined);
+      },
+    };
+    const created = new ProfileBloc(new UserRepository(silentService));
+    bloc = created;
     created.add(OnClickLogoutEvent.instance);
     await settle();
 
+    expect(api.calls).toEqual([{ operation: 'logoutAPI', args: ['token-of-front-desk'] }]);
     expect(navigator.stack.map((entry) => entry.kind === 'page' && entry.name)).toEqual(['/']);
     expect(await GetStorageUtils.getString(kUserResponseModel)).toBe('');
     expect(await GetStorageUtils.getBoolean(kIsRememberMe)).toBe(false);

@@ -7,7 +7,7 @@ import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
-import { GetStorageUtils } from '../../../utils/get_storage_utils';
+import { GetStorageUtils, kAuthorizationToken } from '../../../utils/get_storage_utils';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { GetDoctorProfileEvent } from './get_doctor_profile_event';
 import { OnClickLogoutEvent } from './on_click_logout_event';
@@ -61,8 +61,13 @@ export class ProfileBloc extends FeatureBloc<ProfileEvent, ProfileState> {
     void this._userRepository.getDoctorProfile(user.id);
   }
 
-  // Nothing here waits: logout completes at once, offline too.
-  private _mapOnClickLogoutEventToState(): void {
+  /*
+   * The token is read before the stores are cleared, so the service can end that session; the
+   * rest waits for nothing, so logout completes at once whatever the service answers, offline too.
+   */
+  private async _mapOnClickLogoutEventToState(): Promise<void> {
+    const token = await GetStorageUtils.getString(kAuthorizationToken);
+    void this._userRepository.logout(token);
     void GetStorageUtils.clearStorage();
     rootNavigator().replaceAll(Routes.splashScreen);
   }

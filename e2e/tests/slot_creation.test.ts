@@ -1,27 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { dragHandle } from '../fixtures/clock_face';
-import {
-  availabilityTab,
-  datePickerDialog,
-  homeScreen,
-  slotCreationScreen,
-} from '../fixtures/screens';
+import { availabilityTab, homeScreen, slotCreationScreen } from '../fixtures/screens';
+import { chooseDay, dayFromToday, ddMMyyyy, tabTo, timeText } from '../fixtures/day_steps';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { DEFAULT_DEMO_PASSWORD, drVikram } from '../../clinic-service/src/db/demo_fixtures';
-
-// Locale data may put a narrow no-break space before the day period.
-const time = (text: string) => new RegExp(`^${text.replace(' ', '\\s')}$`);
-
-const dayFromToday = (days: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-};
-const ddMMyyyy = (date: Date) =>
-  [date.getDate(), date.getMonth() + 1]
-    .map((part) => String(part).padStart(2, '0'))
-    .concat(String(date.getFullYear()))
-    .join('-');
 
 /** From the home screen: the Availability tab, then its add button. */
 async function openSlotCreation(page: Page) {
@@ -31,19 +14,8 @@ async function openSlotCreation(page: Page) {
 }
 
 /** Chooses a day in the Availability tab's date chooser. */
-async function showDayInAvailability(page: Page, day: Date) {
-  const chooser = datePickerDialog(page);
-  await availabilityTab(page).dateButton.tap();
-  await expect(chooser.dialog).toBeVisible();
-  let shownMonth = new Date().getMonth();
-  while (shownMonth !== day.getMonth()) {
-    await chooser.nextMonth.tap();
-    shownMonth = (shownMonth + 1) % 12;
-  }
-  await chooser.day(day).tap();
-  await chooser.ok.tap();
-  await expect(chooser.dialog).toBeHidden();
-}
+const showDayInAvailability = (page: Page, day: Date) =>
+  chooseDay(page, availabilityTab(page).dateButton, day);
 
 /** Taps the first and the last day of a range in the calendar, turning its pages as needed. */
 async function tapDayRange(page: Page, first: Date, last: Date) {
@@ -56,18 +28,6 @@ async function tapDayRange(page: Page, first: Date, last: Date) {
     }
     await slots.day(day).tap();
   }
-}
-
-/**
- * Presses Tab (or Shift+Tab, backwards, as a keyboard user reaches the bottom bar) until the
- * locator has the focus.
- */
-async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
-  for (let press = 0; press < 40; press += 1) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press(key);
-  }
-  throw new Error('Tab never reached the element');
 }
 
 test.describe('slot creation', () => {
@@ -99,13 +59,13 @@ test.describe('slot creation', () => {
     await expect(slots.dates).toHaveValue(`${ddMMyyyy(first)}  -  ${ddMMyyyy(last)}`);
 
     await slots.times.tap();
-    await expect(slots.fromTime).toHaveText(time('9:00 AM'));
-    await expect(slots.toTime).toHaveText(time('5:00 PM'));
+    await expect(slots.fromTime).toHaveText(timeText('9:00 AM'));
+    await expect(slots.toTime).toHaveText(timeText('5:00 PM'));
     await screens.reached('time range picker as it opens');
     await dragHandle(page, slots.toHandle, { hour: 20 }, 'clockwise');
     await dragHandle(page, slots.fromHandle, { hour: 18 }, 'clockwise');
-    await expect(slots.fromTime).toHaveText(time('6:00 PM'));
-    await expect(slots.toTime).toHaveText(time('8:00 PM'));
+    await expect(slots.fromTime).toHaveText(timeText('6:00 PM'));
+    await expect(slots.toTime).toHaveText(timeText('8:00 PM'));
     await screens.reached('time range picker set to the evening');
     await slots.picker.getByRole('button', { name: 'OK' }).tap();
     await expect(slots.times).toHaveValue('18:00 - 20:00');
@@ -139,7 +99,7 @@ test.describe('slot creation', () => {
       await expect(evening).toHaveCount(4);
       for (const [index, start] of ['6:00 PM', '6:30 PM', '7:00 PM', '7:30 PM'].entries()) {
         await expect(evening.nth(index)).toContainText(ddMMyyyy(dayFromToday(days)));
-        await expect(evening.nth(index).getByText(time(start))).toBeVisible();
+        await expect(evening.nth(index).getByText(timeText(start))).toBeVisible();
       }
     }
     await availability.panel
@@ -181,10 +141,10 @@ test.describe('slot creation', () => {
     for (let hour = 0; hour < 4; hour += 1) await page.keyboard.press('PageUp');
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
-    await expect(slots.toHandle).toHaveAttribute('aria-valuetext', time('9:10 PM'));
+    await expect(slots.toHandle).toHaveAttribute('aria-valuetext', timeText('9:10 PM'));
     await tabTo(page, slots.fromHandle);
     for (let hour = 0; hour < 11; hour += 1) await page.keyboard.press('PageUp');
-    await expect(slots.fromHandle).toHaveAttribute('aria-valuetext', time('8:00 PM'));
+    await expect(slots.fromHandle).toHaveAttribute('aria-valuetext', timeText('8:00 PM'));
     await screens.reached('time range picker set by the keyboard');
     await tabTo(page, slots.picker.getByRole('button', { name: 'OK' }));
     await page.keyboard.press('Enter');
@@ -270,12 +230,12 @@ test.describe('time range picker', () => {
     await slots.times.tap();
 
     await dragHandle(page, slots.fromHandle, { hour: 0 }, 'back');
-    await expect(slots.fromTime).toHaveText(time('12:00 AM'));
-    await expect(slots.toTime).toHaveText(time('5:00 PM'));
+    await expect(slots.fromTime).toHaveText(timeText('12:00 AM'));
+    await expect(slots.toTime).toHaveText(timeText('5:00 PM'));
 
     await dragHandle(page, slots.toHandle, { hour: 0, minute: 10 }, 'back');
-    await expect(slots.toTime).toHaveText(time('12:10 AM'));
-    await expect(slots.fromTime).toHaveText(time('11:40 PM'));
+    await expect(slots.toTime).toHaveText(timeText('12:10 AM'));
+    await expect(slots.fromTime).toHaveText(timeText('11:40 PM'));
     await screens.reached('time range picker with the start pushed back');
     await slots.picker.getByRole('button', { name: 'OK' }).tap();
     await expect(slots.times).toHaveValue('23:40 - 00:10');

@@ -1,0 +1,306 @@
+import type { Browser, Page, TestInfo } from '@playwright/test';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  demoHospital,
+  demoPatients,
+  drVikram,
+  todaysAppointments,
+} from '../../clinic-service/src/db/demo_fixtures';
+import { chooseDay, dayFromToday, ddMMyyyy, tabTo, timeText } from '../fixtures/day_steps';
+import {
+  appointmentCard,
+  availabilityTab,
+  bookingScreen,
+  confirmationDialog,
+  createPatientScreen,
+  expectErrorSnackBarShown,
+  homeScreen,
+  overviewTab,
+  successSnackBar,
+} from '../fixtures/screens';
+import { ScreenCheck } from '../fixtures/screen_check';
+import { signInToHome } from '../fixtures/sign_in_steps';
+import { expect, test } from '../fixtures/test';
+
+const aarav = demoPatients[0]!;
+
+/** "14:30" as the app shows it: "2:30 PM". */
+function twelveHour(time: string): string {
+  const [hour = 0, minute = 0] = time.split(':').map(Number);
+  return `${hour % 12 || 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+const tomorrow = dayFromToday(1);
+
+/** From the home screen's Overview, the header's booking button. */
+async function openBooking(page: Page) {
+  await overviewTab(page).bookAppointment.tap();
+  await expect(bookingScreen(page).title).toBeVisible();
+}
+
+/** Types into the patient field and taps the suggestion with that name. */
+async function choosePatient(page: Page, typed: string, name: string) {
+  const booking = bookingScreen(page);
+  await booking.patient.tap();
+  await booking.patient.pressSequentially(typed);
+  await booking.suggestion(name).tap();
+  await expect(booking.patient).toHaveValue(name);
+}
+
+/** Taps tomorrow's date chip and the first time of that day; gives that time's label. */
+async function chooseTomorrowsFirstSlot(page: Page): Promise<string> {
+  const booking = bookingScreen(page);
+  await booking.date(ddMMyyyy(tomorrow)).tap();
+  const first = booking.times.first();
+  await first.tap();
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+  return (await first.textContent()) ?? '';
+}
+
+/** "Book Appointment", then "Yes" in its question. */
+async function confirmBooking(page: Page) {
+  await bookingScreen(page).bookButton.tap();
+  await confirmationDialog(page, 'Book Appointment').yes.tap();
+}
+
+/** Another browser, as a second phone would be, with the same settings as the test's own. */
+async function secondPhone(browser: Browser, testInfo: TestInfo, baseURL: string | undefined) {
+  const { viewport, hasTouch, isMobile, locale, deviceScaleFactor } = testInfo.project.use;
+  const context = await browser.newContext({
+    baseURL,
+    viewport,
+    hasTouch,
+    isMobile,
+    locale,
+    deviceScaleFactor,
+    serviceWorkers: 'block',
+  });
+  return { context, page: await context.newPage() };
+}
+
+test.describe('booking', () => {
+  // Every journey here books or registers: each gets a database of its own.
+  test.use({ ownDatabase: true });
+
+  test("dr.asha books a seeded patient into tomorrow's first free slot", async ({
+    page,
+    doctor,
+    screens,
+  }) => {
+    await signInToHome(page, doctor.userName, doctor.password);
+    await openBooking(page);
+    const booking = bookingScreen(page);
+    await expect(booking.doctor).toHaveValue(doctor.account.displayName);
+    await expect(booking.dates.first()).toBeVisible();
+    await expect(booking.bookButton).toBeDisabled();
+    await screens.reached('booking form');
+
+    await booking.patient.tap();
+    await booking.patient.pressSequentially(aarav.fullName.slice(0, 4));
+    await expect(booking.suggestion('Add New Patient')).toBeVisible();
+    await screens.reached('patient suggestions');
+    await booking.suggestion(aarav.fullName).tap();
+    await expect(booking.contactNumber).toHaveValue(aarav.mobileNumber);
+    const time = await chooseTomorrowsFirstSlot(page);
+    await expect(booking.bookButton).toBeEnabled();
+    await screens.reached('booking form filled in');
+
+    await booking.bookButton.tap();
+    await expect(confirmationDialog(page, 'Book Appointment').dialog).toContainText(
+      'Are you sure you want to book appointment?',
+    );
+    await screens.reached('booking question');
+    await confirmationDialog(page, 'Book Appointment').yes.tap();
+    await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
+    await expect(booking.title).toBeHidden();
+
+    const overview = overviewTab(page);
+    await chooseDay(page, overview.dateButton, tomorrow);
+    const card = overview.card(aarav.fullName);
+    await expect(card).toContainText(ddMMyyyy(tomorrow));
+    await expect(card.getByText(timeText(time))).toBeVisible();
+    await screens.reached('overview of tomorrow with the booking');
+
+    await homeScreen(page).availability.tap();
+    const availability = availabilityTab(page);
+    await chooseDay(page, availability.dateButton, tomorrow);
+    const slot = availability.cards.filter({ has: page.getByText(timeText(time)) });
+    await expect(slot).toContainText('Slot Booked');
+    await screens.reached('availability of tomorrow with the slot booked');
+  });
+
+  test('the same slot booked from a second phone is refused and that form stays as it was', async ({
+    page,
+    doctor,
+    browser,
+    baseURL,
+  }, testInfo) => {
+    const other = await secondPhone(browser, testInfo, baseURL);
+    for (const phone of [page, other.page]) {
+      await signInToHome(phone, doctor.userName, doctor.password);
+      await openBooking(phone);
+      await bookingScreen(phone).patient.tap();
+      await bookingScreen(phone).patient.pressSequentially('Walk-in patient');
+      await chooseTomorrowsFirstSlot(phone);
+    }
+    await confirmBooking(page);
+    await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
+
+    await confirmBooking(other.page);
+    await expectErrorSnackBarShown(other.page, 'This slot is already fully booked.');
+    const stayed = bookingScreen(other.page);
+    await expect(stayed.title).toBeVisible();
+    await expect(stayed.patient).toHaveValue('Walk-in patient');
+    await expect(stayed.date(ddMMyyyy(tomorrow))).toHaveAttribute('aria-pressed', 'true');
+    await expect(stayed.times.first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(stayed.bookButton).toBeEnabled();
+    await new ScreenCheck(other.page, testInfo).reached('second phone refused');
+    await other.context.close();
+  });
+
+  test('frontdesk chooses Dr. Vikram, sees his slots and books one of them for him', async ({
+    page,
+    staffUser,
+    screens,
+    browser,
+    baseURL,
+  }, testInfo) => {
+    await signInToHome(page, staffUser.userName, staffUser.password);
+    await openBooking(page);
+    const booking = bookingScreen(page);
+    await expect(booking.doctor).toHaveValue('');
+    await expect(booking.screen.getByText('Choose a doctor to see the free slots.')).toBeVisible();
+    await screens.reached('booking form for staff');
+
+    await booking.doctor.tap();
+    await expect(booking.suggestion(drVikram.displayName)).toBeVisible();
+    await screens.reached('doctor suggestions');
+    await booking.suggestion(drVikram.displayName).tap();
+    await expect(booking.doctor).toHaveValue(drVikram.displayName);
+    await choosePatient(page, 'Meera', 'Meera Iyer');
+    const time = await chooseTomorrowsFirstSlot(page);
+    await screens.reached('booking for dr. vikram');
+    await confirmBooking(page);
+    await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
+
+    // Dr. Vikram's own phone shows the appointment on his day.
+    const vikram = await secondPhone(browser, testInfo, baseURL);
+    await signInToHome(vikram.page, drVikram.userName, DEFAULT_DEMO_PASSWORD);
+    const overview = overviewTab(vikram.page);
+    await chooseDay(vikram.page, overview.dateButton, tomorrow);
+    await expect(overview.card('Meera Iyer').getByText(timeText(time))).toBeVisible();
+    await vikram.context.close();
+  });
+
+  test('"Reschedule" opens the booking with the details filled in, and the earlier one can be canceled', async ({
+    page,
+    doctor,
+    screens,
+  }) => {
+    const scheduled = todaysAppointments.find((appointment) => appointment.statusId === 1)!;
+    const patient = demoPatients.find((each) => each.id === scheduled.patientId)!;
+    await signInToHome(page, doctor.userName, doctor.password);
+    const card = appointmentCard(overviewTab(page).card(patient.fullName));
+    await card.reschedule.tap();
+
+    const booking = bookingScreen(page);
+    await expect(booking.title).toBeVisible();
+    await expect(booking.consultancyType).toHaveValue(scheduled.consultationType);
+    await expect(booking.location).toHaveValue(demoHospital.location);
+    await expect(booking.contactNumber).toHaveValue(patient.mobileNumber);
+    await expect(booking.healthIssue).toHaveValue(scheduled.healthIssue);
+    await expect(booking.reason).toHaveValue(scheduled.reason);
+    await expect(booking.patient).toHaveValue('');
+    await screens.reached('reschedule form');
+
+    await choosePatient(page, patient.fullName.slice(0, 5), patient.fullName);
+    await chooseTomorrowsFirstSlot(page);
+    await confirmBooking(page);
+    const question = confirmationDialog(page, 'Appointment Booked');
+    await expect(question.dialog).toContainText(
+      new RegExp(
+        `Cancel the earlier appointment of ${ddMMyyyy(new Date())} at ${twelveHour(scheduled.time).replace(' ', '\\s')}\\?`,
+      ),
+    );
+    await screens.reached('question about the earlier appointment');
+    await question.yes.tap();
+    await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
+    await expect(booking.title).toBeHidden();
+    await expect(card.statusButton).toContainText('Canceled');
+    await screens.reached('overview with the earlier appointment canceled');
+  });
+
+  test('"Add New Patient" registers a patient, who is then chosen and can be found by name', async ({
+    page,
+    doctor,
+    screens,
+  }) => {
+    await signInToHome(page, doctor.userName, doctor.password);
+    await openBooking(page);
+    const booking = bookingScreen(page);
+    await booking.patient.tap();
+    await booking.patient.pressSequentially('Nila');
+    await booking.suggestion('Add New Patient').tap();
+
+    const registration = createPatientScreen(page);
+    await expect(registration.title).toBeVisible();
+    await screens.reached('patient registration');
+    await registration.createButton.tap();
+    await expect(page.getByText('Please enter the patient name', { exact: true })).toBeVisible();
+    await expectErrorSnackBarShown(page, 'Please enter patient name.');
+    await screens.reached('patient registration with the name missing');
+
+    const typed: [typeof registration.name, string][] = [
+      [registration.name, 'Nila Varma'],
+      [registration.email, 'nila@mail.in'],
+      [registration.contact, '9876543210'],
+      [registration.city, 'Kochi'],
+      [registration.country, 'India'],
+      [registration.state, 'Kerala'],
+      [registration.pinCode, '682001'],
+      [registration.description, 'Referred by the cardiology ward'],
+    ];
+    for (const [field, text] of typed) {
+      await field.tap();
+      await field.pressSequentially(text);
+    }
+    await screens.reached('patient registration filled in');
+    await registration.createButton.tap();
+    await expect(successSnackBar(page, 'Patient Created Successfully')).toBeVisible();
+    await expect(registration.title).toBeHidden();
+    await expect(booking.patient).toHaveValue('Nila Varma');
+    await expect(booking.contactNumber).toHaveValue('9876543210');
+    await screens.reached('booking with the new patient chosen');
+
+    await booking.patient.fill('');
+    await booking.patient.pressSequentially('Nila V');
+    await expect(booking.suggestion('Nila Varma')).toBeVisible();
+  });
+
+  test('a keyboard alone books an appointment', async ({ page, doctor, screens }) => {
+    await signInToHome(page, doctor.userName, doctor.password);
+    await tabTo(page, overviewTab(page).bookAppointment);
+    await page.keyboard.press('Enter');
+    const booking = bookingScreen(page);
+    await expect(booking.title).toBeVisible();
+
+    await tabTo(page, booking.patient);
+    await page.keyboard.type('Aarav');
+    await expect(booking.suggestion(aarav.fullName)).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(booking.patient).toHaveValue(aarav.fullName);
+    await tabTo(page, booking.date(ddMMyyyy(tomorrow)));
+    await page.keyboard.press('Enter');
+    await tabTo(page, booking.times.first());
+    await page.keyboard.press('Space');
+    await expect(booking.times.first()).toHaveAttribute('aria-pressed', 'true');
+    await screens.reached('booking chosen by keyboard');
+    await tabTo(page, booking.bookButton);
+    await page.keyboard.press('Enter');
+    const question = confirmationDialog(page, 'Book Appointment');
+    await tabTo(page, question.yes);
+    await page.keyboard.press('Enter');
+    await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
+    await expect(booking.title).toBeHidden();
+  });
+});

@@ -13,14 +13,10 @@ import { DischargeSummaryAdditionalDetails } from '../../../api/repositories/pre
 import { DischargeSummeryResponseModel } from '../../../api/repositories/prescription_repository/model/response_model/discharge_summery_response_model';
 import type { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
-import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
-import { eventBus } from '../../../platform/event_bus/event_bus';
-import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import type { Subscription } from '../../../platform/stream/resource_stream';
-import { SnackBarType } from '../../../utils/snack_bar_type';
-import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { reportRecordSave } from '../../../utils/record_save_utils';
 import { AdmissionNo } from '../model/admission_no';
 import { AdmittingConsultant } from '../model/admitting_consultant';
 import { Allergies } from '../model/allergies';
@@ -289,18 +285,12 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
   ): void {
     if (resource.status !== ApiStatus.loading) this.isSaving = false;
     emit(this.state.copyWith({ apiStatus: resource.status }));
-    if (resource.status === ApiStatus.success) {
-      eventBus.fire(UpdateOverviewModel.instance);
-      SnackBarUtils.showSnackBar(
-        this.isUpdate
-          ? dischargeScreenStrings.dischargeSummeryUpdatedSuccessfully
-          : dischargeScreenStrings.dischargeSummeryAddedSuccessfully,
-        SnackBarType.success,
-      );
-      rootNavigator().back();
-    } else if (resource.status === ApiStatus.error && resource.data === undefined) {
-      SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
-    }
+    reportRecordSave(
+      resource,
+      this.isUpdate
+        ? dischargeScreenStrings.dischargeSummeryUpdatedSuccessfully
+        : dischargeScreenStrings.dischargeSummeryAddedSuccessfully,
+    );
   }
 
   private get isUpdate(): boolean {
@@ -318,7 +308,7 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
   /** Lines that are `undefined` come from an index with no line behind it: nothing changes. */
   private emitLines(lines: readonly Medicine[] | undefined, emit: Emitter<DischargeState>) {
     if (lines !== undefined) {
-      emit(this.state.copyWith({ prescriptionMedicines: Object.freeze([...lines]) }));
+      emit(this.state.copyWith({ prescriptionMedicines: lines }));
     }
   }
 }

@@ -65,7 +65,7 @@ export class DischargeState extends stateOf<DischargeFields>() {
   /** No lines, pure inputs, an add form, no save yet. */
   static initial(): DischargeState {
     return new DischargeState({
-      prescriptionMedicines: Object.freeze([]),
+      prescriptionMedicines: [],
       apiStatus: undefined,
       dischargeSummeryType: DischargeSummeryType.addDischargeSummery,
       dischargeSummeryResponseModel: undefined,

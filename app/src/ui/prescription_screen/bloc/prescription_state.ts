@@ -46,7 +46,7 @@ export class PrescriptionState extends stateOf<PrescriptionFields>() {
       dod: DOD.pure(),
       prescriptionType: PrescriptionType.addPrescription,
       prescriptionResponseModel: undefined,
-      prescriptionMedicines: Object.freeze([new Medicine()]),
+      prescriptionMedicines: [new Medicine()],
       selectedMedicineModel: undefined,
     });
   }

@@ -1,0 +1,21 @@
+import { UpdateOverviewModel } from '../event_listener_model/update_overview_model';
+import { ApiStatus, type ApiBaseResource } from '../api/models/api_base_resource';
+import { eventBus } from '../platform/event_bus/event_bus';
+import { rootNavigator } from '../platform/navigation/root_navigator';
+import { SnackBarType } from './snack_bar_type';
+import { SnackBarUtils } from './snack_bar_utils';
+
+/**
+ * What the user sees of a clinical record's save once its result is in: on success the Overview
+ * reloads, the success message shows and the record's screen closes; on an error the service's
+ * message shows and the form stays as typed. Every other status shows nothing here.
+ */
+export function reportRecordSave(resource: ApiBaseResource, successMessage: string): void {
+  if (resource.status === ApiStatus.success) {
+    eventBus.fire(UpdateOverviewModel.instance);
+    SnackBarUtils.showSnackBar(successMessage, SnackBarType.success);
+    rootNavigator().back();
+  } else if (resource.status === ApiStatus.error && resource.data === undefined) {
+    SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
+  }
+}

@@ -82,8 +82,9 @@ export function appointmentRoutes(app: FastifyInstance, context: ClinicContext):
       const body = request.body;
       assertHospital(user, body.hospital_id);
       const doctorIds = doctorsMeant(user, body.doctor_id);
-      const today = context.clock.today();
-      const from = optionalLocalDateTime(body.from_date, 'from_date') ?? `${today}T00:00:00.000`;
+      const from =
+        optionalLocalDateTime(body.from_date, 'from_date') ??
+        `${context.clock.today()}T00:00:00.000`;
       const to =
         optionalLocalDateTime(body.to_date, 'to_date') ?? `${from.slice(0, 10)}T23:59:59.999`;
       if (from > to) throw invalid('"from_date" is after "to_date".');

@@ -99,8 +99,8 @@ describe('patient search', () => {
   });
 });
 
-describe('the patient search migration', () => {
-  it('folds and splits the names written before it as the service does for new ones', () => {
+describe('the patient search migrations', () => {
+  it('folds, splits and measures the names written before it as the service does for new ones', () => {
     const db = openDatabase(':memory:', undefined, [initialSchema]);
     db.exec("INSERT INTO hospitals (id, name) VALUES (1, 'One')");
     const names = ['Zoë  ÅNGSTRÖM', 'İpek Şahin Öz', 'Meera', 'Anne Marie ', 'Xavier D Souza'];
@@ -115,17 +115,16 @@ describe('the patient search migration', () => {
         'SELECT id, full_name, search_name FROM patients ORDER BY id',
       )
       .all();
-    const words = db.prepare<[number], { word: string }>(
-      'SELECT word FROM patient_name_words WHERE patient_id = ? ORDER BY word',
+    const words = db.prepare<[number], { word: string; name_length: number }>(
+      'SELECT word, name_length FROM patient_name_words WHERE patient_id = ?',
     );
     for (const row of rows) {
       expect(row.search_name).toBe(searchName(row.full_name));
-      expect(
-        words
-          .all(row.id)
-          .map((entry) => entry.word)
-          .sort(),
-      ).toEqual(laterWordStarts(row.search_name).sort());
+      const stored = words.all(row.id);
+      expect(stored.map((entry) => entry.word).sort()).toEqual(
+        laterWordStarts(row.search_name).sort(),
+      );
+      expect(stored.every((entry) => entry.name_length === [...row.full_name].length)).toBe(true);
     }
     db.close();
   });

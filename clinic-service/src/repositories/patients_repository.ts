@@ -69,8 +69,10 @@ function statementsOf(db: ClinicDatabase) {
          @address_line1, @address_line2, @city, @state, @country, @pincode, @description,
          @created_at)`,
     ),
-    insertWord: db.prepare<[number, string, number]>(
-      'INSERT OR IGNORE INTO patient_name_words (hospital_id, word, patient_id) VALUES (?, ?, ?)',
+    // The length as SQLite counts it (characters), as the search orders by it.
+    insertWord: db.prepare<[number, string, string, number]>(
+      `INSERT OR IGNORE INTO patient_name_words (hospital_id, word, name_length, patient_id)
+       VALUES (?, ?, length(?), ?)`,
     ),
     byId: db.prepare<[number], PatientRow>(`SELECT ${columns} FROM patients WHERE id = ?`),
     // The tiers of bestMatch, each answered from an index but the last.
@@ -83,11 +85,10 @@ function statementsOf(db: ClinicDatabase) {
        WHERE hospital_id = @hospital AND search_name >= @needle AND search_name < @beyond
        ORDER BY search_name <> @needle, ${shortestFirst}`,
     ),
-    byWordStart: db.prepare<SearchParameters, PatientRow>(
-      `SELECT ${columnNames.map((name) => `p.${name}`).join(', ')} FROM patient_name_words w
-       JOIN patients p ON p.id = w.patient_id
-       WHERE w.hospital_id = @hospital AND w.word >= @needle AND w.word < @beyond
-       ORDER BY length(p.full_name), p.id LIMIT 1`,
+    byWordStart: db.prepare<SearchParameters, { patient_id: number }>(
+      `SELECT patient_id FROM patient_name_words
+       WHERE hospital_id = @hospital AND word >= @needle AND word < @beyond
+       ORDER BY name_length, patient_id LIMIT 1`,
     ),
     byContents: db.prepare<SearchParameters, PatientRow>(
       `SELECT ${columns} FROM patients
@@ -118,7 +119,7 @@ export class PatientsRepository {
       });
       const id = Number(result.lastInsertRowid);
       for (const word of laterWordStarts(folded)) {
-        this.sql.insertWord.run(patient.hospital_id, word, id);
+        this.sql.insertWord.run(patient.hospital_id, word, patient.full_name, id);
       }
       return { ...patient, id };
     });
@@ -142,8 +143,13 @@ export class PatientsRepository {
     return (
       this.sql.byMobile.get(parameters) ??
       this.sql.byNameStart.get(parameters) ??
-      this.sql.byWordStart.get(parameters) ??
+      this.byWordStart(parameters) ??
       this.sql.byContents.get(parameters)
     );
+  }
+
+  private byWordStart(parameters: SearchParameters): PatientRow | undefined {
+    const match = this.sql.byWordStart.get(parameters);
+    return match && this.sql.byId.get(match.patient_id);
   }
 }

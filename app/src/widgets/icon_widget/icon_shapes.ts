@@ -21,6 +21,7 @@ export const iconShapes = {
     'M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11M12 7.5a2.5 2.5 0 1 1 0 5a2.5 2.5 0 1 1 0-5',
   add: 'M12 5v14M5 12h14',
   addCircle: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18M12 8v8M8 12h8',
+  check: 'M5 12.5l4.5 4.5L19 7.5',
   chevronLeft: 'M14.5 6l-6 6l6 6',
   chevronRight: 'M9.5 6l6 6l-6 6',
   refresh: 'M19 12a7 7 0 1 1-2.05-4.95M19 4.5v4h-4',

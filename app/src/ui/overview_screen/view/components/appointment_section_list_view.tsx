@@ -7,6 +7,7 @@ import { ListViewShimmerWidget } from '../../../../widgets/shimmer_widgets/list_
 import { OverviewBloc } from '../../bloc/overview_bloc';
 import type { OverviewState } from '../../bloc/overview_state';
 import { AppointmentSectionListItemView } from './appointment_section_list_item_view';
+import { AppointmentStatusMenuHost } from './appointment_status_menu_view';
 
 const selectList = (state: OverviewState) => ({
   list: state.appointmentResponseModelList,
@@ -36,19 +37,21 @@ export function AppointmentSectionListView() {
   if (list.length === 0) return <NoDataFoundWidget />;
   const keys = keysOf(list);
   return (
-    <div className="appointment-section-list" role="list">
-      {list.map((entry, position) =>
-        // An entry without its appointment has nothing to show and takes no space.
-        entry.appointmentResponseModel === undefined ? null : (
-          <div key={keys[position]} role="listitem">
-            <AppointmentSectionListItemView
-              entry={entry}
-              position={position}
-              isFromPatientSearch={isFromPatientSearch}
-            />
-          </div>
-        ),
-      )}
-    </div>
+    <AppointmentStatusMenuHost>
+      <div className="appointment-section-list" role="list">
+        {list.map((entry, position) =>
+          // An entry without its appointment has nothing to show and takes no space.
+          entry.appointmentResponseModel === undefined ? null : (
+            <div key={keys[position]} role="listitem">
+              <AppointmentSectionListItemView
+                entry={entry}
+                position={position}
+                isFromPatientSearch={isFromPatientSearch}
+              />
+            </div>
+          ),
+        )}
+      </div>
+    </AppointmentStatusMenuHost>
   );
 }

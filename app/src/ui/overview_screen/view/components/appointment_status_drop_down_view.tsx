@@ -1,18 +1,9 @@
 import './appointment_status_drop_down_view.css';
-import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue } from 'react-aria-components';
+import { useRef } from 'react';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
-import {
-  appointmentStatuses,
-  appointmentStatusOf,
-  type AppointmentStatus,
-} from '../../model/appointment_status';
-
-/** What the drop-down calls each status. */
-export const appointmentStatusLabels: Readonly<Record<AppointmentStatus, string>> = {
-  scheduled: 'Scheduled',
-  completed: 'Completed',
-  canceled: 'Canceled',
-};
+import { appointmentStatusOf, type AppointmentStatus } from '../../model/appointment_status';
+import { appointmentStatusLabels } from './appointment_status_labels';
+import { useOpenAppointmentStatusMenu } from './appointment_status_menu_view';
 
 interface AppointmentStatusDropDownViewProps {
   /** The appointment's status id; 1 to 3, or another id that no status has. */
@@ -32,30 +23,30 @@ export function AppointmentStatusDropDownView({
   label,
   onChanged,
 }: AppointmentStatusDropDownViewProps) {
-  const status = appointmentStatusOf(appointmentStatusId) ?? null;
+  const openMenu = useOpenAppointmentStatusMenu();
+  const button = useRef<HTMLButtonElement>(null);
+  const status = appointmentStatusOf(appointmentStatusId);
+  const shown = status === undefined ? 'Loading ......' : appointmentStatusLabels[status];
   return (
-    <Select
+    <button
+      ref={button}
+      type="button"
       className="appointment-status-drop-down"
-      aria-label={label}
-      value={status}
-      onChange={(key) => {
-        if (key !== null) onChanged(key as AppointmentStatus);
+      aria-haspopup="listbox"
+      aria-label={`${label}: ${shown}`}
+      onClick={() => {
+        if (button.current)
+          openMenu({ trigger: button.current, status, label, onChosen: onChanged });
       }}
-      placeholder="Loading ......"
     >
-      <Button className="appointment-status-drop-down__button">
-        <SelectValue className="appointment-status-drop-down__value" />
-        <IconWidget name="dropDown" size={18} color="var(--ink-color)" />
-      </Button>
-      <Popover className="appointment-status-drop-down__menu" placement="bottom end">
-        <ListBox className="appointment-status-drop-down__list">
-          {appointmentStatuses.map((each) => (
-            <ListBoxItem key={each} id={each} className="appointment-status-drop-down__item">
-              {appointmentStatusLabels[each]}
-            </ListBoxItem>
-          ))}
-        </ListBox>
-      </Popover>
-    </Select>
+      <span
+        className={`appointment-status-drop-down__value${
+          status === undefined ? ' appointment-status-drop-down__value--hint' : ''
+        }`}
+      >
+        {shown}
+      </span>
+      <IconWidget name="dropDown" size={18} color="var(--ink-color)" />
+    </button>
   );
 }

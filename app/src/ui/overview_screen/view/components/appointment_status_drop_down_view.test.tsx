@@ -1,0 +1,63 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppointmentStatus } from '../../model/appointment_status';
+import { AppointmentStatusDropDownView } from './appointment_status_drop_down_view';
+import { AppointmentStatusMenuHost } from './appointment_status_menu_view';
+
+afterEach(cleanup);
+
+function renderDropDowns(onChanged = vi.fn()) {
+  render(
+    <AppointmentStatusMenuHost>
+      <AppointmentStatusDropDownView
+        appointmentStatusId={1}
+        label="Status of Priya Nair"
+        onChanged={onChanged}
+      />
+      <AppointmentStatusDropDownView
+        appointmentStatusId={9}
+        label="Status of Odd"
+        onChanged={onChanged}
+      />
+    </AppointmentStatusMenuHost>,
+  );
+  return onChanged;
+}
+
+describe('AppointmentStatusDropDownView', () => {
+  it('names the shown status, reports a new choice and keeps showing what it was given', async () => {
+    const user = userEvent.setup();
+    const onChanged = renderDropDowns();
+    const priya = screen.getByRole('button', { name: 'Status of Priya Nair: Scheduled' });
+    expect(screen.getByRole('button', { name: 'Status of Odd: Loading ......' })).toBeTruthy();
+
+    await user.click(priya);
+    await user.click(screen.getByRole('option', { name: 'Scheduled' }));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.queryByRole('listbox')).toBeNull();
+
+    await user.click(priya);
+    expect(screen.getByRole('listbox', { name: 'Status of Priya Nair' })).toBeTruthy();
+    await user.click(screen.getByRole('option', { name: 'Completed' }));
+    expect(onChanged).toHaveBeenCalledWith(AppointmentStatus.completed);
+    expect(priya.textContent).toBe('Scheduled');
+  });
+
+  it('works from the keyboard and gives the focus back when the menu closes', async () => {
+    const user = userEvent.setup();
+    const onChanged = renderDropDowns();
+    const priya = screen.getByRole('button', { name: /Priya Nair/ });
+    priya.focus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('listbox')).toBeTruthy();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.activeElement).toBe(priya);
+
+    await user.keyboard('{Enter}');
+    await user.keyboard('{ArrowDown}{ArrowDown}{Enter}');
+    expect(onChanged).toHaveBeenCalledWith(AppointmentStatus.canceled);
+    expect(document.activeElement).toBe(priya);
+  });
+});

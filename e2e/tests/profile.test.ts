@@ -15,67 +15,77 @@ const firstLetterRaised = (text: string) =>
   text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
 test.describe('profile', () => {
-  test('More shows the signed-in doctor’s profile; an edited specialization is saved and shown', async ({
-    page,
-    screens,
-    doctor,
-  }) => {
-    const home = await signInToHome(page, doctor.userName, doctor.password);
-    // Hold the profile back until its placeholder has been seen.
-    let releaseProfile = () => {};
-    const profileHeld = new Promise<void>((resolve) => (releaseProfile = resolve));
-    const profileRequests: string[] = [];
-    await page.route('**/Doctor/Get_DoctorProfile?*', async (route) => {
-      profileRequests.push(route.request().url());
-      await profileHeld;
-      await route.continue();
+  // The edit writes, so it gets a database of its own.
+  test.describe('with a database of its own', () => {
+    test.use({ ownDatabase: true });
+
+    test('More shows the signed-in doctor’s profile; an edited specialization is saved and shown', async ({
+      page,
+      screens,
+      doctor,
+    }) => {
+      const home = await signInToHome(page, doctor.userName, doctor.password);
+      // Hold the profile back until its placeholder has been seen.
+      let releaseProfile = () => {};
+      const profileHeld = new Promise<void>((resolve) => (releaseProfile = resolve));
+      const profileRequests: string[] = [];
+      await page.route('**/Doctor/Get_DoctorProfile?*', async (route) => {
+        profileRequests.push(route.request().url());
+        await profileHeld;
+        await route.continue();
+      });
+      await home.more.tap();
+      const profile = profileScreen(page);
+      await expect(profile.placeholder).toBeVisible();
+      await screens.reached('more tab loading the profile');
+      releaseProfile();
+      await expect(profile.name).toHaveText(drAsha.displayName.toUpperCase());
+      expect(profileRequests.map((url) => new URL(url).searchParams.get('doctor_id'))).toEqual([
+        String(drAsha.id),
+      ]);
+      await expect(profile.cardText('Education')).toHaveText(firstLetterRaised(drAsha.education));
+      await expect(profile.cardText('Specialization')).toHaveText(drAsha.specialization);
+      await expect(profile.cardText('Certification')).toHaveText('No Certificate Available');
+      await expect(page.getByText(drAsha.contactNumber)).toBeVisible();
+      await expect(page.getByText(drAsha.email)).toBeVisible();
+      await screens.reached('more tab with the profile');
+
+      await profile.editButton.tap();
+      const edit = editProfileScreen(page);
+      await expect(edit.title).toBeFocused();
+      await expect(edit.field('name_key')).toHaveValue(drAsha.displayName);
+      await expect(edit.field('specialization_key')).toHaveValue(drAsha.specialization);
+      await screens.reached('edit profile screen');
+
+      const specialization = 'Interventional cardiology and heart failure';
+      await edit.field('specialization_key').tap();
+      await edit.field('specialization_key').fill('');
+      await expect(page.getByText('Please enter the specialization')).toBeVisible();
+      await screens.reached('edit profile screen with an empty specialization');
+      await edit.field('specialization_key').pressSequentially(specialization);
+      await edit.updateButton.tap();
+      const dialog = page.getByRole('alertdialog', { name: 'Update Profile' });
+      await expect(dialog).toContainText('Are you sure you want to update the profile ?');
+      await screens.reached('update profile dialog');
+      await dialog.getByRole('button', { name: 'Yes' }).tap();
+
+      await expect(successSnackBar(page, 'Profile Updated Successfully')).toBeVisible();
+      await expect(edit.title).toHaveCount(0);
+      await expect(profile.cardText('Specialization')).toHaveText(
+        firstLetterRaised(specialization),
+      );
+      await screens.reached('more tab after the update');
+
+      // The edit made the More tab and the home screen's own state holder each load it again.
+      await expect.poll(() => profileRequests.length).toBe(3);
+      // The More tab is built anew each time it is shown, and loads what the service kept.
+      await home.overview.tap();
+      await home.more.tap();
+      await expect(profile.cardText('Specialization')).toHaveText(
+        firstLetterRaised(specialization),
+      );
+      expect(profileRequests).toHaveLength(4);
     });
-    await home.more.tap();
-    const profile = profileScreen(page);
-    await expect(profile.placeholder).toBeVisible();
-    await screens.reached('more tab loading the profile');
-    releaseProfile();
-    await expect(profile.name).toHaveText(drAsha.displayName.toUpperCase());
-    expect(profileRequests.map((url) => new URL(url).searchParams.get('doctor_id'))).toEqual([
-      String(drAsha.id),
-    ]);
-    await expect(profile.cardText('Education')).toHaveText(firstLetterRaised(drAsha.education));
-    await expect(profile.cardText('Specialization')).toHaveText(drAsha.specialization);
-    await expect(profile.cardText('Certification')).toHaveText('No Certificate Available');
-    await expect(page.getByText(drAsha.contactNumber)).toBeVisible();
-    await expect(page.getByText(drAsha.email)).toBeVisible();
-    await screens.reached('more tab with the profile');
-
-    await profile.editButton.tap();
-    const edit = editProfileScreen(page);
-    await expect(edit.title).toBeFocused();
-    await expect(edit.field('name_key')).toHaveValue(drAsha.displayName);
-    await expect(edit.field('specialization_key')).toHaveValue(drAsha.specialization);
-    await screens.reached('edit profile screen');
-
-    const specialization = 'Interventional cardiology and heart failure';
-    await edit.field('specialization_key').tap();
-    await edit.field('specialization_key').fill('');
-    await expect(page.getByText('Please enter the specialization')).toBeVisible();
-    await edit.field('specialization_key').pressSequentially(specialization);
-    await edit.updateButton.tap();
-    const dialog = page.getByRole('alertdialog', { name: 'Update Profile' });
-    await expect(dialog).toContainText('Are you sure you want to update the profile ?');
-    await screens.reached('update profile dialog');
-    await dialog.getByRole('button', { name: 'Yes' }).tap();
-
-    await expect(successSnackBar(page, 'Profile Updated Successfully')).toBeVisible();
-    await expect(edit.title).toHaveCount(0);
-    await expect(profile.cardText('Specialization')).toHaveText(firstLetterRaised(specialization));
-    await screens.reached('more tab after the update');
-
-    // The edit made the More tab and the home screen's own state holder each load it again.
-    await expect.poll(() => profileRequests.length).toBe(3);
-    // The More tab is built anew each time it is shown, and loads what the service kept.
-    await home.overview.tap();
-    await home.more.tap();
-    await expect(profile.cardText('Specialization')).toHaveText(firstLetterRaised(specialization));
-    expect(profileRequests).toHaveLength(4);
   });
 
   test('logout asks first; "No" keeps the session, "Yes" leaves for the login screen and keeps nothing', async ({

@@ -166,4 +166,32 @@ describe('UnderlineTextFormFieldWidget', () => {
     await user.keyboard('a{Enter}b');
     expect(address.value).toBe('a\nb');
   });
+
+  it('brings a message that appears under the focused field into view', async () => {
+    const user = userEvent.setup();
+    const scrolled: Element[] = [];
+    const scrollIntoView = vi
+      .spyOn(Element.prototype, 'scrollIntoView')
+      .mockImplementation(function (this: Element) {
+        scrolled.push(this);
+      });
+    function Required() {
+      const [text, setText] = useState('x');
+      return (
+        <UnderlineTextFormFieldWidget
+          text={text}
+          label="Specialization"
+          errorText={text === '' ? 'Please enter the specialization' : undefined}
+          inputAction="next"
+          keyboardType="multiline"
+          maxLines={10}
+          onChanged={setText}
+        />
+      );
+    }
+    render(<Required />);
+    await user.type(screen.getByLabelText('Specialization'), '{Backspace}');
+    expect(scrolled).toEqual([screen.getByText('Please enter the specialization')]);
+    scrollIntoView.mockRestore();
+  });
 });

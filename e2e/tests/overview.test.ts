@@ -1,6 +1,5 @@
 import { demoPatients, todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
 import type { Page } from '@playwright/test';
-import { startClinicService, type ClinicService } from '../fixtures/clinic_service';
 import {
   appointmentCard,
   datePickerDialog,
@@ -131,20 +130,13 @@ test("typing a patient's name offers the patient; choosing it lists the patient'
 });
 
 test.describe('with a database of its own', () => {
-  let service: ClinicService;
-  test.beforeEach(async () => {
-    service = await startClinicService();
-  });
-  test.afterEach(async () => {
-    await service.stop();
-  });
+  test.use({ ownDatabase: true });
 
   test('a status change shows once the service confirms it and stays after a reload; a refused one keeps the old status', async ({
     page,
     doctor,
     screens,
   }) => {
-    await page.goto(service.url);
     await signInToHome(page, doctor.userName, doctor.password);
     const overview = overviewTab(page);
     const priya = appointmentCard(overview.card('Priya Nair'));

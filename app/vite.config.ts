@@ -63,6 +63,9 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+      // A view test that types and taps through a whole form takes about a second alone, but
+      // several times that on a machine busy with other builds; five seconds failed it there.
+      testTimeout: 20_000,
     },
   };
 });

@@ -20,7 +20,7 @@ import {
 } from '../fixtures/screens';
 import { ScreenCheck } from '../fixtures/screen_check';
 import { signInToHome } from '../fixtures/sign_in_steps';
-import { expect, test } from '../fixtures/test';
+import { expect, test, type SignIn } from '../fixtures/test';
 
 const aarav = demoPatients[0]!;
 
@@ -35,6 +35,12 @@ const tomorrow = dayFromToday(1);
 async function openBooking(page: Page) {
   await overviewTab(page).bookAppointment.tap();
   await expect(bookingScreen(page).title).toBeVisible();
+}
+
+/** Signs in and opens a new booking. */
+async function signInToBooking(page: Page, { userName, password }: SignIn) {
+  await signInToHome(page, userName, password);
+  await openBooking(page);
 }
 
 /** Types into the patient field and taps the suggestion with that name. */
@@ -86,8 +92,7 @@ test.describe('booking', () => {
     doctor,
     screens,
   }) => {
-    await signInToHome(page, doctor.userName, doctor.password);
-    await openBooking(page);
+    await signInToBooking(page, doctor);
     const booking = bookingScreen(page);
     await expect(booking.doctor).toHaveValue(doctor.account.displayName);
     await expect(booking.dates.first()).toBeVisible();
@@ -136,8 +141,7 @@ test.describe('booking', () => {
   }, testInfo) => {
     const other = await secondPhone(browser, testInfo, baseURL);
     for (const phone of [page, other.page]) {
-      await signInToHome(phone, doctor.userName, doctor.password);
-      await openBooking(phone);
+      await signInToBooking(phone, doctor);
       await bookingScreen(phone).patient.tap();
       await bookingScreen(phone).patient.pressSequentially('Walk-in patient');
       await chooseTomorrowsFirstSlot(phone);
@@ -164,8 +168,7 @@ test.describe('booking', () => {
     browser,
     baseURL,
   }, testInfo) => {
-    await signInToHome(page, staffUser.userName, staffUser.password);
-    await openBooking(page);
+    await signInToBooking(page, staffUser);
     const booking = bookingScreen(page);
     await expect(booking.doctor).toHaveValue('');
     await expect(booking.screen.getByText('Choose a doctor to see the free slots.')).toBeVisible();
@@ -234,8 +237,7 @@ test.describe('booking', () => {
     doctor,
     screens,
   }) => {
-    await signInToHome(page, doctor.userName, doctor.password);
-    await openBooking(page);
+    await signInToBooking(page, doctor);
     const booking = bookingScreen(page);
     await booking.patient.tap();
     await booking.patient.pressSequentially('Nila');

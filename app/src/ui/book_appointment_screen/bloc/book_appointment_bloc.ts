@@ -65,6 +65,8 @@ export const appointmentBookedSuccessfully = 'Appointment Booked Successfully';
  */
 export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookAppointmentState> {
   private readonly _appointmentRepository: AppointmentRepository;
+  /** The tag of the newest slot query: only its answer fills the chips. */
+  private _latestSlotsCall: object | undefined;
 
   /** `appointmentRepository`: the repository to book with; a new one of its own unless given. */
   constructor(appointmentRepository?: AppointmentRepository) {
@@ -77,8 +79,8 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
       ),
     );
     this.cancelOnClose(
-      repository.getAllAppointmentSlotByDateIdApiStream.listen((resource) =>
-        this.add(new SlotsApiBaseResourceEvent(resource)),
+      repository.getAllAppointmentSlotByDateIdApiStream.listen((resource, call) =>
+        this.add(new SlotsApiBaseResourceEvent(resource, call)),
       ),
     );
     this.cancelOnClose(
@@ -101,7 +103,7 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
     this.on(GetDoctorListEvent, (_event, emit) => this._mapGetDoctorListEventToState(emit));
     this.on(GetSlotsEvent, () => this._requestSlots());
     this.on(SlotsApiBaseResourceEvent, (event, emit) =>
-      this._mapSlotsApiBaseResourceEventToState(event.resource, emit),
+      this._mapSlotsApiBaseResourceEventToState(event, emit),
     );
     this.on(SetSelectedFilterDateEvent, (event, emit) =>
       this._mapSetSelectedFilterDateEventToState(event, emit),
@@ -227,6 +229,8 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
     const doctorId = this.state.selectedDoctorResponseModel?.doctorID;
     if (doctorId === undefined) return;
     const now = new Date();
+    const call = {};
+    this._latestSlotsCall = call;
     void this._appointmentRepository.getAllAppointmentSlotByDateIdAPI(
       new AppointmentSlotRequestModel({
         doctorId,
@@ -234,24 +238,20 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
         appointmentToDate: formatLocalDateTime(new Date(now.getTime() + slotWindowMs)),
         avaibility: 1,
       }),
+      call,
     );
   }
 
+  // An answer still on its way for a doctor chosen before must not fill the new doctor's chips.
   private _mapSlotsApiBaseResourceEventToState(
-    resource: ApiBaseResource,
+    { resource, call }: SlotsApiBaseResourceEvent,
     emit: Emitter<BookAppointmentState>,
   ): void {
+    if (call !== this._latestSlotsCall) return;
     emit(this.state.copyWith({ apiStatus: resource.status }));
-    if (
-      resource.status !== ApiStatus.success ||
-      resource.data === undefined ||
-      resource.data === null
-    )
-      return;
+    if (resource.status !== ApiStatus.success) return;
+    if (resource.data === undefined || resource.data === null) return;
     const slots = AppointmentSlotResponseModel.fromJsonList(resource.data);
-    // An answer still on its way for a doctor chosen before must not fill the new doctor's chips.
-    const doctorId = this.state.selectedDoctorResponseModel?.doctorID;
-    if (slots.some((slot) => slot.doctorId !== undefined && slot.doctorId !== doctorId)) return;
     emit(
       this.state.copyWith({
         appointmentSlotResponseModelList: slots,

@@ -185,18 +185,30 @@ describe('EditProfileBloc', () => {
     expect(announced).toHaveBeenCalledTimes(announcements);
   });
 
-  it('stays with its texts on a refusal that is neither success nor error', async () => {
-    const api = new RecordingApiClient().answer('updateDoctorProfileAPI', {
-      status: 403,
-      body: { message: 'You may not see or change this profile.' },
-    });
+  it.each<[string, FakeAnswer, ApiStatus, string[]]>([
+    [
+      'a refusal of this profile',
+      { status: 403, body: { message: 'You may not see or change this profile.' } },
+      ApiStatus.unauthorizedAccess,
+      [],
+    ],
+    [
+      // The base repository tells the user; the form only leaves its loading state.
+      'a malformed address the service refuses',
+      { status: 422, body: { message: 'Please enter a valid email address.' } },
+      ApiStatus.somethingWentWrong,
+      ['Please enter a valid email address.'],
+    ],
+  ])('stays open with its texts after %s', async (_name, answer, status, messages) => {
+    const api = new RecordingApiClient().answer('updateDoctorProfileAPI', answer);
     const created = await openWith(staffProfile, api);
     created.add(OnClickUpdateProfileEvent.instance);
     await settle();
     await settle();
 
-    expect(created.state.apiStatus).toBe(ApiStatus.unauthorizedAccess);
-    expect(snackBars()).toEqual([]);
+    expect(created.state.apiStatus).toBe(status);
+    expect(created.state.isLoading).toBe(false);
+    expect(snackBars()).toEqual(messages.map((message) => [SnackBarType.error, message]));
     expect(routes()).toEqual([Routes.baseScreen.name, Routes.editProfileScreen.name]);
     expect(created.state.name.value).toBe('Front Desk');
   });

@@ -15,7 +15,9 @@ const boxStyle: SuggestionBoxStyle = {
   color: '#ffffff',
   shadowColor: colors.inkColor.toCss(),
   borderRadius: 8,
-  maxHeight: '100dvh',
+  // A common word finds dozens of medicines: the list scrolls within itself rather than run off
+  // the bottom of the phone's screen.
+  maxHeight: '40dvh',
 };
 
 interface MedicineTypeAheadWidgetProps<Line, Medicine, Event> {

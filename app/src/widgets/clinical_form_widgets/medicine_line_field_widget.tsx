@@ -3,22 +3,22 @@ import { UnderlineTextFormFieldWidget } from '../text_from_field_widget/underlin
 import type { MedicineLineField } from './medicine_line_field';
 import type { MedicineLinesBloc } from './medicine_lines_bloc';
 
-interface MedicineLineFieldWidgetProps<Line, Event> {
-  readonly bloc: MedicineLinesBloc<Line, Event>;
+interface MedicineLineFieldWidgetProps<Event> {
+  readonly bloc: MedicineLinesBloc<Event>;
   /** The card's line. */
   readonly index: number;
-  readonly field: MedicineLineField<Line, Event>;
+  readonly field: MedicineLineField<Event>;
 }
 
 /**
  * One text field of a medicine card: underlined, no error line, "next" on the keyboard. It
  * watches its own value only, so typing in it re-renders this field and nothing else.
  */
-export function MedicineLineFieldWidget<Line, Event>({
+export function MedicineLineFieldWidget<Event>({
   bloc,
   index,
   field,
-}: MedicineLineFieldWidgetProps<Line, Event>) {
+}: MedicineLineFieldWidgetProps<Event>) {
   const text = useBlocSelector(bloc, (state) => {
     const line = state.prescriptionMedicines[index];
     return line === undefined ? '' : field.textOf(line);

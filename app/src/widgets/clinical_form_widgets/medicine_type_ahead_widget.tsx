@@ -1,11 +1,13 @@
 import './medicine_type_ahead_widget.css';
-import { useBlocSelector } from '../../platform/view/bloc/use_bloc_selector';
+import type { Medicine } from '../../api/repositories/prescription_repository/model/response_model/medicine';
 import { u } from '../../platform/screen/design_units';
+import { useBlocSelector } from '../../platform/view/bloc/use_bloc_selector';
 import { ColorUtils } from '../../utils/color_utils';
 import { IconWidget } from '../icon_widget/icon_widget';
 import type { SuggestionBoxStyle } from '../text_from_field_widget/suggestion_box_style';
 import { TypeAheadTextFormFieldWidget } from '../text_from_field_widget/type_ahead_text_form_field_widget';
 import { medicineCardStrings } from './medicine_card_strings';
+import type { MedicineCardEvents } from './medicine_line_field';
 import type { MedicineLinesBloc } from './medicine_lines_bloc';
 
 const colors = new ColorUtils();
@@ -20,43 +22,34 @@ const boxStyle: SuggestionBoxStyle = {
   maxHeight: '40dvh',
 };
 
-interface MedicineTypeAheadWidgetProps<Line, Medicine, Event> {
-  readonly bloc: MedicineLinesBloc<Line, Event>;
+interface MedicineTypeAheadWidgetProps<Event> {
+  readonly bloc: MedicineLinesBloc<Event>;
   /** The card's line. */
   readonly index: number;
-  /** The medicine name a line holds, if any. */
-  readonly nameOf: (line: Line) => string | undefined;
   /** The catalogue search of the screen's repository. */
   readonly searchMedicine: (text: string) => Promise<readonly Medicine[]>;
-  /** The name a suggestion shows, and the one a line takes when it is chosen. */
-  readonly productNameOf: (medicine: Medicine) => string;
-  /** The event of a typed (or chosen) name of the line at `index`. */
-  readonly nameEvent: (text: string, index: number) => Event;
-  /** The event of a suggestion chosen for the line at `index`. */
-  readonly selectedEvent: (medicine: Medicine, index: number) => Event;
+  readonly events: MedicineCardEvents<Event>;
 }
 
 // An empty field asks the service nothing.
 const noMedicines = Promise.resolve([]);
+const productNameOf = (medicine: Medicine) => medicine.productName ?? '';
 
 /**
  * The medicine field of a card: typing searches the catalogue and a search that finds nothing
  * shows no list. Choosing a suggestion reports its name first and then the record, so the line
  * ends up with both the product's name and its catalogue id.
  */
-export function MedicineTypeAheadWidget<Line, Medicine, Event>({
+export function MedicineTypeAheadWidget<Event>({
   bloc,
   index,
-  nameOf,
   searchMedicine,
-  productNameOf,
-  nameEvent,
-  selectedEvent,
-}: MedicineTypeAheadWidgetProps<Line, Medicine, Event>) {
-  const text = useBlocSelector(bloc, (state) => {
-    const line = state.prescriptionMedicines[index];
-    return (line === undefined ? undefined : nameOf(line)) ?? '';
-  });
+  events,
+}: MedicineTypeAheadWidgetProps<Event>) {
+  const text = useBlocSelector(
+    bloc,
+    (state) => state.prescriptionMedicines[index]?.medicineProductName ?? '',
+  );
   return (
     <TypeAheadTextFormFieldWidget<Medicine>
       testId="enter_medicine_name_text_field_key"
@@ -66,14 +59,14 @@ export function MedicineTypeAheadWidget<Line, Medicine, Event>({
       // stays a tap target of at least 24 px.
       contentPadding={`${u(6)} 0`}
       suffixIcon={<IconWidget name="dropDownCircle" color={colors.brandColor.toCss()} />}
-      onChanged={(changed) => bloc.add(nameEvent(changed, index))}
+      onChanged={(changed) => bloc.add(events.medicineName(changed, index))}
       findSuggestions={(query) => (query === '' ? noMedicines : searchMedicine(query))}
       suggestionBuilder={(medicine) => (
         <span className="medicine-suggestion">{productNameOf(medicine)}</span>
       )}
       onSelected={(medicine) => {
-        bloc.add(nameEvent(productNameOf(medicine), index));
-        bloc.add(selectedEvent(medicine, index));
+        bloc.add(events.medicineName(productNameOf(medicine), index));
+        bloc.add(events.selectedMedicine(medicine, index));
       }}
       emptyBuilder={() => null}
       boxStyle={boxStyle}

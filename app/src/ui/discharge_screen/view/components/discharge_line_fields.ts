@@ -1,14 +1,20 @@
-import type { Medicine } from '../../../../api/repositories/prescription_repository/model/response_model/medicine';
 import { medicineCardStrings } from '../../../../widgets/clinical_form_widgets/medicine_card_strings';
-import type { MedicineLineField } from '../../../../widgets/clinical_form_widgets/medicine_line_field';
+import type {
+  MedicineCardEvents,
+  MedicineLineField,
+} from '../../../../widgets/clinical_form_widgets/medicine_line_field';
 import type { DischargeEvent } from '../../bloc/discharge_event';
+import { MedicineNameInputEvent } from '../../bloc/medicine_name_input_event';
+import { OnClickAddMoreMedicineEvent } from '../../bloc/on_click_add_more_medicine_event';
+import { OnClickRemoveMedicineEvent } from '../../bloc/on_click_remove_medicine_event';
+import { SelectedMedicineInputEvent } from '../../bloc/selected_medicine_input_event';
 import { DoseInputEvent } from '../../bloc/dose_input_event';
 import { DragAndFoodInteractionInputEvent } from '../../bloc/drag_and_food_interaction_input_event';
 import { DurationInputEvent } from '../../bloc/duration_input_event';
 import { ScheduleInputEvent } from '../../bloc/schedule_input_event';
 
 /** The text fields of a discharge medicine card, under its medicine field, in order. */
-export const dischargeLineFields: readonly MedicineLineField<Medicine, DischargeEvent>[] = [
+export const dischargeLineFields: readonly MedicineLineField<DischargeEvent>[] = [
   {
     label: medicineCardStrings.dose,
     testId: 'dose_key',
@@ -34,3 +40,11 @@ export const dischargeLineFields: readonly MedicineLineField<Medicine, Discharge
     eventOf: (text, index) => new DurationInputEvent(text, index),
   },
 ];
+
+/** The events of a discharge summary's medicine card besides those of its text fields. */
+export const dischargeCardEvents: MedicineCardEvents<DischargeEvent> = {
+  addMore: OnClickAddMoreMedicineEvent.instance,
+  remove: (index) => new OnClickRemoveMedicineEvent(index),
+  medicineName: (text, index) => new MedicineNameInputEvent(text, index),
+  selectedMedicine: (medicine, index) => new SelectedMedicineInputEvent(medicine, index),
+};

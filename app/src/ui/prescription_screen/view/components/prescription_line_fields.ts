@@ -1,5 +1,7 @@
-import type { Medicine } from '../../../../api/repositories/prescription_repository/model/response_model/medicine';
-import type { MedicineLineField } from '../../../../widgets/clinical_form_widgets/medicine_line_field';
+import type {
+  MedicineCardEvents,
+  MedicineLineField,
+} from '../../../../widgets/clinical_form_widgets/medicine_line_field';
 import { medicineCardStrings } from '../../../../widgets/clinical_form_widgets/medicine_card_strings';
 import { DaysInputEvent } from '../../bloc/days_input_event';
 import { DoseInputEvent } from '../../bloc/dose_input_event';
@@ -7,11 +9,15 @@ import { DragAndFoodInteractionInputEvent } from '../../bloc/drag_and_food_inter
 import { DurationInputEvent } from '../../bloc/duration_input_event';
 import { MedicineDescriptionInputEvent } from '../../bloc/medicine_description_input_event';
 import type { PrescriptionEvent } from '../../bloc/prescription_event';
+import { MedicineInputEvent } from '../../bloc/medicine_input_event';
+import { OnClickAddMoreMedicineEvent } from '../../bloc/on_click_add_more_medicine_event';
+import { OnClickRemoveMedicineEvent } from '../../bloc/on_click_remove_medicine_event';
+import { SelectedMedicineEvent } from '../../bloc/selected_medicine_event';
 import { QuantityEvent } from '../../bloc/quantity_event';
 import { ScheduleInputEvent } from '../../bloc/schedule_input_event';
 
 /** The text fields of a prescription's medicine card, under its medicine field, in order. */
-export const prescriptionLineFields: readonly MedicineLineField<Medicine, PrescriptionEvent>[] = [
+export const prescriptionLineFields: readonly MedicineLineField<PrescriptionEvent>[] = [
   {
     label: medicineCardStrings.dose,
     testId: 'dose_key',
@@ -58,3 +64,11 @@ export const prescriptionLineFields: readonly MedicineLineField<Medicine, Prescr
     eventOf: (text, index) => new MedicineDescriptionInputEvent(text, index),
   },
 ];
+
+/** The events of a prescription's medicine card besides those of its text fields. */
+export const prescriptionCardEvents: MedicineCardEvents<PrescriptionEvent> = {
+  addMore: OnClickAddMoreMedicineEvent.instance,
+  remove: (index) => new OnClickRemoveMedicineEvent(index),
+  medicineName: (text, index) => new MedicineInputEvent(text, index),
+  selectedMedicine: (medicine, index) => new SelectedMedicineEvent(medicine, index),
+};

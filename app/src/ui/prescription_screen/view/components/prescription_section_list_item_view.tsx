@@ -1,14 +1,8 @@
 import type { PrescriptionRepository } from '../../../../api/repositories/prescription_repository/repository/prescription_repository';
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
-import { MedicineCardWidget } from '../../../../widgets/clinical_form_widgets/medicine_card_widget';
-import { MedicineLineFieldWidget } from '../../../../widgets/clinical_form_widgets/medicine_line_field_widget';
-import { MedicineTypeAheadWidget } from '../../../../widgets/clinical_form_widgets/medicine_type_ahead_widget';
-import { MedicineInputEvent } from '../../bloc/medicine_input_event';
-import { OnClickAddMoreMedicineEvent } from '../../bloc/on_click_add_more_medicine_event';
-import { OnClickRemoveMedicineEvent } from '../../bloc/on_click_remove_medicine_event';
+import { MedicineLineCardWidget } from '../../../../widgets/clinical_form_widgets/medicine_line_card_widget';
 import { PrescriptionBloc } from '../../bloc/prescription_bloc';
-import { SelectedMedicineEvent } from '../../bloc/selected_medicine_event';
-import { prescriptionLineFields } from './prescription_line_fields';
+import { prescriptionCardEvents, prescriptionLineFields } from './prescription_line_fields';
 
 interface PrescriptionSectionListItemViewProps {
   readonly index: number;
@@ -23,26 +17,14 @@ export function PrescriptionSectionListItemView({
   isLast,
   prescriptionRepository,
 }: PrescriptionSectionListItemViewProps) {
-  const bloc = useBloc(PrescriptionBloc);
   return (
-    <MedicineCardWidget
+    <MedicineLineCardWidget
+      bloc={useBloc(PrescriptionBloc)}
       index={index}
       isLast={isLast}
-      onAddMore={() => bloc.add(OnClickAddMoreMedicineEvent.instance)}
-      onRemove={() => bloc.add(new OnClickRemoveMedicineEvent(index))}
-    >
-      <MedicineTypeAheadWidget
-        bloc={bloc}
-        index={index}
-        nameOf={(line) => line.medicineProductName}
-        searchMedicine={(text) => prescriptionRepository.searchMedicine(text)}
-        productNameOf={(medicine) => medicine.productName ?? ''}
-        nameEvent={(text, at) => new MedicineInputEvent(text, at)}
-        selectedEvent={(medicine, at) => new SelectedMedicineEvent(medicine, at)}
-      />
-      {prescriptionLineFields.map((field) => (
-        <MedicineLineFieldWidget key={field.testId} bloc={bloc} index={index} field={field} />
-      ))}
-    </MedicineCardWidget>
+      searchMedicine={(text) => prescriptionRepository.searchMedicine(text)}
+      fields={prescriptionLineFields}
+      events={prescriptionCardEvents}
+    />
   );
 }

@@ -1,7 +1,9 @@
 import { drAsha, frontDesk } from '../../clinic-service/src/db/demo_fixtures';
 import { expect, test } from '../fixtures/test';
 import {
+  confirmationDialog,
   editProfileScreen,
+  expectErrorSnackBarShown,
   loginScreen,
   profileScreen,
   splashScreen,
@@ -86,6 +88,35 @@ test.describe('profile', () => {
       );
       expect(profileRequests).toHaveLength(4);
     });
+  });
+
+  test('an update the service fails shows the fixed error text and closes the form unsaved', async ({
+    page,
+    screens,
+    doctor,
+  }) => {
+    const home = await signInToHome(page, doctor.userName, doctor.password);
+    await page.route('**/Doctor/Update_DoctorProfile?*', (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'The database is down' }),
+      }),
+    );
+    await home.more.tap();
+    const profile = profileScreen(page);
+    await expect(profile.cardText('Specialization')).toHaveText(drAsha.specialization);
+    await profile.editButton.tap();
+    const edit = editProfileScreen(page);
+    await edit.field('specialization_key').tap();
+    await edit.field('specialization_key').pressSequentially(' and more');
+    await edit.updateButton.tap();
+    await confirmationDialog(page, 'Update Profile').yes.tap();
+
+    await expectErrorSnackBarShown(page, 'Error, Please contact the administer.');
+    await expect(edit.title).toHaveCount(0);
+    await expect(profile.cardText('Specialization')).toHaveText(drAsha.specialization);
+    await screens.reached('more tab after a failed update');
   });
 
   test('logout asks first; "No" keeps the session, "Yes" leaves for the login screen and keeps nothing', async ({

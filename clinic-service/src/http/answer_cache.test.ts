@@ -8,10 +8,12 @@ describe('answer cache', () => {
     const cache = new AnswerCache(db, 10);
     const made: string[] = [];
     const ask = (key: string) =>
-      cache.answer(key, () => {
-        made.push(key);
-        return key.repeat(4);
-      });
+      cache
+        .answer(key, () => {
+          made.push(key);
+          return Buffer.from(key.repeat(4));
+        })
+        .toString();
 
     expect([ask('a'), ask('a'), ask('b')]).toEqual(['aaaa', 'aaaa', 'bbbb']);
     ask('a'); // asked again: "b" is now the oldest

@@ -10,7 +10,7 @@ import type { ClinicDatabase } from '../db/database.js';
  * that lands while it is being made leaves it under the older version, to be made again.
  */
 export class AnswerCache {
-  private readonly entries = new Map<string, string>();
+  private readonly entries = new Map<string, Buffer>();
   private readonly versionNow;
   private version = '';
   private bytes = 0;
@@ -24,8 +24,11 @@ export class AnswerCache {
     );
   }
 
-  /** The answer kept under the key, or the one `make` gives, kept for the next ask. */
-  answer(key: string, make: () => string): string {
+  /**
+   * The answer kept under the key, or the one `make` gives, kept for the next ask. Kept as bytes,
+   * so a kept answer is written out without encoding it again.
+   */
+  answer(key: string, make: () => Buffer): Buffer {
     const row = this.versionNow.get();
     const version = `${row?.own}/${row?.others}`;
     if (version !== this.version) {
@@ -43,10 +46,10 @@ export class AnswerCache {
     const made = make();
     this.entries.set(key, made);
     this.bytes += made.length;
-    for (const [oldest, text] of this.entries) {
+    for (const [oldest, bytes] of this.entries) {
       if (this.bytes <= this.maxBytes) break;
       this.entries.delete(oldest);
-      this.bytes -= text.length;
+      this.bytes -= bytes.length;
     }
     return made;
   }
@@ -55,14 +58,12 @@ export class AnswerCache {
    * A 200 answer of a route: its payload made and serialized by the route's own answer schema
    * only when no answer is kept under the key.
    */
-  reply(reply: FastifyReply, key: readonly unknown[], payload: () => unknown): string {
+  reply(reply: FastifyReply, key: readonly unknown[], payload: () => unknown): Buffer {
     reply.type('application/json; charset=utf-8');
     return this.answer(JSON.stringify([reply.request.routeOptions.url, ...key]), () => {
       const serialized = reply.serialize(payload());
-      if (typeof serialized === 'string') return serialized;
-      return Buffer.isBuffer(serialized)
-        ? serialized.toString()
-        : Buffer.from(serialized).toString();
+      if (typeof serialized === 'string') return Buffer.from(serialized);
+      return Buffer.isBuffer(serialized) ? serialized : Buffer.from(serialized);
     });
   }
 }

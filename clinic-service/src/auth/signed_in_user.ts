@@ -19,6 +19,6 @@ export function signedInUser(users: UsersRepository, userId: number): SignedInUs
     userName: user.user_name,
     roleId: user.role_id,
     hospitalId: user.hospital_id,
-    doctorIds: users.doctorsActedForBy(user).map((doctor) => doctor.id),
+    doctorIds: users.doctorIdsActedForBy(user),
   };
 }

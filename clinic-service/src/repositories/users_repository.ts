@@ -109,6 +109,12 @@ export class UsersRepository {
     return this.sql.doctorsOfStaff.all(user.id, DOCTOR_ROLE_ID, user.hospital_id);
   }
 
+  /** The ids of `doctorsActedForBy`; a doctor's own id needs no query, read on every request. */
+  doctorIdsActedForBy(user: Pick<UserRow, 'id' | 'role_id' | 'hospital_id'>): number[] {
+    if (user.role_id === DOCTOR_ROLE_ID) return [user.id];
+    return this.doctorsActedForBy(user).map((doctor) => doctor.id);
+  }
+
   doctorsOfHospital(hospitalId: number): DoctorRow[] {
     return this.sql.doctorsOfHospital.all(hospitalId, DOCTOR_ROLE_ID);
   }

@@ -93,9 +93,9 @@ const zones = [
       `${src}/platform`,
       `${src}/app_routes.ts`,
     ],
-    from: `${src}/routes.tsx`,
+    from: [`${src}/routes.tsx`, `${src}/home_composition.tsx`],
     message:
-      'routes.tsx composes every screen; only the app shell imports it. Navigate by app_routes.ts.',
+      'routes.tsx (with home_composition.tsx) composes every screen; only the app shell imports it. Navigate by app_routes.ts.',
   },
   {
     target: `${src}/app_routes.ts`,

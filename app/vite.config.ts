@@ -57,8 +57,19 @@ export default defineConfig(({ mode }) => {
   if (baseUrlSetting?.trim()) resolveBaseUrl(baseUrlSetting, 'http://localhost');
   return {
     plugins: [react(), VitePWA(pwaOptions)],
-    // States and events show their class names in the log; minification must keep them.
-    build: { rolldownOptions: { output: { keepNames: true } } },
+    // States and events show their class names in the log; minification must keep them. Only
+    // class names: keeping every function's name too (`output.keepNames`) makes React itself
+    // about 8 KB (gzip) larger, on the first load.
+    build: {
+      rolldownOptions: {
+        output: {
+          minify: {
+            mangle: { keepNames: { class: true, function: false } },
+            compress: { keepNames: { class: true, function: false } },
+          },
+        },
+      },
+    },
     test: {
       environment: 'happy-dom',
       setupFiles: ['./vitest.setup.ts'],

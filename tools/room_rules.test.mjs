@@ -165,6 +165,12 @@ const cases = [
     true,
   ],
   [
+    "a screen importing the home screen's composition",
+    'app/src/ui/overview_screen/view/x.tsx',
+    "import '../../../home_composition';",
+    true,
+  ],
+  [
     'a screen importing the route constants',
     'app/src/ui/login_screen/bloc/x.ts',
     "import '../../../app_routes';",

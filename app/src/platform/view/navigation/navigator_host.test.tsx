@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SCREEN_TITLE_ATTRIBUTE } from '../../navigation/focus_screen_title';
 import { Navigator } from '../../navigation/navigator';
@@ -7,7 +7,7 @@ import { NavigatorHost } from './navigator_host';
 import { rootNavigator } from '../../navigation/root_navigator';
 import { useNavigator, useOptionalRouteArgument, useRouteArgument } from './route_context';
 import { route } from '../../navigation/route';
-import { routeTable } from './route_table';
+import { lazyScreen, preloadScreens, routeTable } from './route_table';
 
 const home = route('/');
 const detail = route<{ name: string }>('/detail');
@@ -151,5 +151,77 @@ describe('route arguments', () => {
     expect(() =>
       render(<NavigatorHost navigator={new Navigator(home)} routes={strictTable} />),
     ).toThrow(/useRouteArgument\(\/detail\) called outside/);
+  });
+});
+
+describe('screens fetched when needed', () => {
+  /** A lazy screen whose fetch the test settles by hand, counting the fetches. */
+  function handFetched(component: ComponentType) {
+    const fetches: { resolve: () => void; reject: () => void }[] = [];
+    const screen = lazyScreen(
+      () =>
+        new Promise<ComponentType>((resolve, reject) => {
+          fetches.push({
+            resolve: () => resolve(component),
+            reject: () => reject(new Error('offline')),
+          });
+        }),
+    );
+    return { screen, fetches };
+  }
+
+  async function settled(action: () => void): Promise<void> {
+    await act(async () => {
+      action();
+      await Promise.resolve();
+    });
+  }
+
+  it('keeps the page before in view until the code arrives, fetching it once however often asked', async () => {
+    const lazy = handFetched(DetailScreen);
+    const table = routeTable({ home, detail }, { home: CounterScreen, detail: lazy.screen });
+    const navigator = new Navigator(home);
+    render(<NavigatorHost navigator={navigator} routes={table} bindHistory={false} />);
+    preloadScreens(table, [detail, home]);
+    act(() => navigator.push(detail, { name: 'Asha' }));
+
+    expect(pageOf('count 0').classList).toContain('navigator-page--shown');
+    expect(screen.queryByRole('heading')).toBeNull();
+    await settled(() => lazy.fetches[0]?.resolve());
+    expect(screen.getByRole('heading').textContent).toBe('detail of Asha');
+    expect(document.activeElement).toBe(screen.getByRole('heading'));
+    expect(pageOf('count 0').classList).toContain('navigator-page--hidden');
+
+    act(() => navigator.back());
+    act(() => navigator.push(detail, { name: 'Ravi' }));
+    expect(screen.getByRole('heading').textContent).toBe('detail of Ravi');
+    expect(lazy.fetches).toHaveLength(1);
+  });
+
+  it('shows an empty page that back leaves when the fetch fails, and fetches again next time', async () => {
+    const lazy = handFetched(DetailScreen);
+    const table = routeTable({ home, detail }, { home: CounterScreen, detail: lazy.screen });
+    const navigator = new Navigator(home);
+    render(<NavigatorHost navigator={navigator} routes={table} bindHistory={false} />);
+    act(() => navigator.push(detail, { name: 'Asha' }));
+    await settled(() => lazy.fetches[0]?.reject());
+    expect(navigator.stack).toHaveLength(2);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(pageOf('count 0').classList).toContain('navigator-page--hidden');
+
+    act(() => navigator.back());
+    act(() => navigator.push(detail, { name: 'Asha' }));
+    expect(lazy.fetches).toHaveLength(2);
+    await settled(() => lazy.fetches[1]?.resolve());
+    expect(screen.getByRole('heading').textContent).toBe('detail of Asha');
+  });
+
+  it('draws the first page of a start when its code arrives', async () => {
+    const lazy = handFetched(CounterScreen);
+    const table = routeTable({ home, detail }, { home: lazy.screen, detail: DetailScreen });
+    render(<NavigatorHost navigator={new Navigator(home)} routes={table} bindHistory={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    await settled(() => lazy.fetches[0]?.resolve());
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
   });
 });

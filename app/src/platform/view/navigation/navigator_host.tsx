@@ -7,7 +7,7 @@ import type { Navigator } from '../../navigation/navigator';
 import { setRootNavigator } from '../../navigation/root_navigator';
 import { RoutePage } from './route_page';
 import { RoutePopup } from './route_popup';
-import type { RouteTable } from './route_table';
+import { screensArriving, type RouteTable } from './route_table';
 import { viewTransitionsAvailable } from '../../navigation/view_transition';
 
 interface NavigatorHostProps {
@@ -22,7 +22,9 @@ interface NavigatorHostProps {
  * state holders live on, but they are hidden and inert; popups are drawn over the top page.
  */
 export function NavigatorHost({ navigator, routes, bindHistory = true }: NavigatorHostProps) {
-  const [displayed] = useState(() => new DisplayedStack(navigator));
+  const [displayed] = useState(
+    () => new DisplayedStack(navigator, (stack) => screensArriving(routes, stack)),
+  );
   const stack = useSyncExternalStore(displayed.subscribe, displayed.getSnapshot);
   const hostRef = useRef<HTMLDivElement>(null);
   const focusedPageKey = useRef<string | undefined>(undefined);

@@ -1,7 +1,7 @@
-import { createElement, useMemo } from 'react';
+import { createElement, useEffect, useMemo, useState, type ComponentType } from 'react';
 import type { Navigator, PageEntry } from '../../navigation/navigator';
 import { RouteContext } from './route_context';
-import type { RouteTable } from './route_table';
+import { LazyScreen, type RouteScreen, type RouteTable } from './route_table';
 
 interface RoutePageProps {
   readonly entry: PageEntry;
@@ -11,9 +11,24 @@ interface RoutePageProps {
   readonly isShown: boolean;
 }
 
+/**
+ * The component of a route's screen. The host shows a page once its code is in, so a lazy
+ * screen is normally ready here; the first page of a start, or one whose fetch failed, draws
+ * when its code arrives (or stays empty if it cannot be fetched).
+ */
+function useArrivedScreen(screen: RouteScreen | undefined): ComponentType | null {
+  const lazy = screen instanceof LazyScreen ? screen : undefined;
+  const [, setArrived] = useState(false);
+  useEffect(() => {
+    if (lazy && !lazy.component) void lazy.load().then(() => setArrived(true));
+  }, [lazy]);
+  if (screen instanceof LazyScreen) return screen.component ?? null;
+  return screen ?? null;
+}
+
 /** One page of the stack: shown when it is the top page, inert whenever it is not the top. */
 export function RoutePage({ entry, routes, navigator, isTop, isShown }: RoutePageProps) {
-  const Screen = routes.get(entry.name);
+  const Screen = useArrivedScreen(routes.get(entry.name));
   const context = useMemo(() => ({ navigator, entry, isTop }), [navigator, entry, isTop]);
   return (
     <div

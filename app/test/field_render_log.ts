@@ -1,7 +1,7 @@
 /**
- * For view tests that check which fields re-render: `vi.mock` each field widget's module with
- * `loggingFields`, and every render of a field lands in `fieldRenders` as its key, or its key
- * and text ("dose_key:1 tablet") for the fields that several cards repeat.
+ * For view tests that check which fields re-render (through `logged_field_widgets.ts`): every
+ * render of a field lands in `fieldRenders` as its key, or its key and text ("dose_key:1 tablet")
+ * for the fields that several cards repeat.
  */
 import type { ReactNode } from 'react';
 

@@ -1,3 +1,4 @@
+import '../../../../test/logged_field_widgets';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,33 +8,6 @@ import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
 import { fieldRenders } from '../../../../test/field_render_log';
 import { PrescriptionScreen } from './prescription_screen';
-
-// Each field widget logs its renders, so a test can see which fields a keystroke re-rendered.
-vi.mock('../../../widgets/text_from_field_widget/text_form_field_widget', async (original) =>
-  (await import('../../../../test/field_render_log')).loggingFields(
-    await original<Record<string, unknown>>(),
-    ['TextFormFieldWidget'],
-    false,
-  ),
-);
-vi.mock(
-  '../../../widgets/text_from_field_widget/underline_text_form_field_widget',
-  async (original) =>
-    (await import('../../../../test/field_render_log')).loggingFields(
-      await original<Record<string, unknown>>(),
-      ['UnderlineTextFormFieldWidget'],
-      true,
-    ),
-);
-vi.mock(
-  '../../../widgets/text_from_field_widget/type_ahead_text_form_field_widget',
-  async (original) =>
-    (await import('../../../../test/field_render_log')).loggingFields(
-      await original<Record<string, unknown>>(),
-      ['TypeAheadTextFormFieldWidget'],
-      true,
-    ),
-);
 
 const line = (name: string, dose: string) => ({
   prescriptionID: 41,

@@ -64,7 +64,10 @@ export class Navigator {
   }
 
   /** Opens the route on top; does nothing when the top entry already is that route. */
-  push<Argument>(route: Route<Argument>, ...argument: RouteArguments<Argument>): void {
+  push<Argument, Result>(
+    route: Route<Argument, Result>,
+    ...argument: RouteArguments<Argument>
+  ): void {
     const top = this.#stack[this.#stack.length - 1];
     if (top?.kind === 'page' && top.name === route.name) return;
     this.#change([...this.#stack, this.#page(route.name, argument[0])]);
@@ -89,12 +92,18 @@ export class Navigator {
   }
 
   /** Puts the route in place of the top entry. */
-  replace<Argument>(route: Route<Argument>, ...argument: RouteArguments<Argument>): void {
+  replace<Argument, Result>(
+    route: Route<Argument, Result>,
+    ...argument: RouteArguments<Argument>
+  ): void {
     this.#change([...this.#stack.slice(0, -1), this.#page(route.name, argument[0])]);
   }
 
   /** Makes the route the only entry of the stack, removing every page and popup. */
-  replaceAll<Argument>(route: Route<Argument>, ...argument: RouteArguments<Argument>): void {
+  replaceAll<Argument, Result>(
+    route: Route<Argument, Result>,
+    ...argument: RouteArguments<Argument>
+  ): void {
     this.#change([this.#page(route.name, argument[0])]);
   }
 

@@ -26,7 +26,7 @@ export function useNavigator(): Navigator {
  * The argument object the calling screen was opened with, typed by the screen's own route.
  * Throws when the screen is shown under another route: the argument would be of another type.
  */
-export function useRouteArgument<Argument>(route: Route<Argument>): Argument {
+export function useRouteArgument<Argument, Result>(route: Route<Argument, Result>): Argument {
   const { entry } = useRouteContext();
   if (entry.kind !== 'page' || entry.name !== route.name) {
     throw new Error(`useRouteArgument(${route.name}) called outside that route's screen`);
@@ -38,7 +38,9 @@ export function useRouteArgument<Argument>(route: Route<Argument>): Argument {
  * For a screen that is also shown outside its own route (a tab of another screen): the argument
  * it was opened with under `route`, or undefined when it is shown under any other route.
  */
-export function useOptionalRouteArgument<Argument>(route: Route<Argument>): Argument | undefined {
+export function useOptionalRouteArgument<Argument, Result>(
+  route: Route<Argument, Result>,
+): Argument | undefined {
   const { entry } = useRouteContext();
   return entry.kind === 'page' && entry.name === route.name
     ? (entry.argument as Argument)

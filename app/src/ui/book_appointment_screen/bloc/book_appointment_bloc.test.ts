@@ -42,6 +42,9 @@ import { SetAppointmentModelEvent } from './set_appointment_model_event';
 import { SetSelectedFilterDateEvent } from './set_selected_filter_date_event';
 import { SetSelectedFilterTimeEvent } from './set_selected_filter_time_event';
 
+/** How long a local answer may take on a busy machine before a wait fails. */
+const answered = { timeout: 5000 };
+
 const asha = { doctorID: 1, doctorName: 'Dr. Asha Rao', hospital_id: 1 };
 const vikram = { doctorID: 2, doctorName: 'Dr. Vikram Sethi', hospital_id: 1 };
 const doctorUser = { id: 1, username: 'dr.asha', role_id: 2, hospital_id: 1, doctors: [asha] };
@@ -138,7 +141,7 @@ async function startBloc(user: object | undefined, appointment?: AppointmentResp
 /** Waits until every request sent has been answered and its result handled. */
 async function untilIdle() {
   await settle();
-  await vi.waitFor(() => expect(bloc?.state.apiStatus).not.toBe(ApiStatus.loading));
+  await vi.waitFor(() => expect(bloc?.state.apiStatus).not.toBe(ApiStatus.loading), answered);
   await settle();
 }
 
@@ -170,7 +173,7 @@ async function choose(created: BookAppointmentBloc, dateIndex: number, timeIndex
 
 /** Waits until the bloc's own patient lookup has filled the patient list. */
 async function untilLookedUp(created: BookAppointmentBloc) {
-  await vi.waitFor(() => expect(created.state.patientResponseModelList).not.toEqual([]));
+  await vi.waitFor(() => expect(created.state.patientResponseModelList).not.toEqual([]), answered);
   await settle();
 }
 
@@ -314,7 +317,7 @@ describe('BookAppointmentBloc choosing a doctor', () => {
     const { bloc: created } = await startBloc(staffUser);
     created.add(new SelectedDoctorResponseModelEvent(DoctorResponseModel.fromJson(asha)));
     created.add(new SelectedDoctorResponseModelEvent(DoctorResponseModel.fromJson(vikram)));
-    await vi.waitFor(() => expect(requestsTo(paths.slots)).toHaveLength(2));
+    await vi.waitFor(() => expect(requestsTo(paths.slots)).toHaveLength(2), answered);
     await new Promise((resolve) => setTimeout(resolve, 250));
     await settle();
     expect(dateChips(created.state)).toEqual(['2030-03-07: 21']);

@@ -16,6 +16,9 @@ import { SetAppointmentModelEvent } from '../bloc/set_appointment_model_event';
 import { GetSlotsEvent } from '../bloc/get_slots_event';
 import { BookAppointmentView } from './book_appointment_view';
 
+/** How long a local answer may take on a busy machine before a wait fails. */
+const answered = { timeout: 5000 };
+
 const asha = { doctorID: 1, doctorName: 'Dr. Asha Rao', hospital_id: 1 };
 const doctorUser = { id: 1, username: 'dr.asha', role_id: 2, hospital_id: 1, doctors: [asha] };
 const slots = [
@@ -68,7 +71,7 @@ async function renderView(appointment?: AppointmentResponseModel) {
     bloc.add(new SetAppointmentModelEvent(appointment));
     bloc.add(new GetDoctorListEvent());
     bloc.add(new GetSlotsEvent());
-    await vi.waitFor(() => expect(bloc.state.filteredByDateList).toHaveLength(2));
+    await vi.waitFor(() => expect(bloc.state.filteredByDateList).toHaveLength(2), answered);
   });
   return navigator;
 }
@@ -135,7 +138,7 @@ describe('BookAppointmentView', () => {
     await renderView();
     const patient = screen.getByTestId('enter_patient_name_text_field_key');
     await user.type(patient, 'Me');
-    const options = await screen.findAllByRole('option');
+    const options = await screen.findAllByRole('option', {}, answered);
     expect(options.map((option) => option.textContent)).toEqual(['Meera Iyer', 'Add New Patient']);
 
     await user.click(options[0] as HTMLElement);
@@ -155,10 +158,10 @@ describe('BookAppointmentView', () => {
     await renderView();
     const patient = screen.getByTestId('enter_patient_name_text_field_key');
     await user.type(patient, 'Ni');
-    await user.click(await screen.findByRole('option', { name: 'Add New Patient' }));
+    await user.click(await screen.findByRole('option', { name: 'Add New Patient' }, answered));
 
     expect(registerPatient).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(patient).toHaveProperty('value', 'Nila Varma'));
+    await vi.waitFor(() => expect(patient).toHaveProperty('value', 'Nila Varma'), answered);
     expect(bloc.state.patientResponseModel?.patientId).toBe(45);
   });
 
@@ -183,7 +186,7 @@ describe('BookAppointmentView', () => {
       }),
     );
 
-    const dialog = await screen.findByRole('alertdialog', { name: 'Appointment Booked' });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Appointment Booked' }, answered);
     expect(dialog.textContent).toContain(
       'Cancel the earlier appointment of 04-03-2030 at 10:15 AM?',
     );

@@ -24,6 +24,9 @@ import { PatientNameInputEvent } from './patient_name_input_event';
 import { PatientPinCodeInputEvent } from './patient_pin_code_input_event';
 import { PatientStateInputEvent } from './patient_state_input_event';
 
+/** How long a local answer may take on a busy machine before a wait fails. */
+const answered = { timeout: 5000 };
+
 const createdPatient = {
   patientId: 45,
   fullName: 'Nila Varma',
@@ -88,7 +91,7 @@ async function untilAnswered(created: CreatePatientBloc) {
   await vi.waitFor(() => {
     expect(server.requests).toHaveLength(1);
     expect([undefined, ApiStatus.loading]).not.toContain(created.state.apiStatus);
-  });
+  }, answered);
   await settle();
 }
 

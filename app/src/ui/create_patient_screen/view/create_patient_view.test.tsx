@@ -1,0 +1,58 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Routes } from '../../../app_routes';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
+import { CreatePatientScreen } from './create_patient_screen';
+
+function renderScreen() {
+  const navigator = new Navigator(Routes.baseScreen);
+  navigator.push(Routes.createPatientScreen);
+  const routes = new Map([
+    [Routes.baseScreen.name, null],
+    [Routes.createPatientScreen.name, CreatePatientScreen],
+  ]);
+  render(<NavigatorHost navigator={navigator} routes={routes} />);
+  return navigator;
+}
+
+afterEach(cleanup);
+
+describe('CreatePatientView', () => {
+  it.each([
+    ['patient_email_address_key', 'x{Backspace}', 'Please enter your email address'],
+    ['patient_email_address_key', 'nila-at-mail', 'Please enter a valid email address.'],
+    ['contact_key', '98', 'Please enter a valid mobile number.'],
+    ['contact_key', '9{Backspace}', 'Please enter your mobile number'],
+    ['city_key', 'K{Backspace}', 'Please enter the city.'],
+    ['patient_pin_code_key', '6{Backspace}', 'Please enter the pincode.'],
+  ])('%s typed as %j shows "%s"', async (key, typed, message) => {
+    const user = userEvent.setup();
+    renderScreen();
+    expect(screen.queryByText(message)).toBeNull();
+    await user.type(screen.getByTestId(key), typed);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it.each([
+    ['patient_name_key', 30],
+    ['contact_key', 10],
+    ['patient_pin_code_key', 6],
+  ])('%s takes at most %i characters', async (key, limit) => {
+    const user = userEvent.setup();
+    renderScreen();
+    const field = screen.getByTestId(key);
+    await user.type(field, '1234567890'.repeat(4));
+    expect((field as HTMLInputElement).value).toHaveLength(limit);
+  });
+
+  it('"Cancel" closes the screen without a patient', async () => {
+    const user = userEvent.setup();
+    const navigator = renderScreen();
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(navigator.stack.map((entry) => entry.kind === 'page' && entry.name)).toEqual([
+      Routes.baseScreen.name,
+    ]);
+  });
+});

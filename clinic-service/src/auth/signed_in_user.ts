@@ -1,4 +1,4 @@
-import type { UsersRepository } from '../repositories/users_repository.js';
+import type { UserRow, UsersRepository } from '../repositories/users_repository.js';
 
 /** The caller of an operation, as its bearer token identifies it. */
 export interface SignedInUser {
@@ -13,7 +13,20 @@ export interface SignedInUser {
 /** The account as a caller, with the doctors it acts for; undefined when there is none. */
 export function signedInUser(users: UsersRepository, userId: number): SignedInUser | undefined {
   const user = users.findById(userId);
-  if (!user) return undefined;
+  return user && callerOf(users, user);
+}
+
+/** The caller an access token identifies; undefined when it is unknown or has expired. */
+export function signedInUserByToken(
+  users: UsersRepository,
+  hash: string,
+  now: number,
+): SignedInUser | undefined {
+  const user = users.findByToken(hash, now);
+  return user && callerOf(users, user);
+}
+
+function callerOf(users: UsersRepository, user: UserRow): SignedInUser {
   return {
     id: user.id,
     userName: user.user_name,

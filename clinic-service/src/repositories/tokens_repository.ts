@@ -8,9 +8,6 @@ function statementsOf(db: ClinicDatabase) {
       'INSERT INTO access_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
     ),
     revoke: db.prepare<[string]>('DELETE FROM access_tokens WHERE token_hash = ?'),
-    userOf: db.prepare<[string, number], { user_id: number }>(
-      'SELECT user_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?',
-    ),
   };
 }
 
@@ -33,10 +30,5 @@ export class TokensRepository {
   /** Ends one token at once; the user's other tokens stay valid. */
   revoke(hash: string): void {
     this.sql.revoke.run(hash);
-  }
-
-  /** The user of a token that has not expired yet; read on every request, so a revoke is at once. */
-  userIdFor(hash: string, now: number): number | undefined {
-    return this.sql.userOf.get(hash, now)?.user_id;
   }
 }

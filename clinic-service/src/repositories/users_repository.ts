@@ -60,6 +60,10 @@ function statementsOf(db: ClinicDatabase) {
       `${fromUsers} WHERE u.user_name = ? OR u.email = ? LIMIT 1`,
     ),
     byId: db.prepare<[number], UserRow>(`${fromUsers} WHERE u.id = ?`),
+    byToken: db.prepare<[string, number], UserRow>(
+      `${fromUsers} JOIN access_tokens t ON t.user_id = u.id
+       WHERE t.token_hash = ? AND t.expires_at > ?`,
+    ),
     doctor: db.prepare<[number], DoctorRow>(
       'SELECT id, display_name, hospital_id FROM users WHERE id = ?',
     ),
@@ -101,6 +105,14 @@ export class UsersRepository {
 
   findById(id: number): UserRow | undefined {
     return this.sql.byId.get(id);
+  }
+
+  /**
+   * The account of an access token that has not expired, in one query. Read on every request,
+   * never kept, so a revoked token is refused at once.
+   */
+  findByToken(hash: string, now: number): UserRow | undefined {
+    return this.sql.byToken.get(hash, now);
   }
 
   /** A doctor is their own one doctor; anyone else acts for their listed doctors, in order. */

@@ -2,6 +2,8 @@ import './appointment_section_list_view.css';
 import type { BaseAppointmentResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
+import { listKeys } from '../../../../platform/value/list_keys';
+import { useGrowingCount } from '../../../../platform/view/ui/use_growing_count';
 import { NoDataFoundWidget } from '../../../../widgets/no_data_found_widget/no_data_found_widget';
 import { ListViewShimmerWidget } from '../../../../widgets/shimmer_widgets/list_view_shimmer_widget';
 import { OverviewBloc } from '../../bloc/overview_bloc';
@@ -15,31 +17,25 @@ const selectList = (state: OverviewState) => ({
   isFromPatientSearch: state.isFromPatientSearch,
 });
 
-/** Keys by appointment id, so a card keeps its place when the list is reloaded. */
-function keysOf(list: readonly BaseAppointmentResponseModel[]): string[] {
-  const seen = new Map<string, number>();
-  return list.map((entry, index) => {
-    const id = entry.appointmentResponseModel?.appointmentId;
-    const base = id === undefined ? `position-${index}` : `appointment-${id}`;
-    const repeat = seen.get(base) ?? 0;
-    seen.set(base, repeat + 1);
-    return repeat === 0 ? base : `${base}-${repeat}`;
-  });
+/** A long day shows its first cards at once and the rest a few frames later. */
+const longListDrawing = { first: 30, step: 60 };
+
+interface AppointmentCardsProps {
+  readonly list: readonly BaseAppointmentResponseModel[];
+  readonly isFromPatientSearch: boolean;
 }
 
-/** The appointments, their placeholder while they load, or the no-data view. */
-export function AppointmentSectionListView() {
-  const { list, isLoading, isFromPatientSearch } = useBlocSelector(
-    useBloc(OverviewBloc),
-    selectList,
-  );
-  if (isLoading) return <ListViewShimmerWidget />;
-  if (list.length === 0) return <NoDataFoundWidget />;
-  const keys = keysOf(list);
+/*
+ * The cards of one loaded list. Made anew after each load, so a long day is drawn a few cards at
+ * a time again; a status change keeps it, and every card already drawn.
+ */
+function AppointmentCards({ list, isFromPatientSearch }: AppointmentCardsProps) {
+  const drawn = useGrowingCount(list.length, longListDrawing);
+  const keys = listKeys(list, (entry) => entry.appointmentResponseModel?.appointmentId);
   return (
     <AppointmentStatusMenuHost>
       <div className="appointment-section-list" role="list">
-        {list.map((entry, position) =>
+        {list.slice(0, drawn).map((entry, position) =>
           // An entry without its appointment has nothing to show and takes no space.
           entry.appointmentResponseModel === undefined ? null : (
             <div key={keys[position]} role="listitem">
@@ -54,4 +50,15 @@ export function AppointmentSectionListView() {
       </div>
     </AppointmentStatusMenuHost>
   );
+}
+
+/** The appointments, their placeholder while they load, or the no-data view. */
+export function AppointmentSectionListView() {
+  const { list, isLoading, isFromPatientSearch } = useBlocSelector(
+    useBloc(OverviewBloc),
+    selectList,
+  );
+  if (isLoading) return <ListViewShimmerWidget />;
+  if (list.length === 0) return <NoDataFoundWidget />;
+  return <AppointmentCards list={list} isFromPatientSearch={isFromPatientSearch} />;
 }

@@ -75,11 +75,11 @@ describe('HttpClient', () => {
     ['a JSON array', '[1,2]'],
     ['plain text', 'hello'],
     ['a JSON number', '3'],
-  ])('fails an accepted answer whose body is %s as unknown without message', async (_c, body) => {
+  ])('fails an accepted answer whose body is %s as unknown, in plain words', async (_c, body) => {
     server.answer({ status: 200, body });
     const failure = await failureOf(clientOf().request({ method: 'GET', path: '/x' }));
     expect(failure.kind).toBe('unknown');
-    expect(failure.failureMessage).toBeUndefined();
+    expect(failure.failureMessage).toBe(failureMessages.unknown);
     expect(failure.response).toEqual({ statusCode: 200, statusMessage: 'OK', body });
   });
 

@@ -183,16 +183,22 @@ export class HttpClient {
   }
 }
 
-// Every operation expects one JSON object; anything else is a failure that has no message.
+// Every operation expects one JSON object; anything else is an unknown failure. Its message is
+// the plain sentence of that kind: a screen shows it, and "null" would tell the user nothing.
 function decodeJsonObject(response: HttpResponse): Readonly<Record<string, unknown>> | null {
   if (response.body === '') return null;
+  const unreadable = (cause?: unknown) =>
+    new HttpFailure(HttpFailureKind.unknown, failureMessages.unknown, response, {
+      cause,
+      detail: `An answer ${response.statusCode} whose body is not one JSON object`,
+    });
   let decoded: unknown;
   try {
     decoded = JSON.parse(response.body);
   } catch (error) {
-    throw new HttpFailure(HttpFailureKind.unknown, undefined, response, { cause: error });
+    throw unreadable(error);
   }
   if (decoded === null) return null;
-  if (!isJsonObject(decoded)) throw new HttpFailure(HttpFailureKind.unknown, undefined, response);
+  if (!isJsonObject(decoded)) throw unreadable();
   return decoded;
 }

@@ -7,9 +7,8 @@ export interface HttpFailureOptions extends ErrorOptions {
 }
 
 /**
- * The one error the client fails a call with. `failureMessage` is what a user may be told and
- * is absent when the client has nothing to say (an answer that is not a JSON object); `message`
- * always describes the failure for the log, with the address and the platform's reason where
+ * The one error the client fails a call with. `failureMessage` is what a user may be told when
+ * no answer of the service says it; `message` always describes the failure for the log, with the address and the platform's reason where
  * there are any. A bad response carries the answer it got.
  */
 export class HttpFailure extends Error {

@@ -1,0 +1,46 @@
+import {
+  ServiceMisbehaviour,
+  expectNothingLoading,
+  runFailureCells,
+  settle,
+} from '../fixtures/failure_matrix';
+import { errorSnackBar, homeScreen, loginScreen } from '../fixtures/screens';
+import { openAppToLogin, typeCredentials } from '../fixtures/sign_in_steps';
+import { expect, test } from '../fixtures/test';
+
+test('every failure of the sign-in is reported, keeps what was typed and takes the next attempt', async ({
+  page,
+  doctor,
+  screens,
+}) => {
+  await page.clock.install();
+  const signIn = await ServiceMisbehaviour.on(page, '/api/User/Login');
+  await openAppToLogin(page);
+  await typeCredentials(page, doctor.userName, doctor.password);
+  const login = loginScreen(page);
+  const expectFormKept = async () => {
+    await expect(login.userName).toHaveValue(doctor.userName);
+    await expect(login.password).toHaveValue(doctor.password);
+    await expect(login.title).toBeVisible();
+    await expect(login.loginButton).toHaveText('Login');
+  };
+
+  await test.step('200 without data', async () => {
+    await signIn.during(
+      (route) => route.fulfill({ json: { code: 200, message: 'No account found' } }),
+      () => login.loginButton.tap(),
+    );
+    await expect(errorSnackBar(page, 'No account found')).toBeVisible();
+    await settle(page);
+    await expectNothingLoading(page);
+    await expectFormKept();
+  });
+  await runFailureCells(page, signIn, {
+    act: () => login.loginButton.tap(),
+    expectKept: expectFormKept,
+  });
+  await screens.reached('login after the failures');
+
+  await login.loginButton.tap();
+  await expect(homeScreen(page).overview).toBeVisible();
+});

@@ -1,0 +1,112 @@
+import { demoPatients, todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
+import type { Page } from '@playwright/test';
+import {
+  ServiceMisbehaviour,
+  expectFailureShown,
+  expectNothingLoading,
+  failureCases,
+  runFailureCells,
+} from '../fixtures/failure_matrix';
+import { appointmentCard, datePickerDialog, overviewTab } from '../fixtures/screens';
+import { signInToHome } from '../fixtures/sign_in_steps';
+import { expect, test } from '../fixtures/test';
+
+const noData = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
+  route.fulfill({ json: { code: 200, message: 'Nothing changed' } });
+
+test('every failure of the day, the patient search, the patient list and a status change leaves the Overview as it was and usable', async ({
+  page,
+  doctor,
+  screens,
+}) => {
+  test.setTimeout(240_000);
+  await page.clock.install();
+  const day = await ServiceMisbehaviour.on(page, '/api/Patient/Get_Appointments_With_Details');
+  const byPatient = await ServiceMisbehaviour.on(
+    page,
+    '/api/Patient/Get_Appointments_By_Patient_id',
+  );
+  const patientSearch = await ServiceMisbehaviour.on(page, '/api/v2/Patient/Priya');
+  const statusChange = await ServiceMisbehaviour.on(page, '/api/Patient/Update_Appointment_Status');
+  await signInToHome(page, doctor.userName, doctor.password);
+  const overview = overviewTab(page);
+  const seededCount = todaysAppointments.length;
+  await expect(overview.cards).toHaveCount(seededCount);
+  const expectDayKept = async () => {
+    await expect(overview.cards).toHaveCount(seededCount);
+    await expect(overview.title).toBeVisible();
+  };
+
+  const picker = datePickerDialog(page);
+  const chooseToday = async () => {
+    await overview.dateButton.tap();
+    await picker.ok.tap();
+    await expect(picker.dialog).toBeHidden();
+  };
+  await test.step("the day's list", async () => {
+    await day.during(noData, chooseToday);
+    await expectFailureShown(page, { kind: 'quiet' });
+    await expectNothingLoading(page);
+    await expectDayKept();
+    await runFailureCells(page, day, { act: chooseToday, expectKept: expectDayKept });
+  });
+
+  const priya = demoPatients.find((patient) => patient.fullName.startsWith('Priya'));
+  const suggestion = page.getByRole('option', { name: priya?.fullName ?? '' });
+  const typePriya = async () => {
+    await overview.patientSearch.tap();
+    await overview.patientSearch.selectText();
+    await overview.patientSearch.pressSequentially('Priya');
+  };
+  await test.step('the patient search', async () => {
+    // The search answers its field alone: whatever fails, the field offers nobody and says
+    // nothing else.
+    for (const failure of [noData, ...failureCases.map((failure) => failure.answer)]) {
+      await patientSearch.during(failure, typePriya);
+      await expectFailureShown(page, { kind: 'quiet' });
+      await expect(suggestion).toHaveCount(0);
+      await expect(overview.patientSearch).toHaveValue('Priya');
+      await expectDayKept();
+    }
+  });
+
+  const choosePriya = async () => {
+    await typePriya();
+    await suggestion.tap();
+  };
+  await test.step("the patient's list", async () => {
+    await byPatient.during(noData, choosePriya);
+    await expectFailureShown(page, { kind: 'quiet' });
+    await expectNothingLoading(page);
+    await expectDayKept();
+    await runFailureCells(page, byPatient, { act: choosePriya, expectKept: expectDayKept });
+  });
+
+  await test.step('a status change', async () => {
+    await overview.patientSearch.selectText();
+    await overview.patientSearch.press('Backspace');
+    await expectDayKept();
+    const card = appointmentCard(overview.card(priya?.fullName ?? ''));
+    const complete = async () => {
+      await card.statusButton.tap();
+      await page.getByRole('listbox').getByRole('option', { name: 'Completed' }).tap();
+    };
+    await runFailureCells(page, statusChange, {
+      act: complete,
+      expectKept: async () => {
+        await expect(card.statusButton).toContainText('Scheduled');
+        await expectDayKept();
+      },
+    });
+    // An answer without data confirms the change all the same.
+    await statusChange.during(noData, complete);
+    await expect(card.statusButton).toContainText('Completed');
+    await expectNothingLoading(page);
+  });
+  await screens.reached('overview after the failures');
+
+  await overview.patientSearch.tap();
+  await overview.patientSearch.pressSequentially('Priya');
+  await suggestion.tap();
+  await expect(overview.cards).toHaveCount(1);
+});

@@ -4,7 +4,7 @@ import {
   ServiceMisbehaviour,
   expectFailureShown,
   expectNothingLoading,
-  failureCases,
+  quietFailureCases,
   runFailureCells,
 } from '../fixtures/failure_matrix';
 import { appointmentCard, datePickerDialog, overviewTab } from '../fixtures/screens';
@@ -59,15 +59,20 @@ test('every failure of the day, the patient search, the patient list and a statu
     await overview.patientSearch.pressSequentially('Priya');
   };
   await test.step('the patient search', async () => {
-    // The search answers its field alone: whatever fails, the field offers nobody and says
-    // nothing else.
-    for (const failure of [noData, ...failureCases.map((failure) => failure.answer)]) {
-      await patientSearch.during(failure, typePriya);
-      await expectFailureShown(page, { kind: 'quiet' });
+    // The search answers its field alone: whatever fails, the field offers nobody and the
+    // screen says nothing.
+    const expectNobodyOffered = async () => {
       await expect(suggestion).toHaveCount(0);
       await expect(overview.patientSearch).toHaveValue('Priya');
       await expectDayKept();
-    }
+    };
+    await patientSearch.during(noData, typePriya);
+    await expectNobodyOffered();
+    await runFailureCells(page, patientSearch, {
+      act: typePriya,
+      expectKept: expectNobodyOffered,
+      cases: quietFailureCases,
+    });
   });
 
   const choosePriya = async () => {

@@ -1,0 +1,53 @@
+import { demoSlotCalendar } from '../../clinic-service/src/db/demo_fixtures';
+import {
+  ServiceMisbehaviour,
+  expectFailureShown,
+  expectNothingLoading,
+  runFailureCells,
+} from '../fixtures/failure_matrix';
+import { availabilityTab, datePickerDialog } from '../fixtures/screens';
+import { signInToHome } from '../fixtures/sign_in_steps';
+import { expect, test } from '../fixtures/test';
+
+const [startHour = 0, startMinute = 0] = demoSlotCalendar.startTime.split(':').map(Number);
+const [endHour = 0, endMinute = 0] = demoSlotCalendar.endTime.split(':').map(Number);
+const slotsOfADay =
+  (endHour * 60 + endMinute - (startHour * 60 + startMinute)) / demoSlotCalendar.periodMinutes;
+
+test("every failure of the day's slots keeps the slots shown and the tab usable", async ({
+  page,
+  doctor,
+  screens,
+}) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  const slots = await ServiceMisbehaviour.on(page, '/api/Admin/Get_All_Slot_ByDoctorIDDate');
+  const home = await signInToHome(page, doctor.userName, doctor.password);
+  await home.availability.tap();
+  const availability = availabilityTab(page);
+  await expect(availability.cards).toHaveCount(slotsOfADay);
+  const expectSlotsKept = async () => {
+    await expect(availability.cards).toHaveCount(slotsOfADay);
+    await expect(availability.title).toBeVisible();
+  };
+
+  await slots.during(
+    (route) => route.fulfill({ json: { code: 200, message: 'No slots' } }),
+    () => availability.refresh.tap(),
+  );
+  await expectFailureShown(page, { kind: 'quiet' });
+  await expectNothingLoading(page);
+  await expectSlotsKept();
+  // The tab reports no `error` of its own: the list it keeps is its answer.
+  await runFailureCells(page, slots, {
+    act: () => availability.refresh.tap(),
+    expectKept: expectSlotsKept,
+    reportsErrors: false,
+  });
+  await screens.reached('availability after the failures');
+
+  const picker = datePickerDialog(page);
+  await availability.dateButton.tap();
+  await picker.ok.tap();
+  await expectSlotsKept();
+});

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { demoPatients } from '../../clinic-service/src/db/demo_fixtures';
+import {
+  ServiceMisbehaviour,
+  expectFailureShown,
+  expectNothingLoading,
+  runFailureCells,
+} from '../fixtures/failure_matrix';
+import {
+  bookingScreen,
+  confirmationDialog,
+  overviewTab,
+  successSnackBar,
+} from '../fixtures/screens';
+import { signInToHome } from '../fixtures/sign_in_steps';
+import { expect, test } from '../fixtures/test';
+
+const aarav = demoPatients[0]!;
+const noData = { code: 200, message: 'Done' };
+
+/** Tomorrow as its date chip names it: "05-03-2024". */
+function tomorrowsChip(): string {
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return [tomorrow.getDate(), tomorrow.getMonth() + 1]
+    .map((part) => String(part).padStart(2, '0'))
+    .concat(String(tomorrow.getFullYear()))
+    .join('-');
+}
+
+async function openBooking(page: Page) {
+  await overviewTab(page).bookAppointment.tap();
+  await expect(bookingScreen(page).title).toBeVisible();
+}
+
+test('every failure of the slots, the patient search and the booking keeps the form and lets the user try again', async ({
+  page,
+  doctor,
+  screens,
+}) => {
+  test.setTimeout(240_000);
+  await page.clock.install();
+  const slots = await ServiceMisbehaviour.on(page, '/api/Admin/Get_All_Slot_ByDoctorIDDate');
+  const patientSearch = await ServiceMisbehaviour.on(page, '/api/v2/Patient/Aarav');
+  const book = await ServiceMisbehaviour.on(page, '/api/Patient/Create_Appointment_V2');
+  await signInToHome(page, doctor.userName, doctor.password);
+  const booking = bookingScreen(page);
+
+  await test.step('the slots', async () => {
+    // Each attempt is a new opening of the screen, which asks for the slots once.
+    const reopen = async () => {
+      if (await booking.title.isVisible()) {
+        await booking.screen.getByRole('button', { name: 'Back', exact: true }).tap();
+        await expect(booking.title).toBeHidden();
+      }
+      await openBooking(page);
+    };
+    const expectNoSlots = async () => {
+      await expect(booking.noSlots).toBeVisible();
+      await expect(booking.dates).toHaveCount(0);
+    };
+    await slots.during((route) => route.fulfill({ json: noData }), reopen);
+    await expectFailureShown(page, { kind: 'quiet' });
+    await expectNothingLoading(page);
+    await expectNoSlots();
+    // The screen reports no `error` of the slots: "No Slots available" is its answer.
+    await runFailureCells(page, slots, {
+      act: reopen,
+      expectKept: expectNoSlots,
+      reportsErrors: false,
+    });
+    await reopen();
+    await expect(booking.date(tomorrowsChip())).toBeVisible();
+  });
+
+  const suggestion = booking.suggestion(aarav.fullName);
+  const typeAarav = async () => {
+    await booking.patient.tap();
+    await booking.patient.selectText();
+    await booking.patient.pressSequentially('Aarav');
+  };
+  await test.step('the patient search', async () => {
+    // Each text asks twice: the screen's own lookup, which reports what every call reports, and
+    // the field's suggestions, which fall back to nobody.
+    const expectNobodyOffered = async () => {
+      await expect(suggestion).toHaveCount(0);
+      await expect(booking.suggestion('Add New Patient')).toBeVisible();
+      await expect(booking.patient).toHaveValue('Aarav');
+    };
+    await patientSearch.during((route) => route.fulfill({ json: noData }), typeAarav, 2);
+    await expectNobodyOffered();
+    await runFailureCells(page, patientSearch, {
+      act: typeAarav,
+      expectKept: expectNobodyOffered,
+      reportsErrors: false,
+      requests: 2,
+    });
+    await typeAarav();
+    await suggestion.tap();
+    await expect(booking.contactNumber).toHaveValue(aarav.mobileNumber);
+  });
+
+  await booking.date(tomorrowsChip()).tap();
+  const time = booking.times.first();
+  await time.tap();
+  const expectFormKept = async () => {
+    await expect(booking.title).toBeVisible();
+    await expect(booking.patient).toHaveValue(aarav.fullName);
+    await expect(booking.contactNumber).toHaveValue(aarav.mobileNumber);
+    await expect(booking.date(tomorrowsChip())).toHaveAttribute('aria-pressed', 'true');
+    await expect(time).toHaveAttribute('aria-pressed', 'true');
+    await expect(booking.bookButton).toBeEnabled();
+  };
+  const confirm = async () => {
+    await booking.bookButton.tap();
+    await confirmationDialog(page, 'Book Appointment').yes.tap();
+  };
+  await test.step('the booking', async () => {
+    await runFailureCells(page, book, { act: confirm, expectKept: expectFormKept });
+  });
+  await screens.reached('booking after the failures');
+
+  // An answer without data is a booking made all the same.
+  await book.during((route) => route.fulfill({ json: noData }), confirm);
+  await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
+  await expect(booking.title).toBeHidden();
+  await expectNothingLoading(page);
+});

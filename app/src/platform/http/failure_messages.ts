@@ -1,4 +1,5 @@
-import type { HttpFailureKind } from './http_failure_kind';
+import { HttpFailure } from './http_failure';
+import { HttpFailureKind } from './http_failure_kind';
 
 /**
  * What the user is told when a call ends without an answer: one plain sentence of what happened
@@ -17,3 +18,15 @@ export const failureMessages: Readonly<Record<Exclude<HttpFailureKind, 'badRespo
   cancel: 'The request was stopped before it finished. Please try again.',
   unknown: 'Something unexpected went wrong while contacting the server. Please try again.',
 };
+
+/**
+ * The sentence for a call that failed in any way, for a view that shows failures itself: the
+ * sentence of its kind when no answer came, the one for an unknown failure otherwise (an answer
+ * the view cannot use, or an error that is not the client's). The raw error belongs in the log.
+ */
+export function plainFailureMessage(error: unknown): string {
+  if (error instanceof HttpFailure && error.kind !== HttpFailureKind.badResponse) {
+    return failureMessages[error.kind];
+  }
+  return failureMessages.unknown;
+}

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure, HttpFailureKind } from '../../platform/http';
+import { failureMessages } from '../../platform/http/failure_messages';
 import { TypeAheadTextFormFieldWidget } from './type_ahead_text_form_field_widget';
 
 interface Doctor {
@@ -101,10 +103,10 @@ describe('TypeAheadTextFormFieldWidget', () => {
     expect(screen.getByTestId('doctor_key')).toBe(field());
   });
 
-  it('shows the empty view for a text that found nothing, and the error line for a failure', async () => {
-    let fail = false;
+  it('shows the empty view for a text that found nothing, and a plain sentence for a failure', async () => {
+    let failure: Error | undefined;
     const findSuggestions = vi.fn((text: string) =>
-      fail ? Promise.reject(new Error('offline')) : Promise.resolve(text === 'Zed' ? [] : doctors),
+      failure ? Promise.reject(failure) : Promise.resolve(text === 'Zed' ? [] : doctors),
     );
     render(<DoctorField findSuggestions={findSuggestions} />);
 
@@ -114,12 +116,18 @@ describe('TypeAheadTextFormFieldWidget', () => {
     expect(screen.getByRole('status').textContent).toBe('No doctor found');
     expect(screen.queryByRole('listbox')).toBeNull();
 
-    fail = true;
+    // Neither the error's class nor the service's address reaches the list.
+    failure = new HttpFailure(HttpFailureKind.connectionError, failureMessages.connectionError);
     typeText('Zeda');
     await wait(600);
-    expect(screen.getByRole('alert').textContent).toBe('Error: Error: offline');
+    expect(screen.getByRole('alert').textContent).toBe(failureMessages.connectionError);
 
-    fail = false;
+    failure = new TypeError('The answer 200 has no body to decode');
+    typeText('Zedb');
+    await wait(600);
+    expect(screen.getByRole('alert').textContent).toBe(failureMessages.unknown);
+
+    failure = undefined;
     typeText('Zedab');
     await wait(600);
     expect(screen.getAllByRole('option')).toHaveLength(2);

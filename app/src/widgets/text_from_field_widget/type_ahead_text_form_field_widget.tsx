@@ -10,6 +10,7 @@ import { FieldErrorText } from './field_error_text';
 import { keyboardHints } from './keyboard_settings';
 import type { SuggestionBoxStyle } from './suggestion_box_style';
 import { useTextInStep } from './use_text_in_step';
+import { plainFailureMessage } from '../../platform/http/failure_messages';
 
 export interface TypeAheadTextFormFieldWidgetProps<T> {
   readonly text: string;
@@ -148,7 +149,7 @@ export function TypeAheadTextFormFieldWidget<T>({
             )}
             {suggestions.status === 'failed' && (
               <div className="type-ahead-field__error" role="alert">
-                Error: {String(suggestions.error)}
+                {plainFailureMessage(suggestions.error)}
               </div>
             )}
             {hasOptions ? (

@@ -1,0 +1,64 @@
+import {
+  ServiceMisbehaviour,
+  expectNothingLoading,
+  runFailureCells,
+} from '../fixtures/failure_matrix';
+import {
+  bookingScreen,
+  createPatientScreen,
+  overviewTab,
+  successSnackBar,
+} from '../fixtures/screens';
+import { signInToHome } from '../fixtures/sign_in_steps';
+import { expect, test } from '../fixtures/test';
+
+test('every failure of a patient registration keeps what was typed and takes the next attempt', async ({
+  page,
+  doctor,
+  screens,
+}) => {
+  test.setTimeout(180_000);
+  await page.clock.install();
+  const create = await ServiceMisbehaviour.on(page, '/api/Customer/Create_Customer');
+  await signInToHome(page, doctor.userName, doctor.password);
+  await overviewTab(page).bookAppointment.tap();
+  const booking = bookingScreen(page);
+  await booking.patient.tap();
+  await booking.patient.pressSequentially('Nila');
+  await booking.suggestion('Add New Patient').tap();
+  const registration = createPatientScreen(page);
+  await expect(registration.title).toBeVisible();
+
+  const typed: [typeof registration.name, string][] = [
+    [registration.name, 'Nila Varma'],
+    [registration.email, 'nila@mail.in'],
+    [registration.contact, '9876543210'],
+    [registration.city, 'Kochi'],
+    [registration.description, 'Referred by the cardiology ward'],
+  ];
+  for (const [field, text] of typed) {
+    await field.tap();
+    await field.pressSequentially(text);
+  }
+  const expectFormKept = async () => {
+    await expect(registration.title).toBeVisible();
+    for (const [field, text] of typed) await expect(field).toHaveValue(text);
+    await expect(registration.createButton).toBeEnabled();
+  };
+
+  await runFailureCells(page, create, {
+    act: () => registration.createButton.tap(),
+    expectKept: expectFormKept,
+  });
+  await screens.reached('patient registration after the failures');
+
+  // An answer without data is a registration all the same: back to the booking.
+  await create.during(
+    (route) => route.fulfill({ json: { code: 200, message: 'Created' } }),
+    () => registration.createButton.tap(),
+  );
+  await expect(successSnackBar(page, 'Patient Created Successfully')).toBeVisible();
+  await expect(registration.title).toBeHidden();
+  await expect(booking.title).toBeVisible();
+  await expectNothingLoading(page);
+});

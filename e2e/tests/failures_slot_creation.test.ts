@@ -1,0 +1,75 @@
+import {
+  ServiceMisbehaviour,
+  expectNothingLoading,
+  runFailureCells,
+} from '../fixtures/failure_matrix';
+import { availabilityTab, homeScreen, slotCreationScreen } from '../fixtures/screens';
+import { signInToHome } from '../fixtures/sign_in_steps';
+import { expect, test } from '../fixtures/test';
+
+/** Midnight of the day that many days from today. */
+const dayFromToday = (days: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+};
+
+test('every failure of a slot creation keeps the form filled in and takes the next attempt', async ({
+  page,
+  doctor,
+  screens,
+}) => {
+  test.setTimeout(180_000);
+  await page.clock.install();
+  const create = await ServiceMisbehaviour.on(page, '/api/Admin/Create_Doctor_Appointment_Slots');
+  await signInToHome(page, doctor.userName, doctor.password);
+  await homeScreen(page).availability.tap();
+  await availabilityTab(page).addSlots.tap();
+  const slots = slotCreationScreen(page);
+  await expect(slots.title).toBeVisible();
+
+  const tomorrow = dayFromToday(1);
+  await slots.dates.tap();
+  if (tomorrow.getMonth() !== new Date().getMonth()) await slots.nextMonth.tap();
+  await slots.day(tomorrow).tap();
+  await slots.day(tomorrow).tap();
+  await slots.calendar.getByRole('button', { name: 'OK' }).tap();
+  await slots.times.tap();
+  await slots.picker.getByRole('button', { name: 'OK' }).tap();
+  const typed: [typeof slots.maxPatients, string][] = [
+    [slots.maxPatients, '2'],
+    [slots.period, '30'],
+    [slots.slotName, 'Evening clinic'],
+    [slots.description, 'Cardiology follow-ups'],
+  ];
+  for (const [field, text] of typed) {
+    await field.tap();
+    await field.pressSequentially(text);
+  }
+  const dates = await slots.dates.inputValue();
+  const times = await slots.times.inputValue();
+  expect(times).toMatch(/\d\d:\d\d - \d\d:\d\d/);
+  const expectFormKept = async () => {
+    await expect(slots.title).toBeVisible();
+    await expect(slots.doctor).toHaveValue(doctor.userName);
+    await expect(slots.dates).toHaveValue(dates);
+    await expect(slots.times).toHaveValue(times);
+    for (const [field, text] of typed) await expect(field).toHaveValue(text);
+    await expect(slots.createSlots).toBeEnabled();
+  };
+  const confirm = async () => {
+    await slots.createSlots.tap();
+    await slots.confirmation.getByRole('button', { name: 'Yes' }).tap();
+  };
+
+  await runFailureCells(page, create, { act: confirm, expectKept: expectFormKept });
+  await screens.reached('slot creation after the failures');
+
+  // An answer without data is a creation all the same: the form closes.
+  await create.during(
+    (route) => route.fulfill({ json: { code: 200, message: 'Slots created' } }),
+    confirm,
+  );
+  await expect(slots.title).toBeHidden();
+  await expect(availabilityTab(page).title).toBeVisible();
+  await expectNothingLoading(page);
+});

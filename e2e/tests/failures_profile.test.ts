@@ -1,0 +1,93 @@
+import { drAsha } from '../../clinic-service/src/db/demo_fixtures';
+import {
+  ServiceMisbehaviour,
+  expectNothingLoading,
+  runFailureCells,
+} from '../fixtures/failure_matrix';
+import {
+  confirmationDialog,
+  editProfileScreen,
+  profileScreen,
+  successSnackBar,
+} from '../fixtures/screens';
+import { signInToHome } from '../fixtures/sign_in_steps';
+import { expect, test } from '../fixtures/test';
+
+test('every failure of the profile and its update leaves the profile usable', async ({
+  page,
+  doctor,
+  screens,
+}) => {
+  test.setTimeout(180_000);
+  await page.clock.install();
+  const load = await ServiceMisbehaviour.on(page, '/api/Doctor/Get_DoctorProfile');
+  const update = await ServiceMisbehaviour.on(page, '/api/Doctor/Update_DoctorProfile');
+  const home = await signInToHome(page, doctor.userName, doctor.password);
+  const profile = profileScreen(page);
+
+  await test.step('the profile', async () => {
+    // The More tab is built anew on each visit, and asks again.
+    const visitMore = async () => {
+      await home.overview.tap();
+      await home.more.tap();
+    };
+    const expectEmptyProfile = async () => {
+      await expect(profile.placeholder).toHaveCount(0);
+      await expect(profile.cardText('Education')).toHaveText('No Data Available');
+      await expect(profile.editButton).toBeEnabled();
+    };
+    await load.during(
+      (route) => route.fulfill({ json: { code: 200, message: 'No profile' } }),
+      visitMore,
+    );
+    await expectEmptyProfile();
+    // The profile reports no `error` of its own: its empty cards say it.
+    await runFailureCells(page, load, {
+      act: visitMore,
+      expectKept: expectEmptyProfile,
+      reportsErrors: false,
+    });
+    await visitMore();
+    await expect(profile.cardText('Specialization')).toHaveText(drAsha.specialization);
+  });
+
+  const edit = editProfileScreen(page);
+  const specialization = edit.field('specialization_key');
+  const changed = `${drAsha.specialization} and more`;
+  const updateProfile = async () => {
+    if ((await edit.title.count()) === 0) {
+      await profile.editButton.tap();
+      await specialization.tap();
+      await specialization.pressSequentially(' and more');
+    }
+    await edit.updateButton.tap();
+    await confirmationDialog(page, 'Update Profile').yes.tap();
+  };
+  await test.step('the update', async () => {
+    await runFailureCells(page, update, {
+      act: updateProfile,
+      // Every `error` is told with one fixed text, and closes the form unsaved.
+      errorText: 'Error, Please contact the administer.',
+      expectKept: async (failure) => {
+        if (failure.outcome.kind === 'error') {
+          await expect(edit.title).toHaveCount(0);
+          await expect(profile.cardText('Specialization')).toHaveText(drAsha.specialization);
+        } else {
+          await expect(edit.title).toBeVisible();
+          await expect(specialization).toHaveValue(changed);
+          await expect(edit.updateButton).toBeEnabled();
+        }
+      },
+    });
+  });
+  await screens.reached('profile after the failures');
+
+  // An answer without data is an update all the same: the form closes.
+  await update.during(
+    (route) => route.fulfill({ json: { code: 200, message: 'Updated' } }),
+    updateProfile,
+  );
+  await expect(successSnackBar(page, 'Profile Updated Successfully')).toBeVisible();
+  await expect(edit.title).toHaveCount(0);
+  await expectNothingLoading(page);
+});

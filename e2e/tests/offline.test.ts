@@ -1,6 +1,15 @@
 import { failureMessages } from '../../app/src/platform/http/failure_messages';
 import { startClinicService } from '../fixtures/clinic_service';
-import { expectErrorSnackBarShown, loginScreen, splashScreen } from '../fixtures/screens';
+import { todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
+import {
+  availabilityTab,
+  datePickerDialog,
+  expectErrorSnackBarShown,
+  homeScreen,
+  loginScreen,
+  overviewTab,
+  splashScreen,
+} from '../fixtures/screens';
 import { typeCredentials } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 
@@ -47,3 +56,57 @@ test('with the service stopped the app still opens to the login screen and repor
     await service.stop();
   }
 });
+
+for (const { rememberMe, opensTo } of [
+  { rememberMe: true, opensTo: 'home' },
+  { rememberMe: false, opensTo: 'login' },
+] as const) {
+  test(`signed in with remember-me ${rememberMe ? 'on' : 'off'}, the installed app opens offline to the ${opensTo} screen`, async ({
+    page,
+    context,
+    screens,
+    doctor,
+  }) => {
+    await page.goto('/');
+    const login = loginScreen(page);
+    await expect(login.userName).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await typeCredentials(page, doctor.userName, doctor.password);
+    if (!rememberMe) {
+      await page.getByText('Remember Me', { exact: true }).tap();
+      await expect(login.rememberMe).not.toBeChecked();
+    }
+    await login.loginButton.tap();
+    const home = homeScreen(page);
+    const overview = overviewTab(page);
+    await expect(overview.cards).toHaveCount(todaysAppointments.length);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(splashScreen(page).title).toBeAttached();
+    if (opensTo === 'login') {
+      await expect(login.userName).toBeVisible({ timeout: 10_000 });
+      await expect(home.overview).toHaveCount(0);
+      return;
+    }
+    await expect(home.overview).toBeVisible({ timeout: 10_000 });
+    await expectErrorSnackBarShown(page, failureMessages.connectionError);
+    await expect(overview.placeholder).toHaveCount(0);
+    await screens.reached('home screen offline');
+
+    // Still usable: the tabs change and the date chooser opens and closes.
+    await home.availability.tap();
+    await expect(availabilityTab(page).title).toBeVisible();
+    await home.overview.tap();
+    await expect(overview.title).toBeVisible();
+
+    await context.setOffline(false);
+    const picker = datePickerDialog(page);
+    await overview.dateButton.tap();
+    await picker.ok.tap();
+    await expect(overview.cards).toHaveCount(todaysAppointments.length);
+    await screens.reached('home screen back online');
+  });
+}

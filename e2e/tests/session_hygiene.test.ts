@@ -1,4 +1,11 @@
 import type { Page, Request } from '@playwright/test';
+import {
+  demoPatients,
+  drAsha,
+  todaysAppointments,
+} from '../../clinic-service/src/db/demo_fixtures';
+import { sessionLeftInBrowser } from '../fixtures/browser_storage';
+import { confirmationDialog, loginScreen, overviewTab, profileScreen } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 
@@ -117,4 +124,61 @@ test('the app page carries a strict content security policy and no inline script
     expect(content.trim()).toBe('');
   }
   expect(html).not.toMatch(/\son[a-z]+\s*=/i);
+});
+
+test.describe('with the installed app', () => {
+  // The service worker's cache is a store of its own; only an installed app has one.
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after logout no store holds anything of the session; the app shell cache holds only the build', async ({
+    page,
+    doctor,
+    baseURL,
+  }) => {
+    const signInAnswer = page.waitForResponse((answer) => answer.url().endsWith('/User/Login'));
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const home = await signInToHome(page, doctor.userName, doctor.password);
+    const body = (await (await signInAnswer).json()) as { data?: { authToken?: string } };
+    const token = body.data?.authToken ?? '';
+    expect(token.length).toBeGreaterThanOrEqual(32);
+    // Let the session's answers arrive, so a cache that kept them would hold them now.
+    await expect(overviewTab(page).cards).toHaveCount(todaysAppointments.length);
+    await home.more.tap();
+    await expect(profileScreen(page).name).toHaveText(drAsha.displayName.toUpperCase());
+    expect(await sessionLeftInBrowser(page)).not.toEqual([]);
+
+    await profileScreen(page).logoutCard.tap();
+    await confirmationDialog(page, 'Logout').yes.tap();
+    await expect(loginScreen(page).userName).toBeVisible({ timeout: 10_000 });
+
+    expect(await sessionLeftInBrowser(page)).toEqual([]);
+    const cached = await page.evaluate(async () => {
+      const entries: { url: string; text: string }[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          entries.push({
+            url: request.url,
+            text: (await (await cache.match(request))?.text()) ?? '',
+          });
+        }
+      }
+      return entries;
+    });
+    // The shell stays, so the app opens without a network; it is the build's files alone.
+    expect(cached.map((entry) => new URL(entry.url).pathname)).toContain('/index.html');
+    const origin = new URL(baseURL ?? '').origin;
+    const patientNames = demoPatients.map((patient) => patient.fullName);
+    for (const { url, text } of cached) {
+      expect(new URL(url).origin).toBe(origin);
+      expect(new URL(url).pathname).not.toMatch(/^\/api\//);
+      expect(text).not.toContain(token);
+      expect(text).not.toContain(doctor.password);
+      expect(text).not.toContain(drAsha.displayName);
+      for (const name of patientNames) expect(text).not.toContain(name);
+    }
+  });
 });

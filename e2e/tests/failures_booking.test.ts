@@ -12,6 +12,7 @@ import {
   overviewTab,
   successSnackBar,
 } from '../fixtures/screens';
+import { dayFromToday, ddMMyyyy } from '../fixtures/day_steps';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 
@@ -19,14 +20,7 @@ const aarav = demoPatients[0]!;
 const noData = { code: 200, message: 'Done' };
 
 /** Tomorrow as its date chip names it: "05-03-2024". */
-function tomorrowsChip(): string {
-  const now = new Date();
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return [tomorrow.getDate(), tomorrow.getMonth() + 1]
-    .map((part) => String(part).padStart(2, '0'))
-    .concat(String(tomorrow.getFullYear()))
-    .join('-');
-}
+const tomorrowsChip = () => ddMMyyyy(dayFromToday(1));
 
 async function openBooking(page: Page) {
   await overviewTab(page).bookAppointment.tap();

@@ -4,14 +4,9 @@ import {
   runFailureCells,
 } from '../fixtures/failure_matrix';
 import { availabilityTab, homeScreen, slotCreationScreen } from '../fixtures/screens';
+import { dayFromToday } from '../fixtures/day_steps';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
-
-/** Midnight of the day that many days from today. */
-const dayFromToday = (days: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-};
 
 test('every failure of a slot creation keeps the form filled in and takes the next attempt', async ({
   page,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpFailure } from '../platform/http';
+import { failureMessages } from '../platform/http/failure_messages';
 import { TestHttpServer } from '../../test/test_http_server';
 import { createApiClient, type ApiClient, type ApiResult } from './api_client';
 import { openTestSession } from '../../test/test_session';
@@ -260,10 +261,10 @@ describe('ApiClient', () => {
     },
   );
 
-  it('rejects a JSON array body as a client failure of kind unknown without message', async () => {
+  it('rejects a JSON array body as a client failure of kind unknown, in plain words', async () => {
     server.answer({ body: [{ id: 1 }] });
     const failure: unknown = await client.getDoctorList(1).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpFailure);
-    expect(failure).toMatchObject({ kind: 'unknown', failureMessage: undefined });
+    expect(failure).toMatchObject({ kind: 'unknown', failureMessage: failureMessages.unknown });
   });
 });

@@ -49,11 +49,7 @@ const mapping: [string, TestAnswer, ApiBaseResource, string?][] = [
     ApiBaseResource.success({ id: 2 }, 'null'),
   ],
   ['200 with "code" as text', { body: { code: 'x' } }, ApiBaseResource.somethingWentWrong()],
-  [
-    '200 with an array body',
-    { body: [{ id: 1 }] },
-    ApiBaseResource.error(failureMessages.unknown),
-  ],
+  ['200 with an array body', { body: [{ id: 1 }] }, ApiBaseResource.error(failureMessages.unknown)],
   ['200 without body', { body: '' }, ApiBaseResource.somethingWentWrong()],
   ['201', { status: 201, body: { data: [] } }, ApiBaseResource.somethingWentWrong()],
   ['204', { status: 204, body: '' }, ApiBaseResource.somethingWentWrong()],

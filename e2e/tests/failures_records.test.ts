@@ -106,6 +106,7 @@ for (const form of forms) {
           await expect(line.medicine).toHaveValue('amox');
         });
       }
+      await screens.reached(`${form.screen} medicine search failed`);
       await typeAmox();
       await line.suggestions.getByRole('option').first().tap();
       await expect(line.medicine).not.toHaveValue('amox');

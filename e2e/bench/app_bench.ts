@@ -1,0 +1,89 @@
+// `npm run bench -w @velnora/e2e`: the app's figures, each beside its yardstick in the same run.
+// It builds the app and a bare React page, drives both in the system Chromium and writes
+// bench/app.json; it never fails on a timing.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startClinicService, type ClinicService } from '../fixtures/clinic_service';
+import { benchDoctor } from './bench_account';
+import { appTargets, printTargets } from './app_targets';
+import { bookingHeapFigures } from './booking_heap';
+import { buildApp, buildBareReact } from './builds';
+import { firstLoadBytes, loadTimes } from './first_load';
+import { overviewFigures } from './overview_list';
+import { launchBrowser } from './phone_browser';
+import { slotGroupingFigures } from './slot_grouping';
+import { typingFigures } from './typing';
+
+const benchDir = path.dirname(fileURLToPath(import.meta.url));
+const cpuThrottling = 4;
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const log = (line: string): void => console.log(line);
+  const work = mkdtempSync(path.join(os.tmpdir(), 'velnora-bench-'));
+  const services: ClinicService[] = [];
+  const browser = await launchBrowser();
+  try {
+    const appDir = path.join(work, 'app');
+    const bareDir = path.join(work, 'bare');
+    log('App bench: building the app and a bare React page...');
+    buildApp(appDir);
+    buildBareReact(bareDir);
+    const bytes = firstLoadBytes(appDir, bareDir);
+    log('  grouping 10,000 slots');
+    const slotGrouping = slotGroupingFigures();
+    const app = await startClinicService(appDir);
+    services.push(app);
+    const bare = await startClinicService(bareDir);
+    services.push(bare);
+    log(`  first load at ${cpuThrottling} x CPU throttling`);
+    const load = await loadTimes(browser, { app: app.url, bare: bare.url }, bytes, {
+      rounds: 5,
+      cpuThrottling,
+    });
+    log('  typing in the discharge summary');
+    const typing = await typingFigures(browser, app.url, benchDoctor, [1, cpuThrottling]);
+    log('  the Overview with 1,000 appointments');
+    const overview = await overviewFigures(browser, app.url, benchDoctor, {
+      rounds: 3,
+      cpuThrottling,
+    });
+    log('  50 openings of the booking screen');
+    const heap = await bookingHeapFigures(browser, app.url, benchDoctor);
+    const figures = {
+      firstLoadBytes: bytes,
+      loadTimes: load,
+      typing,
+      overview,
+      slotGrouping,
+      bookingHeap: heap,
+    };
+    const targets = appTargets(figures);
+    const report = {
+      at: new Date().toISOString(),
+      machine: {
+        cpus: os.cpus().length,
+        cpu: os.cpus()[0]?.model ?? '',
+        node: process.version,
+        chromium: browser.version(),
+        loadAverageAtStart: os.loadavg()[0] ?? 0,
+      },
+      ...figures,
+      targets,
+      seconds: Math.round((Date.now() - started) / 1000),
+    };
+    log('');
+    printTargets(targets);
+    const out = path.join(benchDir, 'app.json');
+    writeFileSync(out, `${JSON.stringify(report, null, 2)}\n`);
+    log(`\nWrote ${path.relative(process.cwd(), out)} in ${report.seconds} s.`);
+  } finally {
+    await browser.close();
+    await Promise.all(services.map((service) => service.stop()));
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,77 @@
+import type { HeapFigures } from './booking_heap';
+import type { FirstLoadBytes, LoadTimes } from './first_load';
+import type { OverviewFigures } from './overview_list';
+import type { SlotGroupingFigures } from './slot_grouping';
+import type { TypingFigures } from './typing';
+
+/** One figure against its goal, as every bench of the project reports it. */
+export interface Target {
+  readonly name: string;
+  readonly goal: string;
+  readonly value: string;
+  readonly met: boolean;
+}
+
+export interface AppFigures {
+  readonly firstLoadBytes: FirstLoadBytes;
+  readonly loadTimes: LoadTimes;
+  readonly typing: readonly TypingFigures[];
+  readonly overview: OverviewFigures;
+  readonly slotGrouping: SlotGroupingFigures;
+  readonly bookingHeap: HeapFigures;
+}
+
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+const times = (ratio: number): string => `${ratio.toFixed(2)} ×`;
+
+export function appTargets(figures: AppFigures): Target[] {
+  const { firstLoadBytes: bytes, loadTimes: load, overview, slotGrouping, bookingHeap } = figures;
+  const typingGoal = (rate: number): number => (rate === 1 ? 16 : 50);
+  return [
+    {
+      name: 'first-load JS to the login form, against a bare React page',
+      goal: '≤ 1.5 ×',
+      value: `${times(bytes.ratio)} (${kb(bytes.appGzipBytes)} against ${kb(bytes.bareGzipBytes)} gzip)`,
+      met: bytes.ratio <= 1.5,
+    },
+    {
+      name: `login form usable at ${load.cpuThrottling} × CPU, against the bare page's first paint`,
+      goal: '≤ 1.5 ×',
+      value: `${times(load.ratio)} (${load.appLoginMs} ms against ${load.bareFirstPaintMs} ms)`,
+      met: load.ratio <= 1.5,
+    },
+    ...figures.typing.map((typing) => ({
+      name: `discharge summary typing p95, ${typing.cpuThrottling} × CPU`,
+      goal: `≤ ${typingGoal(typing.cpuThrottling)} ms`,
+      value: `${typing.p95Ms <= 16 ? '≤ ' : ''}${typing.p95Ms} ms (${typing.keystrokesOver16Ms} of ${typing.keystrokes} keystrokes over 16 ms)`,
+      met: typing.p95Ms <= typingGoal(typing.cpuThrottling),
+    })),
+    {
+      name: `Overview, ${overview.appointments} appointments: answer to painted list at ${overview.cpuThrottling} × CPU`,
+      goal: '≤ 100 ms',
+      value: `${overview.answerToPaintMs} ms`,
+      met: overview.answerToPaintMs <= 100,
+    },
+    {
+      name: `booking screen grouping ${slotGrouping.slots.toLocaleString('en-US')} slots`,
+      goal: '≤ 10 ms',
+      value: `${slotGrouping.grouping.medianMs} ms (p95 ${slotGrouping.grouping.p95Ms} ms)`,
+      met: slotGrouping.grouping.p95Ms <= 10,
+    },
+    {
+      name: `JS heap after ${bookingHeap.cycles} booking screen openings, against before`,
+      goal: 'within 5 %',
+      value: `${times(bookingHeap.ratio)} (${kb(bookingHeap.afterBytes)} against ${kb(bookingHeap.beforeBytes)})`,
+      met: bookingHeap.ratio <= 1.05,
+    },
+  ];
+}
+
+export function printTargets(targets: readonly Target[]): void {
+  const width = Math.max(...targets.map((target) => target.name.length));
+  for (const target of targets) {
+    console.log(
+      `${target.met ? 'met    ' : 'NOT MET'}  ${target.name.padEnd(width)}  ${target.value} (target ${target.goal})`,
+    );
+  }
+}

@@ -16,6 +16,14 @@ export const millionScale: BenchScale = {
   patients: 50_000,
 };
 
+export const hundredThousandScale: BenchScale = {
+  name: 'hundred thousand',
+  appointments: 100_000,
+  doctors: 20,
+  days: 730,
+  patients: 5_000,
+};
+
 export const thousandScale: BenchScale = {
   name: 'thousand',
   appointments: 1_000,

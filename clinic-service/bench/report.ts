@@ -39,6 +39,15 @@ export function targetsOf(figures: readonly OperationFigures[]): Target[] {
       },
     );
   }
+  const hundredThousand = find("day's appointments", 'hundred thousand');
+  if (hundredThousand) {
+    targets.push({
+      name: "day's appointments on 100,000 appointments against the bare route",
+      goal: '≥ 0.5 ×',
+      value: `${hundredThousand.ratio.toFixed(2)} × (p99 ${hundredThousand.service.p99Ms} ms)`,
+      met: hundredThousand.ratio >= 0.5,
+    });
+  }
   if (day && small) {
     const growth = day.service.requestsPerSecond / small.service.requestsPerSecond;
     targets.push({

@@ -1,5 +1,6 @@
 // `npm run bench:service`: the clinic service under 50 connections on a million-appointment
-// clinic, each operation beside a bare Fastify route answering the same bytes in the same run.
+// clinic (the day's list also on a hundred thousand and on a thousand), each operation beside a
+// bare Fastify route answering the same bytes in the same run.
 // It prints a table and writes bench/service.json; it never fails on a timing.
 import type { ChildProcess } from 'node:child_process';
 import { statSync, writeFileSync } from 'node:fs';
@@ -7,7 +8,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { benchDatabase } from './bench_database.js';
-import { millionScale, thousandScale, type BenchScale } from './bench_scales.js';
+import {
+  hundredThousandScale,
+  millionScale,
+  thousandScale,
+  type BenchScale,
+} from './bench_scales.js';
 import { loadSettings, measure, type LoadFigures } from './load.js';
 import {
   capture,
@@ -112,10 +118,16 @@ async function main(): Promise<void> {
   const children: ChildProcess[] = [];
   try {
     const million = await prepare(millionScale, log, children);
+    const hundredThousand = await prepare(hundredThousandScale, log, children);
     const thousand = await prepare(thousandScale, log, children);
-    // The two day's lists run back to back, so that the growth figure compares like with like.
+    // The day's lists run back to back, so that the growth figure compares like with like.
     const [millionDay, ...millionRest] = million.prepared;
-    const subjects = [...(millionDay ? [millionDay] : []), ...thousand.prepared, ...millionRest];
+    const subjects = [
+      ...(millionDay ? [millionDay] : []),
+      ...hundredThousand.prepared,
+      ...thousand.prepared,
+      ...millionRest,
+    ];
     const figures = await measureAll(subjects, log);
     const targets = targetsOf(figures);
     console.log('');
@@ -129,7 +141,11 @@ async function main(): Promise<void> {
         loadAverageAtStart: loadAverage,
       },
       load: { ...loadSettings, rounds },
-      databases: { million: million.database, thousand: thousand.database },
+      databases: {
+        million: million.database,
+        hundredThousand: hundredThousand.database,
+        thousand: thousand.database,
+      },
       operations: figures,
       targets,
       seconds: Math.round((Date.now() - started) / 1000),

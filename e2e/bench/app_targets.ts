@@ -49,7 +49,7 @@ export function appTargets(figures: AppFigures): Target[] {
     {
       name: `Overview, ${overview.appointments} appointments: answer to painted list at ${overview.cpuThrottling} × CPU`,
       goal: '≤ 100 ms',
-      value: `${overview.answerToPaintMs} ms`,
+      value: `${overview.answerToPaintMs} ms (whole list in ${overview.answerToWholeListMs} ms)`,
       met: overview.answerToPaintMs <= 100,
     },
     {

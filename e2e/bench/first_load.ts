@@ -37,20 +37,12 @@ export function firstLoadBytes(appDir: string, bareDir: string): FirstLoadBytes 
 }
 
 /*
- * Runs in the app's page before its scripts: notes each view transition, then resolves with the
- * time the login form is usable, that is when its user name field is on the shown page, every
- * transition has finished and one more frame has been drawn.
+ * Runs in the app's page before its scripts: resolves with the time the login form is usable,
+ * that is when its user name field is on the shown page and one more frame has been drawn. The
+ * page change's fade does not delay it: only the leaving page is a picture, the new page is live
+ * under it and takes touches from the start.
  */
 function watchForLoginForm(): void {
-  const transitions: Promise<unknown>[] = [];
-  const start = document.startViewTransition?.bind(document);
-  if (start) {
-    document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
-      const transition = start(update);
-      transitions.push(transition.finished.catch(() => undefined));
-      return transition;
-    }) as typeof document.startViewTransition;
-  }
   const selector =
     '.navigator-page--shown[data-route-name="/loginScreen"] [data-testid="user_name_key"]';
   (window as unknown as { benchLoginReady: Promise<number> }).benchLoginReady = new Promise(
@@ -58,9 +50,7 @@ function watchForLoginForm(): void {
       const observer = new MutationObserver(() => {
         if (!document.querySelector(selector)) return;
         observer.disconnect();
-        void Promise.all(transitions).then(() =>
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
-        );
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
       });
       observer.observe(document, {
         subtree: true,

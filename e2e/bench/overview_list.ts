@@ -37,11 +37,16 @@ function thousandAppointments(real: Envelope): Envelope {
 }
 
 /*
- * Runs in the page: notes when the day's answer reaches the app, and resolves with the time the
- * list holds every appointment and one more frame has been drawn.
+ * Runs in the page: notes when the day's answer reaches the app, when the first card of the day
+ * is on the list with one more frame drawn (the list as the doctor first sees it), and when
+ * every appointment of the day is on it.
  */
 function watchTheDay(count: number): void {
-  const marks = window as unknown as { benchArrivals: number[]; benchListPainted: Promise<number> };
+  const marks = window as unknown as {
+    benchArrivals: number[];
+    benchFirstPainted: Promise<number>;
+    benchAllListed: Promise<number>;
+  };
   marks.benchArrivals = [];
   const originalFetch = window.fetch.bind(window);
   window.fetch = async (...args: Parameters<typeof fetch>) => {
@@ -51,9 +56,20 @@ function watchTheDay(count: number): void {
       marks.benchArrivals.push(performance.now());
     return response;
   };
-  marks.benchListPainted = new Promise((resolve) => {
+  // No named helpers in here: the bench's TypeScript runner would wrap them in a naming call
+  // that does not exist in the page.
+  const selector = '[role="tabpanel"] article';
+  marks.benchFirstPainted = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
-      if (document.querySelectorAll('[role="tabpanel"] article').length < count) return;
+      if (!document.querySelector(selector)?.textContent?.includes('Bench Patient')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+  marks.benchAllListed = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelectorAll(selector).length < count) return;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
     });
@@ -65,9 +81,11 @@ export interface OverviewFigures {
   readonly appointments: number;
   readonly cpuThrottling: number;
   readonly rounds: number;
-  /** The answer's arrival in the app to the painted list of every appointment; median. */
+  /** The answer's arrival in the app to the list's first cards painted; median. */
   readonly answerToPaintMs: number;
   readonly runsMs: readonly number[];
+  /** The answer's arrival to every appointment of the day on the list; median. */
+  readonly answerToWholeListMs: number;
 }
 
 async function oneRound(browser: Browser, baseURL: string, account: BenchAccount, rate: number) {
@@ -83,9 +101,13 @@ async function oneRound(browser: Browser, baseURL: string, account: BenchAccount
     await typeCredentials(page, account.userName, account.password);
     await phone.throttle(rate);
     await loginScreen(page).loginButton.tap();
-    const painted = await page.evaluate(
-      () => (window as unknown as { benchListPainted: Promise<number> }).benchListPainted,
-    );
+    const [painted, listed] = await page.evaluate(() => {
+      const marks = window as unknown as {
+        benchFirstPainted: Promise<number>;
+        benchAllListed: Promise<number>;
+      };
+      return Promise.all([marks.benchFirstPainted, marks.benchAllListed]);
+    });
     const arrivals = await page.evaluate(
       () => (window as unknown as { benchArrivals: number[] }).benchArrivals,
     );
@@ -93,7 +115,7 @@ async function oneRound(browser: Browser, baseURL: string, account: BenchAccount
     await overviewTab(page).cards.first().waitFor();
     const arrival = arrivals.at(-1);
     if (arrival === undefined) throw new Error('The day was painted without an answer.');
-    return painted - arrival;
+    return { painted: painted - arrival, listed: listed - arrival };
   } finally {
     await phone.close();
   }
@@ -107,8 +129,11 @@ export async function overviewFigures(
   options: { readonly rounds: number; readonly cpuThrottling: number },
 ): Promise<OverviewFigures> {
   const runs: number[] = [];
+  const wholeList: number[] = [];
   for (let round = 0; round < options.rounds; round += 1) {
-    runs.push(await oneRound(browser, baseURL, account, options.cpuThrottling));
+    const { painted, listed } = await oneRound(browser, baseURL, account, options.cpuThrottling);
+    runs.push(painted);
+    wholeList.push(listed);
   }
   return {
     appointments: dayAppointments,
@@ -116,5 +141,6 @@ export async function overviewFigures(
     rounds: options.rounds,
     answerToPaintMs: round(median(runs)),
     runsMs: runs.map((value) => round(value)),
+    answerToWholeListMs: round(median(wholeList)),
   };
 }

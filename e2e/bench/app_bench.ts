@@ -9,7 +9,7 @@ import { startClinicService, type ClinicService } from '../fixtures/clinic_servi
 import { benchDoctor } from './bench_account';
 import { appTargets, printTargets } from './app_targets';
 import { bookingHeapFigures } from './booking_heap';
-import { buildApp, buildBareReact } from './builds';
+import { buildApp, buildBareReact, buildClinicService } from './builds';
 import { firstLoadBytes, loadTimes } from './first_load';
 import { overviewFigures } from './overview_list';
 import { launchBrowser } from './phone_browser';
@@ -28,7 +28,8 @@ async function main(): Promise<void> {
   try {
     const appDir = path.join(work, 'app');
     const bareDir = path.join(work, 'bare');
-    log('App bench: building the app and a bare React page...');
+    log('App bench: building the clinic service, the app and a bare React page...');
+    buildClinicService();
     buildApp(appDir);
     buildBareReact(bareDir);
     const bytes = firstLoadBytes(appDir, bareDir);

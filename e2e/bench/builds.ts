@@ -13,6 +13,14 @@ function viteBuild(args: readonly string[]): void {
   });
 }
 
+/** Builds the clinic service that serves both pages, so that a fresh clone can run the bench. */
+export function buildClinicService(): void {
+  execFileSync('npm', ['run', 'build', '--silent', '-w', '@velnora/clinic-service'], {
+    cwd: rootDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
 /** Builds the app as `npm run build` does, with a build manifest, into `outDir`. */
 export function buildApp(outDir: string): void {
   viteBuild(['--outDir', outDir, '--emptyOutDir']);

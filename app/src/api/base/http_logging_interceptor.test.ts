@@ -4,7 +4,7 @@ import { HttpClient } from '../../platform/http';
 import { TestHttpServer } from '../../../test/test_http_server';
 import { GetStorageUtils, kAuthorizationToken } from '../../utils/get_storage_utils';
 import { openTestSession } from '../../../test/test_session';
-import { HttpLoggingInterceptor } from './http_logging_interceptor';
+import { HttpLoggingInterceptor, maxLoggedBodyLength } from './http_logging_interceptor';
 
 let server: TestHttpServer;
 beforeAll(async () => {
@@ -74,6 +74,19 @@ describe('HttpLoggingInterceptor', () => {
     const answer = info.mock.calls.map((call) => String(call[0])).find((e) => e.includes('200 - '));
     expect(answer).toContain('"id":3');
     expect(answer).not.toMatch(/at-1|rt-1|tk-1/);
+  });
+
+  it('logs a long answer by its length alone', async () => {
+    const data = Array.from({ length: 200 }, (_, id) => ({ id, patientName: `Patient ${id}` }));
+    server.answer({ body: { data, authToken: 'tk-1' } });
+    await clientTo(serviceUrl()).request({ method: 'GET', path: '/x' });
+    const answer = logged(info)
+      .split('\n')
+      .find((entry) => entry.includes('200 - '));
+    const length = JSON.stringify({ data, authToken: 'tk-1' }).length;
+    expect(length).toBeGreaterThan(maxLoggedBodyLength);
+    expect(answer).toMatch(new RegExp(`200 - \\(${length} characters, not shown\\)$`));
+    expect(logged(info)).not.toMatch(/Patient 1|tk-1/);
   });
 
   it('logs a failure at error level with its message', async () => {

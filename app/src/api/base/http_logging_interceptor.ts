@@ -17,8 +17,16 @@ function masked(value: unknown): unknown {
   );
 }
 
+/*
+ * Longer bodies (a day of a thousand appointments is about a megabyte) are logged by their
+ * length only: masking and writing them took longer than drawing the list they fill, and a log
+ * line of a whole day's patients helps nobody read the log.
+ */
+export const maxLoggedBodyLength = 4000;
+
 // A body that is not JSON holds no key to mask and is written as it is.
 function maskedBody(body: string): string {
+  if (body.length > maxLoggedBodyLength) return `(${body.length} characters, not shown)`;
   try {
     return JSON.stringify(masked(JSON.parse(body)));
   } catch {

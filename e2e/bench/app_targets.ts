@@ -43,7 +43,7 @@ export function appTargets(figures: AppFigures): Target[] {
     ...figures.typing.map((typing) => ({
       name: `discharge summary typing p95, ${typing.cpuThrottling} × CPU`,
       goal: `≤ ${typingGoal(typing.cpuThrottling)} ms`,
-      value: `${typing.p95Ms <= 16 ? '≤ ' : ''}${typing.p95Ms} ms (${typing.keystrokesOver16Ms} of ${typing.keystrokes} keystrokes over 16 ms)`,
+      value: `${typing.p95Ms <= 16 ? '≤ ' : ''}${typing.p95Ms} ms (${typing.keystrokesOver16Ms} of ${typing.keystrokes} keystrokes over 16 ms; handlers at most ${typing.maxProcessingMs} ms)`,
       met: typing.p95Ms <= typingGoal(typing.cpuThrottling),
     })),
     {

@@ -17,16 +17,26 @@ export interface TypingFigures {
   readonly p95Ms: number;
   readonly maxMs: number;
   readonly keystrokesOver16Ms: number;
+  /** The longest time the handlers of one keystroke took, among those over 16 ms. */
+  readonly maxProcessingMs: number;
 }
 
-/** Runs in the page: keeps every Event Timing entry of 16 ms or more with its interaction. */
+/**
+ * Runs in the page: keeps the Event Timing entries of 16 ms or more of key presses (a tap on a
+ * field is an interaction too, but no keystroke), with the time their handlers ran.
+ */
 function recordEventTimings(): void {
-  const entries: { interactionId: number; duration: number }[] = [];
+  const entries: { interactionId: number; duration: number; processing: number }[] = [];
   (window as unknown as { benchEvents: typeof entries }).benchEvents = entries;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-      if (entry.interactionId)
-        entries.push({ interactionId: entry.interactionId, duration: entry.duration });
+      if (entry.interactionId && entry.name.startsWith('key')) {
+        entries.push({
+          interactionId: entry.interactionId,
+          duration: entry.duration,
+          processing: entry.processingEnd - entry.processingStart,
+        });
+      }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
 }
@@ -76,12 +86,17 @@ export async function typingFigures(
       await phone.throttle(1);
       const entries = await page.evaluate(
         () =>
-          (window as unknown as { benchEvents: { interactionId: number; duration: number }[] })
-            .benchEvents,
+          (
+            window as unknown as {
+              benchEvents: { interactionId: number; duration: number; processing: number }[];
+            }
+          ).benchEvents,
       );
       const longest = new Map<number, number>();
-      for (const { interactionId, duration } of entries) {
+      let maxProcessingMs = 0;
+      for (const { interactionId, duration, processing } of entries) {
         longest.set(interactionId, Math.max(longest.get(interactionId) ?? 0, duration));
+        maxProcessingMs = Math.max(maxProcessingMs, processing);
       }
       const slow = [...longest.values()];
       const all = [
@@ -94,6 +109,7 @@ export async function typingFigures(
         p95Ms: round(Math.max(reportingThresholdMs, percentile(all, 0.95)), 0),
         maxMs: round(Math.max(reportingThresholdMs, ...slow), 0),
         keystrokesOver16Ms: slow.filter((duration) => duration > reportingThresholdMs).length,
+        maxProcessingMs: round(maxProcessingMs, 0),
       });
     }
     return figures;

@@ -8,6 +8,9 @@ export default defineConfig({
   globalSetup: './global_setup.ts',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
+  // One more try on CI, so a rare stall of a shared machine does not fail the run; a journey that
+  // passes only on its second try is reported as flaky in the list, to be looked into.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

@@ -29,7 +29,7 @@ import { PastHistoryInputEvent } from './past_history_input_event';
 import { ScheduleInputEvent } from './schedule_input_event';
 import { SelectedMedicineInputEvent } from './selected_medicine_input_event';
 import { SetInitialScreenEvent } from './set_initial_screen_event';
-import { SpecialityInputEvent } from './speciality_input_event';
+import { SpecialityInputEvent } from './department_input_event';
 
 const blankLine = {
   medicineName: '',

@@ -36,7 +36,7 @@ import { Management } from '../model/management';
 import { Other } from '../model/other';
 import { PastHistory } from '../model/past_history';
 import { PersonalHistory } from '../model/personal_history';
-import { Speciality } from '../model/speciality';
+import { Speciality } from '../model/department';
 import { dischargeScreenStrings } from '../strings/discharge_screen_strings';
 import { AddUpdateDischargeSummerApiBaseResourceEvent } from './add_update_discharge_summer_api_base_resource_event';
 import { AdmissionNoEvent } from './admission_no_event';
@@ -71,7 +71,7 @@ import { PersonalHistoryInputEvent } from './personal_history_input_event';
 import { ScheduleInputEvent } from './schedule_input_event';
 import { SelectedMedicineInputEvent } from './selected_medicine_input_event';
 import { SetInitialScreenEvent } from './set_initial_screen_event';
-import { SpecialityInputEvent } from './speciality_input_event';
+import { SpecialityInputEvent } from './department_input_event';
 
 type TextEventClass = new (text: string) => DischargeTextEvent;
 type LineEventClass = new (text: string, index: number) => DischargeLineEvent;

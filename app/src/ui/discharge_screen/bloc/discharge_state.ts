@@ -20,7 +20,7 @@ import { Management } from '../model/management';
 import { Other } from '../model/other';
 import { PastHistory } from '../model/past_history';
 import { PersonalHistory } from '../model/personal_history';
-import { Speciality } from '../model/speciality';
+import { Speciality } from '../model/department';
 import { DischargeSummeryType } from '../model/discharge_summery_type';
 
 export interface DischargeFields {

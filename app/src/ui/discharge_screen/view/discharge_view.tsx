@@ -24,7 +24,7 @@ import { OtherTextFieldView } from './components/other_text_field_view';
 import { PastHistoryTextFieldView } from './components/past_history_text_field_view';
 import { PersonalHistoryTextFieldView } from './components/personal_history_text_field_view';
 import { PrescriptionSection } from './components/prescription_section';
-import { SpecialityTextFieldView } from './components/speciality_text_field_view';
+import { SpecialityTextFieldView } from './components/department_text_field_view';
 
 interface DischargeViewProps {
   /** The screen's repository, for the medicine search of the cards. */

@@ -18,7 +18,7 @@ import { EditProfileBloc } from './edit_profile_bloc';
 import type { EditProfileState } from './edit_profile_state';
 import { OnClickUpdateProfileEvent } from './on_click_update_profile_event';
 import { SetDoctorProfileResponseModelEvent } from './set_doctor_profile_response_model_event';
-import { SpecializationInputEvent } from './specialization_input_event';
+import { SpecializationInputEvent } from './expertise_input_event';
 
 // The front desk (user 4) acts for Dr. Asha (doctor 1) first, and edits its own profile.
 const staffProfile = DoctorProfileResponseModel.fromJson({

@@ -15,7 +15,7 @@ import { Eduaction } from '../model/eduaction';
 import { Email } from '../model/email';
 import { MobileContactNumber } from '../model/mobile_contact_number';
 import { Name } from '../model/name';
-import { Specialization } from '../model/specialization';
+import { Specialization } from '../model/expertise';
 import { WhatsAppContactNumber } from '../model/whats_app_contact_number';
 import { EditProfileScreenStrings } from '../strings/edit_profile_screen_strings';
 import { AddressInputEvent } from './address_input_event';
@@ -28,7 +28,7 @@ import { EmailInputEvent } from './email_input_event';
 import { NameInputEvent } from './name_input_event';
 import { OnClickUpdateProfileEvent } from './on_click_update_profile_event';
 import { SetDoctorProfileResponseModelEvent } from './set_doctor_profile_response_model_event';
-import { SpecializationInputEvent } from './specialization_input_event';
+import { SpecializationInputEvent } from './expertise_input_event';
 import { UpdateProfileApiBaseResourceEvent } from './update_profile_api_base_resource_event';
 import { WhatsAppContactInputEvent } from './whats_app_contact_input_event';
 

@@ -7,7 +7,7 @@ import { Eduaction } from '../model/eduaction';
 import { Email } from '../model/email';
 import { MobileContactNumber } from '../model/mobile_contact_number';
 import { Name } from '../model/name';
-import { Specialization } from '../model/specialization';
+import { Specialization } from '../model/expertise';
 import { WhatsAppContactNumber } from '../model/whats_app_contact_number';
 
 interface EditProfileFields {

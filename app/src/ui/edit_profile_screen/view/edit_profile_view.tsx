@@ -13,7 +13,7 @@ import { DescriptionTextFormFieldView } from './components/description_text_form
 import { EducationTextFormFieldView } from './components/education_text_form_field_view';
 import { EmailTextFormFieldView } from './components/email_text_form_field_view';
 import { NameTextFormFieldView } from './components/name_text_form_field_view';
-import { SpecializationTextFormFieldView } from './components/specialization_text_form_field_view';
+import { SpecializationTextFormFieldView } from './components/expertise_text_form_field_view';
 import { UpdateProfileButtonView } from './components/update_profile_button_view';
 import { WhatsAppContactNumberTextFormFieldView } from './components/whats_app_contact_number_text_form_field_view';
 

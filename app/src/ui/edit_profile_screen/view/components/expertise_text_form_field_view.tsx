@@ -1,6 +1,6 @@
 import { TextFormFieldEmptyValidationType } from '../../../../extension/validation_extension';
 
-import { SpecializationInputEvent } from '../../bloc/specialization_input_event';
+import { SpecializationInputEvent } from '../../bloc/expertise_input_event';
 import { EditProfileScreenStrings as strings } from '../../strings/edit_profile_screen_strings';
 import { EditProfileFieldView, type EditProfileField } from './edit_profile_field_view';
 

@@ -1,7 +1,7 @@
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { CaptionedTextFieldWidget } from '../../../../widgets/clinical_form_widgets/captioned_text_field_widget';
-import { SpecialityInputEvent } from '../../bloc/speciality_input_event';
+import { SpecialityInputEvent } from '../../bloc/department_input_event';
 import { DischargeBloc } from '../../bloc/discharge_bloc';
 import type { DischargeState } from '../../bloc/discharge_state';
 import { dischargeScreenStrings } from '../../strings/discharge_screen_strings';

@@ -87,11 +87,14 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
   addSecurityHeaders(app);
   void app.register(
     (api, _options, done) => {
-      api.addHook('onRequest', authenticate(context));
-      api.addHook('onSend', (_request, reply, payload, next) => {
-        reply.header('cache-control', 'no-store');
-        next(null, payload);
+      // First, so that every answer of the API has the header, a refusal of the token included,
+      // and that nothing kept from before the latest write serves the request.
+      api.addHook('onRequest', (_request, reply, next) => {
+        void reply.header('cache-control', 'no-store');
+        context.changes.notice();
+        next();
       });
+      api.addHook('onRequest', authenticate(context));
       for (const routes of [
         userRoutes,
         doctorRoutes,

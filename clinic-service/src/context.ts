@@ -1,6 +1,8 @@
 import { SignInLimiter } from './auth/sign_in_limiter.js';
+import { SignedInCallers } from './auth/signed_in_callers.js';
 import type { ClinicClock } from './clock/clinic_clock.js';
 import type { ClinicDatabase } from './db/database.js';
+import { DatabaseChanges } from './db/database_changes.js';
 import { AnswerCache } from './http/answer_cache.js';
 import {
   dischargeColumns,
@@ -23,6 +25,10 @@ export interface ClinicContext {
   readonly clock: ClinicClock;
   readonly tokenHours: number;
   readonly signInLimiter: SignInLimiter;
+  /** Noticed as each request arrives: drops what is kept below when the database changed. */
+  readonly changes: DatabaseChanges;
+  /** The callers of recently used access tokens, kept while the database is unchanged. */
+  readonly callers: SignedInCallers;
   /** Answers of the busiest reads, kept while the database is unchanged. */
   readonly answers: AnswerCache;
   readonly users: UsersRepository;
@@ -41,13 +47,17 @@ export function createContext(
   tokenHours: number,
 ): ClinicContext {
   const lines = new MedicineLinesRepository(db);
+  const users = new UsersRepository(db);
+  const changes = new DatabaseChanges(db);
   return {
     db,
     clock,
     tokenHours,
     signInLimiter: new SignInLimiter(() => clock.now()),
-    answers: new AnswerCache(db),
-    users: new UsersRepository(db),
+    changes,
+    callers: new SignedInCallers(users, changes),
+    answers: new AnswerCache(changes),
+    users,
     tokens: new TokensRepository(db),
     patients: new PatientsRepository(db),
     slots: new SlotsRepository(db),

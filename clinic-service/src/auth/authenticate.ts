@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { ClinicContext } from '../context.js';
 import { ServiceError } from '../http/service_error.js';
-import { signedInUserByToken, type SignedInUser } from './signed_in_user.js';
+import type { SignedInUser } from './signed_in_user.js';
 import { tokenHash } from './tokens.js';
 
 const bearer = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
@@ -12,7 +12,7 @@ export function authenticate(context: ClinicContext) {
     if (request.routeOptions.config.signInFree) return Promise.resolve();
     const token = bearer.exec(request.headers.authorization ?? '')?.[1];
     const hash = token ? tokenHash(token) : undefined;
-    const user = hash ? signedInUserByToken(context.users, hash, context.clock.now()) : undefined;
+    const user = hash ? context.callers.byTokenHash(hash, context.clock.now()) : undefined;
     if (!user) {
       return Promise.reject(new ServiceError(401, 'Please sign in again.'));
     }

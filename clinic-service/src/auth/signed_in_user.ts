@@ -16,17 +16,7 @@ export function signedInUser(users: UsersRepository, userId: number): SignedInUs
   return user && callerOf(users, user);
 }
 
-/** The caller an access token identifies; undefined when it is unknown or has expired. */
-export function signedInUserByToken(
-  users: UsersRepository,
-  hash: string,
-  now: number,
-): SignedInUser | undefined {
-  const user = users.findByToken(hash, now);
-  return user && callerOf(users, user);
-}
-
-function callerOf(users: UsersRepository, user: UserRow): SignedInUser {
+export function callerOf(users: UsersRepository, user: UserRow): SignedInUser {
   return {
     id: user.id,
     userName: user.user_name,

@@ -13,16 +13,26 @@ export function parseLocalDateTime(text: string): string | null {
   const match = localDateTimePattern.exec(text);
   if (!match) return null;
   const [, year, month, day, hour = '00', minute = '00', second = '00', millis = '0'] = match;
-  const date = `${year}-${month}-${day}`;
-  if (!isCalendarDate(date) || Number(hour) > 23 || Number(minute) > 59 || Number(second) > 59) {
+  if (
+    !isCalendarDate(Number(year), Number(month), Number(day)) ||
+    Number(hour) > 23 ||
+    Number(minute) > 59 ||
+    Number(second) > 59
+  ) {
     return null;
   }
-  return `${date}T${hour}:${minute}:${second}.${millis.padEnd(3, '0')}`;
+  return `${year}-${month}-${day}T${hour}:${minute}:${second}.${millis.padEnd(3, '0')}`;
 }
 
-function isCalendarDate(date: string): boolean {
-  const parsed = new Date(`${date}T00:00:00Z`);
-  return !Number.isNaN(parsed.getTime()) && parsed.toISOString().startsWith(date);
+// Read on every request that names a date, so counted rather than parsed through a Date.
+function isCalendarDate(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  if (month === 2) return day <= (isLeapYear(year) ? 29 : 28);
+  return day <= (month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31);
+}
+
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 }
 
 /** Minutes since midnight of an "HH:mm" text, or null when it is not a time of day. */

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database.js';
+import { DatabaseChanges } from '../db/database_changes.js';
 import { AnswerCache } from './answer_cache.js';
 
 describe('answer cache', () => {
   it('makes an answer once while nothing changes, and keeps the recently asked within its bound', () => {
     const db = openDatabase(':memory:');
-    const cache = new AnswerCache(db, 10);
+    const changes = new DatabaseChanges(db);
+    const cache = new AnswerCache(changes, 10);
     const made: string[] = [];
     const ask = (key: string) =>
       cache
@@ -23,6 +25,7 @@ describe('answer cache', () => {
     expect(made).toEqual(['a', 'b', 'c', 'b']);
 
     db.prepare("INSERT INTO hospitals (name) VALUES ('One')").run();
+    changes.notice();
     ask('a');
     expect(made.at(-1)).toBe('a');
     db.close();

@@ -1,27 +1,23 @@
 import type { FastifyReply } from 'fastify';
-import type { ClinicDatabase } from '../db/database.js';
+import type { DatabaseChanges } from '../db/database_changes.js';
 
 /**
- * The serialized answers of read operations, kept while the database is unchanged. Before each
- * use it reads the database's version: the rows this connection has changed since it opened, and
- * SQLite's count of commits by every other connection (another service process on the same file
- * included). Any write anywhere changes it and drops every kept answer, so an answer never
- * outlives the data it was made from. The version is read before an answer is made: a commit
- * that lands while it is being made leaves it under the older version, to be made again.
+ * The serialized answers of read operations, kept while the database is unchanged: any write
+ * anywhere drops every kept answer (`DatabaseChanges`, noticed as each request arrives), so an
+ * answer never outlives the data it was made from.
  */
 export class AnswerCache {
   private readonly entries = new Map<string, Buffer>();
-  private readonly versionNow;
-  private version = '';
   private bytes = 0;
 
   constructor(
-    db: ClinicDatabase,
+    changes: DatabaseChanges,
     private readonly maxBytes = 16 * 1024 * 1024,
   ) {
-    this.versionNow = db.prepare<[], { own: number; others: number }>(
-      'SELECT total_changes() AS own, data_version AS others FROM pragma_data_version',
-    );
+    changes.onChange(() => {
+      this.entries.clear();
+      this.bytes = 0;
+    });
   }
 
   /**
@@ -29,13 +25,6 @@ export class AnswerCache {
    * so a kept answer is written out without encoding it again.
    */
   answer(key: string, make: () => Buffer): Buffer {
-    const row = this.versionNow.get();
-    const version = `${row?.own}/${row?.others}`;
-    if (version !== this.version) {
-      this.entries.clear();
-      this.bytes = 0;
-      this.version = version;
-    }
     const kept = this.entries.get(key);
     if (kept !== undefined) {
       // Asked again: to the back of the queue, which is dropped from the front.

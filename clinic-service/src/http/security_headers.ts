@@ -1,4 +1,3 @@
-import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
 /**
@@ -19,25 +18,36 @@ export const contentSecurityPolicy = [
   "form-action 'self'",
 ].join('; ');
 
-/** A refusal made before routing (an unreadable address) runs no hook, so it sets these itself. */
-export const earlyRefusalHeaders = {
+/**
+ * Every answer's security headers, the same for each, so written once here instead of being
+ * worked out again per request: no framing, no sniffing, no referrer, no cross-origin readers
+ * or openers, HTTPS only once the browser has seen the service over it.
+ */
+export const securityHeaders = {
   'content-security-policy': contentSecurityPolicy,
-  'x-content-type-options': 'nosniff',
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-resource-policy': 'same-origin',
+  'origin-agent-cluster': '?1',
   'referrer-policy': 'no-referrer',
+  'strict-transport-security': 'max-age=31536000; includeSubDomains',
+  'x-content-type-options': 'nosniff',
+  'x-dns-prefetch-control': 'off',
+  'x-download-options': 'noopen',
   'x-frame-options': 'DENY',
-  'cache-control': 'no-store',
+  'x-permitted-cross-domain-policies': 'none',
+  'x-xss-protection': '0',
 } as const;
 
-/** Registered on the root instance so that every answer, the API's and the app's, has them. */
+/** A refusal made before routing (an unreadable address) runs no hook, so it sets these itself. */
+export const earlyRefusalHeaders = { ...securityHeaders, 'cache-control': 'no-store' } as const;
+
+/**
+ * Registered on the root instance so that every answer, the API's and the app's, has them. Set
+ * when the request arrives, so that an answer made by a failure keeps them too.
+ */
 export function addSecurityHeaders(app: FastifyInstance): void {
-  void app.register(helmet, {
-    global: true,
-    contentSecurityPolicy: false,
-    frameguard: { action: 'deny' },
-    referrerPolicy: { policy: 'no-referrer' },
-  });
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    reply.header('content-security-policy', contentSecurityPolicy);
-    done(null, payload);
+  app.addHook('onRequest', (_request, reply, done) => {
+    void reply.headers(securityHeaders);
+    done();
   });
 }

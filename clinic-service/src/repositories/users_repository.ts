@@ -14,6 +14,11 @@ export interface UserRow {
   readonly display_name: string;
 }
 
+/** An account found by an access token, and when that token expires (ms since the epoch). */
+export interface TokenUserRow extends UserRow {
+  readonly expires_at: number;
+}
+
 export interface DoctorRow {
   readonly id: number;
   readonly display_name: string;
@@ -60,8 +65,9 @@ function statementsOf(db: ClinicDatabase) {
       `${fromUsers} WHERE u.user_name = ? OR u.email = ? LIMIT 1`,
     ),
     byId: db.prepare<[number], UserRow>(`${fromUsers} WHERE u.id = ?`),
-    byToken: db.prepare<[string, number], UserRow>(
-      `${fromUsers} JOIN access_tokens t ON t.user_id = u.id
+    byToken: db.prepare<[string, number], TokenUserRow>(
+      `SELECT ${userColumns}, t.expires_at FROM users u JOIN hospitals h ON h.id = u.hospital_id
+       JOIN access_tokens t ON t.user_id = u.id
        WHERE t.token_hash = ? AND t.expires_at > ?`,
     ),
     doctor: db.prepare<[number], DoctorRow>(
@@ -107,11 +113,8 @@ export class UsersRepository {
     return this.sql.byId.get(id);
   }
 
-  /**
-   * The account of an access token that has not expired, in one query. Read on every request,
-   * never kept, so a revoked token is refused at once.
-   */
-  findByToken(hash: string, now: number): UserRow | undefined {
+  /** The account of an access token that has not expired, with the token's expiry, in one query. */
+  findByToken(hash: string, now: number): TokenUserRow | undefined {
     return this.sql.byToken.get(hash, now);
   }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { build, call, signIn, TestClock } from '../../test/build.js';
+import { build, call, signIn, TestClock, testDatabaseFile } from '../../test/build.js';
 import { drAsha, frontDesk, frontDeskDoctorIds } from '../db/demo_fixtures.js';
 
 const login = (userName: string, password: string) => ({ payload: { userName, password } });
@@ -144,6 +144,7 @@ describe('access tokens', () => {
     const phone = await signIn(app, 'dr.asha');
     const otherPhone = await signIn(app, 'dr.asha');
     const profile = `/Doctor/Get_DoctorProfile?doctor_id=${drAsha.id}`;
+    expect((await phone.get(profile)).status).toBe(200);
     expect(await phone.post('/User/Logout')).toEqual({
       status: 200,
       body: { code: 200, message: 'Signed out.', hasError: false, data: null },
@@ -152,6 +153,18 @@ describe('access tokens', () => {
     expect((await phone.post('/User/Logout')).status).toBe(401);
     expect((await otherPhone.get(profile)).status).toBe(200);
     expect((await call(app, 'POST', '/User/Logout')).status).toBe(401);
+  });
+
+  it('refuses a signed-out token at once in another service on the same file', async () => {
+    const database = testDatabaseFile();
+    const [first, second] = [build({ database }), build({ database })];
+    const phone = await signIn(first, 'dr.asha');
+    const profile = `/Doctor/Get_DoctorProfile?doctor_id=${drAsha.id}`;
+    const askSecond = () => call(second, 'GET', profile, { token: phone.token });
+    expect((await askSecond()).status).toBe(200);
+    expect((await askSecond()).status).toBe(200);
+    expect((await phone.post('/User/Logout')).status).toBe(200);
+    expect((await askSecond()).status).toBe(401);
   });
 
   it('expires a token after the configured hours', async () => {

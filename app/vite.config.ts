@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { loadEnv } from 'vite';
 import { resolveBaseUrl } from './src/api/base/base_url';
+import { animationPlayerBookkeeping } from './vite_plugins/animation_player_bookkeeping';
 
 const brandColor = '#585CE5';
 
@@ -56,7 +57,9 @@ export default defineConfig(({ mode }) => {
   const baseUrlSetting = loadEnv(mode, import.meta.dirname, 'VITE_').VITE_CLINIC_BASE_URL;
   if (baseUrlSetting?.trim()) resolveBaseUrl(baseUrlSetting, 'http://localhost');
   return {
-    plugins: [react(), VitePWA(pwaOptions)],
+    plugins: [react(), VitePWA(pwaOptions), animationPlayerBookkeeping()],
+    // Dev serves dependencies pre-bundled, past the plugins above: the player is mended there too.
+    optimizeDeps: { rolldownOptions: { plugins: [animationPlayerBookkeeping()] } },
     // States and events show their class names in the log; minification must keep them. Only
     // class names: keeping every function's name too (`output.keepNames`) makes React itself
     // about 8 KB (gzip) larger, on the first load.
@@ -73,7 +76,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'vite_plugins/**/*.test.ts'],
       // A view test that types and taps through a whole form takes about a second alone, but
       // several times that on a machine busy with other builds; five seconds failed it there.
       testTimeout: 20_000,

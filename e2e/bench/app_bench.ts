@@ -1,13 +1,15 @@
 // `npm run bench -w @velnora/e2e`: the app's figures, each beside its yardstick in the same run.
 // It builds the app and a bare React page, drives both in the system Chromium and writes
-// bench/app.json; it never fails on a timing.
+// bench/app.json; it never fails on a timing. `VELNORA_BENCH_ONLY=heap` runs the heap figure alone
+// and writes bench/app_heap.json.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Browser } from '@playwright/test';
 import { startClinicService, type ClinicService } from '../fixtures/clinic_service';
 import { benchDoctor } from './bench_account';
-import { appTargets, printTargets } from './app_targets';
+import { appTargets, heapTarget, printTargets } from './app_targets';
 import { bookingHeapFigures } from './booking_heap';
 import { buildApp, buildBareReact, buildClinicService } from './builds';
 import { firstLoadBytes, loadTimes } from './first_load';
@@ -19,6 +21,34 @@ import { typingFigures } from './typing';
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const cpuThrottling = 4;
 
+const machine = (browser: Browser) => ({
+  cpus: os.cpus().length,
+  cpu: os.cpus()[0]?.model ?? '',
+  node: process.version,
+  chromium: browser.version(),
+  loadAverageAtStart: os.loadavg()[0] ?? 0,
+});
+
+/** The heap figure alone, for work on it: the app and the service built, nothing else. */
+async function heapOnly(browser: Browser, work: string, services: ClinicService[]): Promise<void> {
+  const started = Date.now();
+  const header = { at: new Date().toISOString(), machine: machine(browser) };
+  const appDir = path.join(work, 'app');
+  console.log('App bench, heap only: building the clinic service and the app...');
+  buildClinicService();
+  buildApp(appDir);
+  const app = await startClinicService(appDir);
+  services.push(app);
+  const bookingHeap = await bookingHeapFigures(browser, app.url, benchDoctor);
+  const target = heapTarget(bookingHeap);
+  printTargets([target]);
+  const out = path.join(benchDir, 'app_heap.json');
+  const seconds = Math.round((Date.now() - started) / 1000);
+  const report = { ...header, bookingHeap, targets: [target], seconds };
+  writeFileSync(out, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`\nWrote ${path.relative(process.cwd(), out)} in ${seconds} s.`);
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   const log = (line: string): void => console.log(line);
@@ -26,6 +56,10 @@ async function main(): Promise<void> {
   const services: ClinicService[] = [];
   const browser = await launchBrowser();
   try {
+    if (process.env.VELNORA_BENCH_ONLY === 'heap') {
+      await heapOnly(browser, work, services);
+      return;
+    }
     const appDir = path.join(work, 'app');
     const bareDir = path.join(work, 'bare');
     log('App bench: building the clinic service, the app and a bare React page...');
@@ -64,13 +98,7 @@ async function main(): Promise<void> {
     const targets = appTargets(figures);
     const report = {
       at: new Date().toISOString(),
-      machine: {
-        cpus: os.cpus().length,
-        cpu: os.cpus()[0]?.model ?? '',
-        node: process.version,
-        chromium: browser.version(),
-        loadAverageAtStart: os.loadavg()[0] ?? 0,
-      },
+      machine: machine(browser),
       ...figures,
       targets,
       seconds: Math.round((Date.now() - started) / 1000),

@@ -1,4 +1,4 @@
-import type { HeapFigures } from './booking_heap';
+import type { HeapFigures, HeapReading } from './booking_heap';
 import type { FirstLoadBytes, LoadTimes } from './first_load';
 import type { OverviewFigures } from './overview_list';
 import type { SlotGroupingFigures } from './slot_grouping';
@@ -22,7 +22,7 @@ export interface AppFigures {
 }
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
-const times = (ratio: number): string => `${ratio.toFixed(2)} ×`;
+const times = (ratio: number, digits = 2): string => `${ratio.toFixed(digits)} ×`;
 
 export function appTargets(figures: AppFigures): Target[] {
   const { firstLoadBytes: bytes, loadTimes: load, overview, slotGrouping, bookingHeap } = figures;
@@ -58,13 +58,31 @@ export function appTargets(figures: AppFigures): Target[] {
       value: `${slotGrouping.grouping.medianMs} ms (p95 ${slotGrouping.grouping.p95Ms} ms)`,
       met: slotGrouping.grouping.p95Ms <= 10,
     },
-    {
-      name: `JS heap after ${bookingHeap.cycles} booking screen openings, against before`,
-      goal: 'within 5 %',
-      value: `${times(bookingHeap.ratio)} (${kb(bookingHeap.afterBytes)} against ${kb(bookingHeap.beforeBytes)})`,
-      met: bookingHeap.ratio <= 1.05,
-    },
+    heapTarget(bookingHeap),
   ];
+}
+
+/**
+ * Judged on the heap's objects, compiled code left out (see `booking_heap.ts`), and on no kind
+ * of object gaining one or more per opening, which a leak of a few bytes would pass the ratio
+ * with. The engine's whole heap in use is reported beside it.
+ */
+export function heapTarget(heap: HeapFigures): Target {
+  const { before, after } = heap;
+  const kept = heap.keptPerOpening.map((group) => group.constructor);
+  const consoleLines = (reading: HeapReading): number =>
+    reading.usedWithConsoleLinesBytes - reading.usedBytes;
+  return {
+    name: `JS heap's objects after ${heap.cycles} booking screen openings, against before`,
+    goal: 'within 5 %',
+    value:
+      `${times(heap.objectRatio, 3)} (${kb(after.objectBytes)} against ${kb(before.objectBytes)}; ` +
+      `kept per opening: ${kept.length > 0 ? kept.join(', ') : 'nothing'}; ` +
+      `heap in use ${times(heap.usedRatio, 3)}, ${kb(after.usedBytes)} against ${kb(before.usedBytes)}, ` +
+      `compiled code ${kb(before.codeBytes)} to ${kb(after.codeBytes)}, ` +
+      `console lines kept ${kb(consoleLines(before))} to ${kb(consoleLines(after))})`,
+    met: heap.objectRatio <= 1.05 && kept.length === 0,
+  };
 }
 
 export function printTargets(targets: readonly Target[]): void {

@@ -1,27 +1,78 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, CDPSession } from '@playwright/test';
 import { bookingScreen, overviewTab } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import type { BenchAccount } from './bench_account';
-import { heapAfterGarbageCollection, openPhonePage } from './phone_browser';
+import { objectGrowth, takeHeapSnapshot, type ObjectGrowth } from './heap_snapshot';
+import { discardConsoleLines, heapAfterGarbageCollection, openPhonePage } from './phone_browser';
 
 export const bookingCycles = 50;
+
+/** The heap at one moment, after forced garbage collections. */
+export interface HeapReading {
+  /** The JavaScript heap in use as the engine counts it, the console lines it keeps included. */
+  readonly usedWithConsoleLinesBytes: number;
+  /** The same once those lines are dropped (`Runtime.getHeapUsage`). */
+  readonly usedBytes: number;
+  /** From a heap snapshot: the JavaScript heap's objects, compiled code left out. */
+  readonly objectBytes: number;
+  /** From the same snapshot: the engine's compiled code. */
+  readonly codeBytes: number;
+  /** From the same snapshot: the page's objects outside the JavaScript heap (DOM, style, buffers). */
+  readonly nativeBytes: number;
+  readonly detachedDomNodes: number;
+}
 
 export interface HeapFigures {
   readonly warmUpCycles: number;
   readonly cycles: number;
-  readonly beforeBytes: number;
-  readonly afterBytes: number;
-  /** The heap after the cycles over the heap before, both after a forced garbage collection. */
-  readonly ratio: number;
+  readonly before: HeapReading;
+  readonly after: HeapReading;
+  /** The objects after the cycles over the objects before: the figure the target is judged on. */
+  readonly objectRatio: number;
+  /** The engine's heap in use after the cycles over before, compiled code included. */
+  readonly usedRatio: number;
+  /** Every constructor or kind with at least one more object per opening: what an opening keeps. */
+  readonly keptPerOpening: readonly ObjectGrowth[];
+  /** The constructors and kinds that grew most, in bytes. */
+  readonly largestGrowth: readonly ObjectGrowth[];
 }
 
 /** Cycles before the first reading: they bring the screen's code in and let the JIT settle. */
 const warmUpCycles = 20;
 
 /**
- * Opens the booking screen from the Overview, waits for its slots, and goes back, many times.
- * The cycles before the first reading load the screen's code and let the engine compile it (its
- * compiled code counts in the heap and grows for a while after a screen's first uses).
+ * The heap with the console lines the engine keeps and without them; the snapshot without them,
+ * as the figure is about what the app keeps. The engine keeps at most a thousand lines, so they
+ * grow only until that many have been written.
+ */
+async function readHeap(cdp: CDPSession) {
+  const usedWithConsoleLinesBytes = await heapAfterGarbageCollection(cdp);
+  await discardConsoleLines(cdp);
+  const usedBytes = await heapAfterGarbageCollection(cdp);
+  const snapshot = await takeHeapSnapshot(cdp);
+  const { objectBytes, codeBytes, nativeBytes, detachedDomNodes } = snapshot;
+  return {
+    reading: {
+      usedWithConsoleLinesBytes,
+      usedBytes,
+      objectBytes,
+      codeBytes,
+      nativeBytes,
+      detachedDomNodes,
+    },
+    snapshot,
+  };
+}
+
+/**
+ * Opens the booking screen from the Overview, waits for its slots, and goes back, many times,
+ * and reads the heap before and after the counted cycles. The cycles before the first reading
+ * load the screen's code and let the engine compile it.
+ *
+ * Compiled code is read apart from the objects: the engine keeps compiling the functions it
+ * finds hot, with more optimisation, for hundreds of cycles, and drops code when memory runs
+ * short; what a leak keeps is objects. The objects are compared by constructor, so a kept
+ * bloc, state, listener or DOM node shows by name.
  */
 export async function bookingHeapFigures(
   browser: Browser,
@@ -42,15 +93,19 @@ export async function bookingHeapFigures(
     await signInToHome(page, account.userName, account.password);
     await overviewTab(page).cards.first().waitFor();
     for (let done = 0; done < warmUpCycles; done += 1) await cycle();
-    const beforeBytes = await heapAfterGarbageCollection(cdp);
+    const before = await readHeap(cdp);
     for (let done = 0; done < bookingCycles; done += 1) await cycle();
-    const afterBytes = await heapAfterGarbageCollection(cdp);
+    const after = await readHeap(cdp);
+    const growth = objectGrowth(before.snapshot, after.snapshot);
     return {
       warmUpCycles,
       cycles: bookingCycles,
-      beforeBytes,
-      afterBytes,
-      ratio: afterBytes / beforeBytes,
+      before: before.reading,
+      after: after.reading,
+      objectRatio: after.reading.objectBytes / before.reading.objectBytes,
+      usedRatio: after.reading.usedBytes / before.reading.usedBytes,
+      keptPerOpening: growth.filter((group) => group.countGrowth >= bookingCycles),
+      largestGrowth: growth.slice(0, 8),
     };
   } finally {
     await phone.close();

@@ -52,14 +52,19 @@ export async function openPhonePage(
   };
 }
 
-/**
- * The JS heap in use after two forced full garbage collections, in bytes. The console lines kept
- * for the attached DevTools client are dropped first: a phone without one keeps none of them.
- */
+/** The JS heap in use after two forced full garbage collections, in bytes. */
 export async function heapAfterGarbageCollection(cdp: CDPSession): Promise<number> {
-  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+/**
+ * Drops the console lines the engine keeps. It keeps the last thousand with their arguments
+ * whether or not a DevTools client is attached (so that one attached later shows them), which
+ * holds the strings the app logged.
+ */
+export async function discardConsoleLines(cdp: CDPSession): Promise<void> {
+  await cdp.send('Runtime.discardConsoleEntries');
 }

@@ -34,19 +34,26 @@ async function main(): Promise<void> {
   serviceBaseUrl();
   installDesignUnits();
   await GetStorageUtils.init();
-  await lockPortrait();
+  // The first screen waits for neither: the lock is a wish, and the token is read only later.
+  void lockPortrait();
   FeatureBloc.observer = new BlocProviderObserver();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
+  const reactRoot = createRoot(root);
+  reactRoot.render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
+  GetStorageUtils.credentialsOpened().catch((error: unknown) => {
+    reactRoot.unmount();
+    showStartFailure(error);
+  });
 }
 
-// Start-up stops before the first screen when it cannot go on (a refused service URL, storage
-// that will not open); say why on the page rather than leave it blank.
+// Start-up stops when it cannot go on (a refused service URL, storage that will not open: the
+// credential store's database may fail while the splash already shows); say why on the page
+// rather than leave it blank or half-working.
 function showStartFailure(error: unknown): void {
   const root = document.getElementById('root');
   if (!root) return;

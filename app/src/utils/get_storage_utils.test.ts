@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CredentialStore } from '../platform/storage/credential_store';
 import { openObjectStoreDatabase, inTransaction } from '../platform/storage/indexed_db';
 import {
@@ -101,6 +101,20 @@ describe('GetStorageUtils', () => {
       await GetStorageUtils.flush();
       expect(await secretsOnDisk()).toEqual([]);
     });
+  });
+
+  it('is usable before the credential store is open, and reports one that will not open', async () => {
+    const refused = vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('The database is refused', 'UnknownError');
+    });
+    try {
+      await GetStorageUtils.init();
+      GetStorageUtils.setString(kIsRememberMe, true);
+      expect(await GetStorageUtils.getBoolean(kIsRememberMe)).toBe(true);
+      await expect(GetStorageUtils.credentialsOpened()).rejects.toThrow('refused');
+    } finally {
+      refused.mockRestore();
+    }
   });
 
   it('clears both stores', async () => {

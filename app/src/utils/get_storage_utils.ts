@@ -35,22 +35,35 @@ export class GetStorageUtils {
   private static credentialStore: CredentialStore | undefined;
   /** This run's values of the authenticating keys while remember me is off. */
   private static runOnly = new Map<string, JsonValue>();
+  private static credentialsOpening: Promise<void> = Promise.resolve();
 
   /**
-   * Opens and loads the stores; start-up awaits it before the first screen. May be called again.
-   * A session not remembered that an earlier version left on disk is wiped here, before anything
-   * reads it.
+   * Loads the key-value store and starts opening the credential store; start-up awaits it before
+   * the first screen. Every value can be read and written once it resolves: the token's reads
+   * and writes wait inside the credential store until its database is open, so the first screen
+   * does not wait for IndexedDB (a first visit creates the database, which takes a good part of
+   * the start on a phone). May be called again. A session not remembered that an earlier version
+   * left on disk is wiped here, before anything reads it.
    */
   static async init(stores: SessionStores = {}): Promise<void> {
     const storage = stores.storage ?? new KeyValueStore();
     const credentials = stores.credentials ?? new CredentialStore();
-    await Promise.all([storage.open(), credentials.open()]);
+    const credentialsOpening = credentials.open();
+    // Its failure is reported through `credentialsOpened()`, not as an unhandled rejection.
+    credentialsOpening.catch(() => undefined);
+    await storage.open();
     GetStorageUtils.keyValueStore = storage;
     GetStorageUtils.credentialStore = credentials;
+    GetStorageUtils.credentialsOpening = credentialsOpening;
     GetStorageUtils.runOnly = new Map();
     if (!GetStorageUtils.remembered()) {
       for (const key of authenticatingKeys) GetStorageUtils.removeFromDisk(key);
     }
+  }
+
+  /** Settles once the credential store of the last `init` is open; rejects when it will not open. */
+  static credentialsOpened(): Promise<void> {
+    return GetStorageUtils.credentialsOpening;
   }
 
   /** The app's one persistent key-value store. */

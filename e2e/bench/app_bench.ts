@@ -1,7 +1,8 @@
 // `npm run bench -w @velnora/e2e`: the app's figures, each beside its yardstick in the same run.
 // It builds the app and a bare React page, drives both in the system Chromium and writes
 // bench/app.json; it never fails on a timing. `VELNORA_BENCH_ONLY=heap` runs the heap figure alone
-// and writes bench/app_heap.json.
+// and writes bench/app_heap.json; `VELNORA_BENCH_ONLY=first-load` runs the first load's two
+// figures alone and writes bench/app_first_load.json.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
 import { startClinicService, type ClinicService } from '../fixtures/clinic_service';
 import { benchDoctor } from './bench_account';
-import { appTargets, heapTarget, printTargets } from './app_targets';
+import { appTargets, firstLoadTargets, heapTarget, printTargets } from './app_targets';
 import { bookingHeapFigures } from './booking_heap';
 import { buildApp, buildBareReact, buildClinicService } from './builds';
 import { firstLoadBytes, loadTimes } from './first_load';
@@ -49,6 +50,46 @@ async function heapOnly(browser: Browser, work: string, services: ClinicService[
   console.log(`\nWrote ${path.relative(process.cwd(), out)} in ${seconds} s.`);
 }
 
+/** The first load's bytes and login time alone: the service, the app and the bare page built. */
+async function firstLoadOnly(
+  browser: Browser,
+  work: string,
+  services: ClinicService[],
+): Promise<void> {
+  const started = Date.now();
+  const header = { at: new Date().toISOString(), machine: machine(browser) };
+  const appDir = path.join(work, 'app');
+  const bareDir = path.join(work, 'bare');
+  console.log(
+    'App bench, first load only: building the clinic service, the app and a bare page...',
+  );
+  buildClinicService();
+  buildApp(appDir);
+  buildBareReact(bareDir);
+  const firstLoad = firstLoadBytes(appDir, bareDir);
+  const app = await startClinicService(appDir);
+  services.push(app);
+  const bare = await startClinicService(bareDir);
+  services.push(bare);
+  const loadTimesFigures = await loadTimes(browser, { app: app.url, bare: bare.url }, firstLoad, {
+    rounds: 5,
+    cpuThrottling,
+  });
+  const targets = firstLoadTargets(firstLoad, loadTimesFigures);
+  printTargets(targets);
+  const out = path.join(benchDir, 'app_first_load.json');
+  const seconds = Math.round((Date.now() - started) / 1000);
+  const report = {
+    ...header,
+    firstLoadBytes: firstLoad,
+    loadTimes: loadTimesFigures,
+    targets,
+    seconds,
+  };
+  writeFileSync(out, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`\nWrote ${path.relative(process.cwd(), out)} in ${seconds} s.`);
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   const log = (line: string): void => console.log(line);
@@ -58,6 +99,10 @@ async function main(): Promise<void> {
   try {
     if (process.env.VELNORA_BENCH_ONLY === 'heap') {
       await heapOnly(browser, work, services);
+      return;
+    }
+    if (process.env.VELNORA_BENCH_ONLY === 'first-load') {
+      await firstLoadOnly(browser, work, services);
       return;
     }
     const appDir = path.join(work, 'app');

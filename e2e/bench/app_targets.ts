@@ -24,9 +24,8 @@ export interface AppFigures {
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const times = (ratio: number, digits = 2): string => `${ratio.toFixed(digits)} ×`;
 
-export function appTargets(figures: AppFigures): Target[] {
-  const { firstLoadBytes: bytes, loadTimes: load, overview, slotGrouping, bookingHeap } = figures;
-  const typingGoal = (rate: number): number => (rate === 1 ? 16 : 50);
+/** The two figures of the first load, which `VELNORA_BENCH_ONLY=first-load` measures alone. */
+export function firstLoadTargets(bytes: FirstLoadBytes, load: LoadTimes): Target[] {
   return [
     {
       name: 'first-load JS to the login form, against a bare React page',
@@ -40,6 +39,14 @@ export function appTargets(figures: AppFigures): Target[] {
       value: `${times(load.ratio)} (${load.appLoginMs} ms against ${load.bareFirstPaintMs} ms)`,
       met: load.ratio <= 1.5,
     },
+  ];
+}
+
+export function appTargets(figures: AppFigures): Target[] {
+  const { firstLoadBytes: bytes, loadTimes: load, overview, slotGrouping, bookingHeap } = figures;
+  const typingGoal = (rate: number): number => (rate === 1 ? 16 : 50);
+  return [
+    ...firstLoadTargets(bytes, load),
     ...figures.typing.map((typing) => ({
       name: `discharge summary typing p95, ${typing.cpuThrottling} × CPU`,
       goal: `≤ ${typingGoal(typing.cpuThrottling)} ms`,

@@ -97,6 +97,37 @@ describe('Navigator', () => {
     expect(pageNames(navigator)).toEqual(['/']);
   });
 
+  it('shows the prepared page on the replace of its route, the very entry, and notifies both', () => {
+    const navigator = new Navigator(root);
+    let calls = 0;
+    navigator.subscribe(() => (calls += 1));
+    navigator.prepareReplace(login);
+    const prepared = navigator.prepared;
+    expect(prepared).toMatchObject({ kind: 'page', name: '/login' });
+    expect(pageNames(navigator)).toEqual(['/']);
+    navigator.replace(login);
+    expect(navigator.stack).toEqual([prepared]);
+    expect(navigator.prepared).toBeUndefined();
+    expect(calls).toBe(2);
+  });
+
+  const appointment = { id: 7 };
+  const record = route<{ id: number }>('/record');
+  it.each<[string, (navigator: Navigator) => void]>([
+    ['push', (n) => n.push(b)],
+    ['the replace of another route', (n) => n.replace(c)],
+    ['the replace with another argument', (n) => n.replace(record, { id: 7 })],
+    ['replaceAll', (n) => n.replaceAll(record, appointment)],
+    ['a popup', (n) => void n.showPopup(() => null)],
+  ])('drops the prepared page on %s', (_name, change) => {
+    const navigator = new Navigator(root);
+    navigator.prepareReplace(record, appointment);
+    const prepared = navigator.prepared;
+    change(navigator);
+    expect(navigator.prepared).toBeUndefined();
+    expect(navigator.stack).not.toContain(prepared);
+  });
+
   it('does not take a popup for the route on top', () => {
     const navigator = new Navigator(b);
     void navigator.showPopup(() => null);

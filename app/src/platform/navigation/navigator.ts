@@ -27,11 +27,13 @@ export type StackEntry = PageEntry | PopupEntry;
 type Listener = () => void;
 
 /**
- * A stack of named routes, each with one argument object, plus popups shown over the top page.
- * The stack is never empty: back on the last entry does nothing.
+ * A stack of named routes, each with one argument object, plus popups shown over the top page,
+ * and at most one page prepared out of sight for the next `replace`. The stack is never empty:
+ * back on the last entry does nothing.
  */
 export class Navigator {
   #stack: readonly StackEntry[];
+  #prepared: PageEntry | undefined;
   #nextKey = 0;
   readonly #listeners = new Set<Listener>();
   readonly #results = new Map<string, (result: unknown) => void>();
@@ -55,7 +57,15 @@ export class Navigator {
     throw new Error('The navigator holds no page');
   }
 
-  /** Calls the listener after every change of the stack; returns the unsubscribe function. */
+  /** The page `prepareReplace` made ready, until the next change of the stack shows or drops it. */
+  get prepared(): PageEntry | undefined {
+    return this.#prepared;
+  }
+
+  /**
+   * Calls the listener after every change of the stack or of the prepared page; returns the
+   * unsubscribe function.
+   */
   subscribe(listener: Listener): () => void {
     this.#listeners.add(listener);
     return () => {
@@ -91,12 +101,31 @@ export class Navigator {
     });
   }
 
-  /** Puts the route in place of the top entry. */
+  /** Puts the route in place of the top entry; the page prepared for it, when there is one. */
   replace<Argument, Result>(
     route: Route<Argument, Result>,
     ...argument: RouteArguments<Argument>
   ): void {
-    this.#change([...this.#stack.slice(0, -1), this.#page(route.name, argument[0])]);
+    const prepared = this.#prepared;
+    const page =
+      prepared?.name === route.name && Object.is(prepared.argument, argument[0])
+        ? prepared
+        : this.#page(route.name, argument[0]);
+    this.#change([...this.#stack.slice(0, -1), page]);
+  }
+
+  /**
+   * Makes the page of the route ready out of sight for a `replace` to come: the view layer builds
+   * it beneath the stack, hidden and inert, so the change that shows it has nothing left to
+   * build. The next change of the stack ends it: a `replace` with this route and argument shows
+   * this very page, any other change drops it. A second call prepares anew.
+   */
+  prepareReplace<Argument, Result>(
+    route: Route<Argument, Result>,
+    ...argument: RouteArguments<Argument>
+  ): void {
+    this.#prepared = this.#page(route.name, argument[0]);
+    this.#notify();
   }
 
   /** Makes the route the only entry of the stack, removing every page and popup. */
@@ -158,12 +187,17 @@ export class Navigator {
 
   #change(next: readonly StackEntry[], resultKey?: string, result?: unknown): void {
     this.#stack = next;
+    this.#prepared = undefined;
     const remaining = new Set(next.map((entry) => entry.key));
     for (const [key, resolve] of [...this.#results]) {
       if (remaining.has(key)) continue;
       this.#results.delete(key);
       resolve(key === resultKey ? result : undefined);
     }
+    this.#notify();
+  }
+
+  #notify(): void {
     for (const listener of [...this.#listeners]) listener();
   }
 }

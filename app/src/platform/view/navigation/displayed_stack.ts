@@ -1,35 +1,47 @@
 import { flushSync } from 'react-dom';
-import type { Navigator, StackEntry } from '../../navigation/navigator';
+import type { Navigator, PageEntry, StackEntry } from '../../navigation/navigator';
 import { runViewTransition, viewTransitionsAvailable } from '../../navigation/view_transition';
 
 /** Settles when the code of every screen of the stack is in; `undefined` when it already is. */
 export type ScreensArriving = (stack: readonly StackEntry[]) => Promise<unknown> | undefined;
+
+/** What the host draws: the stack, and the page prepared beneath it out of sight. */
+export interface DisplayedPages {
+  readonly stack: readonly StackEntry[];
+  readonly prepared: PageEntry | undefined;
+}
+
+const pagesOf = (navigator: Navigator): DisplayedPages => ({
+  stack: navigator.stack,
+  prepared: navigator.prepared,
+});
 
 /**
  * The stack as the host draws it. It follows the navigator at once, except in two cases. A
  * screen whose code is still being fetched keeps the page before it in view until the code is
  * in, so the new page never flashes empty. And where the browser draws view transitions, the
  * change is committed inside the transition's update, so the browser can capture the old and the
- * new page and cross-fade them (heroes included).
+ * new page and cross-fade them (heroes included). A prepared page alone is no page change: it is
+ * drawn, out of sight, as soon as its code is in.
  */
 export class DisplayedStack {
   readonly #navigator: Navigator;
   readonly #screensArriving: ScreensArriving;
-  #snapshot: readonly StackEntry[];
+  #snapshot: DisplayedPages;
   readonly #listeners = new Set<() => void>();
   #unsubscribe: (() => void) | undefined;
 
   constructor(navigator: Navigator, screensArriving: ScreensArriving = () => undefined) {
     this.#navigator = navigator;
     this.#screensArriving = screensArriving;
-    this.#snapshot = navigator.stack;
+    this.#snapshot = pagesOf(navigator);
   }
 
   /** For `useSyncExternalStore`. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     if (!this.#unsubscribe) {
-      this.#snapshot = this.#navigator.stack;
+      this.#snapshot = pagesOf(this.#navigator);
       this.#unsubscribe = this.#navigator.subscribe(this.#follow);
     }
     return () => {
@@ -42,19 +54,21 @@ export class DisplayedStack {
   };
 
   /** For `useSyncExternalStore`. */
-  readonly getSnapshot = (): readonly StackEntry[] => this.#snapshot;
+  readonly getSnapshot = (): DisplayedPages => this.#snapshot;
 
   readonly #follow = (): void => {
-    const stack = this.#navigator.stack;
-    const arriving = this.#screensArriving(stack);
+    const { stack, prepared } = this.#navigator;
+    const pageChange = stack !== this.#snapshot.stack;
+    const arriving = this.#screensArriving(pageChange ? stack : prepared ? [prepared] : []);
+    const draw = pageChange ? () => this.#show() : () => this.#commit();
     if (arriving) {
-      // A later change of the stack follows on its own; this one is shown only if still current.
+      // A later change follows on its own; this one is drawn only if still current.
       void arriving.then(() => {
-        if (this.#navigator.stack === stack) this.#show();
+        if (this.#navigator.stack === stack && this.#navigator.prepared === prepared) draw();
       });
       return;
     }
-    this.#show();
+    draw();
   };
 
   #show(): void {
@@ -68,8 +82,9 @@ export class DisplayedStack {
   }
 
   #commit(): void {
-    if (this.#snapshot === this.#navigator.stack) return;
-    this.#snapshot = this.#navigator.stack;
+    const { stack, prepared } = this.#navigator;
+    if (this.#snapshot.stack === stack && this.#snapshot.prepared === prepared) return;
+    this.#snapshot = { stack, prepared };
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -216,6 +216,36 @@ describe('screens fetched when needed', () => {
     expect(screen.getByRole('heading').textContent).toBe('detail of Asha');
   });
 
+  it('builds a prepared page out of sight once its code is in, and a replace shows that very page', async () => {
+    let made = 0;
+    function PreparedScreen() {
+      useState(() => (made += 1));
+      return <h1 {...{ [SCREEN_TITLE_ATTRIBUTE]: '' }}>prepared page</h1>;
+    }
+    const lazy = handFetched(PreparedScreen);
+    const table = routeTable({ home, detail }, { home: CounterScreen, detail: lazy.screen });
+    const navigator = new Navigator(home);
+    render(<NavigatorHost navigator={navigator} routes={table} bindHistory={false} />);
+    const argument = { name: 'Asha' };
+    act(() => navigator.prepareReplace(detail, argument));
+    await settled(() => lazy.fetches[0]?.resolve());
+
+    const prepared = pageOf('prepared page');
+    expect(prepared.inert).toBe(true);
+    expect(prepared.getAttribute('aria-hidden')).toBe('true');
+    expect(prepared.classList).toContain('navigator-page--hidden');
+    expect(prepared.nextElementSibling).toBe(pageOf('count 0'));
+    expect(pageOf('count 0').classList).toContain('navigator-page--shown');
+
+    act(() => navigator.replace(detail, argument));
+    expect(pageOf('prepared page')).toBe(prepared);
+    expect(prepared.inert).toBe(false);
+    expect(prepared.classList).toContain('navigator-page--shown');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('heading'));
+    expect(made).toBe(1);
+  });
+
   it('draws the first page of a start when its code arrives', async () => {
     const lazy = handFetched(CounterScreen);
     const table = routeTable({ home, detail }, { home: lazy.screen, detail: DetailScreen });

@@ -19,13 +19,16 @@ interface NavigatorHostProps {
 
 /**
  * Draws every entry of the navigator's stack. Pages below the top stay mounted, so their
- * state holders live on, but they are hidden and inert; popups are drawn over the top page.
+ * state holders live on, but they are hidden and inert; popups are drawn over the top page. A
+ * prepared page is drawn beneath them all, hidden and inert like a page below the top, and, in
+ * one list with the stack under its own key, stays the same mounted page when a `replace` shows
+ * it.
  */
 export function NavigatorHost({ navigator, routes, bindHistory = true }: NavigatorHostProps) {
   const [displayed] = useState(
     () => new DisplayedStack(navigator, (stack) => screensArriving(routes, stack)),
   );
-  const stack = useSyncExternalStore(displayed.subscribe, displayed.getSnapshot);
+  const { stack, prepared } = useSyncExternalStore(displayed.subscribe, displayed.getSnapshot);
   const hostRef = useRef<HTMLDivElement>(null);
   const focusedPageKey = useRef<string | undefined>(undefined);
   const withViewTransitions = useMemo(() => viewTransitionsAvailable(), []);
@@ -56,7 +59,7 @@ export function NavigatorHost({ navigator, routes, bindHistory = true }: Navigat
       ref={hostRef}
       className={`navigator-host${withViewTransitions ? ' navigator-host--view-transitions' : ''}`}
     >
-      {stack.map((entry) =>
+      {(prepared ? [prepared, ...stack] : stack).map((entry) =>
         entry.kind === 'page' ? (
           <RoutePage
             key={entry.key}

@@ -1,5 +1,5 @@
 import './splash_screen.css';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Routes } from '../../../app_routes';
 import { scaledDuration } from '../../../platform/animation/time_dilation';
 import { Hero } from '../../../platform/view/navigation/hero';
@@ -31,18 +31,29 @@ const pictures = [
 /**
  * The first screen: the logo and the picture fade in over two seconds, then the remembered
  * choice of the last sign-in decides between the home screen and the login screen.
+ *
+ * The choice is read at once, and the login screen is built beneath the splash while it shows,
+ * so that at the end of the two seconds only the change of page is left. The home screen is not
+ * built ahead: building it starts its loads, whose failures would show over the splash.
  */
 export function SplashScreen() {
   const navigator = useNavigator();
   const { height } = useScreenSize();
-  // Fixed when the screen is made, like the fade it times.
-  const duration = scaledDuration(fadeDurationMs);
+  // Fixed when the screen is made, like the fade it times: the login screen built beneath sets
+  // a slower time dilation while the splash shows.
+  const [duration] = useState(() => scaledDuration(fadeDurationMs));
 
   useEffect(() => {
     let gone = false;
+    const next = GetStorageUtils.getBoolean(kIsRememberMe).then((isRememberMe) =>
+      isRememberMe ? Routes.baseScreen : Routes.loginScreen,
+    );
+    void next.then((route) => {
+      if (!gone && route === Routes.loginScreen) navigator.prepareReplace(route);
+    });
     const timer = setTimeout(() => {
-      void GetStorageUtils.getBoolean(kIsRememberMe).then((isRememberMe) => {
-        if (!gone) navigator.replace(isRememberMe ? Routes.baseScreen : Routes.loginScreen);
+      void next.then((route) => {
+        if (!gone) navigator.replace(route);
       });
     }, duration);
     return () => {

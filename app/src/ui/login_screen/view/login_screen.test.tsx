@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTimeDilation, timeDilation } from '../../../platform/animation/time_dilation';
@@ -26,6 +26,17 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Remember Me')).toHaveProperty('checked', true);
     expect(screen.queryByText(userNameMessage)).toBeNull();
     expect(screen.queryByText(passwordMessage)).toBeNull();
+  });
+
+  it('toggles remember-me by a tap on its title and by Space on the box', async () => {
+    const user = userEvent.setup();
+    render(<LoginScreen />);
+    const box = screen.getByRole('checkbox', { name: 'Remember Me' });
+    await user.click(screen.getByText('Remember Me'));
+    await waitFor(() => expect(box).toHaveProperty('checked', false));
+    box.focus();
+    await user.keyboard(' ');
+    await waitFor(() => expect(box).toHaveProperty('checked', true));
   });
 
   it('leaves the remember-me row out of the wide layout', () => {

@@ -1,11 +1,10 @@
-import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
 import { isJsonObject } from '../records';
-import { connectionFailure } from './connection_failure';
 import { failureMessages } from './failure_messages';
 import { HttpFailure } from './http_failure';
 import { HttpFailureKind } from './http_failure_kind';
 import type { HttpInterceptor } from './http_interceptor';
 import type { HttpJsonResponse, HttpResponse } from './http_response';
+import type * as KyTransportModule from './ky_transport';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -45,24 +44,28 @@ function presentQuery(query: HttpQuery | undefined): Record<string, string> | un
   return present;
 }
 
-// A rejected fetch that was not aborted never got an answer: name the reason where it happens.
-async function fetchNamingConnectionFailures(
-  input: Request | URL | string,
-  init?: RequestInit,
-): Promise<Response> {
-  try {
-    return await globalThis.fetch(input, init);
-  } catch (error) {
-    const request = input instanceof Request ? input : new Request(input, init);
-    if (request.signal.aborted || init?.signal?.aborted === true) throw error;
-    throw connectionFailure(error, request.url);
-  }
+let transportModule: Promise<typeof KyTransportModule> | undefined;
+
+// ky and what only it needs come with the first request rather than with the app's first load
+// (the login form needs none of it before its first tap). A fetch of the module that failed
+// (the network dropped before the service worker kept it) is tried again on the next request.
+function loadTransportModule(): Promise<typeof KyTransportModule> {
+  transportModule ??= import('./ky_transport').catch((error: unknown) => {
+    transportModule = undefined;
+    throw new HttpFailure(
+      HttpFailureKind.connectionError,
+      failureMessages.connectionError,
+      undefined,
+      { cause: error, detail: `The HTTP client's code could not be fetched (${String(error)})` },
+    );
+  });
+  return transportModule;
 }
 
 /**
- * A small JSON client over ky, one per service client: every path goes to one base URL with the
- * content type "application/json"; statuses 200–299 are answers and every other status is a
- * failure; nothing is retried; waits are limited by the receive time-out (one minute unless
+ * A small JSON client over ky (fetched with the first request), one per service client: every
+ * path goes to one base URL with the content type "application/json"; statuses 200–299 are
+ * answers and every other status is a failure; nothing is retried; waits are limited by the receive time-out (one minute unless
  * given). Every failure is an `HttpFailure` of exactly one kind, with the raw answer attached
  * when there was one. An accepted answer must be one JSON object or have no body at all.
  */
@@ -70,19 +73,12 @@ export class HttpClient {
   readonly baseUrl: string;
   private readonly receiveTimeout: number;
   private readonly interceptors: readonly HttpInterceptor[];
-  private readonly ky: KyInstance;
+  private transport: KyTransportModule.Transport | undefined;
 
   constructor(options: HttpClientOptions) {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
     this.receiveTimeout = options.receiveTimeout ?? defaultReceiveTimeout;
     this.interceptors = options.interceptors ?? [];
-    this.ky = ky.create({
-      headers: { 'content-type': 'application/json' },
-      timeout: this.receiveTimeout,
-      retry: 0,
-      fetch: fetchNamingConnectionFailures,
-      hooks: { beforeRequest: [(request) => this.interceptRequest(request)] },
-    });
   }
 
   /** Sends one request; resolves with the accepted answer or rejects with an `HttpFailure`. */
@@ -108,19 +104,17 @@ export class HttpClient {
     const signal = request.signal
       ? AbortSignal.any([request.signal, bodyDeadline.signal])
       : bodyDeadline.signal;
-    let answer: Response;
-    try {
-      answer = await this.ky(url, {
-        method: request.method,
-        searchParams: presentQuery(request.query),
-        json: request.json,
-        // Given as undefined, ky would drop the client's own content type.
-        ...(request.headers ? { headers: request.headers } : {}),
-        signal,
-      });
-    } catch (error) {
-      if (!(error instanceof HTTPError)) throw error;
-      const response = await this.read(error.response, bodyDeadline);
+    const transport = await this.loadedTransport();
+    const { answer, accepted } = await transport.send(url, {
+      method: request.method,
+      searchParams: presentQuery(request.query),
+      json: request.json,
+      // Given as undefined, ky would drop the client's own content type.
+      ...(request.headers ? { headers: request.headers } : {}),
+      signal,
+    });
+    const response = await this.read(answer, bodyDeadline);
+    if (!accepted) {
       const status = `${response.statusCode} ${response.statusMessage}`.trim();
       throw new HttpFailure(
         HttpFailureKind.badResponse,
@@ -128,8 +122,17 @@ export class HttpClient {
         response,
       );
     }
-    const response = await this.read(answer, bodyDeadline);
     return { ...response, data: decodeJsonObject(response) };
+  }
+
+  private async loadedTransport(): Promise<KyTransportModule.Transport> {
+    if (this.transport) return this.transport;
+    const { kyTransport } = await loadTransportModule();
+    this.transport ??= kyTransport({
+      timeout: this.receiveTimeout,
+      beforeRequest: (request) => this.interceptRequest(request),
+    });
+    return this.transport;
   }
 
   // ky's time-out ends when the answer's head is in; the body gets a wait of its own.
@@ -164,7 +167,7 @@ export class HttpClient {
         detail: `The request to ${url} was cancelled`,
       });
     }
-    if (error instanceof TimeoutError || bodyDeadline.aborted) {
+    if (this.transport?.isTimeout(error) === true || bodyDeadline.aborted) {
       const origin = new URL(url).origin;
       return new HttpFailure(
         HttpFailureKind.receiveTimeout,

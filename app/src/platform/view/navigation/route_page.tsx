@@ -30,6 +30,9 @@ function useArrivedScreen(screen: RouteScreen | undefined): ComponentType | null
 export function RoutePage({ entry, routes, navigator, isTop, isShown }: RoutePageProps) {
   const Screen = useArrivedScreen(routes.get(entry.name));
   const context = useMemo(() => ({ navigator, entry, isTop }), [navigator, entry, isTop]);
+  // The same element while the screen is the same: a change of the stack then draws again only
+  // what reads the route context, not every page's whole screen.
+  const screen = useMemo(() => (Screen ? createElement(Screen) : null), [Screen]);
   return (
     <div
       className={`navigator-page ${isShown ? 'navigator-page--shown' : 'navigator-page--hidden'}`}
@@ -40,7 +43,7 @@ export function RoutePage({ entry, routes, navigator, isTop, isShown }: RoutePag
     >
       <RouteContext value={context}>
         {/* A route without a screen shows an empty page that back leaves, not a broken app. */}
-        {Screen ? createElement(Screen) : null}
+        {screen}
       </RouteContext>
     </div>
   );

@@ -1,5 +1,5 @@
 import './splash_screen.css';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { Routes } from '../../../app_routes';
 import { scaledDuration } from '../../../platform/animation/time_dilation';
 import { Hero } from '../../../platform/view/navigation/hero';
@@ -43,7 +43,9 @@ export function SplashScreen() {
   // a slower time dilation while the splash shows.
   const [duration] = useState(() => scaledDuration(fadeDurationMs));
 
-  useEffect(() => {
+  // Before the first paint, with the fade: a passive effect would start the two seconds only
+  // after the page is drawn, and later still on a busy phone.
+  useLayoutEffect(() => {
     let gone = false;
     const next = GetStorageUtils.getBoolean(kIsRememberMe).then((isRememberMe) =>
       isRememberMe ? Routes.baseScreen : Routes.loginScreen,

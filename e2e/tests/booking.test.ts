@@ -21,6 +21,7 @@ import {
 import { ScreenCheck } from '../fixtures/screen_check';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test, type SignIn } from '../fixtures/test';
+import { typeInto } from '../fixtures/typing';
 
 const aarav = demoPatients[0]!;
 
@@ -261,10 +262,7 @@ test.describe('booking', () => {
       [registration.pinCode, '682001'],
       [registration.description, 'Referred by the cardiology ward'],
     ];
-    for (const [field, text] of typed) {
-      await field.tap();
-      await field.pressSequentially(text);
-    }
+    for (const [field, text] of typed) await typeInto(field, text);
     await screens.reached('patient registration filled in');
     await registration.createButton.tap();
     await expect(successSnackBar(page, 'Patient Created Successfully')).toBeVisible();

@@ -1,17 +1,11 @@
-import type { Locator } from '@playwright/test';
 import { clinicRecords } from '../fixtures/clinic_records';
 import { appointmentCard, overviewTab, recordForm, successSnackBar } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+import { typeInto } from '../fixtures/typing';
 
 // The journey saves a summary: it gets a demo database of its own.
 test.use({ ownDatabase: true });
-
-/** Taps a field and types into it, as a person does. */
-async function typeInto(field: Locator, text: string) {
-  await field.tap();
-  await field.pressSequentially(text);
-}
 
 test('a doctor writes a discharge summary and finds every stored text again in the update form', async ({
   page,
@@ -38,6 +32,7 @@ test('a doctor writes a discharge summary and finds every stored text again in t
   };
   for (const [key, text] of Object.entries(texts)) await typeInto(form.field(key), text);
   await typeInto(form.field('doctor_key'), 'Dr. Vikram Sethi');
+  await expect(form.field('doctor_key')).toHaveValue('Dr. Vikram Sethi');
   const line = form.card(0);
   await typeInto(line.medicine, 'ondans');
   await line.suggestions.getByRole('option').first().tap();

@@ -11,6 +11,7 @@ import {
 } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+import { typeInto } from '../fixtures/typing';
 
 test('every failure of a patient registration keeps what was typed and takes the next attempt', async ({
   page,
@@ -36,10 +37,7 @@ test('every failure of a patient registration keeps what was typed and takes the
     [registration.city, 'Kochi'],
     [registration.description, 'Referred by the cardiology ward'],
   ];
-  for (const [field, text] of typed) {
-    await field.tap();
-    await field.pressSequentially(text);
-  }
+  for (const [field, text] of typed) await typeInto(field, text);
   const expectFormKept = async () => {
     await expect(registration.title).toBeVisible();
     for (const [field, text] of typed) await expect(field).toHaveValue(text);

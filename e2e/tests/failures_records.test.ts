@@ -12,12 +12,7 @@ import {
 import { appointmentCard, overviewTab, recordForm, successSnackBar } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
-
-/** Taps a field and types into it, as a person does. */
-async function typeInto(field: Locator, text: string) {
-  await field.tap();
-  await field.pressSequentially(text);
-}
+import { typeInto } from '../fixtures/typing';
 
 /** What the medicine field's list says when its search fails, by the failure's name. */
 function medicineFailureText(failureName: string): string | undefined {

@@ -7,6 +7,7 @@ import { availabilityTab, homeScreen, slotCreationScreen } from '../fixtures/scr
 import { dayFromToday } from '../fixtures/day_steps';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+import { typeInto } from '../fixtures/typing';
 
 test('every failure of a slot creation keeps the form filled in and takes the next attempt', async ({
   page,
@@ -36,10 +37,7 @@ test('every failure of a slot creation keeps the form filled in and takes the ne
     [slots.slotName, 'Evening clinic'],
     [slots.description, 'Cardiology follow-ups'],
   ];
-  for (const [field, text] of typed) {
-    await field.tap();
-    await field.pressSequentially(text);
-  }
+  for (const [field, text] of typed) await typeInto(field, text);
   const dates = await slots.dates.inputValue();
   const times = await slots.times.inputValue();
   expect(times).toMatch(/\d\d:\d\d - \d\d:\d\d/);

@@ -5,6 +5,7 @@ import { chooseDay, dayFromToday, ddMMyyyy, tabTo, timeText } from '../fixtures/
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { DEFAULT_DEMO_PASSWORD, drVikram } from '../../clinic-service/src/db/demo_fixtures';
+import { typeInto } from '../fixtures/typing';
 
 /** From the home screen: the Availability tab, then its add button. */
 async function openSlotCreation(page: Page) {
@@ -70,12 +71,9 @@ test.describe('slot creation', () => {
     await slots.picker.getByRole('button', { name: 'OK' }).tap();
     await expect(slots.times).toHaveValue('18:00 - 20:00');
 
-    await slots.maxPatients.tap();
-    await slots.maxPatients.pressSequentially('2');
-    await slots.period.tap();
-    await slots.period.pressSequentially('30');
-    await slots.slotName.tap();
-    await slots.slotName.pressSequentially('Evening clinic');
+    await typeInto(slots.maxPatients, '2');
+    await typeInto(slots.period, '30');
+    await typeInto(slots.slotName, 'Evening clinic');
     await expect(slots.createSlots).toBeEnabled();
     await screens.reached('slot creation form filled in');
 
@@ -199,10 +197,8 @@ test.describe('slot creation', () => {
       [slots.maxPatients, '1'],
       [slots.period, '30'],
       [slots.slotName, 'Late orthopaedics'],
-    ] as const) {
-      await input.tap();
-      await input.pressSequentially(text);
-    }
+    ] as const)
+      await typeInto(input, text);
     await slots.createSlots.tap();
     await slots.confirmation.getByRole('button', { name: 'Yes' }).tap();
     await expect(slots.title).toBeHidden();

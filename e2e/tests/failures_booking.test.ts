@@ -37,7 +37,11 @@ test('every failure of the slots, the patient search and the booking keeps the f
   const slots = await ServiceMisbehaviour.on(page, '/api/Admin/Get_All_Slot_ByDoctorIDDate');
   const patientSearch = await ServiceMisbehaviour.on(page, '/api/v2/Patient/Aarav');
   const book = await ServiceMisbehaviour.on(page, '/api/Patient/Create_Appointment_V2');
+  // The Availability tab asks for its slots on the same path when the home screen opens: its
+  // answer must be in before a cell takes the next request on that path for the booking's.
+  const availabilitySlots = page.waitForResponse('**/api/Admin/Get_All_Slot_ByDoctorIDDate');
   await signInToHome(page, doctor.userName, doctor.password);
+  await availabilitySlots;
   const booking = bookingScreen(page);
 
   await test.step('the slots', async () => {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { clinicRecords } from '../fixtures/clinic_records';
 import {
   appointmentCard,
@@ -9,6 +9,7 @@ import {
 } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+import { typeInto } from '../fixtures/typing';
 
 // Every journey here saves a prescription: each gets a demo database of its own.
 test.use({ ownDatabase: true });
@@ -21,12 +22,6 @@ const admissionKeys = [
   'DOA_key',
   'DOD_key',
 ];
-
-/** Taps a field and types into it, as a person does. */
-async function typeInto(field: Locator, text: string) {
-  await field.tap();
-  await field.pressSequentially(text);
-}
 
 /** From the home screen, the prescription of the patient's appointment of today. */
 async function openPrescription(page: Page, patientName: string) {
@@ -175,6 +170,36 @@ test('clearing "Bed No" shows its error line and a red hint, and typing again re
   await bedNo.pressSequentially('4');
   await expect(page.getByText('Please enter the bed no.')).toHaveCount(0);
   await expect.poll(hintColor).toBe(blackHint);
+});
+
+test('a medicine field at the bottom edge of the screen opens its suggestions above it, where they can be tapped', async ({
+  page,
+  doctor,
+  screens,
+}) => {
+  await signInToHome(page, doctor.userName, doctor.password);
+  const form = await openPrescription(page, 'Ananya Reddy');
+  const medicine = form.card(0).medicine;
+  const screenHeight = page.viewportSize()!.height;
+  const fieldBox = async () => (await medicine.boundingBox())!;
+  // Scrolled so that the field's lower edge sits just above the bottom of the screen.
+  const { y, height } = await fieldBox();
+  await page.mouse.move(180, 300);
+  await page.mouse.wheel(0, y + height - (screenHeight - 10));
+  await expect.poll(async () => Math.round((await fieldBox()).y + height)).toBe(screenHeight - 10);
+
+  await medicine.tap();
+  await medicine.pressSequentially('amox');
+  const list = form.card(0).suggestions;
+  const suggestion = list.getByRole('option').first();
+  await expect(suggestion).toBeVisible();
+  await screens.reached('medicine suggestions above the field');
+  await expect(list).toBeInViewport({ ratio: 1 });
+  const listBox = (await list.boundingBox())!;
+  expect(listBox.y + listBox.height).toBeLessThanOrEqual((await fieldBox()).y);
+  const name = (await suggestion.textContent())!;
+  await suggestion.tap();
+  await expect(medicine).toHaveValue(name);
 });
 
 test('a save the service answers with 500 shows its message and keeps every field and line', async ({

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { useId, useRef } from 'react';
 import { u } from '../../platform/screen/design_units';
 import { useTypeAhead } from '../../platform/view/ui/type_ahead/use_type_ahead';
-import { useAnchoredPopup } from '../../platform/view/ui/use_anchored_popup';
+import { POPUP_ROOM_PROPERTY, useAnchoredPopup } from '../../platform/view/ui/use_anchored_popup';
 import { ProgressIndicatorWidget } from '../progress_indicator_widget/progress_indicator_widget';
 import { FieldErrorText } from './field_error_text';
 import { keyboardHints } from './keyboard_settings';
@@ -32,24 +32,27 @@ export interface TypeAheadTextFormFieldWidgetProps<T> {
   readonly readOnly?: boolean;
 }
 
-/** The list opens this far under the field (a fixed size, not a design unit). */
+/** The list opens this far from the field (a fixed size, not a design unit). */
 const LIST_GAP_PX = 5;
 
 function boxCss(style: SuggestionBoxStyle | undefined): CSSProperties {
   const elevation = style?.elevation ?? 4;
+  const maxHeight =
+    typeof style?.maxHeight === 'string' ? style.maxHeight : u(style?.maxHeight ?? 300);
   return {
     background: style?.color,
     borderRadius: style?.borderRadius === undefined ? undefined : u(style.borderRadius),
-    maxHeight: typeof style?.maxHeight === 'string' ? style.maxHeight : u(style?.maxHeight ?? 300),
+    // Never taller than the room the list was given on its side of the field.
+    maxHeight: `min(${maxHeight}, var(${POPUP_ROOM_PROPERTY}, 100dvh))`,
     boxShadow: `0 ${elevation / 2}px ${elevation * 2}px ${style?.shadowColor ?? 'rgb(0 0 0 / 25%)'}`,
     scrollbarWidth: style?.hideScrollbar ? 'none' : undefined,
   };
 }
 
 /**
- * A field that offers suggestions under it while the user types (a combo box). A tap on a
- * suggestion takes the focus from the field, closes the list and reports the choice; the
- * field's text changes only when its owner passes a new text.
+ * A field that offers suggestions under it (over it where there is no room below) while the
+ * user types (a combo box). A tap on a suggestion takes the focus from the field, closes the
+ * list and reports the choice; the field's text changes only when its owner passes a new text.
  */
 export function TypeAheadTextFormFieldWidget<T>({
   text,

@@ -106,6 +106,28 @@ describe('decoding', () => {
     expect(() => Sheet.fromJson(json)).toThrow(message);
   });
 
+  it('reads a key named like an inherited member only when the JSON has it as its own', () => {
+    class Odd extends defineRecord(
+      'Odd',
+      { shown: text('toString'), kind: anyJson('constructor') },
+      'presentKeys',
+    ) {}
+    expect(Odd.fromJson({})).toEqual(new Odd());
+    expect(Odd.fromJson({ toString: 'a', constructor: 1 })).toEqual(
+      new Odd({ shown: 'a', kind: 1 }),
+    );
+  });
+
+  it('keeps lists as frozen copies and leaves the JSON it read as it was', () => {
+    const json = { raw: [1, 2], lines: [{ line_id: 1 }] };
+    const sheet = Sheet.fromJson(json);
+    expect(Object.isFrozen(sheet.raw)).toBe(true);
+    expect(Object.isFrozen(sheet.lines)).toBe(true);
+    expect(sheet.raw).not.toBe(json.raw);
+    expect(Object.isFrozen(json.raw)).toBe(false);
+    expect(sheet).toEqual(new Sheet({ raw: [1, 2], lines: [new Line({ id: 1 })] }));
+  });
+
   it.each<[string, unknown]>([
     ['null', null],
     ['an array', [{ id: 1 }]],

@@ -1,6 +1,7 @@
 import { valueEquals } from '../value/value_equals';
 import type { Field, FieldValue } from './field';
 import { isJsonObject, jsonKindOf, type JsonObject } from './json';
+import { ListDecoding } from './list_decoding';
 import { textForm } from './text_form';
 
 /**
@@ -50,6 +51,11 @@ export interface RecordClass<F extends FieldTable> {
   fromJson<R>(this: new (init: RecordInit<F>) => R, json: unknown): R;
   /** Strict decoding of a JSON array of objects, element by element, into a read-only list. */
   fromJsonList<R>(this: new (init: RecordInit<F>) => R, json: unknown): readonly R[];
+  /**
+   * The same decoding a slice at a time, for a list long enough that decoding it in one task
+   * would keep its first rows off the screen. Throws at once when `json` is no array.
+   */
+  fromJsonListInSlices<R>(this: new (init: RecordInit<F>) => R, json: unknown): ListDecoding<R>;
 }
 
 const recordMembers = new Set(['toJson', 'equals', 'copyWith', 'toString', 'constructor']);
@@ -74,41 +80,64 @@ export function defineRecord<F extends FieldTable>(
   const clash = table.find(([name]) => recordMembers.has(name));
   if (clash) throw new Error(`${recordName}: the field name "${clash[0]}" is a record method`);
   const valuesOf = (record: object) => record as Record<string, unknown>;
+  // The table as columns, with each field's place in an error text made once: decoding a day of
+  // a thousand nested records reads these for every record and allocates nothing for them.
+  const names = table.map(([name]) => name);
+  const slots = table.map(([, field]) => field);
+  const keys = slots.map((field) => field.key);
+  const wheres = keys.map((key) => `${recordName} "${key}"`);
+  // A key that names a member every object inherits ("toString") is read only when it is the
+  // JSON's own; for every other key a missing one reads as undefined anyway.
+  const inherited = keys.map((key) => key !== undefined && key in Object.prototype);
 
   class WireRecord {
     static readonly recordName = recordName;
     static readonly fields = fields;
 
-    static fromJson(this: new (init: RecordInit<F>) => unknown, json: unknown): unknown {
+    /*
+     * Builds the instance itself instead of going through the constructor: the kinds' decoded
+     * values are already fit to keep (lists frozen copies), so nothing is copied twice. Every
+     * field is set in table order, as the constructor sets it, so both make the same shape.
+     */
+    static fromJson(this: { prototype: object }, json: unknown): unknown {
       if (!isJsonObject(json)) {
         throw new TypeError(
           `${recordName} must be decoded from a JSON object, got ${jsonKindOf(json)}`,
         );
       }
-      const init: Record<string, unknown> = {};
-      for (const [name, field] of table) {
-        // Own keys only: an inherited name such as "toString" is not in the JSON.
+      const record = valuesOf(Object.create(this.prototype) as object);
+      for (let index = 0; index < slots.length; index += 1) {
+        const field = slots[index] as Field<unknown, unknown>;
+        const key = keys[index];
         const raw =
-          field.key !== undefined && Object.hasOwn(json, field.key) ? json[field.key] : undefined;
-        if (raw !== undefined && raw !== null) {
-          init[name] = field.kind.decode(raw, `${recordName} "${field.key}"`);
-        }
+          key === undefined || (inherited[index] === true && !Object.hasOwn(json, key))
+            ? undefined
+            : json[key];
+        record[names[index] as string] =
+          raw === undefined || raw === null
+            ? field.fallback
+            : field.kind.decode(raw, wheres[index] as string);
       }
-      return new this(init as RecordInit<F>);
+      return Object.freeze(record);
     }
 
     static fromJsonList(this: typeof WireRecord, json: unknown): readonly unknown[] {
-      if (!Array.isArray(json)) {
-        throw new TypeError(`a list of ${recordName} must be an array, got ${jsonKindOf(json)}`);
-      }
-      return Object.freeze(json.map((item) => this.fromJson(item)));
+      const decoding = this.fromJsonListInSlices(json);
+      return decoding.next(decoding.length);
+    }
+
+    static fromJsonListInSlices(this: typeof WireRecord, json: unknown): ListDecoding<unknown> {
+      return new ListDecoding(this, json);
     }
 
     constructor(init: RecordInit<F> = {}) {
       const given = valuesOf(init);
-      for (const [name, field] of table) {
+      const record = valuesOf(this);
+      for (let index = 0; index < slots.length; index += 1) {
+        const field = slots[index] as Field<unknown, unknown>;
+        const name = names[index] as string;
         const value = given[name];
-        valuesOf(this)[name] =
+        record[name] =
           value === undefined || value === null ? field.fallback : field.kind.seal(value);
       }
       Object.freeze(this);

@@ -2,7 +2,10 @@ import { isJsonObject, jsonKindOf, type JsonObject } from './json';
 
 /** How one kind of value is read from JSON, held in a frozen record and written back. */
 export interface FieldKind<T> {
-  /** Reads a present (non-null) JSON value; `where` names the record and key for the error. */
+  /**
+   * Reads a present (non-null) JSON value into a value ready to keep in a frozen record (a list
+   * comes back as a frozen list of its own); `where` names the record and key for the error.
+   */
   decode(json: unknown, where: string): T;
   /** Makes a value safe to keep in a frozen record (lists become frozen copies). */
   seal(value: T): T;
@@ -89,7 +92,7 @@ const anyJsonKind: FieldKind<unknown> = {
 const jsonArrayKind: FieldKind<readonly unknown[]> = {
   decode(json, where) {
     if (!Array.isArray(json)) throw mismatch(where, 'an array', json);
-    return json as unknown[];
+    return Object.freeze([...(json as unknown[])]);
   },
   seal: (value) => Object.freeze([...value]),
   encode: (value) => [...value],
@@ -150,7 +153,16 @@ export function listOf<C extends RecordConstructor>(
     {
       decode(json, where) {
         if (!Array.isArray(json)) throw mismatch(where, 'an array of JSON objects', json);
-        return json.map((item, index) => decodeRecord(type, item, `${where}[${index}]`));
+        const items = json as unknown[];
+        const records = new Array<InstanceType<C>>(items.length);
+        for (let index = 0; index < items.length; index += 1) {
+          const item = items[index];
+          // The element's place is named only when it is wrong: a list of a thousand would
+          // otherwise make a thousand texts nobody reads.
+          if (!isJsonObject(item)) throw mismatch(`${where}[${index}]`, 'a JSON object', item);
+          records[index] = type.fromJson(item) as InstanceType<C>;
+        }
+        return Object.freeze(records);
       },
       seal: (value) => Object.freeze([...value]),
       encode: (value) => value.map(encodeRecord),

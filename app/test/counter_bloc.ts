@@ -26,6 +26,8 @@ export class AddLater extends CounterEvent {
   }
 }
 export class Fail extends CounterEvent {}
+/** Increments in a task of its own, after the browser's turn. */
+export class IncrementInNextTask extends CounterEvent {}
 /** A count arrived on the bloc's result stream. */
 export class CountReceived extends CounterEvent {
   constructor(readonly count: number) {
@@ -49,6 +51,10 @@ export class CounterBloc extends FeatureBloc<CounterEvent, CounterState> {
       emit(this.state.copyWith({ count: this.state.count + 1 }));
     });
     this.on(Relabel, (event, emit) => emit(this.state.copyWith({ label: event.label })));
+    this.on(IncrementInNextTask, () => {
+      this.log.push('increment in the next task');
+      this.addInNextTask(new Increment());
+    });
     this.on(AddLater, async (event, emit) => {
       this.log.push(`add ${event.amount} starts`);
       await event.gate;

@@ -19,20 +19,29 @@ export type StatePatch<Fields> = {
 };
 
 function isPlainContainer(value: unknown): value is object {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return false;
+  if (typeof value !== 'object' || value === null) return false;
   const prototype = Object.getPrototypeOf(value) as unknown;
   return prototype === Object.prototype || prototype === Array.prototype || prototype === null;
 }
+
+/** Containers known to be frozen at every depth, so that a state copy passes them over. */
+const deeplyFrozen = new WeakSet<object>();
 
 /*
  * Lists and plain objects are frozen all the way down, so a handler that pushes into the list it
  * was shown fails at once instead of emitting a state equal to the current one, which nobody
  * would see. Class instances are left alone: records and form inputs freeze themselves.
+ *
+ * A container frozen here is remembered, and a copy of the state that keeps it costs nothing.
+ * One frozen elsewhere (a decoded list of records) is still walked once, since freezing it
+ * froze its own slots only.
  */
 function deepFreeze<T>(value: T): T {
-  if (!isPlainContainer(value)) return value;
+  if (!isPlainContainer(value) || deeplyFrozen.has(value)) return value;
   for (const item of Object.values(value)) deepFreeze(item);
-  return Object.freeze(value);
+  Object.freeze(value);
+  deeplyFrozen.add(value);
+  return value;
 }
 
 // Absent fields are left out of the instance, so a state made with a field absent and one whose

@@ -10,6 +10,7 @@ import {
   Fail,
   CounterEvent,
   Increment,
+  IncrementInNextTask,
   Relabel,
 } from '../../../test/counter_bloc';
 
@@ -172,6 +173,27 @@ describe('FeatureBloc', () => {
     expect(observed.filter((line) => line.startsWith('event'))).toHaveLength(1);
   });
 
+  it('adds an event in a task of its own, after those added meanwhile, and not once closed', async () => {
+    vi.useFakeTimers();
+    try {
+      const bloc = new CounterBloc();
+      const states = recordStates(bloc);
+      bloc.add(new IncrementInNextTask());
+      bloc.add(new Relabel('first'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(states.map(({ count, label }) => `${count} ${label}`)).toEqual(['0 first', '1 first']);
+      bloc.add(new IncrementInNextTask());
+      // The handler runs on the queue's microtasks; its event waits for the timer.
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+      expect(bloc.log.at(-1)).toBe('increment in the next task');
+      await bloc.close();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bloc.state.count).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stops notifying a listener that unsubscribed', async () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];
@@ -224,5 +246,16 @@ describe('BlocState and BlocEvent', () => {
     expect(() => (state.filter.text = 'x')).toThrow(TypeError);
     const next = state.copyWith({ days: [['c']] });
     expect(() => next.days[0]?.push('d')).toThrow(TypeError);
+  });
+
+  it('freezes what a list frozen elsewhere holds, and keeps it as the same object', () => {
+    class ListState extends stateOf<{ days: readonly string[][] }>() {}
+    const days = Object.freeze([['a'], ['b']]);
+    const state = new ListState({ days });
+    expect(state.days).toBe(days);
+    expect(() => state.days[1]?.push('c')).toThrow(TypeError);
+    const copy = state.copyWith({ days: state.days });
+    expect(copy.days).toBe(days);
+    expect(Object.isFrozen(copy.days[0])).toBe(true);
   });
 });

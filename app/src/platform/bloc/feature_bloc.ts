@@ -79,6 +79,16 @@ export abstract class FeatureBloc<Event extends object, State extends object> {
   }
 
   /**
+   * Queues an event once the browser has had a turn: it may draw a frame or take a touch first.
+   * A handler with long work (a list of a thousand records to decode) does a slice of it and
+   * adds the next slice's event so, instead of holding the page for the whole work in one task;
+   * the events added meanwhile are handled first. Dropped when the bloc is closed by then.
+   */
+  protected addInNextTask(event: Event): void {
+    setTimeout(() => this.add(event), 0);
+  }
+
+  /**
    * Listens to state changes; returns the function that stops listening. Listeners are called
    * synchronously on each emitted state, after the observer.
    */

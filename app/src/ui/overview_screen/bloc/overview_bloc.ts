@@ -10,6 +10,7 @@ import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { dayRangeOf } from '../../../platform/date/day_range';
 import { eventBus } from '../../../platform/event_bus/event_bus';
+import type { ListDecoding } from '../../../platform/records';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
@@ -20,6 +21,7 @@ import { AppointmentDataByPatientIDApiBaseResourceEvent } from './appointment_da
 import { AppointmentStatusChangeApiBaseResourceEvent } from './appointment_status_change_api_base_resource_event';
 import { ChangeAppointmentStatusEvent } from './change_appointment_status_event';
 import { ChooseDateEvent } from './choose_date_event';
+import { DecodeMoreAppointmentsEvent } from './decode_more_appointments_event';
 import { GetAllDoctorAppointmentsEvent } from './get_all_doctor_appointments_event';
 import { GetAppointmentDataByPatientIDEvent } from './get_appointment_data_by_patient_id_event';
 import type { OverviewEvent } from './overview_event';
@@ -37,6 +39,13 @@ interface StatusChange {
   readonly appointmentId: number | undefined;
   readonly appointmentStatus: AppointmentStatus;
 }
+
+/*
+ * How many of a day's appointments are decoded with its answer, so that the first cards are drawn
+ * at once, and how many in each later task: a day of a thousand would otherwise hold the page
+ * for the whole decoding before the doctor sees a single card.
+ */
+const dayDecoding = { first: 20, next: 50 } as const;
 
 /**
  * The Overview tab: the appointments of the chosen day or of one searched patient, and status
@@ -67,6 +76,9 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     this.on(GetAllDoctorAppointmentsEvent, () => this._mapGetAllDoctorAppointmentsEventToState());
     this.on(AllDoctorAppointmentsApiBaseResourceEvent, (event, emit) =>
       this._mapAllDoctorAppointmentsApiBaseResourceEventToState(event, emit),
+    );
+    this.on(DecodeMoreAppointmentsEvent, (event, emit) =>
+      this._mapDecodeMoreAppointmentsEventToState(event, emit),
     );
     this.on(ChooseDateEvent, (event, emit) => this._mapChooseDateEventToState(event, emit));
     this.on(PatientNameEvent, (event, emit) => this._mapPatientNameEventToState(event, emit));
@@ -130,14 +142,35 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     if (call !== this.latestListCall) return;
     emit(this.state.copyWith({ appointmentListApiStatus: resource.status }));
     if (resource.status === ApiStatus.success && hasData(resource)) {
-      emit(
-        this.state.copyWith({
-          appointmentResponseModelList: BaseAppointmentResponseModel.fromJsonList(resource.data),
-        }),
-      );
+      const decoding = BaseAppointmentResponseModel.fromJsonListInSlices(resource.data);
+      emit(this.state.copyWith({ appointmentResponseModelList: decoding.next(dayDecoding.first) }));
+      this.decodeRestOfDay(decoding, call);
     } else if (resource.status === ApiStatus.error) {
       SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
     }
+  }
+
+  /*
+   * Appends the next slice to the list as it stands, so a status change confirmed meanwhile is
+   * kept. A newer list call drops the rest of this day. A bad record fails here as it would in
+   * one decoding of the whole day; the cards before it stay.
+   */
+  private _mapDecodeMoreAppointmentsEventToState(
+    { decoding, call }: DecodeMoreAppointmentsEvent,
+    emit: Emitter<OverviewState>,
+  ): void {
+    if (call !== this.latestListCall) return;
+    const more = decoding.next(dayDecoding.next);
+    emit(
+      this.state.copyWith({
+        appointmentResponseModelList: [...this.state.appointmentResponseModelList, ...more],
+      }),
+    );
+    this.decodeRestOfDay(decoding, call);
+  }
+
+  private decodeRestOfDay(decoding: ListDecoding<BaseAppointmentResponseModel>, call: unknown) {
+    if (!decoding.isDone) this.addInNextTask(new DecodeMoreAppointmentsEvent(decoding, call));
   }
 
   private _mapChooseDateEventToState(event: ChooseDateEvent, emit: Emitter<OverviewState>): void {

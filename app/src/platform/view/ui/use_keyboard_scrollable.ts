@@ -15,8 +15,10 @@ export function useKeyboardScrollable(ref: RefObject<HTMLElement | null>): void 
     const area = ref.current;
     if (!area) return;
     const update = (): void => {
+      // The control is looked for first: reading the height lays the page out at once, which
+      // cost a long list a whole layout for every step of rows it drew.
       const needsStop =
-        area.scrollHeight > area.clientHeight && area.querySelector(tabbable) === null;
+        area.querySelector(tabbable) === null && area.scrollHeight > area.clientHeight;
       // Touching the attribute only on a change keeps the observer from waking itself up.
       if (needsStop === area.hasAttribute('tabindex')) return;
       if (needsStop) area.setAttribute('tabindex', '0');

@@ -17,8 +17,11 @@ const selectList = (state: OverviewState) => ({
   isFromPatientSearch: state.isFromPatientSearch,
 });
 
-/** A long day shows its first cards at once and the rest a few frames later. */
-const longListDrawing = { first: 30, step: 60 };
+/*
+ * A long day shows its first cards at once and the rest a few frames later. Eight cards fill
+ * the tallest phone's screen; each one drawn before the first frame delays that frame.
+ */
+const longListDrawing = { first: 8, step: 60 };
 
 interface AppointmentCardsProps {
   readonly list: readonly BaseAppointmentResponseModel[];

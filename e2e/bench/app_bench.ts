@@ -2,7 +2,8 @@
 // It builds the app and a bare React page, drives both in the system Chromium and writes
 // bench/app.json; it never fails on a timing. `VELNORA_BENCH_ONLY=heap` runs the heap figure alone
 // and writes bench/app_heap.json; `VELNORA_BENCH_ONLY=first-load` runs the first load's two
-// figures alone and writes bench/app_first_load.json.
+// figures alone and writes bench/app_first_load.json; `VELNORA_BENCH_ONLY=overview` runs the
+// Overview figure alone and writes bench/app_overview.json.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,7 +11,13 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
 import { startClinicService, type ClinicService } from '../fixtures/clinic_service';
 import { benchDoctor } from './bench_account';
-import { appTargets, firstLoadTargets, heapTarget, printTargets } from './app_targets';
+import {
+  appTargets,
+  firstLoadTargets,
+  heapTarget,
+  overviewTarget,
+  printTargets,
+} from './app_targets';
 import { bookingHeapFigures } from './booking_heap';
 import { buildApp, buildBareReact, buildClinicService } from './builds';
 import { firstLoadBytes, loadTimes } from './first_load';
@@ -21,6 +28,7 @@ import { typingFigures } from './typing';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const cpuThrottling = 4;
+const overviewRounds = 3;
 
 const machine = (browser: Browser) => ({
   cpus: os.cpus().length,
@@ -90,6 +98,33 @@ async function firstLoadOnly(
   console.log(`\nWrote ${path.relative(process.cwd(), out)} in ${seconds} s.`);
 }
 
+/** The Overview figure alone: the app and the service built, nothing else. */
+async function overviewOnly(
+  browser: Browser,
+  work: string,
+  services: ClinicService[],
+): Promise<void> {
+  const started = Date.now();
+  const header = { at: new Date().toISOString(), machine: machine(browser) };
+  const appDir = path.join(work, 'app');
+  console.log('App bench, the Overview only: building the clinic service and the app...');
+  buildClinicService();
+  buildApp(appDir);
+  const app = await startClinicService(appDir);
+  services.push(app);
+  const overview = await overviewFigures(browser, app.url, benchDoctor, {
+    rounds: overviewRounds,
+    cpuThrottling,
+  });
+  const target = overviewTarget(overview);
+  printTargets([target]);
+  const out = path.join(benchDir, 'app_overview.json');
+  const seconds = Math.round((Date.now() - started) / 1000);
+  const report = { ...header, overview, targets: [target], seconds };
+  writeFileSync(out, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`\nWrote ${path.relative(process.cwd(), out)} in ${seconds} s.`);
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   const log = (line: string): void => console.log(line);
@@ -103,6 +138,10 @@ async function main(): Promise<void> {
     }
     if (process.env.VELNORA_BENCH_ONLY === 'first-load') {
       await firstLoadOnly(browser, work, services);
+      return;
+    }
+    if (process.env.VELNORA_BENCH_ONLY === 'overview') {
+      await overviewOnly(browser, work, services);
       return;
     }
     const appDir = path.join(work, 'app');
@@ -127,7 +166,7 @@ async function main(): Promise<void> {
     const typing = await typingFigures(browser, app.url, benchDoctor, [1, cpuThrottling]);
     log('  the Overview with 1,000 appointments');
     const overview = await overviewFigures(browser, app.url, benchDoctor, {
-      rounds: 3,
+      rounds: overviewRounds,
       cpuThrottling,
     });
     log('  50 openings of the booking screen');

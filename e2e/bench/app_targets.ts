@@ -53,12 +53,7 @@ export function appTargets(figures: AppFigures): Target[] {
       value: `${typing.p95Ms <= 16 ? '≤ ' : ''}${typing.p95Ms} ms (${typing.keystrokesOver16Ms} of ${typing.keystrokes} keystrokes over 16 ms; handlers at most ${typing.maxProcessingMs} ms)`,
       met: typing.p95Ms <= typingGoal(typing.cpuThrottling),
     })),
-    {
-      name: `Overview, ${overview.appointments} appointments: answer to painted list at ${overview.cpuThrottling} × CPU`,
-      goal: '≤ 100 ms',
-      value: `${overview.answerToPaintMs} ms (whole list in ${overview.answerToWholeListMs} ms)`,
-      met: overview.answerToPaintMs <= 100,
-    },
+    overviewTarget(overview),
     {
       name: `booking screen grouping ${slotGrouping.slots.toLocaleString('en-US')} slots`,
       goal: '≤ 10 ms',
@@ -67,6 +62,16 @@ export function appTargets(figures: AppFigures): Target[] {
     },
     heapTarget(bookingHeap),
   ];
+}
+
+/** The Overview's figure, which `VELNORA_BENCH_ONLY=overview` measures alone. */
+export function overviewTarget(overview: OverviewFigures): Target {
+  return {
+    name: `Overview, ${overview.appointments} appointments: answer to painted list at ${overview.cpuThrottling} × CPU`,
+    goal: '≤ 100 ms',
+    value: `${overview.answerToPaintMs} ms (whole list in ${overview.answerToWholeListMs} ms)`,
+    met: overview.answerToPaintMs <= 100,
+  };
 }
 
 /**

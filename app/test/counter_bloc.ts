@@ -26,8 +26,8 @@ export class AddLater extends CounterEvent {
   }
 }
 export class Fail extends CounterEvent {}
-/** Increments in a task of its own, after the browser's turn. */
-export class IncrementInNextTask extends CounterEvent {}
+/** Increments in a task after the next frame. */
+export class IncrementAfterNextFrame extends CounterEvent {}
 /** A count arrived on the bloc's result stream. */
 export class CountReceived extends CounterEvent {
   constructor(readonly count: number) {
@@ -51,9 +51,9 @@ export class CounterBloc extends FeatureBloc<CounterEvent, CounterState> {
       emit(this.state.copyWith({ count: this.state.count + 1 }));
     });
     this.on(Relabel, (event, emit) => emit(this.state.copyWith({ label: event.label })));
-    this.on(IncrementInNextTask, () => {
-      this.log.push('increment in the next task');
-      this.addInNextTask(new Increment());
+    this.on(IncrementAfterNextFrame, () => {
+      this.log.push('increment after the next frame');
+      this.addAfterNextFrame(new Increment());
     });
     this.on(AddLater, async (event, emit) => {
       this.log.push(`add ${event.amount} starts`);

@@ -10,7 +10,7 @@ import {
   Fail,
   CounterEvent,
   Increment,
-  IncrementInNextTask,
+  IncrementAfterNextFrame,
   Relabel,
 } from '../../../test/counter_bloc';
 
@@ -173,21 +173,33 @@ describe('FeatureBloc', () => {
     expect(observed.filter((line) => line.startsWith('event'))).toHaveLength(1);
   });
 
-  it('adds an event in a task of its own, after those added meanwhile, and not once closed', async () => {
-    vi.useFakeTimers();
+  it('adds an event after the next frame, behind those added meanwhile, and not once closed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    // The queue's handlers run on microtasks, which the fake clock does not wait for.
+    const flush = async () => {
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    };
+    const afterFrame = async () => {
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(1);
+      await flush();
+    };
     try {
       const bloc = new CounterBloc();
       const states = recordStates(bloc);
-      bloc.add(new IncrementInNextTask());
+      bloc.add(new IncrementAfterNextFrame());
       bloc.add(new Relabel('first'));
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(states.map(({ count, label }) => `${count} ${label}`)).toEqual(['0 first']);
+      await afterFrame();
       expect(states.map(({ count, label }) => `${count} ${label}`)).toEqual(['0 first', '1 first']);
-      bloc.add(new IncrementInNextTask());
-      // The handler runs on the queue's microtasks; its event waits for the timer.
-      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-      expect(bloc.log.at(-1)).toBe('increment in the next task');
+
+      bloc.add(new IncrementAfterNextFrame());
+      await flush();
+      expect(bloc.log.at(-1)).toBe('increment after the next frame');
       await bloc.close();
-      await vi.advanceTimersByTimeAsync(0);
+      await afterFrame();
       expect(bloc.state.count).toBe(1);
     } finally {
       vi.useRealTimers();

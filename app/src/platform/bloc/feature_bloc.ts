@@ -79,13 +79,14 @@ export abstract class FeatureBloc<Event extends object, State extends object> {
   }
 
   /**
-   * Queues an event once the browser has had a turn: it may draw a frame or take a touch first.
-   * A handler with long work (a list of a thousand records to decode) does a slice of it and
-   * adds the next slice's event so, instead of holding the page for the whole work in one task;
-   * the events added meanwhile are handled first. Dropped when the bloc is closed by then.
+   * Queues an event in a task after the browser's next frame. A handler with long work (a list
+   * of a thousand records to decode) does a slice of it and adds the next slice's event so,
+   * instead of holding the page for the whole work: each frame shows what the slices before it
+   * made, no slice runs between a new state and the frame that shows it, and events added
+   * meanwhile (a tap) are handled first. Dropped when the bloc is closed by then.
    */
-  protected addInNextTask(event: Event): void {
-    setTimeout(() => this.add(event), 0);
+  protected addAfterNextFrame(event: Event): void {
+    requestAnimationFrame(() => setTimeout(() => this.add(event), 0));
   }
 
   /**

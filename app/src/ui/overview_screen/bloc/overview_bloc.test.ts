@@ -323,7 +323,7 @@ describe('OverviewBloc', () => {
       // A status change confirmed between two slices stays on its card.
       let changed = false;
       created.subscribe((state) => {
-        if (changed || cards(state).length !== 20) return;
+        if (changed || cards(state).length !== 10) return;
         changed = true;
         created.add(new ChangeAppointmentStatusEvent(AppointmentStatus.completed, 2, 1));
       });
@@ -334,7 +334,7 @@ describe('OverviewBloc', () => {
       expect(cards(states[confirmedAt] as OverviewState).length).toBeLessThan(250);
 
       expect(states.map((state) => cards(state).length).filter((length) => length > 0)).toEqual(
-        expect.arrayContaining([20, 70, 120, 170, 220, 250]),
+        expect.arrayContaining([10, 110, 210, 250]),
       );
       expect(states.find((state) => cards(state).length > 0)?.appointmentListApiStatus).toBe(
         ApiStatus.success,
@@ -365,7 +365,7 @@ describe('OverviewBloc', () => {
       const { bloc: created, states } = startBloc(api);
       let chosen = false;
       created.subscribe((state) => {
-        if (chosen || cards(state).length !== 20) return;
+        if (chosen || cards(state).length !== 10) return;
         chosen = true;
         created.add(new ChooseDateEvent(new Date(2024, 2, 6)));
       });
@@ -374,7 +374,7 @@ describe('OverviewBloc', () => {
       for (let turn = 0; turn < 4; turn += 1) await settle();
 
       expect(cards(created.state)).toEqual(['900 Next day 1']);
-      expect(states.some((state) => cards(state).length > 70)).toBe(false);
+      expect(states.some((state) => cards(state).length > 10)).toBe(false);
     });
 
     it('fails on a bad record as one decoding fails, keeping the cards before it', async () => {
@@ -390,7 +390,7 @@ describe('OverviewBloc', () => {
         expect(() => BaseAppointmentResponseModel.fromJsonList(bad)).toThrow(
           (errors.errors[0] as Error).message,
         );
-        expect(cards(created.state)).toHaveLength(120);
+        expect(cards(created.state)).toHaveLength(110);
         expect(errors.errors).toHaveLength(1);
       } finally {
         errors.stop();

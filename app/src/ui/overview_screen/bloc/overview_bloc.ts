@@ -42,10 +42,10 @@ interface StatusChange {
 
 /*
  * How many of a day's appointments are decoded with its answer, so that the first cards are drawn
- * at once, and how many in each later task: a day of a thousand would otherwise hold the page
- * for the whole decoding before the doctor sees a single card.
+ * at once, and how many after each later frame: a day of a thousand would otherwise hold the
+ * page for the whole decoding before the doctor sees a single card.
  */
-const dayDecoding = { first: 20, next: 50 } as const;
+const dayDecoding = { first: 10, next: 100 } as const;
 
 /**
  * The Overview tab: the appointments of the chosen day or of one searched patient, and status
@@ -170,7 +170,7 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   }
 
   private decodeRestOfDay(decoding: ListDecoding<BaseAppointmentResponseModel>, call: unknown) {
-    if (!decoding.isDone) this.addInNextTask(new DecodeMoreAppointmentsEvent(decoding, call));
+    if (!decoding.isDone) this.addAfterNextFrame(new DecodeMoreAppointmentsEvent(decoding, call));
   }
 
   private _mapChooseDateEventToState(event: ChooseDateEvent, emit: Emitter<OverviewState>): void {

@@ -334,7 +334,7 @@ describe('OverviewBloc', () => {
       expect(cards(states[confirmedAt] as OverviewState).length).toBeLessThan(250);
 
       expect(states.map((state) => cards(state).length).filter((length) => length > 0)).toEqual(
-        expect.arrayContaining([10, 110, 210, 250]),
+        expect.arrayContaining([10, 60, 110, 160, 210, 250]),
       );
       expect(states.find((state) => cards(state).length > 0)?.appointmentListApiStatus).toBe(
         ApiStatus.success,

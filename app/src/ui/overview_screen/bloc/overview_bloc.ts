@@ -45,7 +45,7 @@ interface StatusChange {
  * at once, and how many after each later frame: a day of a thousand would otherwise hold the
  * page for the whole decoding before the doctor sees a single card.
  */
-const dayDecoding = { first: 10, next: 100 } as const;
+const dayDecoding = { first: 10, next: 50 } as const;
 
 /**
  * The Overview tab: the appointments of the chosen day or of one searched patient, and status

@@ -196,7 +196,10 @@ export default tseslint.config(
   {
     // A deferred transaction cannot wait for another process's writer; see write_transaction.ts.
     files: ['clinic-service/**/*.ts'],
-    ignores: ['clinic-service/src/db/write_transaction.ts'],
+    ignores: [
+      'clinic-service/src/db/write_transaction.ts',
+      'clinic-service/src/db/read_transaction.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

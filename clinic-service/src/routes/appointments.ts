@@ -4,6 +4,7 @@ import { bookAppointment, changeStatus, type BookingRequest } from '../appointme
 import { assertHospital, doctorsMeant } from '../auth/access.js';
 import { caller } from '../auth/authenticate.js';
 import type { ClinicContext } from '../context.js';
+import { readTransaction } from '../db/read_transaction.js';
 import { answers, success } from '../http/envelope.js';
 import { optionalLocalDateTime } from '../http/request_dates.js';
 import { idField, queryIdField, queryNumber, textField } from '../http/field_schemas.js';
@@ -88,11 +89,14 @@ export function appointmentRoutes(app: FastifyInstance, context: ClinicContext):
       const to =
         optionalLocalDateTime(body.to_date, 'to_date') ?? `${from.slice(0, 10)}T23:59:59.999`;
       if (from > to) throw invalid('"from_date" is after "to_date".');
-      // Every phone of the hospital asks for its day again and again; the day is made once per change.
-      return context.answers.reply(reply, [doctorIds, from, to], () => {
-        const rows = context.appointments.listForDoctors(doctorIds, from, to);
-        return success(appointmentWrappers(context, rows), `${rows.length} appointments.`);
-      });
+      // Every phone of the hospital asks for its day again and again; the day is made once per
+      // change, its appointments and their records from one snapshot.
+      return context.answers.reply(reply, [doctorIds, from, to], () =>
+        readTransaction(context.db, () => {
+          const rows = context.appointments.listForDoctors(doctorIds, from, to);
+          return success(appointmentWrappers(context, rows), `${rows.length} appointments.`);
+        }),
+      );
     },
   );
 

@@ -37,7 +37,7 @@ interface Subject {
   readonly barePort: number;
 }
 
-const rounds = 2;
+const rounds = 3;
 
 /** Starts a scale's service, asks each operation once, and starts a bare app per operation. */
 async function prepare(scale: BenchScale, log: (line: string) => void, children: ChildProcess[]) {

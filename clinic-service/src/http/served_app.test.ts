@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, signIn } from '../../test/build.js';
-import { contentSecurityPolicy } from './security_headers.js';
+import { contentSecurityPolicy, securityHeaders } from './security_headers.js';
 
 let appDir = '';
 
@@ -33,18 +33,15 @@ describe('serving the app and the API from one origin', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toContain(type);
     expect(response.headers['cache-control']).toBe(cache);
-    expect(response.headers['content-security-policy']).toBe(contentSecurityPolicy);
-    expect(response.headers['x-content-type-options']).toBe('nosniff');
-    expect(response.headers['referrer-policy']).toBe('no-referrer');
-    expect(response.headers['x-frame-options']).toBe('DENY');
+    expect(response.headers).toMatchObject(securityHeaders);
   });
 
-  it('keeps API answers out of every cache, unknown operations included', async () => {
+  it('keeps API answers out of every cache, refusals and unknown operations included', async () => {
     const app = build({ appDir });
-    for (const url of ['/api/User/Login', '/api/No/Such_Operation']) {
+    const refused = '/api/Patient/Get_Appointments_With_Details';
+    for (const url of ['/api/User/Login', refused, '/api/No/Such_Operation']) {
       const response = await app.inject({ method: 'POST', url, payload: {} });
-      expect(response.headers['cache-control']).toBe('no-store');
-      expect(response.headers['content-security-policy']).toBe(contentSecurityPolicy);
+      expect(response.headers).toMatchObject({ ...securityHeaders, 'cache-control': 'no-store' });
       expect(JSON.parse(response.body)).toMatchObject({ hasError: true, data: null });
     }
   });
@@ -52,11 +49,7 @@ describe('serving the app and the API from one origin', () => {
   it('sends the same headers on an address it cannot read', async () => {
     const response = await build().inject('/api/v2/Patient/%E0%A4');
     expect(response.statusCode).toBe(422);
-    expect(response.headers).toMatchObject({
-      'content-security-policy': contentSecurityPolicy,
-      'x-content-type-options': 'nosniff',
-      'cache-control': 'no-store',
-    });
+    expect(response.headers).toMatchObject({ ...securityHeaders, 'cache-control': 'no-store' });
   });
 
   it.each([
@@ -79,12 +72,7 @@ describe('serving the app and the API from one origin', () => {
       });
       const [head = '', body] = answer.split('\r\n\r\n');
       expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
-      for (const [name, value] of Object.entries({
-        'content-security-policy': contentSecurityPolicy,
-        'x-content-type-options': 'nosniff',
-        'x-frame-options': 'DENY',
-        'referrer-policy': 'no-referrer',
-      })) {
+      for (const [name, value] of Object.entries(securityHeaders)) {
         expect(head).toContain(`\r\n${name}: ${value}\r\n`);
       }
       expect(JSON.parse(body ?? '')).toMatchObject({ code: status, hasError: true, data: null });

@@ -43,23 +43,27 @@ export function SplashScreen() {
   // a slower time dilation while the splash shows.
   const [duration] = useState(() => scaledDuration(fadeDurationMs));
 
-  // Before the first paint, with the fade: a passive effect would start the two seconds only
-  // after the page is drawn, and later still on a busy phone.
   useLayoutEffect(() => {
     let gone = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const next = GetStorageUtils.getBoolean(kIsRememberMe).then((isRememberMe) =>
       isRememberMe ? Routes.baseScreen : Routes.loginScreen,
     );
     void next.then((route) => {
       if (!gone && route === Routes.loginScreen) navigator.prepareReplace(route);
     });
-    const timer = setTimeout(() => {
-      void next.then((route) => {
-        if (!gone) navigator.replace(route);
-      });
-    }, duration);
+    // The two seconds start with the frame that first shows the splash, as its fade does; a
+    // passive effect would start them whenever the phone gets round to it after that frame.
+    const firstFrame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void next.then((route) => {
+          if (!gone) navigator.replace(route);
+        });
+      }, duration);
+    });
     return () => {
       gone = true;
+      cancelAnimationFrame(firstFrame);
       clearTimeout(timer);
     };
   }, [navigator, duration]);

@@ -25,7 +25,7 @@ interface Operation<Args extends readonly unknown[]> {
   readonly headers?: (...args: Args) => Readonly<Record<string, string>>;
 }
 
-const operation = <Args extends readonly unknown[]>(spec: Operation<Args>) => spec;
+const operation = <Args extends readonly unknown[]>(entry: Operation<Args>) => entry;
 
 /** The sixteen endpoints of the clinic service. */
 const operations = {
@@ -199,20 +199,20 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     receiveTimeout: options.receiveTimeout,
     interceptors: [new HttpLoggingInterceptor(baseUrl)],
   });
-  const call = async (spec: Operation<unknown[]>, args: unknown[]): Promise<ApiResult> => {
+  const call = async (endpoint: Operation<unknown[]>, args: unknown[]): Promise<ApiResult> => {
     const response = await http.request({
-      method: spec.method,
-      path: typeof spec.path === 'string' ? spec.path : spec.path(...args),
-      query: spec.query?.(...args),
-      json: spec.body === undefined ? undefined : withoutNulls(spec.body(...args)),
-      headers: spec.headers?.(...args),
+      method: endpoint.method,
+      path: typeof endpoint.path === 'string' ? endpoint.path : endpoint.path(...args),
+      query: endpoint.query?.(...args),
+      json: endpoint.body === undefined ? undefined : withoutNulls(endpoint.body(...args)),
+      headers: endpoint.headers?.(...args),
     });
     return apiResultOf(response);
   };
   const client = Object.fromEntries(
-    Object.entries(operations).map(([name, spec]) => [
+    Object.entries(operations).map(([name, endpoint]) => [
       name,
-      (...args: unknown[]) => call(spec as Operation<unknown[]>, args),
+      (...args: unknown[]) => call(endpoint as Operation<unknown[]>, args),
     ]),
   );
   return Object.freeze(client) as ApiClient;

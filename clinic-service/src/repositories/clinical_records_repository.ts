@@ -21,8 +21,11 @@ export type ClinicalRecordRow<Field extends string> = {
   readonly [K in Field]: string | number;
 };
 
-function statementsOf<Field extends string>(db: ClinicDatabase, spec: ClinicalRecordTable<Field>) {
-  const { table, fields } = spec;
+function statementsOf<Field extends string>(
+  db: ClinicDatabase,
+  recordTable: ClinicalRecordTable<Field>,
+) {
+  const { table, fields } = recordTable;
   const select = `SELECT id, appointment_id, ${fields.join(', ')} FROM ${table}`;
   return {
     byId: db.prepare<[number], ClinicalRecordRow<Field>>(`${select} WHERE id = ?`),
@@ -53,9 +56,9 @@ export class ClinicalRecordsRepository<Field extends string> {
   constructor(
     private readonly db: ClinicDatabase,
     private readonly lines: MedicineLinesRepository,
-    private readonly spec: ClinicalRecordTable<Field>,
+    private readonly recordTable: ClinicalRecordTable<Field>,
   ) {
-    this.sql = statementsOf(db, spec);
+    this.sql = statementsOf(db, recordTable);
   }
 
   findById(id: number): ClinicalRecordRow<Field> | undefined {
@@ -72,7 +75,7 @@ export class ClinicalRecordsRepository<Field extends string> {
 
   linesOf(ids: readonly number[]): Map<number, MedicineLineRow[]> {
     const byOwner = new Map<number, MedicineLineRow[]>();
-    for (const line of this.lines.listFor(this.spec.lineOwner, ids)) {
+    for (const line of this.lines.listFor(this.recordTable.lineOwner, ids)) {
       const owned = byOwner.get(line.owner_id);
       if (owned) owned.push(line);
       else byOwner.set(line.owner_id, [line]);
@@ -89,12 +92,12 @@ export class ClinicalRecordsRepository<Field extends string> {
     return writeTransaction(this.db, () => {
       const result = this.sql.insert.run(
         appointmentId,
-        ...this.spec.fields.map((field) => values[field]),
+        ...this.recordTable.fields.map((field) => values[field]),
         by.userId,
         by.at,
       );
       const id = Number(result.lastInsertRowid);
-      this.lines.replace(this.spec.lineOwner, id, lines);
+      this.lines.replace(this.recordTable.lineOwner, id, lines);
       return id;
     });
   }
@@ -107,8 +110,13 @@ export class ClinicalRecordsRepository<Field extends string> {
     by: { userId: number; at: string },
   ): void {
     writeTransaction(this.db, () => {
-      this.sql.update.run(...this.spec.fields.map((field) => values[field]), by.userId, by.at, id);
-      if (lines) this.lines.replace(this.spec.lineOwner, id, lines);
+      this.sql.update.run(
+        ...this.recordTable.fields.map((field) => values[field]),
+        by.userId,
+        by.at,
+        id,
+      );
+      if (lines) this.lines.replace(this.recordTable.lineOwner, id, lines);
     });
   }
 }

@@ -44,12 +44,27 @@ import { OnClickAddMoreMedicineEvent } from './on_click_add_more_medicine_event'
 import { OnClickRemoveMedicineEvent } from './on_click_remove_medicine_event';
 import type { PrescriptionEvent } from './prescription_event';
 import type { PrescriptionLineEvent } from './prescription_line_event';
-import { PrescriptionState } from './prescription_state';
+import type { PrescriptionTextEvent } from './prescription_text_event';
+import { PrescriptionState, type PrescriptionFields } from './prescription_state';
 import { QuantityEvent } from './quantity_event';
 import { ScheduleInputEvent } from './schedule_input_event';
 import { SelectedMedicineEvent } from './selected_medicine_event';
 
+type TextEventClass = new (text: string) => PrescriptionTextEvent;
 type LineEventClass = new (text: string, index: number) => PrescriptionLineEvent;
+
+/** Each admission field's event and the dirty input it stores. */
+const textInputEdits: readonly (readonly [
+  TextEventClass,
+  (text: string) => Partial<PrescriptionFields>,
+])[] = [
+  [AdmittingConsultancyEvent, (text) => ({ admittingConsultant: AdmittingConsultant.dirty(text) })],
+  [DiseSumNoEvent, (text) => ({ diseSumNo: DiseSumNo.dirty(text) })],
+  [AdmissionNoEvent, (text) => ({ admissionNo: AdmissionNo.dirty(text) })],
+  [BedNoEvent, (text) => ({ bedNo: BedNo.dirty(text) })],
+  [DOAEvent, (text) => ({ doa: DOA.dirty(text) })],
+  [DODEvent, (text) => ({ dod: DOD.dirty(text) })],
+];
 
 /** Each card field's event and the change it makes to its line. */
 const lineFieldEdits: readonly (readonly [LineEventClass, (text: string) => MedicineLinePatch])[] =
@@ -94,20 +109,9 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
     this.on(GetPatientIdEvent, (event, emit) =>
       this._mapGetPatientIdEventToState(event.appointment, emit),
     );
-    this.on(AdmittingConsultancyEvent, (event, emit) =>
-      emit(this.state.copyWith({ admittingConsultant: AdmittingConsultant.dirty(event.text) })),
-    );
-    this.on(DiseSumNoEvent, (event, emit) =>
-      emit(this.state.copyWith({ diseSumNo: DiseSumNo.dirty(event.text) })),
-    );
-    this.on(AdmissionNoEvent, (event, emit) =>
-      emit(this.state.copyWith({ admissionNo: AdmissionNo.dirty(event.text) })),
-    );
-    this.on(BedNoEvent, (event, emit) =>
-      emit(this.state.copyWith({ bedNo: BedNo.dirty(event.text) })),
-    );
-    this.on(DOAEvent, (event, emit) => emit(this.state.copyWith({ doa: DOA.dirty(event.text) })));
-    this.on(DODEvent, (event, emit) => emit(this.state.copyWith({ dod: DOD.dirty(event.text) })));
+    for (const [eventClass, inputOf] of textInputEdits) {
+      this.on(eventClass, (event, emit) => emit(this.state.copyWith(inputOf(event.text))));
+    }
 
     this.on(MedicineInputEvent, (event, emit) =>
       this.editLine(event.index, (line) => medicineNamePatch(line, event.text), emit),

@@ -10,7 +10,7 @@ import { DOA } from '../model/doa';
 import { DOD } from '../model/dod';
 import { PrescriptionType } from '../model/prescription_type';
 
-interface PrescriptionFields {
+export interface PrescriptionFields {
   /** The status of the last save; absent until one reports back. */
   readonly apiStatus: ApiStatus | undefined;
   /** "Admitting No" on screen. */

@@ -17,6 +17,7 @@ import {
   heapTarget,
   overviewTarget,
   printTargets,
+  type Target,
 } from './app_targets';
 import { bookingHeapFigures } from './booking_heap';
 import { buildApp, buildBareReact, buildClinicService } from './builds';
@@ -38,28 +39,70 @@ const machine = (browser: Browser) => ({
   loadAverageAtStart: os.loadavg()[0] ?? 0,
 });
 
-/** The heap figure alone, for work on it: the app and the service built, nothing else. */
-async function heapOnly(browser: Browser, work: string, services: ClinicService[]): Promise<void> {
-  const started = Date.now();
-  const header = { at: new Date().toISOString(), machine: machine(browser) };
-  const appDir = path.join(work, 'app');
-  console.log('App bench, heap only: building the clinic service and the app...');
-  buildClinicService();
-  buildApp(appDir);
-  const app = await startClinicService(appDir);
-  services.push(app);
-  const bookingHeap = await bookingHeapFigures(browser, app.url, benchDoctor);
-  const target = heapTarget(bookingHeap);
-  printTargets([target]);
-  const out = path.join(benchDir, 'app_heap.json');
-  const seconds = Math.round((Date.now() - started) / 1000);
-  const report = { ...header, bookingHeap, targets: [target], seconds };
-  writeFileSync(out, `${JSON.stringify(report, null, 2)}\n`);
-  console.log(`\nWrote ${path.relative(process.cwd(), out)} in ${seconds} s.`);
+/** What a part run alone measures in: the app and, where the part needs it, the bare page. */
+interface PartBuilds {
+  readonly appDir: string;
+  readonly bareDir: string;
+  readonly appUrl: string;
+  readonly bareUrl: string;
 }
 
-/** The first load's bytes and login time alone: the service, the app and the bare page built. */
-async function firstLoadOnly(
+/** One figure of the bench that `VELNORA_BENCH_ONLY` runs alone, for work on it. */
+interface BenchPart {
+  readonly title: string;
+  readonly file: string;
+  readonly needsBarePage: boolean;
+  readonly measure: (
+    browser: Browser,
+    builds: PartBuilds,
+  ) => Promise<{ readonly figures: Record<string, unknown>; readonly targets: Target[] }>;
+}
+
+const partsRunAlone: Readonly<Record<string, BenchPart>> = {
+  heap: {
+    title: 'heap',
+    file: 'app_heap.json',
+    needsBarePage: false,
+    measure: async (browser, { appUrl }) => {
+      const bookingHeap = await bookingHeapFigures(browser, appUrl, benchDoctor);
+      return { figures: { bookingHeap }, targets: [heapTarget(bookingHeap)] };
+    },
+  },
+  'first-load': {
+    title: 'first load',
+    file: 'app_first_load.json',
+    needsBarePage: true,
+    measure: async (browser, { appDir, bareDir, appUrl, bareUrl }) => {
+      const firstLoadBytesFigures = firstLoadBytes(appDir, bareDir);
+      const loadTimesFigures = await loadTimes(
+        browser,
+        { app: appUrl, bare: bareUrl },
+        firstLoadBytesFigures,
+        { rounds: 5, cpuThrottling },
+      );
+      return {
+        figures: { firstLoadBytes: firstLoadBytesFigures, loadTimes: loadTimesFigures },
+        targets: firstLoadTargets(firstLoadBytesFigures, loadTimesFigures),
+      };
+    },
+  },
+  overview: {
+    title: 'Overview',
+    file: 'app_overview.json',
+    needsBarePage: false,
+    measure: async (browser, { appUrl }) => {
+      const overview = await overviewFigures(browser, appUrl, benchDoctor, {
+        rounds: overviewRounds,
+        cpuThrottling,
+      });
+      return { figures: { overview }, targets: [overviewTarget(overview)] };
+    },
+  },
+};
+
+/** Builds what the part needs, measures it and writes its own report. */
+async function runPartAlone(
+  part: BenchPart,
   browser: Browser,
   work: string,
   services: ClinicService[],
@@ -68,59 +111,29 @@ async function firstLoadOnly(
   const header = { at: new Date().toISOString(), machine: machine(browser) };
   const appDir = path.join(work, 'app');
   const bareDir = path.join(work, 'bare');
-  console.log(
-    'App bench, first load only: building the clinic service, the app and a bare page...',
-  );
+  const builtPages = part.needsBarePage ? 'the app and a bare page' : 'the app';
+  console.log(`App bench, ${part.title} only: building the clinic service and ${builtPages}...`);
   buildClinicService();
   buildApp(appDir);
-  buildBareReact(bareDir);
-  const firstLoad = firstLoadBytes(appDir, bareDir);
+  if (part.needsBarePage) buildBareReact(bareDir);
   const app = await startClinicService(appDir);
   services.push(app);
-  const bare = await startClinicService(bareDir);
-  services.push(bare);
-  const loadTimesFigures = await loadTimes(browser, { app: app.url, bare: bare.url }, firstLoad, {
-    rounds: 5,
-    cpuThrottling,
+  let bareUrl = '';
+  if (part.needsBarePage) {
+    const bare = await startClinicService(bareDir);
+    services.push(bare);
+    bareUrl = bare.url;
+  }
+  const { figures, targets } = await part.measure(browser, {
+    appDir,
+    bareDir,
+    appUrl: app.url,
+    bareUrl,
   });
-  const targets = firstLoadTargets(firstLoad, loadTimesFigures);
   printTargets(targets);
-  const out = path.join(benchDir, 'app_first_load.json');
+  const out = path.join(benchDir, part.file);
   const seconds = Math.round((Date.now() - started) / 1000);
-  const report = {
-    ...header,
-    firstLoadBytes: firstLoad,
-    loadTimes: loadTimesFigures,
-    targets,
-    seconds,
-  };
-  writeFileSync(out, `${JSON.stringify(report, null, 2)}\n`);
-  console.log(`\nWrote ${path.relative(process.cwd(), out)} in ${seconds} s.`);
-}
-
-/** The Overview figure alone: the app and the service built, nothing else. */
-async function overviewOnly(
-  browser: Browser,
-  work: string,
-  services: ClinicService[],
-): Promise<void> {
-  const started = Date.now();
-  const header = { at: new Date().toISOString(), machine: machine(browser) };
-  const appDir = path.join(work, 'app');
-  console.log('App bench, the Overview only: building the clinic service and the app...');
-  buildClinicService();
-  buildApp(appDir);
-  const app = await startClinicService(appDir);
-  services.push(app);
-  const overview = await overviewFigures(browser, app.url, benchDoctor, {
-    rounds: overviewRounds,
-    cpuThrottling,
-  });
-  const target = overviewTarget(overview);
-  printTargets([target]);
-  const out = path.join(benchDir, 'app_overview.json');
-  const seconds = Math.round((Date.now() - started) / 1000);
-  const report = { ...header, overview, targets: [target], seconds };
+  const report = { ...header, ...figures, targets, seconds };
   writeFileSync(out, `${JSON.stringify(report, null, 2)}\n`);
   console.log(`\nWrote ${path.relative(process.cwd(), out)} in ${seconds} s.`);
 }
@@ -132,16 +145,9 @@ async function main(): Promise<void> {
   const services: ClinicService[] = [];
   const browser = await launchBrowser();
   try {
-    if (process.env.VELNORA_BENCH_ONLY === 'heap') {
-      await heapOnly(browser, work, services);
-      return;
-    }
-    if (process.env.VELNORA_BENCH_ONLY === 'first-load') {
-      await firstLoadOnly(browser, work, services);
-      return;
-    }
-    if (process.env.VELNORA_BENCH_ONLY === 'overview') {
-      await overviewOnly(browser, work, services);
+    const partAlone = partsRunAlone[process.env.VELNORA_BENCH_ONLY ?? ''];
+    if (partAlone) {
+      await runPartAlone(partAlone, browser, work, services);
       return;
     }
     const appDir = path.join(work, 'app');

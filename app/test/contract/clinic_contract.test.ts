@@ -4,9 +4,8 @@
  * the way its screen calls it, and its answer is decoded strictly by the record the app reads it
  * with. A key only one side knows is a bug on one side, reported here, never mapped away.
  *
- * To add an operation (a write, when its screen lands): add one entry to `operations` below with
- * the call as the screen makes it and how the app reads the answer, and take its name out of
- * `notYetCalled`.
+ * A new operation of the client gets one entry in `operations` below, with the call as its
+ * screen makes it and how the app reads the answer: the test fails on any operation not called.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
@@ -415,9 +414,6 @@ async function chosenMedicine(api: ApiClient, text: string): Promise<Medicine> {
   });
 }
 
-/** The writes, each joining `operations` when the screen that makes it lands. */
-const notYetCalled: readonly ApiOperationName[] = [];
-
 /*
  * Keys the app's records declare that the service never sends. Each is a field of the record
  * the service has no value for; a key that shows up here unexpectedly (or a name on both lists,
@@ -531,7 +527,7 @@ describe('the app against the clinic service', () => {
       'logoutAPI',
       ...operations.map((each) => each.operation),
     ]);
-    expect([...apiOperationNames].filter((name) => !called.has(name))).toEqual(notYetCalled);
+    expect([...apiOperationNames].filter((name) => !called.has(name))).toEqual([]);
   });
 
   it('finds no key that only one side knows', () => {

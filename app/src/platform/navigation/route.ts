@@ -31,9 +31,6 @@ export type RouteArguments<Argument> = [Argument] extends [void]
     ? [argument?: Argument]
     : [argument: Argument];
 
-/** The argument type of a route. */
-export type ArgumentOf<R> = R extends Route<infer Argument, infer _Result> ? Argument : never;
-
 /** Any route, whatever its argument and result. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a route's argument type is invariant: only `any` admits every route
 export type AnyRoute = Route<any, any>;

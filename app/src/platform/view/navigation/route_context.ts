@@ -46,8 +46,3 @@ export function useOptionalRouteArgument<Argument, Result>(
     ? (entry.argument as Argument)
     : undefined;
 }
-
-/** Whether the calling screen (or popup) is the top of the stack. */
-export function useIsTopRoute(): boolean {
-  return useRouteContext().isTop;
-}

@@ -1,4 +1,4 @@
-import { NonEmptyTextInput } from '../../../extension/non_empty_text_input';
+import { NonEmptyTextInput } from '../../../extension/text_field_inputs';
 
 /** The management (surgery); it must not be empty. */
 export class Management extends NonEmptyTextInput {}

@@ -1,15 +1,4 @@
-import {
-  validateMobileNumber,
-  type TextFormFieldEmptyAndInvalidValidationType,
-} from '../../../extension/validation_extension';
-import { FieldInput } from '../../../platform/forms/field_input';
+import { MobileNumberInput } from '../../../extension/text_field_inputs';
 
 /** The doctor's WhatsApp number; it must not be empty and must be a mobile number. */
-export class WhatsAppContactNumber extends FieldInput<
-  string,
-  TextFormFieldEmptyAndInvalidValidationType
-> {
-  protected validator(value: string): TextFormFieldEmptyAndInvalidValidationType | null {
-    return validateMobileNumber(value);
-  }
-}
+export class WhatsAppContactNumber extends MobileNumberInput {}

@@ -6,9 +6,6 @@ const colors = new ColorUtils();
 /** The icons before the texts: the brand colour. */
 export const slotIconColor = colors.brandColor.toCss();
 
-/** The icons of the doctor field: the brand colour at 60 %. */
-export const slotFadedIconColor = colors.brandColor.withOpacity(0.6).toCss();
-
 /**
  * What every text field of the form shares: a brand-tinted fill with corners of 18, 23 units
  * round the text, and a hint of 14 units that turns red while the input is invalid. The red is

@@ -145,6 +145,8 @@ describe('authorization', () => {
   it("never finds another hospital's patient in the search", async () => {
     const { app } = await setUp();
     const asha = await signIn(app, 'dr.asha');
-    expect((await asha.get(`/v2/Patient/${encodeURIComponent(o.patientName)}`)).status).toBe(204);
+    for (const typed of [o.patientName, 'Foreign', o.patientMobileNumber]) {
+      expect((await asha.get(`/v2/Patient/${encodeURIComponent(typed)}`)).status).toBe(204);
+    }
   });
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { onTestFinished } from 'vitest';
 import { buildApp, type ClinicServiceOptions } from '../src/app.js';
-import { signedInUser, type SignedInUser } from '../src/auth/signed_in_user.js';
+import { callerOf as callerOfRow, type SignedInUser } from '../src/auth/signed_in_user.js';
 import { ClinicClock } from '../src/clock/clinic_clock.js';
 import { createContext, type ClinicContext } from '../src/context.js';
 import { openDatabase } from '../src/db/database.js';
@@ -133,9 +133,9 @@ export function testContext(now: () => Date = () => testNow): ClinicContext {
 
 /** A demo account as the caller its token would make it. */
 export function callerOf(context: ClinicContext, account: { id: number }): SignedInUser {
-  const user = signedInUser(context.users, account.id);
+  const user = context.users.findById(account.id);
   if (!user) throw new Error(`No user ${account.id}`);
-  return user;
+  return callerOfRow(context.users, user);
 }
 
 /** The real server in a process of its own on the database file, stopped when the test ends. */

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { PatientsRepository } from '../src/repositories/patients_repository';
+import { PatientsRepository } from '../src/repositories/patients_repository.js';
 
 /** The records of a second hospital that no demo user may reach. */
 export const otherHospital = {

@@ -10,12 +10,7 @@ export interface SignedInUser {
   readonly doctorIds: readonly number[];
 }
 
-/** The account as a caller, with the doctors it acts for; undefined when there is none. */
-export function signedInUser(users: UsersRepository, userId: number): SignedInUser | undefined {
-  const user = users.findById(userId);
-  return user && callerOf(users, user);
-}
-
+/** The account as a caller, with the doctors it acts for. */
 export function callerOf(users: UsersRepository, user: UserRow): SignedInUser {
   return {
     id: user.id,

@@ -5,7 +5,7 @@ import type { BenchAccount } from './bench_account';
 import { objectGrowth, takeHeapSnapshot, type ObjectGrowth } from './heap_snapshot';
 import { discardConsoleLines, heapAfterGarbageCollection, openPhonePage } from './phone_browser';
 
-export const bookingCycles = 50;
+const bookingCycles = 50;
 
 /** The heap at one moment, after forced garbage collections. */
 export interface HeapReading {

@@ -60,7 +60,7 @@ export function chunksNeeded(distDir: string, modules: readonly string[]): strin
 }
 
 /** The gzip size of a built file at the highest level, as a server that compresses would send it. */
-export function gzipBytes(distDir: string, file: string): number {
+function gzipBytes(distDir: string, file: string): number {
   return gzipSync(readFileSync(path.join(distDir, file)), { level: 9 }).length;
 }
 

@@ -5,8 +5,8 @@ import { openPhonePage } from './phone_browser';
 import { median, round } from './stats';
 
 /** What the login form needs, and what the splash fetches beside it for the home screen. */
-export const loginModules = [appModule('ui/login_screen/view/login_screen.tsx')];
-export const homeModules = [appModule('home_composition.tsx')];
+const loginModules = [appModule('ui/login_screen/view/login_screen.tsx')];
+const homeModules = [appModule('home_composition.tsx')];
 
 /** The splash's fixed fade, which the login time leaves out. */
 const splashMs = 2000;

@@ -7,7 +7,7 @@ import { openPhonePage } from './phone_browser';
 import { median, round } from './stats';
 
 const dayPath = '**/Patient/Get_Appointments_With_Details';
-export const dayAppointments = 1000;
+const dayAppointments = 1000;
 
 interface Envelope {
   data?: unknown;

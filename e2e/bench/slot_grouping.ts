@@ -4,7 +4,7 @@ import { groupByDate } from '../../app/src/ui/book_appointment_screen/bloc/group
 import { BookAppointmentState } from '../../app/src/ui/book_appointment_screen/bloc/book_appointment_state';
 import { median, percentile, round } from './stats';
 
-export const slotCount = 10_000;
+const slotCount = 10_000;
 const days = 30;
 const warmUpRuns = 20;
 const measuredRuns = 100;

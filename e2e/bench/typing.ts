@@ -65,6 +65,10 @@ export async function typingFigures(
       await screen.getByRole('button', { name: 'Add More' }).last().tap();
       await cards.nth(before).waitFor();
     }
+    const timesEvents = await page.evaluate(() =>
+      PerformanceObserver.supportedEntryTypes.includes('event'),
+    );
+    if (!timesEvents) throw new Error('This browser has no Event Timing; no typing figure.');
     const figures: TypingFigures[] = [];
     for (const rate of rates) {
       await phone.throttle(rate);
@@ -75,6 +79,8 @@ export async function typingFigures(
       await page.evaluate(() => {
         (window as unknown as { benchEvents: unknown[] }).benchEvents.length = 0;
       });
+      const keyDownsSeen = () => page.evaluate(() => performance.eventCounts.get('keydown') ?? 0);
+      const keyDownsBefore = await keyDownsSeen();
       let keystrokes = 0;
       for (const { field, text } of fields) {
         await field.tap();
@@ -84,6 +90,11 @@ export async function typingFigures(
       }
       await page.waitForTimeout(500);
       await phone.throttle(1);
+      // A keystroke without an entry counts as quick: that holds only for keys the page saw.
+      const keyDowns = (await keyDownsSeen()) - keyDownsBefore;
+      if (keyDowns < keystrokes) {
+        throw new Error(`The page saw ${keyDowns} of ${keystrokes} keystrokes; no typing figure.`);
+      }
       const entries = await page.evaluate(
         () =>
           (

@@ -4,6 +4,7 @@ import type { ClinicContext } from '../context.js';
 import { writeTransaction } from '../db/write_transaction.js';
 import { mobilePattern } from '../http/patterns.js';
 import type { NewAppointment } from '../repositories/appointments_repository.js';
+import type { SlotRow } from '../repositories/slots_repository.js';
 import { conflict, forbidden, invalid, notFound } from '../http/service_error.js';
 import { CANCELED, SCHEDULED } from './appointment_status.js';
 
@@ -57,7 +58,7 @@ function checkedBooking(
   ) {
     throw invalid('The slot belongs to another doctor than "doctor_id".');
   }
-  if (slot.starts_at < context.clock.now()) throw invalid('This slot has already started.');
+  assertNotStarted(context, slot);
   const patient = request.patient_id ? context.patients.findById(request.patient_id) : undefined;
   if (request.patient_id && !patient) throw notFound('No such patient.');
   if (patient && patient.hospital_id !== user.hospitalId) {
@@ -90,7 +91,9 @@ function checkedBooking(
 
 /**
  * Moves an appointment to a status. A canceled appointment holds no seat: canceling gives it
- * back, and leaving canceled takes one again under the rules of a new booking.
+ * back, and leaving canceled takes one again. Back to scheduled is a booking anew, so a slot that
+ * has started is refused as a booking is; to completed records a visit that was held after all
+ * (canceled by mistake), so only the seat and the patient's one seat are checked.
  */
 export function changeStatus(
   context: ClinicContext,
@@ -103,10 +106,19 @@ export function changeStatus(
     if (!row) throw notFound('No such appointment.');
     assertRecordReach(user, row);
     if (row.status_id === statusId) return;
+    if (row.status_id === CANCELED && statusId === SCHEDULED) {
+      const slot = context.slots.findById(row.slot_id);
+      if (!slot) throw notFound('No such slot.');
+      assertNotStarted(context, slot);
+    }
     if (statusId === CANCELED) context.slots.releaseSeat(row.slot_id);
     if (row.status_id === CANCELED) takeSeatFor(context, row.slot_id, row.patient_id);
     context.appointments.setStatus(appointmentId, statusId, user.id, context.clock.stamp());
   });
+}
+
+function assertNotStarted(context: ClinicContext, slot: SlotRow): void {
+  if (slot.starts_at < context.clock.now()) throw invalid('This slot has already started.');
 }
 
 /**

@@ -44,6 +44,15 @@ const inRange = `s.doctor_id IN (SELECT value FROM json_each(@doctorIds))
   AND ${localStart} BETWEEN @from AND @to`;
 const listOrder = 'ORDER BY s.local_date, s.local_time, s.doctor_id';
 
+interface InsertPlanParameters {
+  doctor: number;
+  plan: string;
+  periodMinutes: number;
+  capacity: number;
+  name: string;
+  description: string;
+}
+
 interface RangeParameters {
   doctorIds: string;
   from: string;
@@ -53,13 +62,29 @@ interface RangeParameters {
 function statementsOf(db: ClinicDatabase) {
   const fromSlots = `SELECT ${columns} FROM slots s JOIN users d ON d.id = s.doctor_id`;
   return {
-    // The plan as one JSON list of "yyyy-MM-ddHH:mm<starts_at>" texts.
-    insertPlan: db.prepare<[number, number, number, string, string, string]>(
-      `INSERT INTO slots (doctor_id, local_date, local_time, starts_at, period_minutes,
+    // The plan as one JSON list of "yyyy-MM-ddHH:mm<starts_at>" texts. A planned slot is left
+    // out when it overlaps one of the doctor's slots: those that start less than the doctor's
+    // longest period before it, found on the (doctor, start) index.
+    insertPlan: db.prepare<InsertPlanParameters>(
+      `WITH planned AS (
+         SELECT substr(value, 1, 10) AS local_date, substr(value, 11, 5) AS local_time,
+           CAST(substr(value, 16) AS INTEGER) AS starts_at
+         FROM json_each(@plan)
+       ), reach AS (
+         SELECT coalesce(max(period_minutes), 0) * 60000 AS ms FROM slots WHERE doctor_id = @doctor
+       )
+       INSERT INTO slots (doctor_id, local_date, local_time, starts_at, period_minutes,
          capacity, name, description)
-       SELECT ?, substr(value, 1, 10), substr(value, 11, 5),
-         CAST(substr(value, 16) AS INTEGER), ?, ?, ?, ?
-       FROM json_each(?) WHERE true
+       SELECT @doctor, p.local_date, p.local_time, p.starts_at, @periodMinutes, @capacity,
+         @name, @description
+       FROM planned p, reach
+       WHERE NOT EXISTS (
+         SELECT 1 FROM slots e
+         WHERE e.doctor_id = @doctor
+           AND e.starts_at > p.starts_at - reach.ms
+           AND e.starts_at < p.starts_at + @periodMinutes * 60000
+           AND e.starts_at + e.period_minutes * 60000 > p.starts_at
+       )
        ON CONFLICT (doctor_id, local_date, local_time) DO NOTHING`,
     ),
     inRange: db.prepare<RangeParameters, SlotRow>(`${fromSlots} WHERE ${inRange} ${listOrder}`),
@@ -86,7 +111,7 @@ export class SlotsRepository {
   }
 
   /**
-   * Inserts the planned slots a doctor does not have yet; returns how many were new. The plan
+   * Inserts the planned slots that overlap none of the doctor's slots; returns how many. The plan
    * goes in as one JSON list read by a single statement: a year of slots is written in tens of
    * milliseconds, where a statement per slot held the write lock (and every other request) for
    * the better part of a second.
@@ -98,14 +123,14 @@ export class SlotsRepository {
     return writeTransaction(
       this.db,
       () =>
-        this.sql.insertPlan.run(
-          doctorId,
-          details.periodMinutes,
-          details.capacity,
-          details.name,
-          details.description,
-          rows,
-        ).changes,
+        this.sql.insertPlan.run({
+          doctor: doctorId,
+          plan: rows,
+          periodMinutes: details.periodMinutes,
+          capacity: details.capacity,
+          name: details.name,
+          description: details.description,
+        }).changes,
     );
   }
 

@@ -143,6 +143,48 @@ describe('status change', () => {
     expect(back.status).toBe(409);
   });
 
+  describe('out of canceled, once the slot has started', () => {
+    // Dr. Asha's 10:15 appointment of the demo day is canceled; it is 10:20 now.
+    const afterItStarted = async () => {
+      const asha = await signIn(
+        build({ now: () => new Date(`${testToday}T10:20:00+05:30`) }),
+        'dr.asha',
+      );
+      const day = (await asha.post(dayPath, { doctor_id: drAsha.id })).body.data as Wrapper[];
+      const canceled = day.find(
+        (wrapper) => wrapper.appointMentsDetails.appointment_time === '10:15:00',
+      )?.appointMentsDetails;
+      expect(canceled?.appointment_status_id).toBe(CANCELED);
+      return { asha, appointmentId: canceled?.appointmentId };
+    };
+
+    it('refuses scheduled again as a booking of that slot is refused', async () => {
+      const { asha, appointmentId } = await afterItStarted();
+      const answer = await asha.post(statusPath, {
+        appointment_Id: appointmentId,
+        status_id: SCHEDULED,
+      });
+      expect(answer.status).toBe(422);
+      expect(answer.body.message).toBe('This slot has already started.');
+      expect((await slotAt(asha, drAsha.id, testToday, '10:15')).booking_description).toBe(
+        '0 of 1 booked',
+      );
+    });
+
+    it('records it as completed, taking its seat again', async () => {
+      const { asha, appointmentId } = await afterItStarted();
+      const answer = await asha.post(statusPath, {
+        appointment_Id: appointmentId,
+        status_id: COMPLETED,
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.body.data).toMatchObject({ appointment_status_id: COMPLETED });
+      expect((await slotAt(asha, drAsha.id, testToday, '10:15')).booking_description).toBe(
+        '1 of 1 booked',
+      );
+    });
+  });
+
   it.each([
     ['a status outside 1 to 3', { appointment_Id: 1, status_id: 4 }, 422],
     ['no appointment id', { status_id: 2 }, 422],
@@ -213,6 +255,21 @@ describe('appointment lists', () => {
     });
     expect(other.body.data).toEqual([]);
     expect((await asha.post(dayPath, { doctor_id: drMei.id })).status).toBe(403);
+  });
+
+  it.each([
+    ['31 days', '2026-04-01', 200],
+    ['32 days', '2026-04-02', 422],
+    ['a year', '2027-03-02', 422],
+  ])('takes a range of %s as slot creation bounds its own', async (_span, lastDay, status) => {
+    const asha = await signIn(build(), 'dr.asha');
+    const answer = await asha.post(dayPath, {
+      doctor_id: drAsha.id,
+      from_date: '2026-03-02T00:00:00.000',
+      to_date: `${lastDay}T23:59:59.999`,
+    });
+    expect(answer.status).toBe(status);
+    if (status === 422) expect(answer.body.message).toBe('A date range may span at most 31 days.');
   });
 
   it("lists one patient's appointments newest first with both id keys", async () => {

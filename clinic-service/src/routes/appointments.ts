@@ -12,6 +12,7 @@ import { invalid, notFound } from '../http/service_error.js';
 import { appointmentRecordSchema, toAppointmentRecord } from '../records/appointment_record.js';
 import { appointmentWrapperSchema } from '../records/clinical_record_schemas.js';
 import { appointmentWrappers } from '../records/appointment_wrappers.js';
+import { checkRange } from '../slots/date_range.js';
 
 interface DayBody {
   doctor_id?: number | null;
@@ -26,6 +27,9 @@ interface StatusBody {
 }
 
 const detailText = textField(2000);
+// The day's list is read again on every change by every phone of the hospital; a month is the
+// most a screen asks for, and a longer range would make each of those answers a big one.
+const maxListDays = 31;
 
 export function appointmentRoutes(app: FastifyInstance, context: ClinicContext): void {
   app.post<{ Body: BookingRequest }>(
@@ -88,6 +92,7 @@ export function appointmentRoutes(app: FastifyInstance, context: ClinicContext):
         `${context.clock.today()}T00:00:00.000`;
       const to =
         optionalLocalDateTime(body.to_date, 'to_date') ?? `${from.slice(0, 10)}T23:59:59.999`;
+      checkRange(from.slice(0, 10), to.slice(0, 10), 'from_date', maxListDays);
       if (from > to) throw invalid('"from_date" is after "to_date".');
       // Every phone of the hospital asks for its day again and again; the day is made once per
       // change, its appointments and their records from one snapshot.

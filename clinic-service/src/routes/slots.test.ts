@@ -36,9 +36,15 @@ describe('slot creation', () => {
     const mei = await signIn(build(), 'dr.mei');
     const first = await mei.post(createPath, creation());
     expect(first.status).toBe(200);
-    expect(first.body.data).toEqual({ created: 12, skipped: 0 });
+    expect(first.body).toMatchObject({
+      message: '12 slots created.',
+      data: { created: 12, skipped: 0 },
+    });
     const again = await mei.post(createPath, creation());
-    expect(again.body.data).toEqual({ created: 0, skipped: 12 });
+    expect(again.body).toMatchObject({
+      message: '0 slots created, 12 skipped: they overlap slots the doctor already has.',
+      data: { created: 0, skipped: 12 },
+    });
 
     const slots = (await mei.post(queryPath, day('2026-05-05', 2))).body.data as Record<
       string,
@@ -109,6 +115,16 @@ describe('slot creation', () => {
     ['a capacity under 1', { number_of_max_patient_allowed: 0 }, 'patients'],
     ['no capacity', { number_of_max_patient_allowed: undefined }, 'patients'],
     ['no window', { doctor_Slots_Start_End_Timings: [] }, 'time'],
+    [
+      'windows that overlap',
+      {
+        doctor_Slots_Start_End_Timings: [
+          { startTime: '18:00', endTime: '20:00' },
+          { startTime: '19:30', endTime: '21:00' },
+        ],
+      },
+      'The time windows overlap',
+    ],
     ['a missing end time', { doctor_Slots_Start_End_Timings: [{ startTime: '09:00' }] }, 'time'],
     [
       'a malformed time',

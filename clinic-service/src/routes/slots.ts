@@ -87,16 +87,23 @@ export function slotRoutes(app: FastifyInstance, context: ClinicContext): void {
         },
         response: answers({
           type: 'object',
-          properties: { created: { type: 'integer' }, skipped: { type: 'integer' } },
+          properties: {
+            created: { type: 'integer' },
+            // Planned slots left out because they overlap a slot the doctor already has.
+            skipped: { type: 'integer' },
+          },
         }),
       },
     },
     async (request) => {
       const { created, skipped } = await createSlots(context, caller(request), request.body);
-      return success(
-        { created, skipped },
-        `${created} slots created${skipped > 0 ? `, ${skipped} already existed` : ''}.`,
-      );
+      return success({ created, skipped }, creationMessage(created, skipped));
     },
   );
+}
+
+function creationMessage(created: number, skipped: number): string {
+  const made = `${created} slot${created === 1 ? '' : 's'} created`;
+  if (skipped === 0) return `${made}.`;
+  return `${made}, ${skipped} skipped: they overlap slots the doctor already has.`;
 }

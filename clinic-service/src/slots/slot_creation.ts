@@ -6,7 +6,7 @@ import type { ClinicContext } from '../context.js';
 import { optionalLocalDateTime } from '../http/request_dates.js';
 import { invalid } from '../http/service_error.js';
 import { checkRange } from './date_range.js';
-import { planSlots, slotsPerDay, type DailyWindow } from './slot_plan.js';
+import { planSlots, slotsPerDay, windowsOverlap, type DailyWindow } from './slot_plan.js';
 
 /** A slot creation as the app sends it: dates, daily windows, a period and a capacity. */
 export interface SlotCreationRequest {
@@ -23,7 +23,7 @@ export interface SlotCreationRequest {
 
 export interface SlotCreationResult {
   readonly created: number;
-  /** Planned slots the doctor already had, left as they were. */
+  /** Planned slots left out because they overlap a slot the doctor already has. */
   readonly skipped: number;
 }
 
@@ -35,8 +35,8 @@ const earliestSlotDate = '1900-01-01';
 /**
  * Checks the request, plans its slots in the clinic's zone and adds those the doctor lacks.
  * Planning a large creation and writing it are two stretches of tens of milliseconds each; other
- * requests are served between them, never inside the write transaction. A slot another request
- * adds meanwhile is simply counted as skipped.
+ * requests are served between them, never inside the write transaction. A planned slot that
+ * overlaps one of the doctor's slots (one another request added meanwhile included) is skipped.
  */
 export async function createSlots(
   context: ClinicContext,
@@ -97,6 +97,13 @@ function readCreation(request: SlotCreationRequest) {
     }
     if (startMinute === endMinute) throw invalid('The end time must differ from the start time.');
     return { startMinute, endMinute };
+  });
+  // Two windows that overlap would plan slots that overlap; which of them the doctor meant is
+  // not for the service to guess.
+  windows.forEach((window, index) => {
+    if (windows.slice(index + 1).some((other) => windowsOverlap(window, other))) {
+      throw invalid('The time windows overlap: choose times that do not overlap.');
+    }
   });
   const days = dayNumberOf(lastDate) - dayNumberOf(firstDate) + 1;
   if (days * slotsPerDay(windows, periodMinutes) > maxSlotsPerCreation) {

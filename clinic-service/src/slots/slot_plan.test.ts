@@ -72,7 +72,7 @@ describe('planSlots', () => {
     ]);
   });
 
-  it('keeps only slots that end within their window and plans each time once', () => {
+  it('keeps only slots that end within their window and never two that overlap', () => {
     const slots = planSlots({
       firstDate: '2026-03-02',
       lastDate: '2026-03-04',
@@ -86,8 +86,16 @@ describe('planSlots', () => {
     expect(labels(slots).filter((label) => label.startsWith('2026-03-03'))).toEqual([
       '2026-03-03 09:00',
       '2026-03-03 09:40',
-      '2026-03-03 10:00',
     ]);
-    expect(slots).toHaveLength(9);
+    expect(slots).toHaveLength(6);
+  });
+
+  it('leaves out a slot that a longer one runs into over a spring-forward night', () => {
+    // 01:30 is still standard time; 90 minutes later the clock shows 04:00, not 03:00.
+    expect(labels(plan('2026-03-08', 0, hours(6), 90, 'America/New_York'))).toEqual([
+      '2026-03-08 00:00',
+      '2026-03-08 01:30',
+      '2026-03-08 04:30',
+    ]);
   });
 });

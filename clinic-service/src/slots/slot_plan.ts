@@ -24,7 +24,7 @@ export interface PlannedSlot {
 }
 
 /** The window's length in minutes; an end before (or at) the start is on the next day. */
-function windowMinutes(window: DailyWindow): number {
+export function windowMinutes(window: DailyWindow): number {
   return window.endMinute > window.startMinute
     ? window.endMinute - window.startMinute
     : window.endMinute + 1440 - window.startMinute;
@@ -42,7 +42,10 @@ export function slotsPerDay(windows: readonly DailyWindow[], periodMinutes: numb
  * Expands days × windows × period into slots on the clinic's wall clock. Stepping the wall clock
  * rather than real time keeps every day's slots at the same times: a local time the clock jumps
  * over on a spring-forward night simply has no slot, and a time it shows twice on a fall-back
- * night gets one slot (at its first occurrence). A slot must end within its window.
+ * night gets one slot (at its first occurrence). A slot must end within its window. Around a
+ * clock change a slot can run into the next one in real time (a 90-minute slot at 01:30 on a
+ * spring-forward night ends at 04:00 on the clock): the later one is left out, so that no two
+ * slots of the plan ever overlap.
  */
 export function planSlots(request: SlotPlanRequest): PlannedSlot[] {
   // Keyed by minutes since the first day's midnight on the wall clock; each day's date text and
@@ -76,5 +79,26 @@ export function planSlots(request: SlotPlanRequest): PlannedSlot[] {
       }
     }
   }
-  return [...planned.values()].sort((a, b) => a.startsAt - b.startsAt);
+  const periodMs = request.periodMinutes * 60_000;
+  let freeFrom = -Infinity;
+  return [...planned.values()]
+    .sort((a, b) => a.startsAt - b.startsAt)
+    .filter((slot) => {
+      if (slot.startsAt < freeFrom) return false;
+      freeFrom = slot.startsAt + periodMs;
+      return true;
+    });
+}
+
+/**
+ * Whether two daily windows share a minute of the clock. A window past midnight runs into the
+ * next day, where it can meet a window of that day: each is tried a day before and after too.
+ */
+export function windowsOverlap(a: DailyWindow, b: DailyWindow): boolean {
+  const aEnd = a.startMinute + windowMinutes(a);
+  const bLength = windowMinutes(b);
+  return [-1440, 0, 1440].some((shift) => {
+    const bStart = b.startMinute + shift;
+    return a.startMinute < bStart + bLength && bStart < aEnd;
+  });
 }

@@ -45,6 +45,10 @@ export interface ClinicServiceOptions {
 }
 
 const bodyLimitBytes = 256 * 1024;
+// A path parameter longer than the router takes misses the route and reads as "No such
+// operation."; Node refuses a request line over its 16 KiB header limit before this, so with
+// this limit every parameter reaches its route, which says what is wrong with it.
+const maxParamLength = 16 * 1024;
 
 /** Builds the service without listening: the API under /api and the app at /. */
 export function buildApp(options: ClinicServiceOptions): FastifyInstance {
@@ -61,7 +65,7 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
     bodyLimit: bodyLimitBytes,
-    routerOptions: { maxParamLength: 200 },
+    routerOptions: { maxParamLength },
     ...(options.trustedProxies?.length ? { trustProxy: [...options.trustedProxies] } : {}),
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
     clientErrorHandler: refuseUnreadableRequest,

@@ -13,20 +13,40 @@ export interface ServerSettings extends ClinicServiceOptions {
   readonly demoPassword: string;
 }
 
+const wholeNumber = /^[0-9]+$/;
+const decimalNumber = /^[0-9]+(?:\.[0-9]+)?$/;
+
+/**
+ * A number setting written in decimal digits, or undefined when it is written otherwise.
+ * `Number` alone would also read "0x10" as 16, "1e3" as 1000 and " 80 " as 80: a setting someone
+ * wrote in another notation, or by mistake, must stop the start rather than mean something else.
+ */
+function decimalSetting(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  fallback: string,
+  form: RegExp,
+): number | undefined {
+  const text = env[name] ?? fallback;
+  return form.test(text) ? Number(text) : undefined;
+}
+
 /** Reads the settings from the environment; a wrong value stops the start with a reason. */
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   // An empty setting is a slip (PORT= reads as 0, a random port), never "use the default".
   for (const name of ['HOST', 'PORT', 'VELNORA_TRUST_PROXY']) {
     if (env[name]?.trim() === '') throw new Error(`${name} must not be empty.`);
   }
-  const port = Number(env.PORT ?? '8080');
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number from 0 to 65535, not "${env.PORT}".`);
-  }
-  const tokenHours = Number(env.VELNORA_TOKEN_HOURS ?? '12');
-  if (!Number.isFinite(tokenHours) || tokenHours <= 0) {
+  const port = decimalSetting(env, 'PORT', '8080', wholeNumber);
+  if (port === undefined || port > 65535) {
     throw new Error(
-      `VELNORA_TOKEN_HOURS must be a positive number, not "${env.VELNORA_TOKEN_HOURS}".`,
+      `PORT must be a port number from 0 to 65535 in decimal digits, not "${env.PORT}".`,
+    );
+  }
+  const tokenHours = decimalSetting(env, 'VELNORA_TOKEN_HOURS', '12', decimalNumber);
+  if (tokenHours === undefined || tokenHours <= 0) {
+    throw new Error(
+      `VELNORA_TOKEN_HOURS must be a positive number in decimal digits (such as 12 or 1.5), not "${env.VELNORA_TOKEN_HOURS}".`,
     );
   }
   const demoPassword = env.VELNORA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;

@@ -2,8 +2,9 @@ import { assertRecordReach } from '../auth/access.js';
 import type { SignedInUser } from '../auth/signed_in_user.js';
 import type { ClinicContext } from '../context.js';
 import { writeTransaction } from '../db/write_transaction.js';
-import { mobilePattern } from '../http/patterns.js';
+import { storedMobile } from '../http/patterns.js';
 import type { NewAppointment } from '../repositories/appointments_repository.js';
+import { storedName } from '../repositories/name_forms.js';
 import type { SlotRow } from '../repositories/slots_repository.js';
 import { conflict, forbidden, invalid, notFound } from '../http/service_error.js';
 import { CANCELED, SCHEDULED } from './appointment_status.js';
@@ -66,14 +67,11 @@ function checkedBooking(
   }
   const patientName = patient?.full_name ?? request.Patient_name?.trim() ?? '';
   if (patientName === '') throw invalid('Please enter the patient name.');
-  const contact = request.contact_Number?.trim() || patient?.mobile_number || '';
-  if (contact !== '' && !mobilePattern.test(contact)) {
-    throw invalid('Please enter a valid mobile number.');
-  }
+  const contact = storedMobile(request.contact_Number?.trim() || patient?.mobile_number);
   return {
     slot_id: slot.id,
     patient_id: patient?.id ?? null,
-    patient_name: patientName,
+    patient_name: storedName(patientName),
     contact_number: contact,
     appointment_type: request.appointment_Type ?? '',
     health_issue: request.health_issue ?? '',

@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { canonicalMobile } from '../http/patterns.js';
+import { searchName, storedName } from '../repositories/name_forms.js';
 import { migrations } from './migrations/index.js';
 import type { Migration } from './migrations/migration.js';
 import { writeTransaction } from './write_transaction.js';
@@ -29,6 +31,16 @@ export function openDatabase(
   // SQLite's own lower() folds only A to Z; names such as "Zoë" need the full Unicode rules.
   db.function('unicode_lower', { deterministic: true }, (text: unknown) =>
     typeof text === 'string' ? text.toLowerCase() : text,
+  );
+  // The stored forms of names and numbers, for migrations that bring older rows to them.
+  db.function('stored_name', { deterministic: true }, (text: unknown) =>
+    typeof text === 'string' ? storedName(text) : text,
+  );
+  db.function('search_fold', { deterministic: true }, (text: unknown) =>
+    typeof text === 'string' ? searchName(text) : text,
+  );
+  db.function('stored_mobile', { deterministic: true }, (text: unknown) =>
+    typeof text === 'string' ? (canonicalMobile(text) ?? text) : text,
   );
   migrate(db, steps);
   return db;

@@ -1,5 +1,7 @@
 import type { ClinicDatabase } from '../db/database.js';
 import { writeTransaction } from '../db/write_transaction.js';
+import { canonicalMobile } from '../http/patterns.js';
+import { searchName, storedName } from './name_forms.js';
 
 export interface PatientRow {
   readonly id: number;
@@ -34,11 +36,6 @@ const columnNames = [
   'description',
 ];
 const columns = columnNames.join(', ');
-
-/** The name as search compares it: lower case by the full Unicode rules, not only A to Z. */
-export function searchName(fullName: string): string {
-  return fullName.toLowerCase();
-}
 
 /** The rest of the folded name after each of its spaces: the starts of its later words. */
 export function laterWordStarts(folded: string): string[] {
@@ -107,8 +104,9 @@ export class PatientsRepository {
     this.sql = statementsOf(db);
   }
 
-  /** Writes the patient together with what the search reads, in one transaction. */
-  create(patient: NewPatient, createdAt: string): PatientRow {
+  /** Writes the patient, name in NFC, together with what the search reads, in one transaction. */
+  create(newPatient: NewPatient, createdAt: string): PatientRow {
+    const patient = { ...newPatient, full_name: storedName(newPatient.full_name) };
     return writeTransaction(this.db, () => {
       const folded = searchName(patient.full_name);
       const result = this.sql.insert.run({
@@ -135,13 +133,17 @@ export class PatientsRepository {
    * contains it, and a mobile number that contains it; shorter names before longer ones. Each
    * tier is asked only when the ones before it found nobody, so the common texts (a name, a
    * number) are answered from indexes, and only a text found inside words reads every patient.
+   * A mobile number is looked up in its stored form, however it was typed.
    */
   bestMatch(hospitalId: number, text: string): PatientRow | undefined {
     const needle = searchName(text.trim());
     if (needle === '') return undefined;
     const parameters = { hospital: hospitalId, needle, beyond: `${needle}\u{10FFFF}` };
+    const mobile = canonicalMobile(needle);
     return (
-      this.sql.byMobile.get(parameters) ??
+      (mobile === undefined
+        ? undefined
+        : this.sql.byMobile.get({ ...parameters, needle: mobile })) ??
       this.sql.byNameStart.get(parameters) ??
       this.byWordStart(parameters) ??
       this.sql.byContents.get(parameters)

@@ -82,9 +82,13 @@ describe('booking', () => {
     const slot = await slotAt(mei, drMei.id, tomorrow, '10:00');
     const answer = await mei.post(bookPath, {
       slot_id: slot.slot_id,
-      Patient_name: ' Walk-in Visitor ',
+      Patient_name: ' Walk-in Visitor\u0301 ',
+      contact_Number: '+91 98860-10001',
     });
-    expect(answer.body.data).toMatchObject({ Patient_name: 'Walk-in Visitor' });
+    expect(answer.body.data).toMatchObject({
+      Patient_name: 'Walk-in Visito\u0155',
+      contact_Number: '9886010001',
+    });
     expect(answer.body.data).not.toHaveProperty('patient_id');
   });
 
@@ -92,6 +96,7 @@ describe('booking', () => {
     ['another doctor than the slot', { doctor_id: drAsha.id, Patient_name: 'X' }, 422],
     ['no patient at all', { Patient_name: '  ' }, 422],
     ['an invalid contact number', { Patient_name: 'X', contact_Number: '12' }, 422],
+    ['"+9" and ten digits', { Patient_name: 'X', contact_Number: '+91234567890' }, 422],
     ['an unknown patient id', { patient_id: 9999 }, 404],
     ['a text slot id', { slot_id: '1', Patient_name: 'X' }, 422],
   ])('refuses %s', async (_case, body, status) => {

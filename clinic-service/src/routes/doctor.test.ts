@@ -51,7 +51,7 @@ describe('profiles', () => {
       email: 'vikram.sethi@velnora.test',
       education: 'MBBS, MS, MCh',
       specialization: 'Joint replacement',
-      contact_number: '9845000099',
+      contact_number: '+91 98450 00099',
       address: 'Block C',
       whatsapp_chat_contact: '',
       docutment_link: '',
@@ -63,6 +63,7 @@ describe('profiles', () => {
       doctor_id: drVikram.id,
       doctor_name: 'Dr. Vikram S. Sethi',
       email_address: 'vikram.sethi@velnora.test',
+      contact_number: '9845000099',
       whatsapp_chat_contact: '',
       description: 'Knees and hips.',
     });
@@ -76,6 +77,7 @@ describe('profiles', () => {
   it.each([
     ['an invalid e-mail', { email_address: 'nope' }, 422],
     ['an invalid contact number', { contact_number: '123' }, 422],
+    ['"+9" and ten digits as WhatsApp number', { whatsapp_chat_contact: '+91234567890' }, 422],
     ['an empty name', { doctor_name: ' ' }, 422],
   ])('refuses %s', async (_case, body, status) => {
     const asha = await signIn(build(), 'dr.asha');

@@ -5,7 +5,7 @@ import type { ClinicContext } from '../context.js';
 import { answers, success } from '../http/envelope.js';
 import { idField, queryIdField, queryNumber, textField } from '../http/field_schemas.js';
 import { invalid, notFound } from '../http/service_error.js';
-import { emailPattern, mobilePattern } from '../http/patterns.js';
+import { emailPattern, storedMobile } from '../http/patterns.js';
 import { productName, medicineRecordSchema } from '../records/medicine_record.js';
 import { profileRecordSchema, toProfileRecord } from '../records/profile_record.js';
 import { doctorRecordSchema, toDoctorRecord } from '../records/user_record.js';
@@ -149,18 +149,20 @@ function profileChanges(body: ProfileBody): ProfileChanges {
     throw invalid('Please enter the name.');
   }
   if (email && !emailPattern.test(email)) throw invalid('Please enter a valid email address.');
-  for (const number of [body.contact_number, body.whatsapp_chat_contact]) {
-    if (number && !mobilePattern.test(number)) throw invalid('Please enter a valid mobile number.');
-  }
   return {
     display_name: body.doctor_name?.trim() ?? undefined,
     email_address: email,
     education: body.education ?? undefined,
     specialization: body.specialization ?? undefined,
-    contact_number: body.contact_number ?? undefined,
+    contact_number: optionalMobile(body.contact_number),
     address: body.address ?? undefined,
-    whatsapp_chat_contact: body.whatsapp_chat_contact ?? undefined,
+    whatsapp_chat_contact: optionalMobile(body.whatsapp_chat_contact),
     document_link: body.docutment_link || undefined,
     description: body.description ?? undefined,
   };
+}
+
+/** A number left out keeps the stored one; an empty one clears it. */
+function optionalMobile(text: string | null | undefined): string | undefined {
+  return text === undefined || text === null ? undefined : storedMobile(text);
 }

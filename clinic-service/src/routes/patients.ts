@@ -3,9 +3,12 @@ import { caller } from '../auth/authenticate.js';
 import type { ClinicContext } from '../context.js';
 import { answers, envelopeSchema, success } from '../http/envelope.js';
 import { textField } from '../http/field_schemas.js';
-import { emailPattern, mobilePattern } from '../http/patterns.js';
+import { emailPattern, storedMobile } from '../http/patterns.js';
 import { invalid } from '../http/service_error.js';
 import { patientRecordSchema, toPatientRecord } from '../records/patient_record.js';
+
+/** The longest text the patient search takes, in characters. */
+export const maxSearchTextLength = 100;
 
 interface PatientBody {
   customerName?: string | null;
@@ -51,10 +54,7 @@ export function patientRoutes(app: FastifyInstance, context: ClinicContext): voi
       if (email !== '' && !emailPattern.test(email)) {
         throw invalid('Please enter a valid email address.');
       }
-      const mobile = body.phoneNumber?.trim() ?? '';
-      if (mobile !== '' && !mobilePattern.test(mobile)) {
-        throw invalid('Please enter a valid mobile number.');
-      }
+      const mobile = storedMobile(body.phoneNumber);
       const patient = context.patients.create(
         {
           hospital_id: caller(request).hospitalId,
@@ -81,14 +81,15 @@ export function patientRoutes(app: FastifyInstance, context: ClinicContext): voi
     '/v2/Patient/:text',
     {
       schema: {
-        params: {
-          type: 'object',
-          properties: { text: { type: 'string', maxLength: 100 } },
-        },
+        // The length is checked by the handler, in words the app can show as they are.
+        params: { type: 'object', properties: { text: { type: 'string' } } },
         response: { 200: searchAnswer, 204: { type: 'null' }, ...failureAnswers() },
       },
     },
     (request, reply) => {
+      if ([...request.params.text].length > maxSearchTextLength) {
+        throw invalid(`Please search with at most ${maxSearchTextLength} characters.`);
+      }
       const found = context.patients.bestMatch(caller(request).hospitalId, request.params.text);
       if (!found) return reply.code(204).send();
       const patient = toPatientRecord(found);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SignInLimiter } from './sign_in_limiter.js';
 
-const limits = { perUserName: 3, perAddress: 5, windowMs: 60_000 };
+const limits = { perUserName: 3, userNameSpacingMs: 5_000, perAddress: 5, windowMs: 60_000 };
 
 function limiter() {
   let now = 0;
@@ -12,16 +12,27 @@ function limiter() {
 }
 
 describe('SignInLimiter', () => {
-  it('stops a user name after its failures, in any letter case, until the oldest leaves the window', () => {
+  it('spaces the attempts of a user name past its failures, in any letter case, never locking it', () => {
     const { limiter: l, advance } = limiter();
-    for (const name of ['dr.asha', 'DR.ASHA', ' dr.asha ']) {
-      expect(l.retryAfter(name, 'a')).toBe(0);
-      l.recordAttempt(name, 'a');
+    for (const [index, name] of ['dr.asha', 'DR.ASHA', ' dr.asha '].entries()) {
+      expect(l.retryAfter(name, `10.0.0.${index}`)).toBe(0);
+      l.recordAttempt(name, `10.0.0.${index}`);
       advance(10_000);
     }
-    expect(l.retryAfter('dr.asha', 'b')).toBe(30_000);
-    advance(30_000);
-    expect(l.retryAfter('dr.asha', 'b')).toBe(0);
+    // Ten seconds after the third failure the next attempt may go at once, the one after it
+    // five seconds later, from whichever address it comes.
+    expect(l.retryAfter('dr.asha', '10.0.1.1')).toBe(0);
+    l.recordAttempt('dr.asha', '10.0.1.1');
+    advance(2_000);
+    expect(l.retryAfter('dr.asha', '10.0.1.2')).toBe(3_000);
+    advance(3_000);
+    expect(l.retryAfter('dr.asha', '10.0.1.2')).toBe(0);
+    l.recordAttempt('dr.asha', '10.0.1.2');
+    expect(l.retryAfter('dr.asha', '10.0.1.3')).toBe(5_000);
+    // Once the failures have left the window, attempts are no longer spaced.
+    advance(60_000);
+    l.recordAttempt('dr.asha', '10.0.1.3');
+    expect(l.retryAfter('dr.asha', '10.0.1.4')).toBe(0);
   });
 
   it('stops an address trying many names', () => {

@@ -1,12 +1,19 @@
-/** How many failed sign-ins a user name and an address may have within the window. */
+/**
+ * An address that fails `perAddress` times within the window waits until the oldest failure
+ * leaves it. An account that fails `perUserName` times is never shut out: its attempts are
+ * spaced `userNameSpacingMs` apart instead, which keeps a guesser slow without letting failures
+ * sent from many addresses lock the owner out of his own account.
+ */
 export interface SignInLimits {
   readonly perUserName: number;
+  readonly userNameSpacingMs: number;
   readonly perAddress: number;
   readonly windowMs: number;
 }
 
 export const defaultSignInLimits: SignInLimits = {
   perUserName: 10,
+  userNameSpacingMs: 5_000,
   perAddress: 30,
   windowMs: 15 * 60_000,
 };
@@ -20,7 +27,7 @@ const maxTrackedKeys = 500_000;
 
 /**
  * Counts failed sign-ins per user name and per client address in a sliding window. Only failures
- * count, so a busy front desk signing in many times is never locked out by its own successes.
+ * count, so a busy front desk signing in many times is never held back by its own successes.
  */
 export class SignInLimiter {
   private readonly failures = new Map<string, number[]>();
@@ -32,9 +39,7 @@ export class SignInLimiter {
 
   /** Milliseconds until another attempt is allowed; 0 when it is allowed now. */
   retryAfter(userName: string, address: string): number {
-    const nameWait = this.waitFor(nameKey(userName), this.limits.perUserName);
-    const addressWait = this.waitFor(addressKey(address), this.limits.perAddress);
-    return Math.max(nameWait, addressWait);
+    return Math.max(this.nameWait(userName), this.addressWait(address));
   }
 
   /**
@@ -61,8 +66,16 @@ export class SignInLimiter {
     if (list && index >= 0) list.splice(index, 1);
   }
 
-  private waitFor(key: string, limit: number): number {
-    const list = this.recent(key);
+  private nameWait(userName: string): number {
+    const list = this.recent(nameKey(userName));
+    if (list.length < this.limits.perUserName) return 0;
+    const latest = list[list.length - 1] ?? this.now();
+    return Math.max(0, latest + this.limits.userNameSpacingMs - this.now());
+  }
+
+  private addressWait(address: string): number {
+    const list = this.recent(addressKey(address));
+    const limit = this.limits.perAddress;
     if (list.length < limit) return 0;
     const oldestCounted = list[list.length - limit] ?? this.now();
     return Math.max(1, oldestCounted + this.limits.windowMs - this.now());

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { build, call, signIn, TestClock, testDatabaseFile } from '../../test/build.js';
-import { drAsha, frontDesk, frontDeskDoctorIds } from '../db/demo_fixtures.js';
+import { drAsha, drVikram, frontDesk, frontDeskDoctorIds } from '../db/demo_fixtures.js';
 
 const login = (userName: string, password: string) => ({ payload: { userName, password } });
 
@@ -50,26 +50,39 @@ describe('sign-in', () => {
     expect(answer.body.message).toContain('password');
   });
 
-  it('limits failed attempts per account, then lets them in again after the window', async () => {
+  it('spaces the attempts of an account failed from many addresses, never locking its owner out', async () => {
     const clock = new TestClock();
     const app = build({ now: clock.now });
-    for (let attempt = 0; attempt < 10; attempt += 1) {
-      await call(
-        app,
-        'POST',
-        '/User/Login',
-        login(attempt % 2 ? 'dr.asha' : drAsha.email, 'wrong'),
-      );
+    const attempt = (userName: string, password: string, from: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/User/Login',
+        remoteAddress: from,
+        payload: { userName, password },
+      });
+    for (let n = 0; n < 10; n += 1) {
+      const guess = await attempt(n % 2 ? 'dr.vikram' : drVikram.email, 'wrong', `10.1.0.${n}`);
+      expect(guess.json()).toMatchObject({
+        hasError: true,
+        message: 'Invalid user name or password.',
+      });
     }
-    const limited = await call(app, 'POST', '/User/Login', login('dr.asha', 'velnora-demo'));
-    expect(limited.status).toBe(429);
-    expect(limited.body.message).toMatch(/Too many sign-in attempts/);
-    const other = await call(app, 'POST', '/User/Login', login('dr.vikram', 'velnora-demo'));
-    expect(other.status).toBe(200);
-    clock.advance(15 * 60_000 + 1);
-    expect(
-      (await call(app, 'POST', '/User/Login', login('dr.asha', 'velnora-demo'))).body.hasError,
-    ).toBe(false);
+    const tooSoon = await attempt('dr.vikram', 'velnora-demo', '10.2.0.1');
+    expect(tooSoon.statusCode).toBe(429);
+    expect(tooSoon.headers['retry-after']).toBe('5');
+    expect(tooSoon.json().message).toBe(
+      'Too many sign-in attempts. Please try again in 5 seconds.',
+    );
+    expect((await attempt('dr.asha', 'velnora-demo', '10.2.0.1')).json().hasError).toBe(false);
+
+    clock.advance(5_000);
+    expect((await attempt('dr.vikram', 'wrong', '10.1.1.1')).statusCode).toBe(200);
+    clock.advance(4_000);
+    expect((await attempt('dr.vikram', 'velnora-demo', '10.2.0.1')).headers['retry-after']).toBe(
+      '1',
+    );
+    clock.advance(1_000);
+    expect((await attempt('dr.vikram', 'velnora-demo', '10.2.0.1')).json().hasError).toBe(false);
   });
 
   describe('behind a proxy', () => {
@@ -115,6 +128,22 @@ describe('sign-in', () => {
     );
     expect(answers.filter((answer) => answer.status === 200)).toHaveLength(10);
     expect(answers.filter((answer) => answer.status === 429)).toHaveLength(15);
+  });
+
+  it('keeps the address limit: 30 failures stop that address for the window', async () => {
+    const clock = new TestClock();
+    const app = build({ now: clock.now });
+    for (let n = 0; n < 30; n += 1)
+      await call(app, 'POST', '/User/Login', login(`nobody-${n}`, 'x'));
+    const limited = await call(app, 'POST', '/User/Login', login('dr.asha', 'velnora-demo'));
+    expect(limited).toMatchObject({
+      status: 429,
+      body: { message: 'Too many sign-in attempts. Please try again in 15 minutes.' },
+    });
+    clock.advance(15 * 60_000 + 1);
+    expect(
+      (await call(app, 'POST', '/User/Login', login('dr.asha', 'velnora-demo'))).body.hasError,
+    ).toBe(false);
   });
 
   it('takes the demo password from the setting', async () => {

@@ -40,10 +40,9 @@ export function userRoutes(app: FastifyInstance, context: ClinicContext): void {
       const wait = limiter.retryAfter(limitedName, request.ip);
       if (wait > 0) {
         void reply.header('retry-after', String(Math.ceil(wait / 1000)));
-        const minutes = Math.ceil(wait / 60_000);
         throw new ServiceError(
           429,
-          `Too many sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+          `Too many sign-in attempts. Please try again in ${waitInWords(wait)}.`,
         );
       }
       const attemptedAt = limiter.recordAttempt(limitedName, request.ip);
@@ -73,4 +72,11 @@ export function userRoutes(app: FastifyInstance, context: ClinicContext): void {
     context.tokens.revoke(request.accessTokenHash);
     return success(null, 'Signed out.');
   });
+}
+
+/** "5 seconds" for an account's spacing, "15 minutes" for an address's wait. */
+function waitInWords(waitMs: number): string {
+  const [amount, unit] =
+    waitMs < 60_000 ? [Math.ceil(waitMs / 1000), 'second'] : [Math.ceil(waitMs / 60_000), 'minute'];
+  return `${amount} ${unit}${amount === 1 ? '' : 's'}`;
 }

@@ -70,10 +70,11 @@ describe('sign-in', () => {
     const tooSoon = await attempt('dr.vikram', 'velnora-demo', '10.2.0.1');
     expect(tooSoon.statusCode).toBe(429);
     expect(tooSoon.headers['retry-after']).toBe('5');
-    expect(tooSoon.json().message).toBe(
-      'Too many sign-in attempts. Please try again in 5 seconds.',
-    );
-    expect((await attempt('dr.asha', 'velnora-demo', '10.2.0.1')).json().hasError).toBe(false);
+    expect(tooSoon.json()).toMatchObject({
+      message: 'Too many sign-in attempts. Please try again in 5 seconds.',
+    });
+    const signedIn = { hasError: false };
+    expect((await attempt('dr.asha', 'velnora-demo', '10.2.0.1')).json()).toMatchObject(signedIn);
 
     clock.advance(5_000);
     expect((await attempt('dr.vikram', 'wrong', '10.1.1.1')).statusCode).toBe(200);
@@ -82,7 +83,7 @@ describe('sign-in', () => {
       '1',
     );
     clock.advance(1_000);
-    expect((await attempt('dr.vikram', 'velnora-demo', '10.2.0.1')).json().hasError).toBe(false);
+    expect((await attempt('dr.vikram', 'velnora-demo', '10.2.0.1')).json()).toMatchObject(signedIn);
   });
 
   describe('behind a proxy', () => {

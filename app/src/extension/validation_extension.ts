@@ -15,8 +15,17 @@ export const EmptyValidationErrorExplanations = {
   password: 'Please enter the password.',
 } as const;
 
-/** Ten digits, optionally after "+" or "0" and a digit from 1 to 9. */
-export const mobileNumberPattern = String.raw`^(?:[+0][1-9])?[0-9]{10}$`;
+/**
+ * Ten digits, after the country code "+91" or a leading 0 or neither, once the spaces and
+ * hyphens people write between them are dropped: the clinic service's own rule, which keeps the
+ * ten digits.
+ */
+export const mobileNumberPattern = String.raw`^(?:\+91|0)?[0-9]{10}$`;
+
+/** The longest mobile number a field takes as typed, separators included; the service's limit. */
+export const mobileNumberMaxLength = 20;
+
+const mobileNumberSeparators = /[ -]/g;
 
 /** A local part (dot-separated runs, or any quoted text), "@", and a bracketed IPv4 or a dotted domain. */
 export const emailAddressPattern = String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`;
@@ -43,11 +52,14 @@ function validatePattern(
   return pattern.test(value) ? null : TextFormFieldEmptyAndInvalidValidationType.invalid;
 }
 
-/** The mobile-number rule: empty, then the mobile pattern on the untrimmed text. */
+/** The mobile-number rule: empty, then the mobile pattern on the text without its separators. */
 export function validateMobileNumber(
   value: string,
 ): TextFormFieldEmptyAndInvalidValidationType | null {
-  return validatePattern(value, mobileNumberRegExp());
+  if (value === '') return TextFormFieldEmptyAndInvalidValidationType.empty;
+  return mobileNumberRegExp().test(value.replace(mobileNumberSeparators, ''))
+    ? null
+    : TextFormFieldEmptyAndInvalidValidationType.invalid;
 }
 
 /** The e-mail rule: empty, then the e-mail pattern on the untrimmed text. */

@@ -25,6 +25,7 @@ import { AppointmentResponseModel } from '../../src/api/repositories/appointment
 import { AppointmentSlotResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { BaseAppointmentResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { PatientResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/patient_response_model';
+import { SlotCreationResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/slot_creation_response_model';
 import { blankMedicine } from '../../src/api/repositories/prescription_repository/model/medicine_lines';
 import { DischargeSummaryAdditionalDetails } from '../../src/api/repositories/prescription_repository/model/response_model/discharge_summary_additional_details';
 import { DischargeSummeryResponseModel } from '../../src/api/repositories/prescription_repository/model/response_model/discharge_summery_response_model';
@@ -34,6 +35,7 @@ import { LoginRequestModel } from '../../src/api/repositories/user_repository/mo
 import { DoctorProfileResponseModel } from '../../src/api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 import { DoctorResponseModel } from '../../src/api/repositories/user_repository/model/response_model/doctor_response_model';
 import { UserResponseModel } from '../../src/api/repositories/user_repository/model/response_model/user_response_model';
+import { validateMobileNumber } from '../../src/extension/validation_extension';
 import { formatLocalDateTime } from '../../src/platform/date/local_date_time';
 import {
   DEFAULT_DEMO_PASSWORD,
@@ -70,6 +72,21 @@ const envelopeListOf =
     const envelope = audit.one(ApiBaseResponse, body);
     expect(audit.list(type, envelope.data).length).toBeGreaterThan(0);
   };
+
+/** Dr. Asha's evenings 200 to 202 days ahead, from 18:00, as the slot creation screen sends it. */
+function eveningSlots(periodMinutes: number, endTime: string): SlotRequestModel {
+  return new SlotRequestModel({
+    hospitalId: demoHospital.id,
+    doctorId: drAsha.id,
+    appointmentFromDate: formatLocalDateTime(inDays(200)),
+    appointmentToDate: formatLocalDateTime(inDays(202)),
+    appointmentTimePeriodMinute: periodMinutes,
+    numberOfMaxPatientAllowed: 2,
+    slotName: 'Evening clinic',
+    description: '',
+    doctorSlots: [new TimeSlotModel({ startTime: '18:00', endTime })],
+  });
+}
 
 interface ContractOperation {
   readonly operation: ApiOperationName;
@@ -155,24 +172,27 @@ const operations: readonly ContractOperation[] = [
   {
     operation: 'createDoctorAppointmentSlotApi',
     // As the slot creation screen sends it; far enough ahead to leave the reads' days alone.
-    call: (api) =>
-      api.createDoctorAppointmentSlotApi(
-        new SlotRequestModel({
-          hospitalId: demoHospital.id,
-          doctorId: drAsha.id,
-          appointmentFromDate: formatLocalDateTime(inDays(200)),
-          appointmentToDate: formatLocalDateTime(inDays(202)),
-          appointmentTimePeriodMinute: 30,
-          numberOfMaxPatientAllowed: 2,
-          slotName: 'Evening clinic',
-          description: '',
-          doctorSlots: [new TimeSlotModel({ startTime: '18:00', endTime: '20:00' })],
-        }),
-      ),
-    // The screen reads the envelope only: success closes it, an error shows the message.
+    call: (api) => api.createDoctorAppointmentSlotApi(eveningSlots(30, '20:00')),
+    // The screen reads how many were created and skipped: all created here.
     reading: (body, audit) => {
       const envelope = audit.one(ApiBaseResponse, body);
-      expect(envelope.data).toEqual({ created: 12, skipped: 0 });
+      expect(audit.one(SlotCreationResponseModel, envelope.data).toJson()).toEqual({
+        created: 12,
+        skipped: 0,
+      });
+    },
+  },
+  {
+    operation: 'createDoctorAppointmentSlotApi',
+    // The same evenings again in 20 minutes until 21:00: the six that overlap each evening's
+    // half hours are skipped, 20:00, 20:20 and 20:40 are created.
+    call: (api) => api.createDoctorAppointmentSlotApi(eveningSlots(20, '21:00')),
+    reading: (body, audit) => {
+      const envelope = audit.one(ApiBaseResponse, body);
+      expect(audit.one(SlotCreationResponseModel, envelope.data).toJson()).toEqual({
+        created: 9,
+        skipped: 18,
+      });
     },
   },
   {
@@ -511,6 +531,30 @@ describe('the app against the clinic service', () => {
       reading(JSON.parse(response.body), audit);
     },
   );
+
+  it("refuses and keeps the mobile numbers the app's own rule refuses and takes", async () => {
+    const typed = [
+      '9123400031',
+      '+919123400032',
+      '09123400033',
+      '+91 91234 00034',
+      '091234-00035',
+      '+9 1234567890',
+      '+44 7911 123456',
+      '912340003',
+      '+91',
+    ];
+    for (const phoneNumber of typed) {
+      const stored = await api
+        .addPatientAPI(new PatientRequestModel({ patientName: 'Nila Varma', phoneNumber }))
+        .then(
+          ({ envelope }) => PatientResponseModel.fromJson(envelope.data).mobileNumber,
+          (error: { response?: { statusCode: number } }) => error.response?.statusCode,
+        );
+      const digits = phoneNumber.replace(/[^0-9]/g, '').slice(-10);
+      expect(stored, phoneNumber).toBe(validateMobileNumber(phoneNumber) === null ? digits : 422);
+    }
+  });
 
   // Last of the calls: it ends the session the others ran in.
   it('signs out: the envelope decodes, and the token it names is refused afterwards', async () => {

@@ -24,9 +24,8 @@ export function canonicalMobile(text: string): string | undefined {
 
 /** A typed mobile number in its stored form, '' when none was typed; refused when not one. */
 export function storedMobile(text: string | null | undefined): string {
-  const typed = text?.trim() ?? '';
-  if (typed === '') return '';
-  const mobile = canonicalMobile(typed);
+  if (!text?.trim()) return '';
+  const mobile = canonicalMobile(text);
   if (mobile === undefined) throw invalid('Please enter a valid mobile number.');
   return mobile;
 }

@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Routes } from '../../../app_routes';
+import { mobileNumberMaxLength } from '../../../extension/validation_extension';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
 import { CreatePatientScreen } from './create_patient_screen';
@@ -37,7 +38,7 @@ describe('CreatePatientView', () => {
 
   it.each([
     ['patient_name_key', 30],
-    ['contact_key', 10],
+    ['contact_key', mobileNumberMaxLength],
     ['patient_pin_code_key', 6],
   ])('%s takes at most %i characters', async (key, limit) => {
     const user = userEvent.setup();

@@ -77,8 +77,8 @@ describe('EditProfileScreen', () => {
   });
 
   it.each([
-    ['contact_key', '98450000012345', '9845000001'],
-    ['whatsapp/[contact_key', '+919845000001', '+919845000'],
+    ['contact_key', '+91 98450 00001 23456789', '+91 98450 00001 2345'],
+    ['whatsapp/[contact_key', '+91-98450-00001-2345678', '+91-98450-00001-2345'],
     ['description_key', 'x'.repeat(320), 'x'.repeat(300)],
   ])('keeps %s within its length limit', async (key, typed, kept) => {
     openEditProfile(undefined);

@@ -32,7 +32,12 @@ const vikramDoctor = hospitalDoctors[1];
 const doctorList: FakeAnswer = {
   body: { message: '2 doctors.', data: hospitalDoctors.map((doctor) => doctor.toJson()) },
 };
-const created: FakeAnswer = { body: { message: '24 slots created.', data: { created: 24 } } };
+const created: FakeAnswer = {
+  body: { message: '24 slots created.', data: { created: 24, skipped: 0 } },
+};
+const createdOf = (counts: { created: number; skipped: number }): FakeAnswer => ({
+  body: { message: 'Slots created.', data: counts },
+});
 
 let api: RecordingApiClient;
 let navigator: Navigator;
@@ -304,6 +309,45 @@ describe('SlotCreationBloc', () => {
     expect(navigator.stack).toHaveLength(1);
     expect(SnackBarUtils.notices.getSnapshot()).toEqual([]);
   });
+
+  it.each<[string, { created: number; skipped: number }, SnackBarType, string, string]>([
+    [
+      'some skipped',
+      { created: 9, skipped: 3 },
+      SnackBarType.success,
+      '9 slots created, 3 skipped: they overlap slots the doctor already has.',
+      '/baseScreen',
+    ],
+    [
+      'one created and one skipped',
+      { created: 1, skipped: 1 },
+      SnackBarType.success,
+      '1 slot created, 1 skipped: it overlaps a slot the doctor already has.',
+      '/baseScreen',
+    ],
+    [
+      'all skipped',
+      { created: 0, skipped: 12 },
+      SnackBarType.error,
+      'No slots created: all 12 overlap slots the doctor already has.',
+      '/slotCreationScreen',
+    ],
+  ])(
+    'says how many were created and skipped, and why, when %s',
+    async (_, counts, type, text, page) => {
+      const { bloc: made } = await startBloc(doctorUser);
+      api.answer('createDoctorAppointmentSlotApi', createdOf(counts));
+      fill(made, ['dates', 'times', 'period', 'patients', 'name']);
+      made.add(new OnClickCreateSlotEvent());
+      await vi.waitFor(() =>
+        expect(
+          SnackBarUtils.notices.getSnapshot().map((notice) => [notice.kind, notice.text]),
+        ).toEqual([[type, text]]),
+      );
+      expect(navigator.topPage.name).toBe(page);
+      expect(made.state.slotName.value).toBe('Evening clinic');
+    },
+  );
 
   it.each<[string, FakeAnswer, string, ApiStatus]>([
     [

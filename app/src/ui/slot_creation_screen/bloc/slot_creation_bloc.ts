@@ -1,6 +1,7 @@
 import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_resource';
 import { SlotRequestModel } from '../../../api/repositories/appointment_repository/model/request_model/slot_request_model';
 import { TimeSlotModel } from '../../../api/repositories/appointment_repository/model/request_model/time_slot_model';
+import { SlotCreationResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/slot_creation_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
 import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
@@ -10,6 +11,7 @@ import { formatDatePattern } from '../../../platform/date/date_pattern';
 import { formatLocalDateTime, parseLocalDateTime } from '../../../platform/date/local_date_time';
 import { formatTimeOfDay } from '../../../platform/date/time_of_day';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
+import { isJsonObject } from '../../../platform/records';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
@@ -34,6 +36,7 @@ import { OnClickCreateSlotEvent } from './on_click_create_slot_event';
 import { SelectedDoctorResponseModelEvent } from './selected_doctor_response_model_event';
 import { SetAppointmentStartAndEndDateEvent } from './set_appointment_start_and_end_date_event';
 import type { SlotCreationEvent } from './slot_creation_event';
+import { slotCreationOutcome } from './slot_creation_outcome';
 import { SlotCreationState } from './slot_creation_state';
 import { SlotNameEvent } from './slot_name_event';
 
@@ -43,6 +46,12 @@ const dateTextPattern = 'yyyy-MM-dd HH:mm:ss.SSS';
 /** A whole number written in decimal digits (an optional sign allowed); anything else is absent. */
 function decimalInteger(text: string): number | undefined {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** What the screen says of a creation's answer; a full one (or one without counts) says nothing. */
+function creationOutcome(data: unknown) {
+  const counts = isJsonObject(data) ? SlotCreationResponseModel.fromJson(data) : undefined;
+  return slotCreationOutcome(counts?.created ?? 0, counts?.skipped ?? 0);
 }
 
 /** "2024-03-05 00:00:00.000" as the service writes a day: "2024-03-05T00:00:00.000". */
@@ -55,7 +64,8 @@ function serviceDate(text: string): string | undefined {
  * The slot creation form. It loads the hospital's doctors, locks the doctor field for a doctor
  * on his own account, and on "Yes" reports the first empty required field, one per tap, or sends
  * one creation for the doctor chosen (a doctor's own record when none was). The screen closes
- * when the service has created the slots.
+ * when the service has created the slots, saying how many it skipped where it skipped some, and
+ * stays open when it created none.
  */
 export class SlotCreationBloc extends FeatureBloc<SlotCreationEvent, SlotCreationState> {
   private readonly _dashBoardRepository: DashBoardRepository;
@@ -250,7 +260,9 @@ export class SlotCreationBloc extends FeatureBloc<SlotCreationEvent, SlotCreatio
   ): void {
     emit(this.state.copyWith({ apiStatus: resource.status }));
     if (resource.status === ApiStatus.success) {
-      rootNavigator().back();
+      const outcome = creationOutcome(resource.data);
+      if (outcome) SnackBarUtils.showSnackBar(outcome.text, outcome.type);
+      if (outcome?.closes !== false) rootNavigator().back();
     } else if (resource.status === ApiStatus.error) {
       SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
     }

@@ -1,5 +1,8 @@
 import { stringsUtils } from '../../../../extension/common_extensions';
-import { TextFormFieldEmptyAndInvalidValidationType } from '../../../../extension/validation_extension';
+import {
+  mobileNumberMaxLength,
+  TextFormFieldEmptyAndInvalidValidationType,
+} from '../../../../extension/validation_extension';
 import type { BookAppointmentState } from '../../bloc/book_appointment_state';
 import { ContactNumberEvent } from '../../bloc/contact_number_event';
 import { BookingDetailTextFieldView } from './booking_detail_text_field_view';
@@ -23,7 +26,7 @@ export function ContactNameTextFormFieldView() {
       }
       keyboardType="phone"
       inputAction="next"
-      maxLength={12}
+      maxLength={mobileNumberMaxLength}
     />
   );
 }

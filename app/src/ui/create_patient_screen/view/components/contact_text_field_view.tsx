@@ -1,4 +1,7 @@
-import { TextFormFieldEmptyAndInvalidValidationType } from '../../../../extension/validation_extension';
+import {
+  mobileNumberMaxLength,
+  TextFormFieldEmptyAndInvalidValidationType,
+} from '../../../../extension/validation_extension';
 import type { CreatePatientState } from '../../bloc/create_patient_state';
 import { PatientMobileInputEvent } from '../../bloc/patient_mobile_input_event';
 import { PatientUnderlineFieldView } from './patient_underline_field_view';
@@ -19,7 +22,7 @@ export function ContactTextFieldView() {
       }
       keyboardType="text"
       inputAction="next"
-      maxLength={10}
+      maxLength={mobileNumberMaxLength}
     />
   );
 }

@@ -1,4 +1,7 @@
-import { TextFormFieldEmptyAndInvalidValidationType } from '../../../../extension/validation_extension';
+import {
+  mobileNumberMaxLength,
+  TextFormFieldEmptyAndInvalidValidationType,
+} from '../../../../extension/validation_extension';
 import { lengthLimitingFormatter } from '../../../../widgets/text_from_field_widget/input_formatter';
 import { ContactInputEvent } from '../../bloc/contact_input_event';
 import { EditProfileScreenStrings as strings } from '../../strings/edit_profile_screen_strings';
@@ -14,10 +17,10 @@ const field: EditProfileField<TextFormFieldEmptyAndInvalidValidationType> = {
     [TextFormFieldEmptyAndInvalidValidationType.invalid]: strings.pleaseEnterAValidMobileNumber,
   },
   keyboardType: 'text',
-  formatters: [lengthLimitingFormatter(10)],
+  formatters: [lengthLimitingFormatter(mobileNumberMaxLength)],
 };
 
-/** The doctor's contact number, at most ten characters. */
+/** The doctor's contact number, as people write one. */
 export function ContactNumberTextFormFieldView() {
   return <EditProfileFieldView field={field} />;
 }

@@ -88,6 +88,14 @@ function eveningSlots(periodMinutes: number, endTime: string): SlotRequestModel 
   });
 }
 
+/** The envelope, its `data` the counts of a slot creation, which must be these. */
+const slotCounts =
+  (counts: { created: number; skipped: number }): Reading =>
+  (body, audit) => {
+    const envelope = audit.one(ApiBaseResponse, body);
+    expect(audit.one(SlotCreationResponseModel, envelope.data).toJson()).toEqual(counts);
+  };
+
 interface ContractOperation {
   readonly operation: ApiOperationName;
   /** The call as its screen makes it. */
@@ -174,26 +182,14 @@ const operations: readonly ContractOperation[] = [
     // As the slot creation screen sends it; far enough ahead to leave the reads' days alone.
     call: (api) => api.createDoctorAppointmentSlotApi(eveningSlots(30, '20:00')),
     // The screen reads how many were created and skipped: all created here.
-    reading: (body, audit) => {
-      const envelope = audit.one(ApiBaseResponse, body);
-      expect(audit.one(SlotCreationResponseModel, envelope.data).toJson()).toEqual({
-        created: 12,
-        skipped: 0,
-      });
-    },
+    reading: slotCounts({ created: 12, skipped: 0 }),
   },
   {
     operation: 'createDoctorAppointmentSlotApi',
     // The same evenings again in 20 minutes until 21:00: the six that overlap each evening's
     // half hours are skipped, 20:00, 20:20 and 20:40 are created.
     call: (api) => api.createDoctorAppointmentSlotApi(eveningSlots(20, '21:00')),
-    reading: (body, audit) => {
-      const envelope = audit.one(ApiBaseResponse, body);
-      expect(audit.one(SlotCreationResponseModel, envelope.data).toJson()).toEqual({
-        created: 9,
-        skipped: 18,
-      });
-    },
+    reading: slotCounts({ created: 9, skipped: 18 }),
   },
   {
     operation: 'bookAppointmentApi',

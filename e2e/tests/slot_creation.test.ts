@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { dragHandle } from '../fixtures/clock_face';
-import { availabilityTab, homeScreen, slotCreationScreen } from '../fixtures/screens';
+import {
+  availabilityTab,
+  homeScreen,
+  slotCreationScreen,
+  successSnackBar,
+} from '../fixtures/screens';
 import { chooseDay, dayFromToday, ddMMyyyy, tabTo, timeText } from '../fixtures/day_steps';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
@@ -105,6 +110,50 @@ test.describe('slot creation', () => {
       .last()
       .scrollIntoViewIfNeeded();
     await screens.reached('availability of the last day with the new slots');
+  });
+
+  test('dr.asha publishes an afternoon that runs into her consultations, and is told what was skipped', async ({
+    page,
+    screens,
+    doctor,
+  }) => {
+    await signInToHome(page, doctor.userName, doctor.password);
+    await openSlotCreation(page);
+    const slots = slotCreationScreen(page);
+    const tomorrow = dayFromToday(1);
+    await slots.dates.tap();
+    await tapDayRange(page, tomorrow, tomorrow);
+    await slots.calendar.getByRole('button', { name: 'OK' }).tap();
+    // Her consultations run every quarter hour until 17:00; 20-minute slots from 16:00 to 18:00
+    // overlap them until 17:00.
+    await slots.times.tap();
+    await dragHandle(page, slots.toHandle, { hour: 18 }, 'clockwise');
+    await dragHandle(page, slots.fromHandle, { hour: 16 }, 'clockwise');
+    await slots.picker.getByRole('button', { name: 'OK' }).tap();
+    await expect(slots.times).toHaveValue('16:00 - 18:00');
+    await typeInto(slots.maxPatients, '1');
+    await typeInto(slots.period, '20');
+    await typeInto(slots.slotName, 'Late clinic');
+    await slots.createSlots.tap();
+    await slots.confirmation.getByRole('button', { name: 'Yes' }).tap();
+
+    await expect(
+      successSnackBar(
+        page,
+        '3 slots created, 3 skipped: they overlap slots the doctor already has.',
+      ),
+    ).toBeVisible();
+    await expect(slots.title).toBeHidden();
+    await screens.reached('availability with the partial publish told');
+
+    const availability = availabilityTab(page);
+    await availability.refresh.tap();
+    await showDayInAvailability(page, tomorrow);
+    const late = availability.panel.getByRole('article', { name: 'Late clinic' });
+    await expect(late).toHaveCount(3);
+    for (const [index, start] of ['5:00 PM', '5:20 PM', '5:40 PM'].entries()) {
+      await expect(late.nth(index).getByText(timeText(start))).toBeVisible();
+    }
   });
 
   test('slots can be created with the keyboard alone', async ({ page, screens, doctor }) => {

@@ -36,6 +36,33 @@ async function tapDayRange(page: Page, first: Date, last: Date) {
   }
 }
 
+/** Fills the form for one day by touch: the day, the hours, one patient a slot, the period. */
+async function fillOneDay(
+  page: Page,
+  day: Date,
+  hours: { from: number; to: number },
+  periodMinutes: string,
+  slotName: string,
+) {
+  const slots = slotCreationScreen(page);
+  await slots.dates.tap();
+  await tapDayRange(page, day, day);
+  await slots.calendar.getByRole('button', { name: 'OK' }).tap();
+  await expect(slots.dates).toHaveValue(`${ddMMyyyy(day)}  -  ${ddMMyyyy(day)}`);
+  await slots.times.tap();
+  await dragHandle(page, slots.toHandle, { hour: hours.to }, 'clockwise');
+  await dragHandle(page, slots.fromHandle, { hour: hours.from }, 'clockwise');
+  await slots.picker.getByRole('button', { name: 'OK' }).tap();
+  const hour = (value: number) => `${String(value).padStart(2, '0')}:00`;
+  await expect(slots.times).toHaveValue(`${hour(hours.from)} - ${hour(hours.to)}`);
+  for (const [input, text] of [
+    [slots.maxPatients, '1'],
+    [slots.period, periodMinutes],
+    [slots.slotName, slotName],
+  ] as const)
+    await typeInto(input, text);
+}
+
 test.describe('slot creation', () => {
   // These journeys create slots: each gets a database of its own.
   test.use({ ownDatabase: true });
@@ -121,19 +148,9 @@ test.describe('slot creation', () => {
     await openSlotCreation(page);
     const slots = slotCreationScreen(page);
     const tomorrow = dayFromToday(1);
-    await slots.dates.tap();
-    await tapDayRange(page, tomorrow, tomorrow);
-    await slots.calendar.getByRole('button', { name: 'OK' }).tap();
     // Her consultations run every quarter hour until 17:00; 20-minute slots from 16:00 to 18:00
     // overlap them until 17:00.
-    await slots.times.tap();
-    await dragHandle(page, slots.toHandle, { hour: 18 }, 'clockwise');
-    await dragHandle(page, slots.fromHandle, { hour: 16 }, 'clockwise');
-    await slots.picker.getByRole('button', { name: 'OK' }).tap();
-    await expect(slots.times).toHaveValue('16:00 - 18:00');
-    await typeInto(slots.maxPatients, '1');
-    await typeInto(slots.period, '20');
-    await typeInto(slots.slotName, 'Late clinic');
+    await fillOneDay(page, tomorrow, { from: 16, to: 18 }, '20', 'Late clinic');
     await slots.createSlots.tap();
     await slots.confirmation.getByRole('button', { name: 'Yes' }).tap();
 
@@ -233,21 +250,7 @@ test.describe('slot creation', () => {
     await screens.reached('slot creation form with Dr. Vikram chosen');
 
     const tomorrow = dayFromToday(1);
-    await slots.dates.tap();
-    await tapDayRange(page, tomorrow, tomorrow);
-    await slots.calendar.getByRole('button', { name: 'OK' }).tap();
-    await expect(slots.dates).toHaveValue(`${ddMMyyyy(tomorrow)}  -  ${ddMMyyyy(tomorrow)}`);
-    await slots.times.tap();
-    await dragHandle(page, slots.toHandle, { hour: 22 }, 'clockwise');
-    await dragHandle(page, slots.fromHandle, { hour: 21 }, 'clockwise');
-    await slots.picker.getByRole('button', { name: 'OK' }).tap();
-    await expect(slots.times).toHaveValue('21:00 - 22:00');
-    for (const [input, text] of [
-      [slots.maxPatients, '1'],
-      [slots.period, '30'],
-      [slots.slotName, 'Late orthopaedics'],
-    ] as const)
-      await typeInto(input, text);
+    await fillOneDay(page, tomorrow, { from: 21, to: 22 }, '30', 'Late orthopaedics');
     await slots.createSlots.tap();
     await slots.confirmation.getByRole('button', { name: 'Yes' }).tap();
     await expect(slots.title).toBeHidden();

@@ -44,14 +44,14 @@ const inRange = `s.doctor_id IN (SELECT value FROM json_each(@doctorIds))
   AND ${localStart} BETWEEN @from AND @to`;
 const listOrder = 'ORDER BY s.local_date, s.local_time, s.doctor_id';
 
-interface InsertPlanParameters {
-  doctor: number;
-  plan: string;
-  periodMinutes: number;
-  capacity: number;
-  name: string;
-  description: string;
+interface TakenTime {
+  readonly starts_at: number;
+  readonly period_minutes: number;
 }
+
+const minuteMs = 60_000;
+// The longest period a slot may have: a slot that starts longer ago than this has ended.
+const longestPeriodMs = 1440 * minuteMs;
 
 interface RangeParameters {
   doctorIds: string;
@@ -62,30 +62,19 @@ interface RangeParameters {
 function statementsOf(db: ClinicDatabase) {
   const fromSlots = `SELECT ${columns} FROM slots s JOIN users d ON d.id = s.doctor_id`;
   return {
-    // The plan as one JSON list of "yyyy-MM-ddHH:mm<starts_at>" texts. A planned slot is left
-    // out when it overlaps one of the doctor's slots: those that start less than the doctor's
-    // longest period before it, found on the (doctor, start) index.
-    insertPlan: db.prepare<InsertPlanParameters>(
-      `WITH planned AS (
-         SELECT substr(value, 1, 10) AS local_date, substr(value, 11, 5) AS local_time,
-           CAST(substr(value, 16) AS INTEGER) AS starts_at
-         FROM json_each(@plan)
-       ), reach AS (
-         SELECT coalesce(max(period_minutes), 0) * 60000 AS ms FROM slots WHERE doctor_id = @doctor
-       )
-       INSERT INTO slots (doctor_id, local_date, local_time, starts_at, period_minutes,
+    // The plan as one JSON list of "yyyy-MM-ddHH:mm<starts_at>" texts.
+    insertPlan: db.prepare<[number, number, number, string, string, string]>(
+      `INSERT INTO slots (doctor_id, local_date, local_time, starts_at, period_minutes,
          capacity, name, description)
-       SELECT @doctor, p.local_date, p.local_time, p.starts_at, @periodMinutes, @capacity,
-         @name, @description
-       FROM planned p, reach
-       WHERE NOT EXISTS (
-         SELECT 1 FROM slots e
-         WHERE e.doctor_id = @doctor
-           AND e.starts_at > p.starts_at - reach.ms
-           AND e.starts_at < p.starts_at + @periodMinutes * 60000
-           AND e.starts_at + e.period_minutes * 60000 > p.starts_at
-       )
+       SELECT ?, substr(value, 1, 10), substr(value, 11, 5),
+         CAST(substr(value, 16) AS INTEGER), ?, ?, ?, ?
+       FROM json_each(?) WHERE true
        ON CONFLICT (doctor_id, local_date, local_time) DO NOTHING`,
+    ),
+    // A doctor's slots that start within a span, on the (doctor, start) index.
+    startingWithin: db.prepare<[number, number, number], TakenTime>(
+      `SELECT starts_at, period_minutes FROM slots
+       WHERE doctor_id = ? AND starts_at > ? AND starts_at < ? ORDER BY starts_at`,
     ),
     inRange: db.prepare<RangeParameters, SlotRow>(`${fromSlots} WHERE ${inRange} ${listOrder}`),
     bookableInRange: db.prepare<RangeParameters & { bookableFrom: number }, SlotRow>(
@@ -111,27 +100,32 @@ export class SlotsRepository {
   }
 
   /**
-   * Inserts the planned slots that overlap none of the doctor's slots; returns how many. The plan
+   * Inserts the planned slots that overlap none of the doctor's slots; returns how many. The
+   * doctor's slots around the plan are read in one query and the plan is checked against them in
+   * memory, inside the transaction, so a slot another request adds meanwhile counts too. The plan
    * goes in as one JSON list read by a single statement: a year of slots is written in tens of
    * milliseconds, where a statement per slot held the write lock (and every other request) for
    * the better part of a second.
    */
   insertPlan(doctorId: number, plan: readonly PlannedSlot[], details: SlotDetails): number {
-    const rows = JSON.stringify(
-      plan.map((slot) => `${slot.date}${timeOfMinute(slot.minuteOfDay)}${slot.startsAt}`),
-    );
-    return writeTransaction(
-      this.db,
-      () =>
-        this.sql.insertPlan.run({
-          doctor: doctorId,
-          plan: rows,
-          periodMinutes: details.periodMinutes,
-          capacity: details.capacity,
-          name: details.name,
-          description: details.description,
-        }).changes,
-    );
+    const periodMs = details.periodMinutes * minuteMs;
+    return writeTransaction(this.db, () => {
+      const first = plan[0]?.startsAt ?? 0;
+      const last = plan.at(-1)?.startsAt ?? 0;
+      const taken = this.sql.startingWithin.all(doctorId, first - longestPeriodMs, last + periodMs);
+      const free = withoutOverlaps(plan, periodMs, taken);
+      const rows = JSON.stringify(
+        free.map((slot) => `${slot.date}${timeOfMinute(slot.minuteOfDay)}${slot.startsAt}`),
+      );
+      return this.sql.insertPlan.run(
+        doctorId,
+        details.periodMinutes,
+        details.capacity,
+        details.name,
+        details.description,
+        rows,
+      ).changes;
+    });
   }
 
   list(query: SlotQuery): SlotRow[] {
@@ -156,4 +150,27 @@ export class SlotsRepository {
   releaseSeat(id: number): void {
     this.sql.releaseSeat.run(id);
   }
+}
+
+/**
+ * The planned slots (in start order, `periodMs` long) that overlap none of the taken ones (in
+ * start order). A planned slot overlaps when a taken one starts before it ends and ends after it
+ * starts: of the taken ones that start before its end, the latest end decides.
+ */
+function withoutOverlaps(
+  plan: readonly PlannedSlot[],
+  periodMs: number,
+  taken: readonly TakenTime[],
+): PlannedSlot[] {
+  let startedBefore = 0;
+  let latestEnd = -Infinity;
+  return plan.filter((slot) => {
+    const end = slot.startsAt + periodMs;
+    for (let next = taken[startedBefore]; next && next.starts_at < end;) {
+      latestEnd = Math.max(latestEnd, next.starts_at + next.period_minutes * minuteMs);
+      startedBefore += 1;
+      next = taken[startedBefore];
+    }
+    return latestEnd <= slot.startsAt;
+  });
 }

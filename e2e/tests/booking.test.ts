@@ -255,7 +255,7 @@ test.describe('booking', () => {
     const typed: [typeof registration.name, string][] = [
       [registration.name, 'Nila Varma'],
       [registration.email, 'nila@mail.in'],
-      [registration.contact, '9876543210'],
+      [registration.contact, '+91 98765 43210'],
       [registration.city, 'Kochi'],
       [registration.country, 'India'],
       [registration.state, 'Kerala'],
@@ -268,6 +268,7 @@ test.describe('booking', () => {
     await expect(successSnackBar(page, 'Patient Created Successfully')).toBeVisible();
     await expect(registration.title).toBeHidden();
     await expect(booking.patient).toHaveValue('Nila Varma');
+    // The number comes back in its stored form, the ten digits.
     await expect(booking.contactNumber).toHaveValue('9876543210');
     await screens.reached('booking with the new patient chosen');
 

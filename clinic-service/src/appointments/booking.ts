@@ -30,11 +30,11 @@ export interface BookingRequest {
  * writes. What they read may be stale by then: the seat is decided by the conditional update
  * inside the transaction, never by the slot row read here.
  */
-export function bookAppointment(
+export async function bookAppointment(
   context: ClinicContext,
   user: SignedInUser,
   request: BookingRequest,
-): number {
+): Promise<number> {
   const appointment = checkedBooking(context, user, request);
   return writeTransaction(context.db, () => {
     takeSeatFor(context, appointment.slot_id, appointment.patient_id);
@@ -92,13 +92,13 @@ function checkedBooking(
  * Moves an appointment to a status. A canceled appointment holds no seat: canceling gives it
  * back, and leaving canceled takes one again under the rules of a new booking.
  */
-export function changeStatus(
+export async function changeStatus(
   context: ClinicContext,
   user: SignedInUser,
   appointmentId: number,
   statusId: number,
-): void {
-  writeTransaction(context.db, () => {
+): Promise<void> {
+  await writeTransaction(context.db, () => {
     const row = context.appointments.findById(appointmentId);
     if (!row) throw notFound('No such appointment.');
     assertRecordReach(user, row);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { migrations } from './migrations/index.js';
 import type { Migration } from './migrations/migration.js';
-import { writeTransaction } from './write_transaction.js';
+import { blockingWriteTransaction } from './write_transaction.js';
 
 export type ClinicDatabase = Database.Database;
 
@@ -45,7 +45,7 @@ export function migrate(db: ClinicDatabase, steps: readonly Migration[]): void {
   }
   for (const step of steps) {
     if (step.version <= current) continue;
-    writeTransaction(db, () => {
+    blockingWriteTransaction(db, () => {
       // Another process starting on the same file may have applied it while this one waited.
       if ((db.pragma('user_version', { simple: true }) as number) >= step.version) return;
       db.exec(step.sql);

@@ -1,5 +1,5 @@
 import type { ClinicDatabase } from '../db/database.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { writeStep } from '../db/write_transaction.js';
 
 export interface PatientRow {
   readonly id: number;
@@ -109,7 +109,7 @@ export class PatientsRepository {
 
   /** Writes the patient together with what the search reads, in one transaction. */
   create(patient: NewPatient, createdAt: string): PatientRow {
-    return writeTransaction(this.db, () => {
+    return writeStep(this.db, () => {
       const folded = searchName(patient.full_name);
       const result = this.sql.insert.run({
         ...patient,

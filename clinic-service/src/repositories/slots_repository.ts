@@ -1,7 +1,7 @@
 import type { ClinicDatabase } from '../db/database.js';
 import { timeOfMinute } from '../clock/clinic_time.js';
 import type { PlannedSlot } from '../slots/slot_plan.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { writeStep } from '../db/write_transaction.js';
 
 export interface SlotRow {
   readonly id: number;
@@ -95,7 +95,7 @@ export class SlotsRepository {
     const rows = JSON.stringify(
       plan.map((slot) => `${slot.date}${timeOfMinute(slot.minuteOfDay)}${slot.startsAt}`),
     );
-    return writeTransaction(
+    return writeStep(
       this.db,
       () =>
         this.sql.insertPlan.run(

@@ -43,6 +43,11 @@ export class AnswerCache {
     return made;
   }
 
+  /** What is kept, by the cache's own count. */
+  size(): { readonly entries: number; readonly bytes: number } {
+    return { entries: this.entries.size, bytes: this.bytes };
+  }
+
   /**
    * A 200 answer of a route: its payload made and serialized by the route's own answer schema
    * only when no answer is kept under the key.

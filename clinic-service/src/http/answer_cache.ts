@@ -1,10 +1,28 @@
 import type { FastifyReply } from 'fastify';
 import type { DatabaseChanges } from '../db/database_changes.js';
 
+/** The bounds of what the cache keeps. */
+export interface AnswerCacheBounds {
+  /** The bytes kept, each entry counted with its key and its fixed cost. */
+  readonly maxBytes: number;
+  readonly maxEntries: number;
+}
+
+/**
+ * What one kept entry costs beyond its answer's bytes and its key's characters: its place in the
+ * map, the key string's header and the Buffer object over the bytes. Counting the answer bytes
+ * alone let 250,000 empty days' answers count 16 MB while the process grew by 164 MB
+ * (`npm run bench:service`, the answer cache fill).
+ */
+export const entryCostBytes = 300;
+
+const defaultBounds: AnswerCacheBounds = { maxBytes: 16 * 1024 * 1024, maxEntries: 20_000 };
+
 /**
  * The serialized answers of read operations, kept while the database is unchanged: any write
  * anywhere drops every kept answer (`DatabaseChanges`, noticed as each request arrives), so an
- * answer never outlives the data it was made from.
+ * answer never outlives the data it was made from. Both bounds hold after every ask; the least
+ * recently asked goes first.
  */
 export class AnswerCache {
   private readonly entries = new Map<string, Buffer>();
@@ -12,7 +30,7 @@ export class AnswerCache {
 
   constructor(
     changes: DatabaseChanges,
-    private readonly maxBytes = 16 * 1024 * 1024,
+    private readonly bounds: AnswerCacheBounds = defaultBounds,
   ) {
     changes.onChange(() => {
       this.entries.clear();
@@ -34,11 +52,11 @@ export class AnswerCache {
     }
     const made = make();
     this.entries.set(key, made);
-    this.bytes += made.length;
+    this.bytes += costOf(key, made);
     for (const [oldest, bytes] of this.entries) {
-      if (this.bytes <= this.maxBytes) break;
+      if (this.bytes <= this.bounds.maxBytes && this.entries.size <= this.bounds.maxEntries) break;
       this.entries.delete(oldest);
-      this.bytes -= bytes.length;
+      this.bytes -= costOf(oldest, bytes);
     }
     return made;
   }
@@ -60,4 +78,8 @@ export class AnswerCache {
       return Buffer.isBuffer(serialized) ? serialized : Buffer.from(serialized);
     });
   }
+}
+
+function costOf(key: string, answer: Buffer): number {
+  return key.length + answer.length + entryCostBytes;
 }

@@ -19,17 +19,19 @@ function cacheWith(bounds: AnswerCacheBounds) {
 }
 
 describe('answer cache', () => {
-  it('makes an answer once while nothing changes, and keeps the recently asked within its bound', () => {
-    // Room for two entries of a one-letter key and a four-byte answer, not for three.
-    const entry = 1 + 4 + entryCostBytes;
-    const { db, changes, made, ask } = cacheWith({ maxBytes: 2 * entry, maxEntries: 100 });
+  it('makes an answer once while nothing changes, and drops the least recently asked first', () => {
+    const { db, changes, made, ask } = cacheWith({ maxBytes: 1 << 30, maxEntries: 8 });
+    const first = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
 
     expect([ask('a'), ask('a'), ask('b')]).toEqual(['aaaa', 'aaaa', 'bbbb']);
-    ask('a'); // asked again: "b" is now the oldest
-    ask('c'); // over the bound: "b" goes
+    for (const key of first) ask(key);
+    ask('a'); // asked again: "b" is now the oldest, then "c"
+    ask('i'); // a ninth: the oldest go until an eighth of the bound is free
     ask('a');
+    ask('d');
+    ask('c');
     ask('b');
-    expect(made).toEqual(['a', 'b', 'c', 'b']);
+    expect(made).toEqual([...first, 'i', 'c', 'b']);
 
     db.prepare("INSERT INTO hospitals (name) VALUES ('One')").run();
     changes.notice();

@@ -16,7 +16,7 @@ export interface AnswerCacheBounds {
  */
 export const entryCostBytes = 300;
 
-const defaultBounds: AnswerCacheBounds = { maxBytes: 16 * 1024 * 1024, maxEntries: 20_000 };
+const defaultBounds: AnswerCacheBounds = { maxBytes: 16 * 1024 * 1024, maxEntries: 10_000 };
 
 /**
  * The serialized answers of read operations, kept while the database is unchanged: any write
@@ -53,12 +53,26 @@ export class AnswerCache {
     const made = make();
     this.entries.set(key, made);
     this.bytes += costOf(key, made);
-    for (const [oldest, bytes] of this.entries) {
-      if (this.bytes <= this.bounds.maxBytes && this.entries.size <= this.bounds.maxEntries) break;
-      this.entries.delete(oldest);
-      this.bytes -= costOf(oldest, bytes);
+    if (this.bytes > this.bounds.maxBytes || this.entries.size > this.bounds.maxEntries) {
+      this.dropOldest();
     }
     return made;
+  }
+
+  /**
+   * Drops the least recently asked until an eighth of each bound is free. A map walked from its
+   * front passes over every entry deleted there since it was last compacted; dropping one entry
+   * per ask walked thousands of them each time (a fill of 900,000 answers took 20 s instead of 2),
+   * dropping many at once walks them once for many asks.
+   */
+  private dropOldest(): void {
+    const bytes = this.bounds.maxBytes - this.bounds.maxBytes / 8;
+    const entries = this.bounds.maxEntries - this.bounds.maxEntries / 8;
+    for (const [oldest, answer] of this.entries) {
+      if (this.bytes <= bytes && this.entries.size <= entries) break;
+      this.entries.delete(oldest);
+      this.bytes -= costOf(oldest, answer);
+    }
   }
 
   /** What is kept, by the cache's own count. */

@@ -4,6 +4,7 @@ import { dayNumberOf } from '../clock/clinic_time.js';
 import { parseTimeOfDay } from '../clock/wire_dates.js';
 import type { ClinicContext } from '../context.js';
 import { writeTransaction } from '../db/write_transaction.js';
+import { letWaitingRequestsRun } from '../http/waiting_requests.js';
 import { optionalLocalDateTime } from '../http/request_dates.js';
 import { invalid } from '../http/service_error.js';
 import { checkRange } from './date_range.js';
@@ -109,13 +110,4 @@ function readCreation(request: SlotCreationRequest) {
     );
   }
   return { firstDate, lastDate, windows, periodMinutes, capacity };
-}
-
-/**
- * Resolves after the requests that arrived while this one planned have been read and handled.
- * One turn of setImmediate would still come before the loop next looks at the sockets; the
- * second comes after it.
- */
-function letWaitingRequestsRun(): Promise<void> {
-  return new Promise((resolve) => setImmediate(() => setImmediate(resolve)));
 }

@@ -1,10 +1,11 @@
 // Fills the service's answer cache with many small answers, in a process of its own (started
-// with --expose-gc by answer_cache_bench.ts) so that its memory figures are its own; reports
-// them to the parent.
+// with --expose-gc by stress.ts) so that its memory figures are its own; reports them to the
+// parent. With "nothing-kept" the same answers are made and asked for through a cache that keeps
+// none: the yardstick, what making them costs the process whatever is kept.
 import { monitorEventLoopDelay, PerformanceObserver } from 'node:perf_hooks';
 import { openDatabase } from '../src/db/database.js';
 import { DatabaseChanges } from '../src/db/database_changes.js';
-import { AnswerCache } from '../src/http/answer_cache.js';
+import { AnswerCache, type AnswerCacheBounds } from '../src/http/answer_cache.js';
 
 export interface CacheFillFigures {
   readonly answers: number;
@@ -45,7 +46,11 @@ const gcObserver = new PerformanceObserver((list) => {
 });
 
 const changes = new DatabaseChanges(openDatabase(':memory:'));
-const cache = new AnswerCache(changes);
+const keepNothing: AnswerCacheBounds = { maxBytes: 0, maxEntries: 0 };
+const cache = new AnswerCache(
+  changes,
+  process.argv[2] === 'nothing-kept' ? keepNothing : undefined,
+);
 collect();
 const before = process.memoryUsage();
 gcObserver.observe({ entryTypes: ['gc'] });

@@ -72,7 +72,13 @@ export function targetsOf(figures: readonly OperationFigures[]): Target[] {
 /** Another request waits no longer beside a slow one than beside the largest slot creation. */
 const stressWaitMs = 100;
 
-export function stressTargetsOf({ lockWait, bigAnswer, cacheFill }: StressFigures): Target[] {
+export function stressTargetsOf({
+  lockWait,
+  bigAnswer,
+  cacheFill,
+  cacheFillNothingKept,
+}: StressFigures): Target[] {
+  const keptGrowthMB = cacheFill.rssGrowthMB - cacheFillNothingKept.rssGrowthMB;
   const longestBig = Math.max(...bigAnswer.map((round) => round.longestWaitMs));
   return [
     {
@@ -88,11 +94,11 @@ export function stressTargetsOf({ lockWait, bigAnswer, cacheFill }: StressFigure
       met: longestBig <= stressWaitMs,
     },
     {
-      // The cache counts 16 MB at most; what it really holds may be a little more, never many times.
-      name: 'RSS growth after 900,000 small answers kept',
+      // The cache counts 16 MB at most; what it really holds may be more, never many times more.
+      name: 'RSS growth for keeping small answers, beyond making them',
       goal: '≤ 32 MB',
-      value: `${cacheFill.rssGrowthMB} MB (longest GC pause ${cacheFill.longestGcPauseMs} ms)`,
-      met: cacheFill.rssGrowthMB <= 32,
+      value: `${Math.round(keptGrowthMB * 10) / 10} MB (longest GC pause ${cacheFill.longestGcPauseMs} ms)`,
+      met: keptGrowthMB <= 32,
     },
   ];
 }

@@ -13,6 +13,8 @@ export interface StressFigures {
   readonly lockWait: LockWaitFigures;
   readonly bigAnswer: readonly BigAnswerRound[];
   readonly cacheFill: CacheFillFigures;
+  /** The same answers made through a cache that keeps none. */
+  readonly cacheFillNothingKept: CacheFillFigures;
 }
 
 /** The three stress figures: a write waiting for a lock, a big answer, a full answer cache. */
@@ -24,14 +26,15 @@ export async function measureStress(log: (line: string) => void): Promise<Stress
   const bigService = await startStressService();
   const bigAnswer = await measureBigAnswerWait(bigService).finally(() => bigService.stop());
   log('Stress: the answer cache filled with 900,000 small answers...');
-  const cacheFill = await fillAnswerCache();
-  const figures = { lockWait, bigAnswer, cacheFill };
+  const cacheFill = await fillAnswerCache([]);
+  const cacheFillNothingKept = await fillAnswerCache(['nothing-kept']);
+  const figures = { lockWait, bigAnswer, cacheFill, cacheFillNothingKept };
   printStress(figures, log);
   return figures;
 }
 
-function fillAnswerCache(): Promise<CacheFillFigures> {
-  const child = fork(path.join(benchDir, 'answer_cache_fill.ts'), [], {
+function fillAnswerCache(args: string[]): Promise<CacheFillFigures> {
+  const child = fork(path.join(benchDir, 'answer_cache_fill.ts'), args, {
     execArgv: ['--import', 'tsx', '--expose-gc'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
@@ -45,7 +48,7 @@ function fillAnswerCache(): Promise<CacheFillFigures> {
 }
 
 function printStress(
-  { lockWait, bigAnswer, cacheFill }: StressFigures,
+  { lockWait, bigAnswer, cacheFill, cacheFillNothingKept }: StressFigures,
   log: (line: string) => void,
 ) {
   const longestBig = Math.max(...bigAnswer.map((round) => round.longestWaitMs));
@@ -63,5 +66,8 @@ function printStress(
   );
   log(
     `Answer cache after ${cacheFill.answers} small answers: ${cacheFill.keptAnswers} kept (${(cacheFill.keptBytes / 1024 / 1024).toFixed(1)} MB counted), RSS +${cacheFill.rssGrowthMB} MB, heap and buffers +${cacheFill.heapGrowthMB} MB, longest GC pause ${cacheFill.longestGcPauseMs} ms, longest event-loop delay ${cacheFill.longestLoopDelayMs} ms`,
+  );
+  log(
+    `  the same answers with nothing kept: RSS +${cacheFillNothingKept.rssGrowthMB} MB, heap and buffers +${cacheFillNothingKept.heapGrowthMB} MB, longest GC pause ${cacheFillNothingKept.longestGcPauseMs} ms, longest event-loop delay ${cacheFillNothingKept.longestLoopDelayMs} ms`,
   );
 }

@@ -13,13 +13,13 @@ const firstDay = '2026-04-01';
 const lastDay = addDays(firstDay, 365);
 
 describe('an answer made in slices', () => {
-  it.each([
+  it.each<[string, object[][]]>([
     ['no slice', []],
     ['one empty slice', [[]]],
     ['one item', [[{ n: 1 }]]],
     ['slices with empty ones between', [[{ n: 1 }, { n: 2 }], [], [{ n: 3 }], []]],
     ['texts that need escaping', [[{ text: 'say "hi"\n' }], [{ text: 'Zoë \u2028 </script>' }]]],
-  ])('is the JSON of the whole envelope: %s', async (_case, slices: { n?: number }[][]) => {
+  ])('is the JSON of the whole envelope: %s', async (_case, slices) => {
     const toItem = (row: object) => ({ ...row, seen: true });
     const message = (count: number) => `${count} "things".`;
     const whole = slices.flat();

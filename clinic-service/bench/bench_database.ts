@@ -7,7 +7,7 @@ import { openDatabase } from '../src/db/database.js';
 import { DEFAULT_DEMO_PASSWORD } from '../src/db/demo_fixtures.js';
 import { migrations } from '../src/db/migrations/index.js';
 import { seedDatabase } from '../src/db/seed.js';
-import { writeTransaction } from '../src/db/write_transaction.js';
+import { blockingWriteTransaction } from '../src/db/write_transaction.js';
 import { benchClinic, type BenchScale } from './bench_scales.js';
 import { ClinicGenerator } from './clinic_generator.js';
 
@@ -49,7 +49,7 @@ function buildDatabase(file: string, scale: BenchScale): void {
   db.pragma('journal_mode = OFF');
   db.pragma('synchronous = OFF');
   db.pragma('cache_size = -1048576');
-  writeTransaction(db, () => new ClinicGenerator(db, context, scale).fill());
+  blockingWriteTransaction(db, () => new ClinicGenerator(db, context, scale).fill());
   db.pragma('journal_mode = WAL');
   db.close();
 }

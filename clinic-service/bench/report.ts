@@ -1,4 +1,5 @@
 import type { LoadFigures } from './load.js';
+import type { StressFigures } from './stress.js';
 
 export interface OperationFigures {
   readonly operation: string;
@@ -68,6 +69,40 @@ export function targetsOf(figures: readonly OperationFigures[]): Target[] {
   return targets;
 }
 
+/** Another request waits no longer beside a slow one than beside the largest slot creation. */
+const stressWaitMs = 100;
+
+export function stressTargetsOf({
+  lockWait,
+  bigAnswer,
+  cacheFill,
+  cacheFillNothingKept,
+}: StressFigures): Target[] {
+  const keptGrowthMB = cacheFill.rssGrowthMB - cacheFillNothingKept.rssGrowthMB;
+  const longestBig = Math.max(...bigAnswer.map((round) => round.longestWaitMs));
+  return [
+    {
+      name: 'longest wait of a read while a write waits for the lock',
+      goal: `≤ ${stressWaitMs} ms`,
+      value: `${lockWait.longestReadWaitMs} ms (/index.html ${lockWait.longestPageWaitMs} ms)`,
+      met: Math.max(lockWait.longestReadWaitMs, lockWait.longestPageWaitMs) <= stressWaitMs,
+    },
+    {
+      name: 'longest wait of a small request during a big slot answer',
+      goal: `≤ ${stressWaitMs} ms`,
+      value: `${longestBig} ms`,
+      met: longestBig <= stressWaitMs,
+    },
+    {
+      // The cache counts 16 MB at most; what it really holds may be more, never many times more.
+      name: 'RSS growth for keeping small answers, beyond making them',
+      goal: '≤ 32 MB',
+      value: `${Math.round(keptGrowthMB * 10) / 10} MB (longest GC pause ${cacheFill.longestGcPauseMs} ms)`,
+      met: keptGrowthMB <= 32,
+    },
+  ];
+}
+
 export function printTable(figures: readonly OperationFigures[], targets: readonly Target[]): void {
   const rows = [
     ['operation', 'database', 'answer', 'service req/s', 'p99', 'bare req/s', 'p99', 'ratio'],
@@ -89,15 +124,19 @@ export function printTable(figures: readonly OperationFigures[], targets: readon
     console.log(row.map((cell, column) => cell.padEnd(widths?.[column] ?? 0)).join('  '));
   }
   console.log('');
-  for (const target of targets) {
-    console.log(
-      `${target.met ? 'met    ' : 'NOT MET'}  ${target.name}: ${target.value} (target ${target.goal})`,
-    );
-  }
+  printTargets(targets);
   const failing = figures.filter((entry) => entry.service.failures + entry.bare.failures > 0);
   for (const entry of failing) {
     console.log(
       `warning: ${entry.operation} (${entry.database}) had ${entry.service.failures} failed service and ${entry.bare.failures} failed bare requests`,
+    );
+  }
+}
+
+export function printTargets(targets: readonly Target[]): void {
+  for (const target of targets) {
+    console.log(
+      `${target.met ? 'met    ' : 'NOT MET'}  ${target.name}: ${target.value} (target ${target.goal})`,
     );
   }
 }

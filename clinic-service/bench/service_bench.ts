@@ -1,7 +1,9 @@
 // `npm run bench:service`: the clinic service under 50 connections on a million-appointment
 // clinic (the day's list also on a hundred thousand and on a thousand), each operation beside a
 // bare Fastify route answering the same bytes in the same run.
-// It prints a table and writes bench/service.json; it never fails on a timing.
+// Then what a slow request does to the others (bench/stress.ts). It prints a table and writes
+// bench/service.json; it never fails on a timing. VELNORA_BENCH_ONLY=stress runs the stress part
+// alone (about 30 s) and writes bench/service_stress.json.
 import type { ChildProcess } from 'node:child_process';
 import { statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -23,7 +25,14 @@ import {
   type Captured,
   type Operation,
 } from './operations.js';
-import { printTable, targetsOf, type OperationFigures } from './report.js';
+import {
+  printTable,
+  printTargets,
+  stressTargetsOf,
+  targetsOf,
+  type OperationFigures,
+} from './report.js';
+import { measureStress } from './stress.js';
 import { startTarget, stop } from './target_process.js';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
@@ -108,10 +117,37 @@ async function measureAll(
   });
 }
 
+const machine = () => ({
+  cpus: os.cpus().length,
+  cpu: os.cpus()[0]?.model ?? '',
+  node: process.version,
+  loadAverageAtStart: os.loadavg()[0] ?? 0,
+});
+
+function write(name: string, report: object): void {
+  const out = path.join(benchDir, name);
+  writeFileSync(out, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`\nWrote ${path.relative(process.cwd(), out)}.`);
+}
+
+async function stressOnly(log: (line: string) => void): Promise<void> {
+  const at = new Date().toISOString();
+  const started = machine();
+  const stress = await measureStress(log);
+  const targets = stressTargetsOf(stress);
+  console.log('');
+  printTargets(targets);
+  write('service_stress.json', { at, machine: started, stress, targets });
+}
+
 async function main(): Promise<void> {
   const log = (line: string): void => console.log(line);
+  if (process.env.VELNORA_BENCH_ONLY === 'stress') {
+    await stressOnly(log);
+    return;
+  }
   const started = Date.now();
-  const loadAverage = os.loadavg()[0] ?? 0;
+  const startMachine = machine();
   log(
     `Clinic service bench: ${loadSettings.connections} connections, ${loadSettings.seconds} s per run after ${loadSettings.warmUpSeconds} s of warm-up, best of ${rounds} rounds.`,
   );
@@ -129,17 +165,13 @@ async function main(): Promise<void> {
       ...millionRest,
     ];
     const figures = await measureAll(subjects, log);
-    const targets = targetsOf(figures);
+    const stress = await measureStress(log);
+    const targets = [...targetsOf(figures), ...stressTargetsOf(stress)];
     console.log('');
     printTable(figures, targets);
     const report = {
       at: new Date().toISOString(),
-      machine: {
-        cpus: os.cpus().length,
-        cpu: os.cpus()[0]?.model ?? '',
-        node: process.version,
-        loadAverageAtStart: loadAverage,
-      },
+      machine: startMachine,
       load: { ...loadSettings, rounds },
       databases: {
         million: million.database,
@@ -147,12 +179,11 @@ async function main(): Promise<void> {
         thousand: thousand.database,
       },
       operations: figures,
+      stress,
       targets,
       seconds: Math.round((Date.now() - started) / 1000),
     };
-    const out = path.join(benchDir, 'service.json');
-    writeFileSync(out, `${JSON.stringify(report, null, 2)}\n`);
-    log(`\nWrote ${path.relative(process.cwd(), out)} in ${report.seconds} s.`);
+    write('service.json', report);
   } finally {
     await Promise.all(children.map(stop));
   }

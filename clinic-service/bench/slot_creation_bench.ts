@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { addDays } from '../src/clock/clinic_time.js';
 import { DEFAULT_DEMO_PASSWORD, drMei } from '../src/db/demo_fixtures.js';
 import { postToService, startServiceProcess } from '../test/service_process.js';
+import { probe, waitFor } from './probe.js';
 
 const rounds = 5;
 const probers = 4;
@@ -25,19 +26,6 @@ function creation(firstDate: string) {
     number_of_max_patient_allowed: 1,
     doctor_Slots_Start_End_Timings: [{ startTime: '00:00', endTime: '23:55' }],
   };
-}
-
-/** Sends small requests one after another until told to stop; returns each one's time. */
-async function probe(address: string, token: string, running: () => boolean): Promise<number[]> {
-  const waits: number[] = [];
-  while (running()) {
-    const started = performance.now();
-    await fetch(`${address}/api/Doctor/Get_Doctor_List?hospitalID=1`, {
-      headers: { authorization: `Bearer ${token}` },
-    }).then((response) => response.arrayBuffer());
-    waits.push(performance.now() - started);
-  }
-  return waits;
 }
 
 const percentile = (values: number[], p: number) =>
@@ -67,8 +55,14 @@ async function main(): Promise<void> {
     const results = [];
     for (let round = 1; round <= rounds; round += 1) {
       let running = true;
-      const probes = Array.from({ length: probers }, () => probe(address, token, () => running));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      const probes = Array.from({ length: probers }, () =>
+        probe(
+          `${address}/api/Doctor/Get_Doctor_List?hospitalID=1`,
+          { headers: { authorization: `Bearer ${token}` } },
+          () => running,
+        ),
+      );
+      await waitFor(50);
       const started = performance.now();
       const answer = await postToService(
         address,
@@ -77,9 +71,9 @@ async function main(): Promise<void> {
         creation(addDays(firstDay, round * days)),
       );
       const creationMs = performance.now() - started;
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await waitFor(50);
       running = false;
-      const waits = (await Promise.all(probes)).flat();
+      const waits = (await Promise.all(probes)).flat().map((span) => span.endedAt - span.startedAt);
       results.push({
         round,
         created: (answer.body.data as { created: number }).created,

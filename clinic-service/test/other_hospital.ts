@@ -26,6 +26,7 @@ export function addOtherHospital(file: string): void {
   `);
   // Through the repository, so that the search finds this patient by name and number; only the
   // hospital rule may keep it from a demo user.
+  db.exec('BEGIN IMMEDIATE');
   new PatientsRepository(db).create(
     {
       id: o.patientId,
@@ -43,6 +44,7 @@ export function addOtherHospital(file: string): void {
     },
     '2026-03-01T00:00:00.000',
   );
+  db.exec('COMMIT');
   db.exec(`
     INSERT INTO slots (id, doctor_id, local_date, local_time, starts_at, period_minutes, capacity, booked)
       VALUES (${o.slotId}, ${o.doctorId}, '2026-03-03', '09:00', ${Date.parse('2026-03-03T03:30:00Z')}, 15, 3, 1);

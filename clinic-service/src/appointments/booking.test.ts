@@ -37,30 +37,30 @@ describe('bookAppointment', () => {
     const context = testContext();
     const mei = callerOf(context, drMei);
     const slotId = await eveningSlot(context, 3);
-    const id = bookAppointment(context, mei, { slot_id: slotId, patient_id: patient?.id });
+    const id = await bookAppointment(context, mei, { slot_id: slotId, patient_id: patient?.id });
     expect(context.appointments.findById(id)).toMatchObject({
       patient_name: patient?.fullName,
       contact_number: patient?.mobileNumber,
       status_id: SCHEDULED,
     });
-    expect(() =>
+    await expect(
       bookAppointment(context, mei, { slot_id: slotId, patient_id: patient?.id }),
-    ).toThrow(
+    ).rejects.toThrow(
       expect.objectContaining({
         statusCode: 409,
         message: expect.stringContaining('already') as string,
       }),
     );
-    bookAppointment(context, mei, { slot_id: slotId, Patient_name: 'Walk-in' });
+    await bookAppointment(context, mei, { slot_id: slotId, Patient_name: 'Walk-in' });
     expect(seatsTaken(context, slotId)).toBe(2);
   });
 
   it('refuses a slot of a doctor the caller does not act for and writes nothing', async () => {
     const context = testContext();
     const slotId = await eveningSlot(context, 3);
-    expect(() =>
+    await expect(
       bookAppointment(context, callerOf(context, drAsha), { slot_id: slotId, Patient_name: 'X' }),
-    ).toThrow(expect.objectContaining({ statusCode: 403 }));
+    ).rejects.toThrow(expect.objectContaining({ statusCode: 403 }));
     expect(seatsTaken(context, slotId)).toBe(0);
   });
 });
@@ -77,8 +77,11 @@ describe('changeStatus', () => {
     const context = testContext();
     const mei = callerOf(context, drMei);
     const slotId = await eveningSlot(context, 2);
-    const id = bookAppointment(context, mei, { slot_id: slotId, Patient_name: 'Seat holder' });
-    for (const status of statuses) changeStatus(context, mei, id, status);
+    const id = await bookAppointment(context, mei, {
+      slot_id: slotId,
+      Patient_name: 'Seat holder',
+    });
+    for (const status of statuses) await changeStatus(context, mei, id, status);
     expect(seatsTaken(context, slotId)).toBe(seats);
     expect(context.appointments.findById(id)?.status_id).toBe(statuses.at(-1));
   });
@@ -87,10 +90,10 @@ describe('changeStatus', () => {
     const context = testContext();
     const mei = callerOf(context, drMei);
     const slotId = await eveningSlot(context, 1);
-    const first = bookAppointment(context, mei, { slot_id: slotId, Patient_name: 'First' });
-    changeStatus(context, mei, first, CANCELED);
-    bookAppointment(context, mei, { slot_id: slotId, Patient_name: 'Second' });
-    expect(() => changeStatus(context, mei, first, SCHEDULED)).toThrow(
+    const first = await bookAppointment(context, mei, { slot_id: slotId, Patient_name: 'First' });
+    await changeStatus(context, mei, first, CANCELED);
+    await bookAppointment(context, mei, { slot_id: slotId, Patient_name: 'Second' });
+    await expect(changeStatus(context, mei, first, SCHEDULED)).rejects.toThrow(
       expect.objectContaining({ statusCode: 409 }),
     );
     expect(context.appointments.findById(first)?.status_id).toBe(CANCELED);
@@ -104,10 +107,10 @@ describe('changeStatus', () => {
       const mei = callerOf(context, drMei);
       const slotId = await eveningSlot(context, 3);
       const booking = { slot_id: slotId, patient_id: patient?.id };
-      const canceled = bookAppointment(context, mei, booking);
-      changeStatus(context, mei, canceled, CANCELED);
-      bookAppointment(context, mei, booking);
-      expect(() => changeStatus(context, mei, canceled, status)).toThrow(
+      const canceled = await bookAppointment(context, mei, booking);
+      await changeStatus(context, mei, canceled, CANCELED);
+      await bookAppointment(context, mei, booking);
+      await expect(changeStatus(context, mei, canceled, status)).rejects.toThrow(
         expect.objectContaining({
           statusCode: 409,
           message: 'This patient already has an appointment in this slot.',

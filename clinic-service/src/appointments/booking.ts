@@ -32,11 +32,11 @@ export interface BookingRequest {
  * writes. What they read may be stale by then: the seat is decided by the conditional update
  * inside the transaction, never by the slot row read here.
  */
-export function bookAppointment(
+export async function bookAppointment(
   context: ClinicContext,
   user: SignedInUser,
   request: BookingRequest,
-): number {
+): Promise<number> {
   const appointment = checkedBooking(context, user, request);
   return writeTransaction(context.db, () => {
     takeSeatFor(context, appointment.slot_id, appointment.patient_id);
@@ -93,13 +93,13 @@ function checkedBooking(
  * has started is refused as a booking is; to completed records a visit that was held after all
  * (canceled by mistake), so only the seat and the patient's one seat are checked.
  */
-export function changeStatus(
+export async function changeStatus(
   context: ClinicContext,
   user: SignedInUser,
   appointmentId: number,
   statusId: number,
-): void {
-  writeTransaction(context.db, () => {
+): Promise<void> {
+  await writeTransaction(context.db, () => {
     const row = context.appointments.findById(appointmentId);
     if (!row) throw notFound('No such appointment.');
     assertRecordReach(user, row);

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { serviceProcessForTest, testDatabaseFile } from '../../test/build.js';
 import { postToService as post } from '../../test/service_process.js';
 import { drMei } from '../db/demo_fixtures.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { blockingWriteTransaction } from '../db/write_transaction.js';
 
 const bookings = 200;
 const seats = 5;
@@ -15,7 +15,7 @@ function addPatients(file: string, count: number): number[] {
     `INSERT INTO patients (hospital_id, full_name, mobile_number, created_at)
      VALUES (1, ?, '9000000000', '2026-01-01T00:00:00.000')`,
   );
-  const ids = writeTransaction(db, () =>
+  const ids = blockingWriteTransaction(db, () =>
     Array.from({ length: count }, (_, n) => Number(insert.run(`Seat Test ${n}`).lastInsertRowid)),
   );
   db.close();

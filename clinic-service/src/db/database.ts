@@ -5,7 +5,7 @@ import { canonicalMobile } from '../http/patterns.js';
 import { searchName, storedName } from '../repositories/name_forms.js';
 import { migrations } from './migrations/index.js';
 import type { Migration } from './migrations/migration.js';
-import { writeTransaction } from './write_transaction.js';
+import { blockingWriteTransaction } from './write_transaction.js';
 
 export type ClinicDatabase = Database.Database;
 
@@ -57,7 +57,7 @@ export function migrate(db: ClinicDatabase, steps: readonly Migration[]): void {
   }
   for (const step of steps) {
     if (step.version <= current) continue;
-    writeTransaction(db, () => {
+    blockingWriteTransaction(db, () => {
       // Another process starting on the same file may have applied it while this one waited.
       if ((db.pragma('user_version', { simple: true }) as number) >= step.version) return;
       db.exec(step.sql);

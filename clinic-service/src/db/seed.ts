@@ -19,7 +19,7 @@ import {
   todaysAppointments,
 } from './demo_fixtures.js';
 import { medicineCatalogue } from './medicine_catalogue.js';
-import { writeTransaction } from './write_transaction.js';
+import { blockingWriteTransaction } from './write_transaction.js';
 
 // Hashing is deliberately slow; one hash of the demo password per run serves every account.
 const demoHashes = new Map<string, string>();
@@ -41,7 +41,7 @@ function demoHash(password: string): string {
 export function seedDatabase(context: ClinicContext, password: string): void {
   const { db, medicines } = context;
   // One write transaction, so a second service starting on the same new file seeds nothing twice.
-  const seededBefore = writeTransaction(db, () => {
+  const seededBefore = blockingWriteTransaction(db, () => {
     if (medicines.isEmpty()) medicines.insertAll(medicineCatalogue);
     if (db.prepare('SELECT 1 FROM hospitals LIMIT 1').get() !== undefined) return true;
     insertPeople(db, demoHash(password));

@@ -5,7 +5,7 @@ import type {
   MedicineLineRow,
   MedicineLinesRepository,
 } from './medicine_lines_repository.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { writeStep } from '../db/write_transaction.js';
 
 /** Where one kind of clinical record lives; fixed in code, never taken from a request. */
 export interface ClinicalRecordTable<Field extends string> {
@@ -89,7 +89,7 @@ export class ClinicalRecordsRepository<Field extends string> {
     lines: readonly MedicineLine[],
     by: { userId: number; at: string },
   ): number {
-    return writeTransaction(this.db, () => {
+    return writeStep(this.db, () => {
       const result = this.sql.insert.run(
         appointmentId,
         ...this.recordTable.fields.map((field) => values[field]),
@@ -109,7 +109,7 @@ export class ClinicalRecordsRepository<Field extends string> {
     lines: readonly MedicineLine[] | undefined,
     by: { userId: number; at: string },
   ): void {
-    writeTransaction(this.db, () => {
+    writeStep(this.db, () => {
       this.sql.update.run(
         ...this.recordTable.fields.map((field) => values[field]),
         by.userId,

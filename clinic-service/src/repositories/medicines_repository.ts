@@ -1,6 +1,6 @@
 import type { ClinicDatabase } from '../db/database.js';
 import type { CatalogueMedicine } from '../db/medicine_catalogue.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { writeStep } from '../db/write_transaction.js';
 
 export interface MedicineRow {
   readonly id: number;
@@ -39,7 +39,7 @@ export class MedicinesRepository {
   }
 
   insertAll(medicines: readonly CatalogueMedicine[]): void {
-    writeTransaction(this.db, () => {
+    writeStep(this.db, () => {
       for (const medicine of medicines) {
         this.sql.insert.run(medicine.name, medicine.strength, medicine.form);
       }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { migrate, openDatabase, type ClinicDatabase } from '../db/database.js';
 import { initialSchema } from '../db/migrations/0001_initial.js';
 import { migrations } from '../db/migrations/index.js';
+import { blockingWriteTransaction } from '../db/write_transaction.js';
 import { searchName } from './name_forms.js';
 import { laterWordStarts, PatientsRepository, type NewPatient } from './patients_repository.js';
 
@@ -71,7 +72,8 @@ describe('patient search', () => {
           const db = clinicDatabase();
           const patients = new PatientsRepository(db);
           for (const [hospitalId, name, mobile] of people) {
-            patients.create(patient(hospitalId, name.trim() || 'x', mobile), '2026-03-02');
+            const row = patient(hospitalId, name.trim() || 'x', mobile);
+            blockingWriteTransaction(db, () => patients.create(row, '2026-03-02'));
           }
           for (const search of searches) {
             expect(patients.bestMatch(1, search)?.id).toBe(rankedByScan(db, 1, search));

@@ -1,5 +1,5 @@
 import type { ClinicDatabase } from '../db/database.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { writeStep } from '../db/write_transaction.js';
 import { canonicalMobile } from '../http/patterns.js';
 import { searchName, storedName } from './name_forms.js';
 
@@ -107,7 +107,7 @@ export class PatientsRepository {
   /** Writes the patient, name in NFC, together with what the search reads, in one transaction. */
   create(newPatient: NewPatient, createdAt: string): PatientRow {
     const patient = { ...newPatient, full_name: storedName(newPatient.full_name) };
-    return writeTransaction(this.db, () => {
+    return writeStep(this.db, () => {
       const folded = searchName(patient.full_name);
       const result = this.sql.insert.run({
         ...patient,

@@ -1,7 +1,7 @@
 import type { ClinicDatabase } from '../db/database.js';
-import { timeOfMinute } from '../clock/clinic_time.js';
+import { addDays, timeOfMinute } from '../clock/clinic_time.js';
 import type { PlannedSlot } from '../slots/slot_plan.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { writeStep } from '../db/write_transaction.js';
 
 export interface SlotRow {
   readonly id: number;
@@ -109,7 +109,7 @@ export class SlotsRepository {
    */
   insertPlan(doctorId: number, plan: readonly PlannedSlot[], details: SlotDetails): number {
     const periodMs = details.periodMinutes * minuteMs;
-    return writeTransaction(this.db, () => {
+    return writeStep(this.db, () => {
       const first = plan[0]?.startsAt ?? 0;
       const last = plan.at(-1)?.startsAt ?? 0;
       const taken = this.sql.startingWithin.all(doctorId, first - longestPeriodMs, last + periodMs);
@@ -133,6 +133,24 @@ export class SlotsRepository {
     return query.bookableFrom === undefined
       ? this.sql.inRange.all(range)
       : this.sql.bookableInRange.all({ ...range, bookableFrom: query.bookableFrom });
+  }
+
+  /**
+   * The slots of `list`, read `days` days at a time, each slice when it is asked for: the list is
+   * ordered by date first, so the slices in turn are the whole list in its order, and a caller
+   * can let other requests run between them. Each slice is a read of its own: a change made
+   * between two slices shows in the later ones only.
+   */
+  *listInSlices(query: SlotQuery, days = 7): Generator<SlotRow[]> {
+    const [firstDate, lastDate] = [query.from.slice(0, 10), query.to.slice(0, 10)];
+    for (let first = firstDate; first <= lastDate; first = addDays(first, days)) {
+      const last = addDays(first, days - 1);
+      yield this.list({
+        ...query,
+        from: first === firstDate ? query.from : `${first}T00:00:00.000`,
+        to: last >= lastDate ? query.to : `${last}T23:59:59.999`,
+      });
+    }
   }
 
   findById(id: number): SlotRow | undefined {

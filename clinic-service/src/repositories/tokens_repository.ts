@@ -1,5 +1,5 @@
 import type { ClinicDatabase } from '../db/database.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { writeStep } from '../db/write_transaction.js';
 
 function statementsOf(db: ClinicDatabase) {
   return {
@@ -21,7 +21,7 @@ export class TokensRepository {
 
   /** Stores a new token and drops the expired ones, so the table never grows without bound. */
   issue(hash: string, userId: number, expiresAt: number, now: number): void {
-    writeTransaction(this.db, () => {
+    writeStep(this.db, () => {
       this.sql.dropExpired.run(now);
       this.sql.insert.run(hash, userId, expiresAt);
     });
@@ -29,6 +29,6 @@ export class TokensRepository {
 
   /** Ends one token at once; the user's other tokens stay valid. */
   revoke(hash: string): void {
-    this.sql.revoke.run(hash);
+    writeStep(this.db, () => this.sql.revoke.run(hash));
   }
 }

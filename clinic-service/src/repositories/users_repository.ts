@@ -1,6 +1,6 @@
 import type { ClinicDatabase } from '../db/database.js';
 import { DOCTOR_ROLE_ID } from '../auth/roles.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { writeStep } from '../db/write_transaction.js';
 
 export interface UserRow {
   readonly id: number;
@@ -140,7 +140,7 @@ export class UsersRepository {
 
   /** Writes only the given fields; the name lives on the account, the rest on the profile. */
   updateProfile(userId: number, changes: ProfileChanges): void {
-    writeTransaction(this.db, () => {
+    writeStep(this.db, () => {
       if (changes.display_name !== undefined) {
         this.sql.setDisplayName.run(changes.display_name, userId);
       }

@@ -58,8 +58,8 @@ export function appointmentRoutes(app: FastifyInstance, context: ClinicContext):
         response: answers(appointmentRecordSchema),
       },
     },
-    (request) => {
-      const id = bookAppointment(context, caller(request), request.body);
+    async (request) => {
+      const id = await bookAppointment(context, caller(request), request.body);
       const row = context.appointments.findById(id);
       if (!row) throw notFound('No such appointment.');
       return success(toAppointmentRecord(row), 'Appointment booked.');
@@ -144,13 +144,13 @@ export function appointmentRoutes(app: FastifyInstance, context: ClinicContext):
         response: answers(appointmentRecordSchema),
       },
     },
-    (request) => {
+    async (request) => {
       const user = caller(request);
       const { appointment_Id: appointmentId, status_id: statusId } = request.body;
       if (appointmentId === undefined || appointmentId === null) {
         throw invalid('"appointment_Id" is required.');
       }
-      changeStatus(context, user, appointmentId, statusId);
+      await changeStatus(context, user, appointmentId, statusId);
       const updated = context.appointments.findById(appointmentId);
       if (!updated) throw notFound('No such appointment.');
       return success(toAppointmentRecord(updated), 'Appointment status updated.');

@@ -88,10 +88,10 @@ function addRecordRoutes<Column extends string>(
   const repository = kind.repository(context);
   const schema = { body: kind.bodySchema, response: idAnswer };
 
-  app.post<{ Body: Body }>(`/Doctor/${kind.createAction}`, { schema }, (request) => {
+  app.post<{ Body: Body }>(`/Doctor/${kind.createAction}`, { schema }, async (request) => {
     const user = caller(request);
     const body = request.body;
-    const id = writeTransaction(context.db, () => {
+    const id = await writeTransaction(context.db, () => {
       const appointment = reachableAppointment(context, user, body.appointment_id);
       checkPatient(body, appointment);
       if (repository.findByAppointment(appointment.id)) {
@@ -106,10 +106,10 @@ function addRecordRoutes<Column extends string>(
     return success({ id }, `The ${kind.noun} is saved.`);
   });
 
-  app.post<{ Body: Body }>(`/Doctor/${kind.updateAction}`, { schema }, (request) => {
+  app.post<{ Body: Body }>(`/Doctor/${kind.updateAction}`, { schema }, async (request) => {
     const user = caller(request);
     const body = request.body;
-    const id = writeTransaction(context.db, () => {
+    const id = await writeTransaction(context.db, () => {
       const recordId = body[kind.idKey];
       const byId = typeof recordId === 'number' && recordId > 0;
       if (!byId && !body.appointment_id) {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { assertHospital, assertProfileReach } from '../auth/access.js';
 import { caller } from '../auth/authenticate.js';
 import type { ClinicContext } from '../context.js';
+import { writeTransaction } from '../db/write_transaction.js';
 import { answers, success } from '../http/envelope.js';
 import { idField, queryIdField, queryNumber, textField } from '../http/field_schemas.js';
 import { invalid, notFound } from '../http/service_error.js';
@@ -77,12 +78,14 @@ export function doctorRoutes(app: FastifyInstance, context: ClinicContext): void
         response: answers(profileRecordSchema),
       },
     },
-    (request) => {
+    async (request) => {
       // The query names whose profile changes; the body's own "doctor_id" may differ.
       const userId = queryNumber(request.query.doctor_id);
       assertProfileReach(caller(request), userId);
       if (!context.users.profile(userId)) throw notFound('No such profile.');
-      context.users.updateProfile(userId, profileChanges(request.body));
+      await writeTransaction(context.db, () =>
+        context.users.updateProfile(userId, profileChanges(request.body)),
+      );
       const profile = context.users.profile(userId);
       if (!profile) throw notFound('No such profile.');
       return success(toProfileRecord(profile), 'Profile updated.');

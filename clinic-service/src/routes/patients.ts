@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { caller } from '../auth/authenticate.js';
 import type { ClinicContext } from '../context.js';
+import { writeTransaction } from '../db/write_transaction.js';
 import { answers, envelopeSchema, success } from '../http/envelope.js';
 import { textField } from '../http/field_schemas.js';
 import { emailPattern, storedMobile } from '../http/patterns.js';
@@ -46,7 +47,7 @@ export function patientRoutes(app: FastifyInstance, context: ClinicContext): voi
         response: answers(patientRecordSchema),
       },
     },
-    (request) => {
+    async (request) => {
       const body = request.body;
       const fullName = body.customerName?.trim() ?? '';
       if (fullName === '') throw invalid('Please enter the patient name.');
@@ -55,21 +56,23 @@ export function patientRoutes(app: FastifyInstance, context: ClinicContext): voi
         throw invalid('Please enter a valid email address.');
       }
       const mobile = storedMobile(body.phoneNumber);
-      const patient = context.patients.create(
-        {
-          hospital_id: caller(request).hospitalId,
-          full_name: fullName,
-          mobile_number: mobile,
-          email,
-          address_line1: body.address1?.trim() ?? '',
-          address_line2: body.address2?.trim() ?? '',
-          city: body.city?.trim() ?? '',
-          state: body.state?.trim() ?? '',
-          country: body.country?.trim() ?? '',
-          pincode: body.pincode?.trim() ?? '',
-          description: body.description?.trim() ?? '',
-        },
-        context.clock.stamp(),
+      const patient = await writeTransaction(context.db, () =>
+        context.patients.create(
+          {
+            hospital_id: caller(request).hospitalId,
+            full_name: fullName,
+            mobile_number: mobile,
+            email,
+            address_line1: body.address1?.trim() ?? '',
+            address_line2: body.address2?.trim() ?? '',
+            city: body.city?.trim() ?? '',
+            state: body.state?.trim() ?? '',
+            country: body.country?.trim() ?? '',
+            pincode: body.pincode?.trim() ?? '',
+            description: body.description?.trim() ?? '',
+          },
+          context.clock.stamp(),
+        ),
       );
       return success(toPatientRecord(patient), 'Patient created.');
     },

@@ -4,6 +4,7 @@ import { caller } from '../auth/authenticate.js';
 import { addDays } from '../clock/clinic_time.js';
 import type { ClinicContext } from '../context.js';
 import { answers, success } from '../http/envelope.js';
+import { sliceListAnswer } from '../http/sliced_answer.js';
 import { optionalLocalDateTime } from '../http/request_dates.js';
 import { idField, textField } from '../http/field_schemas.js';
 import { slotRecordSchema, toSlotRecord } from '../records/slot_record.js';
@@ -39,7 +40,7 @@ export function slotRoutes(app: FastifyInstance, context: ClinicContext): void {
         response: answers({ type: 'array', items: slotRecordSchema }),
       },
     },
-    (request) => {
+    (request, reply) => {
       const body = request.body;
       const doctorIds = doctorsMeant(caller(request), body.doctor_id);
       const from =
@@ -49,13 +50,15 @@ export function slotRoutes(app: FastifyInstance, context: ClinicContext): void {
         optionalLocalDateTime(body.to_appointment_date, 'to_appointment_date') ??
         `${addDays(from.slice(0, 10), defaultQueryDays)}T23:59:59.999`;
       checkRange(from.slice(0, 10), to.slice(0, 10), 'from_appointment_date');
-      const rows = context.slots.list({
+      const slices = context.slots.listInSlices({
         doctorIds,
         from,
         to,
         ...(body.avaibility === BOOKING ? { bookableFrom: context.clock.now() } : {}),
       });
-      return success(rows.map(toSlotRecord), `${rows.length} slots.`);
+      // A year of slots is megabytes of JSON: made in slices, other requests served between.
+      reply.type('application/json; charset=utf-8');
+      return sliceListAnswer(slices, toSlotRecord, (count) => `${count} slots.`);
     },
   );
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { newAccessToken, tokenHash } from '../auth/tokens.js';
 import type { ClinicContext } from '../context.js';
+import { writeTransaction } from '../db/write_transaction.js';
 import { answers, failure, success } from '../http/envelope.js';
 import { ServiceError } from '../http/service_error.js';
 import { toDoctorRecord, userRecordSchema, type UserRecord } from '../records/user_record.js';
@@ -51,7 +52,9 @@ export function userRoutes(app: FastifyInstance, context: ClinicContext): void {
       limiter.recordSuccess(limitedName, request.ip, attemptedAt);
       const token = newAccessToken();
       const now = context.clock.now();
-      context.tokens.issue(tokenHash(token), user.id, now + context.tokenHours * 3_600_000, now);
+      await writeTransaction(context.db, () =>
+        context.tokens.issue(tokenHash(token), user.id, now + context.tokenHours * 3_600_000, now),
+      );
       const record: UserRecord = {
         id: user.id,
         username: user.user_name,
@@ -66,10 +69,11 @@ export function userRoutes(app: FastifyInstance, context: ClinicContext): void {
     },
   );
 
-  app.post('/User/Logout', { schema: { response: answers({ type: 'null' }) } }, (request) => {
+  app.post('/User/Logout', { schema: { response: answers({ type: 'null' }) } }, async (request) => {
     // The hook has let only a valid token through; it signs nothing in after this request.
     if (!request.accessTokenHash) throw new ServiceError(401, 'Please sign in again.');
-    context.tokens.revoke(request.accessTokenHash);
+    const hash = request.accessTokenHash;
+    await writeTransaction(context.db, () => context.tokens.revoke(hash));
     return success(null, 'Signed out.');
   });
 }

@@ -3,6 +3,8 @@ import type { SignedInUser } from '../auth/signed_in_user.js';
 import { dayNumberOf } from '../clock/clinic_time.js';
 import { parseTimeOfDay } from '../clock/wire_dates.js';
 import type { ClinicContext } from '../context.js';
+import { writeTransaction } from '../db/write_transaction.js';
+import { letWaitingRequestsRun } from '../http/waiting_requests.js';
 import { optionalLocalDateTime } from '../http/request_dates.js';
 import { invalid } from '../http/service_error.js';
 import { checkRange } from './date_range.js';
@@ -51,12 +53,15 @@ export async function createSlots(
   const creation = readCreation(request);
   const plan = planSlots({ ...creation, timeZone: context.clock.timeZone });
   await letWaitingRequestsRun();
-  const created = context.slots.insertPlan(request.doctor_id, plan, {
-    periodMinutes: creation.periodMinutes,
-    capacity: creation.capacity,
-    name: request.slot_Name ?? '',
-    description: request.description ?? '',
-  });
+  const doctorId = request.doctor_id;
+  const created = await writeTransaction(context.db, () =>
+    context.slots.insertPlan(doctorId, plan, {
+      periodMinutes: creation.periodMinutes,
+      capacity: creation.capacity,
+      name: request.slot_Name ?? '',
+      description: request.description ?? '',
+    }),
+  );
   return { created, skipped: plan.length - created };
 }
 
@@ -112,13 +117,4 @@ function readCreation(request: SlotCreationRequest) {
     );
   }
   return { firstDate, lastDate, windows, periodMinutes, capacity };
-}
-
-/**
- * Resolves after the requests that arrived while this one planned have been read and handled.
- * One turn of setImmediate would still come before the loop next looks at the sockets; the
- * second comes after it.
- */
-function letWaitingRequestsRun(): Promise<void> {
-  return new Promise((resolve) => setImmediate(() => setImmediate(resolve)));
 }

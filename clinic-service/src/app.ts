@@ -9,6 +9,7 @@ import { seedDatabase } from './db/seed.js';
 import { failure } from './http/envelope.js';
 import { refuseUnreadableRequest } from './http/client_error.js';
 import { handleError } from './http/error_handler.js';
+import { maxPathParameterLength } from './http/field_schemas.js';
 import './http/fastify_types.js';
 import { acceptEmptyJsonBodies } from './http/json_body.js';
 import { addSecurityHeaders, earlyRefusalHeaders } from './http/security_headers.js';
@@ -61,7 +62,7 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
     bodyLimit: bodyLimitBytes,
-    routerOptions: { maxParamLength: 200 },
+    routerOptions: { maxParamLength: maxPathParameterLength },
     ...(options.trustedProxies?.length ? { trustProxy: [...options.trustedProxies] } : {}),
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
     clientErrorHandler: refuseUnreadableRequest,

@@ -6,6 +6,15 @@
 
 export const maxId = 2_147_483_647;
 
+/** The longest patient name kept; the patient search takes any text up to that length. */
+export const patientNameMaxLength = 200;
+
+/**
+ * The longest path parameter the router reads: a name of the longest length, each of its
+ * characters still percent-encoded (a "/" in a name reaches the router as "%2F").
+ */
+export const maxPathParameterLength = 3 * patientNameMaxLength;
+
 export const idField = { type: ['integer', 'null'], minimum: 0, maximum: maxId } as const;
 
 export function textField(maxLength = 500) {

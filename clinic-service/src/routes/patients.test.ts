@@ -47,7 +47,7 @@ describe('patient creation', () => {
       'Please enter a valid email address.',
     ],
     ['a two-digit mobile number', { phoneNumber: '12' }, 'Please enter a valid mobile number.'],
-    ['a number where text belongs', { city: 7 }, '"city" must be a text.'],
+    ['a number where text belongs', { city: 7 }, 'The city must be a text.'],
   ])('refuses %s with 422', async (_case, change, message) => {
     const desk = await signIn(build(), 'frontdesk');
     const answer = await desk.post(createPath, { ...newPatient, ...change });
@@ -55,6 +55,16 @@ describe('patient creation', () => {
       status: 422,
       body: { code: 422, message, hasError: true, data: null },
     });
+  });
+
+  it('finds a patient by the longest name it keeps, reserved characters and accents included', async () => {
+    const desk = await signIn(build(), 'frontdesk');
+    const name = `Ramesh S/O Suresh Ñuñez ${'José Ångström '.repeat(13)}`.slice(0, 200).trim();
+    const created = await desk.post(createPath, { customerName: name });
+    expect(created.status).toBe(200);
+    const found = await desk.get(`/v2/Patient/${encodeURIComponent(name)}`);
+    expect(found.status).toBe(200);
+    expect(found.body.fullName).toBe(name);
   });
 
   it('accepts a patient without e-mail or mobile number, found again in any letter case', async () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { caller } from '../auth/authenticate.js';
 import type { ClinicContext } from '../context.js';
 import { answers, envelopeSchema, success } from '../http/envelope.js';
-import { textField } from '../http/field_schemas.js';
+import { patientNameMaxLength, textField } from '../http/field_schemas.js';
 import { emailPattern, mobilePattern } from '../http/patterns.js';
 import { invalid } from '../http/service_error.js';
 import { patientRecordSchema, toPatientRecord } from '../records/patient_record.js';
@@ -28,7 +28,7 @@ export function patientRoutes(app: FastifyInstance, context: ClinicContext): voi
         body: {
           type: 'object',
           properties: {
-            customerName: textField(200),
+            customerName: textField(patientNameMaxLength),
             emailId: textField(200),
             phoneNumber: textField(20),
             description: textField(2000),
@@ -83,7 +83,7 @@ export function patientRoutes(app: FastifyInstance, context: ClinicContext): voi
       schema: {
         params: {
           type: 'object',
-          properties: { text: { type: 'string', maxLength: 100 } },
+          properties: { text: { type: 'string', maxLength: patientNameMaxLength } },
         },
         response: { 200: searchAnswer, 204: { type: 'null' }, ...failureAnswers() },
       },

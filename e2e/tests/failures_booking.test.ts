@@ -5,6 +5,7 @@ import {
   expectFailureShown,
   expectNothingLoading,
   runFailureCells,
+  saveFailureCases,
 } from '../fixtures/failure_matrix';
 import {
   bookingScreen,
@@ -114,7 +115,11 @@ test('every failure of the slots, the patient search and the booking keeps the f
     await confirmationDialog(page, 'Book Appointment').yes.tap();
   };
   await test.step('the booking', async () => {
-    await runFailureCells(page, book, { act: confirm, expectKept: expectFormKept });
+    await runFailureCells(page, book, {
+      act: confirm,
+      expectKept: expectFormKept,
+      cases: saveFailureCases,
+    });
   });
   await screens.reached('booking after the failures');
 

@@ -354,7 +354,7 @@ describe('DischargeBloc start and save', () => {
     expect(navigator.topPage.name).toBe('/baseScreen');
   });
 
-  it('after a 500 shows the message and keeps the form and its lines', async () => {
+  it('after a 500 shows the message, reloads the overview quietly and keeps the form and its lines', async () => {
     api.answer('addUpdateDischargeSummery', { status: 500, body: { message: 'The disk is full' } });
     const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
     created.add(new SpecialityInputEvent('Cardiology'));
@@ -366,7 +366,7 @@ describe('DischargeBloc start and save', () => {
     expect(snackBars(SnackBarType.error)).toEqual(['The disk is full']);
     expect(created.state.speciality.value).toBe('Cardiology');
     expect(linesJson(created.state)).toEqual([{ ...blankLine, dose: '1 tablet' }]);
-    expect(reloads).toBe(0);
+    expect(reloads).toBe(1);
     expect(navigator.topPage.name).toBe('/dischargeScreen');
   });
 });

@@ -171,16 +171,10 @@ async function choose(created: BookAppointmentBloc, dateIndex: number, timeIndex
   await settle();
 }
 
-/** Waits until the bloc's own patient lookup has filled the patient list. */
-async function untilLookedUp(created: BookAppointmentBloc) {
-  await vi.waitFor(() => expect(created.state.patientResponseModelList).not.toEqual([]), answered);
-  await settle();
-}
-
 async function fillNames(created: BookAppointmentBloc, doctor: string, patient: string) {
   created.add(new DoctorNameEvent(doctor));
   created.add(new PatientNameEvent(patient));
-  await untilLookedUp(created);
+  await settle();
 }
 
 async function bookAndWait(created: BookAppointmentBloc) {
@@ -354,7 +348,7 @@ describe('BookAppointmentBloc booking', () => {
     const announced = vi.fn();
     const subscription = eventBus.on(UpdateOverviewModel).listen(announced);
     created.add(new PatientNameEvent('Aar'));
-    await untilLookedUp(created);
+    await settle();
     created.add(new SelectedPatientEvent(new PatientResponseModel(aarav)));
     created.add(new ConsultancyTypeEvent('In person'));
     created.add(new LocationEvent(' Ward 3 '));
@@ -368,7 +362,6 @@ describe('BookAppointmentBloc booking', () => {
     expect(created.state.canBook).toBe(true);
     await bookAndWait(created);
 
-    expect(requestsTo(`${paths.patient}Aar`)).toHaveLength(1);
     expect(bodyOf(requestsTo(paths.book)[0])).toEqual({
       appointment_Type: 'Chest pain',
       doctor_id: 1,
@@ -399,7 +392,7 @@ describe('BookAppointmentBloc booking', () => {
     }
     const name = steps.includes('retype') ? 'Aarav Sharma' : 'Meera Iyer';
     created.add(new PatientNameEvent(name));
-    await untilLookedUp(created);
+    await settle();
     await choose(created, 0, 0);
     await bookAndWait(created);
     const body = bodyOf(requestsTo(paths.book)[0]) as Record<string, unknown>;
@@ -490,25 +483,23 @@ describe('BookAppointmentBloc rescheduling', () => {
 });
 
 describe('BookAppointmentBloc patient lookup', () => {
-  it('looks a non-empty text up trimmed, fills the list, and leaves an empty text alone', async () => {
+  // The patient field's own debounced suggestions are the one lookup while typing.
+  it('sends no lookup of its own for the typed or chosen patient', async () => {
     const { bloc: created } = await startBloc(doctorUser);
-    created.add(new PatientNameEvent('  Aar '));
-    await untilLookedUp(created);
-    created.add(new PatientNameEvent(''));
+    for (const text of ['A', 'Aa', 'Aar']) created.add(new PatientNameEvent(text));
+    created.add(new SelectedPatientEvent(new PatientResponseModel(aarav)));
     await settle();
+    await untilIdle();
 
-    expect(
-      server.requests.filter((r) => r.path.startsWith(paths.patient)).map((r) => r.path),
-    ).toEqual([`${paths.patient}Aar`]);
-    expect(created.state.patientResponseModelList).toEqual([new PatientResponseModel(aarav)]);
-    expect(created.state.apiStatus).toBe(ApiStatus.success);
+    expect(server.requests.filter((r) => r.path.startsWith(paths.patient))).toEqual([]);
+    expect(created.state.patientName.value).toBe('Aarav Sharma');
   });
 
   it('fills name and contact number from a chosen patient', async () => {
     const { bloc: created } = await startBloc(doctorUser);
     created.add(new ContactNumberEvent('123'));
     created.add(new SelectedPatientEvent(new PatientResponseModel(aarav)));
-    await untilLookedUp(created);
+    await settle();
     expect(String(created.state.patientName)).toBe('PatientName(Aarav Sharma, false)');
     expect(String(created.state.contactNumber)).toBe('ContactNumber(9886010001, false)');
     expect(created.state.patientResponseModel?.patientId).toBe(7);

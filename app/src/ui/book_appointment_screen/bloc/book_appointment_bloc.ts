@@ -3,7 +3,7 @@ import { AppointmentSlotRequestModel } from '../../../api/repositories/appointme
 import { AppointmentStatusChangeRequestModel } from '../../../api/repositories/appointment_repository/model/request_model/appointment_status_change_request_model';
 import { AppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_response_model';
 import { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
-import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
+import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
@@ -29,14 +29,12 @@ import { ContactNumberEvent } from './contact_number_event';
 import { DoctorNameEvent } from './doctor_name_event';
 import { EarlierAppointmentStatusApiBaseResourceEvent } from './earlier_appointment_status_api_base_resource_event';
 import { GetDoctorListEvent } from './get_doctor_list_event';
-import { GetPatientListEvent } from './get_patient_list_event';
 import { GetSlotsEvent } from './get_slots_event';
 import { groupByDate } from './group_by_date';
 import { HealthIssueDescriptionEvent } from './health_issue_description_event';
 import { KeepEarlierAppointmentEvent } from './keep_earlier_appointment_event';
 import { LocationEvent } from './location_event';
 import { OnClickBookAppointmentEvent } from './on_click_book_appointment_event';
-import { PatientLisApiBaseResourceEvent } from './patient_lis_api_base_resource_event';
 import { PatientNameEvent } from './patient_name_event';
 import { ReasonForConsultationEvent } from './reason_for_consultation_event';
 import { SelectedDoctorResponseModelEvent } from './selected_doctor_response_model_event';
@@ -84,11 +82,6 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
       ),
     );
     this.cancelOnClose(
-      repository.searchPatientApiStream.listen((resource) =>
-        this.add(new PatientLisApiBaseResourceEvent(resource)),
-      ),
-    );
-    this.cancelOnClose(
       repository.changeAppointmentStatusApiStream.listen((resource) =>
         this.add(new EarlierAppointmentStatusApiBaseResourceEvent(resource)),
       ),
@@ -117,13 +110,8 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
     this.on(SelectedDoctorResponseModelEvent, (event, emit) =>
       this._mapSelectedDoctorResponseModelEventToState(event, emit),
     );
-    this.on(PatientNameEvent, (event, emit) => this._mapPatientNameEventToState(event, emit));
-    this.on(GetPatientListEvent, (event) => {
-      void this._appointmentRepository.searchPatient(event.text.trim());
-    });
-    this.on(PatientLisApiBaseResourceEvent, (event, emit) =>
-      this._mapPatientLisApiBaseResourceEventToState(event.resource, emit),
-    );
+    // The patient field asks for suggestions itself, debounced; typing sends nothing from here.
+    this.on(PatientNameEvent, (event, emit) => emit(this.state.withPatientText(event.text)));
     this.on(SelectedPatientEvent, (event, emit) =>
       this._mapSelectedPatientEventToState(event.patient, emit),
     );
@@ -171,14 +159,6 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
         timeSlotList: date.appointmentSlotResponseModelList ?? [],
       }),
     );
-  }
-
-  private _mapPatientNameEventToState(
-    { text }: PatientNameEvent,
-    emit: Emitter<BookAppointmentState>,
-  ): void {
-    emit(this.state.withPatientText(text));
-    if (text !== '') this.add(new GetPatientListEvent(text));
   }
 
   /** A reschedule starts from the old appointment's details; doctor, patient and slot are chosen anew. */
@@ -271,23 +251,6 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
     }
     emit(this.state.forDoctor(doctor));
     this._requestSlots();
-  }
-
-  private _mapPatientLisApiBaseResourceEventToState(
-    resource: ApiBaseResource,
-    emit: Emitter<BookAppointmentState>,
-  ): void {
-    if (
-      resource.status !== ApiStatus.success ||
-      resource.data === undefined ||
-      resource.data === null
-    )
-      return;
-    emit(
-      this.state.copyWith({
-        patientResponseModelList: [PatientResponseModel.fromJson(resource.data)],
-      }),
-    );
   }
 
   private _mapSelectedPatientEventToState(

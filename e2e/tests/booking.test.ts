@@ -6,6 +6,7 @@ import {
   drVikram,
   todaysAppointments,
 } from '../../clinic-service/src/db/demo_fixtures';
+import { clinicRecords } from '../fixtures/clinic_records';
 import { chooseDay, dayFromToday, ddMMyyyy, tabTo, timeText } from '../fixtures/day_steps';
 import {
   appointmentCard,
@@ -235,6 +236,7 @@ test.describe('booking', () => {
 
   test('"Add New Patient" registers a patient, who is then chosen and can be found by name', async ({
     page,
+    request,
     doctor,
     screens,
   }) => {
@@ -264,14 +266,27 @@ test.describe('booking', () => {
     ];
     for (const [field, text] of typed) await typeInto(field, text);
     await screens.reached('patient registration filled in');
+    const created = page.waitForResponse((answer) =>
+      answer.url().endsWith('/api/Customer/Create_Customer'),
+    );
     await registration.createButton.tap();
+    const nila = ((await (await created).json()) as { data: { patientId: number } }).data;
     await expect(successSnackBar(page, 'Patient Created Successfully')).toBeVisible();
     await expect(registration.title).toBeHidden();
     await expect(booking.patient).toHaveValue('Nila Varma');
     await expect(booking.contactNumber).toHaveValue('9876543210');
+    // Chosen, not merely named: no list asks to pick her again, and the booking carries her id.
+    await expect(booking.suggestion('Add New Patient')).toBeHidden();
     await screens.reached('booking with the new patient chosen');
+    await chooseTomorrowsFirstSlot(page);
+    await booking.bookButton.tap();
+    await confirmationDialog(page, 'Book Appointment').yes.tap();
+    await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
+    const records = await clinicRecords(request, doctor);
+    expect(await records.appointmentsOfPatient(nila.patientId)).toHaveLength(1);
 
-    await booking.patient.fill('');
+    await openBooking(page);
+    await booking.patient.tap();
     await booking.patient.pressSequentially('Nila V');
     await expect(booking.suggestion('Nila Varma')).toBeVisible();
   });

@@ -70,6 +70,26 @@ async function confirmBooking(page: Page) {
   await confirmationDialog(page, 'Book Appointment').yes.tap();
 }
 
+/**
+ * Books the reschedule that is open for the patient, tomorrow's first slot, until the question
+ * about the earlier appointment (today at `time`) is shown.
+ */
+async function bookUntilAskedAboutEarlier(page: Page, patientName: string, time: string) {
+  await choosePatient(page, patientName.slice(0, 5), patientName);
+  await chooseTomorrowsFirstSlot(page);
+  await confirmBooking(page);
+  const question = confirmationDialog(page, 'Appointment Booked');
+  await expect(question.dialog).toContainText(
+    new RegExp(`Cancel the earlier appointment of ${earlierWhen(time)}\\?`),
+  );
+  return question;
+}
+
+/** Today's appointment at `time` as the reschedule names it: "30-12-2026 at 9:30 AM". */
+function earlierWhen(time: string): string {
+  return `${ddMMyyyy(new Date())} at ${twelveHour(time).replace(' ', '\\s')}`;
+}
+
 /** Another browser, as a second phone would be, with the same settings as the test's own. */
 async function secondPhone(browser: Browser, testInfo: TestInfo, baseURL: string | undefined) {
   const { viewport, hasTouch, isMobile, locale, deviceScaleFactor } = testInfo.project.use;
@@ -217,21 +237,41 @@ test.describe('booking', () => {
     await expect(booking.patient).toHaveValue('');
     await screens.reached('reschedule form');
 
-    await choosePatient(page, patient.fullName.slice(0, 5), patient.fullName);
-    await chooseTomorrowsFirstSlot(page);
-    await confirmBooking(page);
-    const question = confirmationDialog(page, 'Appointment Booked');
-    await expect(question.dialog).toContainText(
-      new RegExp(
-        `Cancel the earlier appointment of ${ddMMyyyy(new Date())} at ${twelveHour(scheduled.time).replace(' ', '\\s')}\\?`,
-      ),
-    );
+    const question = await bookUntilAskedAboutEarlier(page, patient.fullName, scheduled.time);
     await screens.reached('question about the earlier appointment');
     await question.yes.tap();
     await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
     await expect(booking.title).toBeHidden();
     await expect(card.statusButton).toContainText('Canceled');
     await screens.reached('overview with the earlier appointment canceled');
+  });
+
+  test('a tap beside the question about the earlier appointment is no answer; "No" keeps it and says so', async ({
+    page,
+    doctor,
+    screens,
+  }) => {
+    const scheduled = todaysAppointments.find((appointment) => appointment.statusId === 1)!;
+    const patient = demoPatients.find((each) => each.id === scheduled.patientId)!;
+    await signInToHome(page, doctor.userName, doctor.password);
+    const card = appointmentCard(overviewTab(page).card(patient.fullName));
+    await card.reschedule.tap();
+    const question = await bookUntilAskedAboutEarlier(page, patient.fullName, scheduled.time);
+
+    const box = await question.dialog.boundingBox();
+    await page.touchscreen.tap(8, (box?.y ?? 40) / 2);
+    await expect(question.dialog).toBeVisible();
+    await question.no.tap();
+    await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
+    await expect(
+      successSnackBar(
+        page,
+        new RegExp(`The earlier appointment of ${earlierWhen(scheduled.time)} is kept\\.`),
+      ),
+    ).toBeVisible();
+    await expect(bookingScreen(page).title).toBeHidden();
+    await expect(card.statusButton).toContainText('Scheduled');
+    await screens.reached('overview with the earlier appointment kept');
   });
 
   test('"Add New Patient" registers a patient, who is then chosen and can be found by name', async ({

@@ -427,7 +427,12 @@ describe('BookAppointmentBloc booking', () => {
 });
 
 describe('BookAppointmentBloc rescheduling', () => {
-  const earlier = new AppointmentResponseModel({ appointmentId: 40, consultationType: 'Video' });
+  const earlier = new AppointmentResponseModel({
+    appointmentId: 40,
+    consultationType: 'Video',
+    appointmentDate: '2026-03-05T00:00:00',
+    appointmentTime: '09:30:00',
+  });
 
   async function bookReschedule() {
     const started = await startBloc(doctorUser, earlier);
@@ -452,7 +457,15 @@ describe('BookAppointmentBloc rescheduling', () => {
       ['Appointment Booked Successfully'],
       [],
     ],
-    ['No keeps it and leaves', 'keep', undefined, ['Appointment Booked Successfully'], []],
+    [
+      'No keeps it, says so and leaves',
+      'keep',
+      undefined,
+      [
+        'Appointment Booked Successfully. The earlier appointment of 05-03-2026 at 9:30 AM is kept.',
+      ],
+      [],
+    ],
     [
       'a failed cancelation says why and leaves the new booking in place',
       'cancel',

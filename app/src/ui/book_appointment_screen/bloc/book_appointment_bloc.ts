@@ -27,6 +27,7 @@ import { CancelEarlierAppointmentEvent } from './cancel_earlier_appointment_even
 import { ConsultancyTypeEvent } from './consultancy_type_event';
 import { ContactNumberEvent } from './contact_number_event';
 import { DoctorNameEvent } from './doctor_name_event';
+import { earlierAppointmentWhen } from './earlier_appointment_when';
 import { EarlierAppointmentStatusApiBaseResourceEvent } from './earlier_appointment_status_api_base_resource_event';
 import { GetDoctorListEvent } from './get_doctor_list_event';
 import { GetSlotsEvent } from './get_slots_event';
@@ -52,6 +53,11 @@ const slotWindowMs = 2_592_000 * 1000;
 const canceledStatusId = 3;
 
 export const appointmentBookedSuccessfully = 'Appointment Booked Successfully';
+
+/** Said when the user chose not to cancel the appointment a reschedule replaces. */
+export function earlierAppointmentKept(earlier: AppointmentResponseModel | undefined): string {
+  return `${appointmentBookedSuccessfully}. The earlier appointment of ${earlierAppointmentWhen(earlier)} is kept.`;
+}
 
 /**
  * The booking form, for a new booking and for a reschedule (a new booking whose details start
@@ -141,7 +147,7 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
     );
     this.on(KeepEarlierAppointmentEvent, (_event, emit) => {
       emit(this.state.copyWith({ isAskingToCancelEarlierAppointment: false }));
-      this._leaveAfterBooking();
+      this._leaveAfterBooking(earlierAppointmentKept(this.state.rescheduledAppointment));
     });
     this.on(EarlierAppointmentStatusApiBaseResourceEvent, (event, emit) =>
       this._mapEarlierAppointmentStatusApiBaseResourceEventToState(event.resource, emit),
@@ -338,23 +344,23 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
         return;
       case ApiStatus.error:
         SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
-        this._leaveAfterBooking({ announce: false });
+        this._leaveAfterBooking(null);
         return;
       case ApiStatus.somethingWentWrong:
       case ApiStatus.updateApp:
       case ApiStatus.unauthorizedAccess:
-        this._leaveAfterBooking({ announce: false });
+        this._leaveAfterBooking(null);
     }
   }
 
   /**
    * Tells the open overviews to reload, confirms the booking and closes the screen, then goes
-   * back once more where there is somewhere to go. Without `announce` the snack bar of a
-   * failure stays the one on top.
+   * back once more where there is somewhere to go. With a `null` announcement the snack bar of
+   * a failure stays the one on top.
    */
-  private _leaveAfterBooking({ announce = true } = {}): void {
+  private _leaveAfterBooking(announcement: string | null = appointmentBookedSuccessfully): void {
     eventBus.fire(UpdateOverviewModel.instance);
-    if (announce) SnackBarUtils.showSnackBar(appointmentBookedSuccessfully, SnackBarType.success);
+    if (announcement !== null) SnackBarUtils.showSnackBar(announcement, SnackBarType.success);
     const navigator = rootNavigator();
     navigator.back();
     navigator.maybeBack();

@@ -70,6 +70,16 @@ async function confirmBooking(page: Page) {
   await confirmationDialog(page, 'Book Appointment').yes.tap();
 }
 
+/** Signs in and taps "Reschedule" on today's first scheduled appointment. */
+async function openRescheduleOfTodaysFirst(page: Page, doctor: SignIn) {
+  const scheduled = todaysAppointments.find((appointment) => appointment.statusId === 1)!;
+  const patient = demoPatients.find((each) => each.id === scheduled.patientId)!;
+  await signInToHome(page, doctor.userName, doctor.password);
+  const card = appointmentCard(overviewTab(page).card(patient.fullName));
+  await card.reschedule.tap();
+  return { scheduled, patient, card };
+}
+
 /**
  * Books the reschedule that is open for the patient, tomorrow's first slot, until the question
  * about the earlier appointment (today at `time`) is shown.
@@ -221,11 +231,7 @@ test.describe('booking', () => {
     doctor,
     screens,
   }) => {
-    const scheduled = todaysAppointments.find((appointment) => appointment.statusId === 1)!;
-    const patient = demoPatients.find((each) => each.id === scheduled.patientId)!;
-    await signInToHome(page, doctor.userName, doctor.password);
-    const card = appointmentCard(overviewTab(page).card(patient.fullName));
-    await card.reschedule.tap();
+    const { scheduled, patient, card } = await openRescheduleOfTodaysFirst(page, doctor);
 
     const booking = bookingScreen(page);
     await expect(booking.title).toBeVisible();
@@ -251,11 +257,7 @@ test.describe('booking', () => {
     doctor,
     screens,
   }) => {
-    const scheduled = todaysAppointments.find((appointment) => appointment.statusId === 1)!;
-    const patient = demoPatients.find((each) => each.id === scheduled.patientId)!;
-    await signInToHome(page, doctor.userName, doctor.password);
-    const card = appointmentCard(overviewTab(page).card(patient.fullName));
-    await card.reschedule.tap();
+    const { scheduled, patient, card } = await openRescheduleOfTodaysFirst(page, doctor);
     const question = await bookUntilAskedAboutEarlier(page, patient.fullName, scheduled.time);
 
     const box = await question.dialog.boundingBox();

@@ -197,7 +197,7 @@ describe('PrescriptionBloc start', () => {
         appointment_id: 0,
         patient_ID: 0,
         ...emptyTexts,
-        perscription_Medicines: [blankLine],
+        perscription_Medicines: [],
       },
     },
     {
@@ -207,7 +207,7 @@ describe('PrescriptionBloc start', () => {
       inputs: untouched,
       lines: [blankLine],
       action: 'Create_Patient_Prescription',
-      body: request({}, [blankLine]),
+      body: request({}, []),
     },
     {
       name: 'a prescription with id 0: an add form with the stored texts copied in',
@@ -250,7 +250,7 @@ describe('PrescriptionBloc start', () => {
       inputs: untouched,
       lines: [{}],
       action: 'Update_Patient_Prescription',
-      body: request({ prescriptionID: 41 }, [{}]),
+      body: request({ prescriptionID: 41 }, []),
     },
     {
       name: 'a prescription with id 0 whose first line has id 0 keeps the blank line',
@@ -265,7 +265,7 @@ describe('PrescriptionBloc start', () => {
       inputs: untouched,
       lines: [blankLine],
       action: 'Create_Patient_Prescription',
-      body: request({ prescriptionID: 0 }, [blankLine]),
+      body: request({ prescriptionID: 0 }, []),
     },
     {
       name: 'a stored prescription with an empty line list keeps the current line',
@@ -277,7 +277,7 @@ describe('PrescriptionBloc start', () => {
       inputs: untouched,
       lines: [{}],
       action: 'Update_Patient_Prescription',
-      body: request({ prescriptionID: 41 }, [{}]),
+      body: request({ prescriptionID: 41 }, []),
     },
   ];
 

@@ -2,7 +2,6 @@ import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import '../../../../widgets/clinical_form_widgets/captioned_text_field_widget.css';
 import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { DoctorTypeAheadWidget } from '../../../../widgets/doctor_type_ahead_widget/doctor_type_ahead_widget';
-import { FieldCaptionWidget } from '../../../../widgets/field_caption_widget/field_caption_widget';
 import { DischargeBloc } from '../../bloc/discharge_bloc';
 import type { DischargeState } from '../../bloc/discharge_state';
 import { DoctorNameInputEvent } from '../../bloc/doctor_name_input_event';
@@ -19,7 +18,13 @@ export function DoctorNameTextFieldView() {
   const doctors = useBlocSelector(bloc, selectDoctors);
   return (
     <div className="captioned-text-field">
-      <FieldCaptionWidget text={dischargeScreenStrings.doctor} />
+      <span
+        className="captioned-text-field__caption"
+        aria-hidden="true"
+        data-contrast-exception="caption"
+      >
+        {dischargeScreenStrings.doctor}
+      </span>
       <DoctorTypeAheadWidget
         testId="doctor_key"
         label={dischargeScreenStrings.doctor}

@@ -7,6 +7,7 @@ import {
   todaysAppointments,
 } from '../../clinic-service/src/db/demo_fixtures';
 import { clinicRecords } from '../fixtures/clinic_records';
+import { settle, snackBars } from '../fixtures/failure_matrix';
 import { chooseDay, dayFromToday, ddMMyyyy, tabTo, timeText } from '../fixtures/day_steps';
 import {
   appointmentCard,
@@ -331,6 +332,20 @@ test.describe('booking', () => {
     await booking.patient.tap();
     await booking.patient.pressSequentially('Nila V');
     await expect(booking.suggestion('Nila Varma')).toBeVisible();
+  });
+
+  test('a patient with the longest name the service keeps is found and chosen without a word of its rules', async ({
+    page,
+    request,
+    doctor,
+  }) => {
+    const name = `Lakshmi ${'Venkataramanan Subramaniam '.repeat(7)}`.slice(0, 200).trim();
+    await (await clinicRecords(request, doctor)).registerPatient(name, '9876500011');
+    await signInToBooking(page, doctor);
+    await choosePatient(page, 'Lakshmi V', name);
+    await expect(bookingScreen(page).contactNumber).toHaveValue('9876500011');
+    await settle(page);
+    await expect(snackBars(page)).toHaveCount(0);
   });
 
   test('a keyboard alone books an appointment', async ({ page, doctor, screens }) => {

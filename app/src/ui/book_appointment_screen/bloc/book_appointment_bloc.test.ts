@@ -1,6 +1,17 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+  vi,
+} from 'vitest';
+import { refusalMessages } from '../../../platform/http/failure_messages';
 import { Routes } from '../../../app_routes';
 import { createApiClient } from '../../../api/api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
@@ -406,10 +417,14 @@ describe('BookAppointmentBloc booking', () => {
       { status: 409, body: { message: 'This slot is already fully booked.' } },
       'This slot is already fully booked.',
     ],
+    ['a refusal without message', { status: 403, body: {} }, refusalMessages.forbidden],
   ])(
-    'after %s shows the message and keeps the form for another try',
+    'after %s shows the message, reloads the overview quietly and keeps the form for another try',
     async (_name, answer, message) => {
       answers[paths.book] = answer;
+      const announced = vi.fn();
+      const subscription = eventBus.on(UpdateOverviewModel).listen(announced);
+      onTestFinished(() => subscription.cancel());
       const { bloc: created } = await startBloc(doctorUser);
       await fillNames(created, 'Dr. Asha Rao', 'Walk-in');
       await choose(created, 0, 0);
@@ -417,6 +432,8 @@ describe('BookAppointmentBloc booking', () => {
       await bookAndWait(created);
 
       expect(snackBars(SnackBarType.error)).toEqual([message]);
+      expect(snackBars(SnackBarType.success)).toEqual([]);
+      expect(announced).toHaveBeenCalledTimes(1);
       expect(created.state.selectedAppointmentTimeSlot).toBe(before.selectedAppointmentTimeSlot);
       expect(created.state.patientName).toBe(before.patientName);
       expect(pageNames()).toEqual(['/baseScreen', '/bookAppointmentScreen']);

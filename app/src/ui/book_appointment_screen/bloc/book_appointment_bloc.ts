@@ -310,8 +310,12 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
       } else {
         this._leaveAfterBooking();
       }
-    } else if (resource.status === ApiStatus.error) {
-      SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
+    } else if (resource.status !== ApiStatus.loading) {
+      // A booking whose answer was lost may stand all the same: the day shows it if it does.
+      eventBus.fire(UpdateOverviewModel.instance);
+      if (resource.status === ApiStatus.error) {
+        SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
+      }
     }
   }
 

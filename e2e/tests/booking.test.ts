@@ -6,6 +6,8 @@ import {
   drVikram,
   todaysAppointments,
 } from '../../clinic-service/src/db/demo_fixtures';
+import { clinicRecords } from '../fixtures/clinic_records';
+import { settle, snackBars } from '../fixtures/failure_matrix';
 import { chooseDay, dayFromToday, ddMMyyyy, tabTo, timeText } from '../fixtures/day_steps';
 import {
   appointmentCard,
@@ -67,6 +69,36 @@ async function chooseTomorrowsFirstSlot(page: Page): Promise<string> {
 async function confirmBooking(page: Page) {
   await bookingScreen(page).bookButton.tap();
   await confirmationDialog(page, 'Book Appointment').yes.tap();
+}
+
+/** Signs in and taps "Reschedule" on today's first scheduled appointment. */
+async function openRescheduleOfTodaysFirst(page: Page, doctor: SignIn) {
+  const scheduled = todaysAppointments.find((appointment) => appointment.statusId === 1)!;
+  const patient = demoPatients.find((each) => each.id === scheduled.patientId)!;
+  await signInToHome(page, doctor.userName, doctor.password);
+  const card = appointmentCard(overviewTab(page).card(patient.fullName));
+  await card.reschedule.tap();
+  return { scheduled, patient, card };
+}
+
+/**
+ * Books the reschedule that is open for the patient, tomorrow's first slot, until the question
+ * about the earlier appointment (today at `time`) is shown.
+ */
+async function bookUntilAskedAboutEarlier(page: Page, patientName: string, time: string) {
+  await choosePatient(page, patientName.slice(0, 5), patientName);
+  await chooseTomorrowsFirstSlot(page);
+  await confirmBooking(page);
+  const question = confirmationDialog(page, 'Appointment Booked');
+  await expect(question.dialog).toContainText(
+    new RegExp(`Cancel the earlier appointment of ${earlierWhen(time)}\\?`),
+  );
+  return question;
+}
+
+/** Today's appointment at `time` as the reschedule names it: "30-12-2026 at 9:30 AM". */
+function earlierWhen(time: string): string {
+  return `${ddMMyyyy(new Date())} at ${twelveHour(time).replace(' ', '\\s')}`;
 }
 
 /** Another browser, as a second phone would be, with the same settings as the test's own. */
@@ -200,11 +232,7 @@ test.describe('booking', () => {
     doctor,
     screens,
   }) => {
-    const scheduled = todaysAppointments.find((appointment) => appointment.statusId === 1)!;
-    const patient = demoPatients.find((each) => each.id === scheduled.patientId)!;
-    await signInToHome(page, doctor.userName, doctor.password);
-    const card = appointmentCard(overviewTab(page).card(patient.fullName));
-    await card.reschedule.tap();
+    const { scheduled, patient, card } = await openRescheduleOfTodaysFirst(page, doctor);
 
     const booking = bookingScreen(page);
     await expect(booking.title).toBeVisible();
@@ -216,15 +244,7 @@ test.describe('booking', () => {
     await expect(booking.patient).toHaveValue('');
     await screens.reached('reschedule form');
 
-    await choosePatient(page, patient.fullName.slice(0, 5), patient.fullName);
-    await chooseTomorrowsFirstSlot(page);
-    await confirmBooking(page);
-    const question = confirmationDialog(page, 'Appointment Booked');
-    await expect(question.dialog).toContainText(
-      new RegExp(
-        `Cancel the earlier appointment of ${ddMMyyyy(new Date())} at ${twelveHour(scheduled.time).replace(' ', '\\s')}\\?`,
-      ),
-    );
+    const question = await bookUntilAskedAboutEarlier(page, patient.fullName, scheduled.time);
     await screens.reached('question about the earlier appointment');
     await question.yes.tap();
     await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
@@ -233,8 +253,33 @@ test.describe('booking', () => {
     await screens.reached('overview with the earlier appointment canceled');
   });
 
+  test('a tap beside the question about the earlier appointment is no answer; "No" keeps it and says so', async ({
+    page,
+    doctor,
+    screens,
+  }) => {
+    const { scheduled, patient, card } = await openRescheduleOfTodaysFirst(page, doctor);
+    const question = await bookUntilAskedAboutEarlier(page, patient.fullName, scheduled.time);
+
+    const box = await question.dialog.boundingBox();
+    await page.touchscreen.tap(8, (box?.y ?? 40) / 2);
+    await expect(question.dialog).toBeVisible();
+    await question.no.tap();
+    await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
+    await expect(
+      successSnackBar(
+        page,
+        new RegExp(`The earlier appointment of ${earlierWhen(scheduled.time)} is kept\\.`),
+      ),
+    ).toBeVisible();
+    await expect(bookingScreen(page).title).toBeHidden();
+    await expect(card.statusButton).toContainText('Scheduled');
+    await screens.reached('overview with the earlier appointment kept');
+  });
+
   test('"Add New Patient" registers a patient, who is then chosen and can be found by name', async ({
     page,
+    request,
     doctor,
     screens,
   }) => {
@@ -264,17 +309,44 @@ test.describe('booking', () => {
     ];
     for (const [field, text] of typed) await typeInto(field, text);
     await screens.reached('patient registration filled in');
+    const created = page.waitForResponse((answer) =>
+      answer.url().endsWith('/api/Customer/Create_Customer'),
+    );
     await registration.createButton.tap();
+    const nila = ((await (await created).json()) as { data: { patientId: number } }).data;
     await expect(successSnackBar(page, 'Patient Created Successfully')).toBeVisible();
     await expect(registration.title).toBeHidden();
     await expect(booking.patient).toHaveValue('Nila Varma');
     // The number comes back in its stored form, the ten digits.
     await expect(booking.contactNumber).toHaveValue('9876543210');
+    // Chosen, not merely named: no list asks to pick her again, and the booking carries her id.
+    await expect(booking.suggestion('Add New Patient')).toBeHidden();
     await screens.reached('booking with the new patient chosen');
+    await chooseTomorrowsFirstSlot(page);
+    await booking.bookButton.tap();
+    await confirmationDialog(page, 'Book Appointment').yes.tap();
+    await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
+    const records = await clinicRecords(request, doctor);
+    expect(await records.appointmentsOfPatient(nila.patientId)).toHaveLength(1);
 
-    await booking.patient.fill('');
+    await openBooking(page);
+    await booking.patient.tap();
     await booking.patient.pressSequentially('Nila V');
     await expect(booking.suggestion('Nila Varma')).toBeVisible();
+  });
+
+  test('a patient with the longest name the service keeps is found and chosen without a word of its rules', async ({
+    page,
+    request,
+    doctor,
+  }) => {
+    const name = `Lakshmi ${'Venkataramanan Subramaniam '.repeat(7)}`.slice(0, 200).trim();
+    await (await clinicRecords(request, doctor)).registerPatient(name, '9876500011');
+    await signInToBooking(page, doctor);
+    await choosePatient(page, 'Lakshmi V', name);
+    await expect(bookingScreen(page).contactNumber).toHaveValue('9876500011');
+    await settle(page);
+    await expect(snackBars(page)).toHaveCount(0);
   });
 
   test('a keyboard alone books an appointment', async ({ page, doctor, screens }) => {

@@ -5,6 +5,8 @@ import {
   expectFailureShown,
   expectNothingLoading,
   runFailureCells,
+  quietFailureCases,
+  saveFailureCases,
 } from '../fixtures/failure_matrix';
 import {
   bookingScreen,
@@ -78,20 +80,19 @@ test('every failure of the slots, the patient search and the booking keeps the f
     await booking.patient.pressSequentially('Aarav');
   };
   await test.step('the patient search', async () => {
-    // Each text asks twice: the screen's own lookup, which reports what every call reports, and
-    // the field's suggestions, which fall back to nobody.
+    // Each text asks once, for the field's suggestions, which fall back to nobody and tell
+    // nothing in a snack bar.
     const expectNobodyOffered = async () => {
       await expect(suggestion).toHaveCount(0);
       await expect(booking.suggestion('Add New Patient')).toBeVisible();
       await expect(booking.patient).toHaveValue('Aarav');
     };
-    await patientSearch.during((route) => route.fulfill({ json: noData }), typeAarav, 2);
+    await patientSearch.during((route) => route.fulfill({ json: noData }), typeAarav);
     await expectNobodyOffered();
     await runFailureCells(page, patientSearch, {
       act: typeAarav,
       expectKept: expectNobodyOffered,
-      reportsErrors: false,
-      requests: 2,
+      cases: quietFailureCases,
     });
     await typeAarav();
     await suggestion.tap();
@@ -114,7 +115,11 @@ test('every failure of the slots, the patient search and the booking keeps the f
     await confirmationDialog(page, 'Book Appointment').yes.tap();
   };
   await test.step('the booking', async () => {
-    await runFailureCells(page, book, { act: confirm, expectKept: expectFormKept });
+    await runFailureCells(page, book, {
+      act: confirm,
+      expectKept: expectFormKept,
+      cases: saveFailureCases,
+    });
   });
   await screens.reached('booking after the failures');
 

@@ -2,6 +2,7 @@ import {
   ServiceMisbehaviour,
   expectNothingLoading,
   runFailureCells,
+  saveFailureCases,
 } from '../fixtures/failure_matrix';
 import {
   bookingScreen,
@@ -47,6 +48,7 @@ test('every failure of a patient registration keeps what was typed and takes the
   await runFailureCells(page, create, {
     act: () => registration.createButton.tap(),
     expectKept: expectFormKept,
+    cases: saveFailureCases,
   });
   await screens.reached('patient registration after the failures');
 

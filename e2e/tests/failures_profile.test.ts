@@ -3,6 +3,7 @@ import {
   ServiceMisbehaviour,
   expectNothingLoading,
   runFailureCells,
+  saveFailureCases,
 } from '../fixtures/failure_matrix';
 import {
   confirmationDialog,
@@ -66,6 +67,7 @@ test('every failure of the profile and its update leaves the profile usable', as
   await test.step('the update', async () => {
     await runFailureCells(page, update, {
       act: updateProfile,
+      cases: saveFailureCases,
       // Every `error` is told with one fixed text, and closes the form unsaved.
       errorText: 'Error, Please contact the administer.',
       expectKept: async (failure) => {

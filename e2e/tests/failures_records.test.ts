@@ -6,6 +6,7 @@ import {
   expectNothingLoading,
   failureCases,
   runFailureCells,
+  saveFailureCases,
   snackBars,
   type FailureCase,
 } from '../fixtures/failure_matrix';
@@ -120,6 +121,7 @@ for (const form of forms) {
       await runFailureCells(page, save, {
         act: () => record.saveButton(form.title).tap(),
         expectKept: expectFormKept,
+        cases: saveFailureCases,
       });
     });
     await screens.reached(`${form.screen} after the failures`);

@@ -2,6 +2,7 @@ import {
   ServiceMisbehaviour,
   expectNothingLoading,
   runFailureCells,
+  saveFailureCases,
 } from '../fixtures/failure_matrix';
 import { availabilityTab, homeScreen, slotCreationScreen } from '../fixtures/screens';
 import { dayFromToday } from '../fixtures/day_steps';
@@ -54,7 +55,11 @@ test('every failure of a slot creation keeps the form filled in and takes the ne
     await slots.confirmation.getByRole('button', { name: 'Yes' }).tap();
   };
 
-  await runFailureCells(page, create, { act: confirm, expectKept: expectFormKept });
+  await runFailureCells(page, create, {
+    act: confirm,
+    expectKept: expectFormKept,
+    cases: saveFailureCases,
+  });
   await screens.reached('slot creation after the failures');
 
   // An answer without data is a creation all the same: the form closes.

@@ -552,6 +552,65 @@ describe('the app against the clinic service', () => {
     }
   });
 
+  it('a create sent again for a record already stored updates it and answers with its id', async () => {
+    const stored = await todaysAppointment(
+      api,
+      (each) => (each.prescription?.prescriptionID ?? 0) > 0,
+    );
+    const details = stored.appointmentResponseModel;
+    const { envelope } = await api.createPatientPrescriptionAPI(
+      'Create_Patient_Prescription',
+      new PrescriptionResponseModel({
+        appointmentId: details?.appointmentId,
+        patientId: details?.patientId,
+        ...admissionTexts,
+        bedNo: '14',
+        perscriptionMedicines: [await chosenMedicine(api, 'Amoxicillin'), blankMedicine],
+      }),
+    );
+    expect(envelope.data).toEqual({ id: stored.prescription?.prescriptionID });
+    const after = await todaysAppointment(
+      api,
+      (each) => each.appointmentResponseModel?.appointmentId === details?.appointmentId,
+    );
+    expect(after.prescription?.bedNo).toBe('14');
+    // The empty card is no line of the record.
+    expect(after.prescription?.perscriptionMedicines).toHaveLength(1);
+  });
+
+  it("keeps a discharge summary's chosen doctor as its doctorID", async () => {
+    const { dischargeSummary: stored } = await todaysAppointment(
+      api,
+      (each) => (each.dischargeSummary?.dischargeID ?? 0) > 0,
+    );
+    const clinical = stored?.disachargeSummaryAdditionalDetails;
+    await api.addUpdateDischargeSummery(
+      'Update_Patient_Discharge_Summary',
+      new DischargeSummeryResponseModel({
+        appointmentId: stored?.appointmentId,
+        dischargeID: stored?.dischargeID,
+        disachargeSummaryAdditionalDetails: clinical?.copyWith({ doctorID: drAsha.id }),
+      }),
+    );
+    const after = await todaysAppointment(
+      api,
+      (each) => each.dischargeSummary?.dischargeID === stored?.dischargeID,
+    );
+    expect(after.dischargeSummary?.disachargeSummaryAdditionalDetails?.doctorID).toBe(drAsha.id);
+  });
+
+  it('searches by a name as long as the service keeps, and says plainly what is too long', async () => {
+    const longest = 'N'.repeat(200);
+    const found = await api.searchPatientAPI(longest).catch((error: unknown) => error);
+    expect(found).toMatchObject({ response: { statusCode: 204 } });
+    const refused = await api.searchPatientAPI(`${longest}a`).catch((error: unknown) => error);
+    const answer = (refused as { response: { statusCode: number; body: string } }).response;
+    expect(answer.statusCode).toBe(422);
+    expect(audit.one(ApiBaseResponse, JSON.parse(answer.body)).message).toBe(
+      'The search text may be at most 200 characters long.',
+    );
+  });
+
   // Last of the calls: it ends the session the others ran in.
   it('signs out: the envelope decodes, and the token it names is refused afterwards', async () => {
     const { response } = await api.logoutAPI(token);

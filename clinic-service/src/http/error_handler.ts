@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { failure } from './envelope.js';
 import { ServiceError } from './service_error.js';
+import { validationMessage } from './validation_message.js';
 
 /** Fastify's own client errors, each with the status and message the app can show. */
 const frameworkMessages: Record<string, [number, string]> = {
@@ -39,36 +40,13 @@ function describe(error: FastifyError): [number, string] {
   if (databaseBusy.test(error.code)) {
     return [503, 'The clinic service is busy. Nothing was saved; please try again in a moment.'];
   }
-  if (error.validation) return [422, validationMessage(error)];
+  if (error.validation) {
+    return [422, validationMessage(error.validation, error.validationContext)];
+  }
   const known = frameworkMessages[error.code];
   if (known) return known;
   if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
     return [error.statusCode, error.message];
   }
   return [500, 'Sorry, the clinic service failed. Nothing was saved; please try again.'];
-}
-
-const typeNames: Record<string, string> = {
-  string: 'a text',
-  integer: 'a whole number',
-  number: 'a number',
-  boolean: 'true or false',
-  object: 'an object',
-  array: 'a list',
-};
-
-function validationMessage(error: FastifyError): string {
-  const first = error.validation?.[0];
-  if (!first) return 'The request is not valid.';
-  const params = first.params as { missingProperty?: string; type?: string | string[] };
-  const field =
-    params.missingProperty ?? first.instancePath.replace(/^\//, '').replaceAll('/', '.');
-  const where = error.validationContext === 'querystring' ? 'query' : error.validationContext;
-  if (params.missingProperty) return `"${field}" is required in the ${where}.`;
-  const subject = field ? `"${field}"` : `The ${where ?? 'request'}`;
-  if (first.keyword === 'type') {
-    const kinds = [params.type ?? []].flat().filter((kind) => kind !== 'null');
-    return `${subject} must be ${kinds.map((kind) => typeNames[kind] ?? kind).join(' or ')}.`;
-  }
-  return `${subject} ${first.message ?? 'is not valid'}.`;
 }

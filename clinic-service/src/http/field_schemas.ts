@@ -6,6 +6,9 @@
 
 export const maxId = 2_147_483_647;
 
+/** The longest patient name kept; the patient search takes any text up to that length. */
+export const patientNameMaxLength = 200;
+
 export const idField = { type: ['integer', 'null'], minimum: 0, maximum: maxId } as const;
 
 export function textField(maxLength = 500) {

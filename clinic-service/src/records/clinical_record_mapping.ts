@@ -53,6 +53,12 @@ export function lineFromWire(line: Record<string, unknown>): MedicineLine {
   };
 }
 
+/** Whether a line says anything: a medicine, a quantity or any text beyond blanks. */
+export function isWrittenLine(line: MedicineLine): boolean {
+  if (line.medicine_id !== null || (line.qty !== null && line.qty !== 0)) return true;
+  return Object.values(medicineLineTextFields).some((column) => line[column].trim() !== '');
+}
+
 export function lineToWire(
   line: MedicineLineRow,
   owner: { appointmentId: number; prescriptionId?: number },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { build, signIn, testToday, type Caller } from '../../test/build.js';
-import { drAsha } from '../db/demo_fixtures.js';
+import { drAsha, drMei, drVikram } from '../db/demo_fixtures.js';
 
 type Wrapper = {
   appointMentsDetails: { appointmentId: number; patient_id?: number };
@@ -30,7 +30,7 @@ const paracetamol = {
 };
 
 describe('prescriptions', () => {
-  it('creates one with its lines, refuses a second, and an update replaces the lines', async () => {
+  it('creates one with its lines, and an update replaces the lines', async () => {
     const asha = await signIn(build(), 'dr.asha');
     const entry = (await day(asha))[3];
     const appointmentId = entry?.appointMentsDetails.appointmentId;
@@ -46,10 +46,6 @@ describe('prescriptions', () => {
       perscription_Medicines: [paracetamol, { medicineName: 'Home remedy', qty: null }],
     });
     expect(created.status).toBe(200);
-    const second = await asha.post('/Doctor/Create_Patient_Prescription', {
-      appointment_id: appointmentId,
-    });
-    expect(second.status).toBe(409);
 
     const stored = (await day(asha))[3]?.prescription;
     expect(stored).toMatchObject({
@@ -133,11 +129,6 @@ describe('discharge summaries', () => {
         management_Suegery: '',
       },
     });
-    const again = await asha.post('/Doctor/Create_Patient_Discharge_Summary', {
-      appointment_id: empty?.appointment_id,
-    });
-    expect(again.status).toBe(409);
-
     await asha.post('/Doctor/Update_Patient_Discharge_Summary', {
       appointment_id: empty?.appointment_id,
       dischargeID: summary?.dischargeID,
@@ -147,6 +138,31 @@ describe('discharge summaries', () => {
       dischargeSummary_Medicines: [expect.objectContaining({ dose: '1' })],
       disachargeSummary_Additional_Details: { diagnosis: 'Hypertension', allergies: 'Penicillin' },
     });
+  });
+
+  it("lets the appointment's doctor save again a summary whose doctor the front desk picked", async () => {
+    const app = build();
+    const desk = await signIn(app, 'frontdesk');
+    const asha = await signIn(app, 'dr.asha');
+    const appointmentId = (await day(asha))[3]?.appointMentsDetails.appointmentId;
+    const picked = await desk.post('/Doctor/Create_Patient_Discharge_Summary', {
+      appointment_id: appointmentId,
+      disachargeSummary_Additional_Details: { doctorID: drVikram.id },
+    });
+    expect(picked.status).toBe(200);
+    const again = await asha.post('/Doctor/Update_Patient_Discharge_Summary', {
+      appointment_id: appointmentId,
+      disachargeSummary_Additional_Details: { doctorID: drVikram.id, diagnosis: 'Vertigo' },
+    });
+    expect(again.status).toBe(200);
+    expect((await day(asha))[3]?.dischargeSummary).toMatchObject({
+      disachargeSummary_Additional_Details: { doctorID: drVikram.id, diagnosis: 'Vertigo' },
+    });
+    const changed = await asha.post('/Doctor/Update_Patient_Discharge_Summary', {
+      appointment_id: appointmentId,
+      disachargeSummary_Additional_Details: { doctorID: drMei.id },
+    });
+    expect(changed.status).toBe(422);
   });
 
   it('refuses a doctor not acted for, an unknown summary and an update naming none', async () => {
@@ -162,5 +178,60 @@ describe('discharge summaries', () => {
     const unnamed = await asha.post('/Doctor/Update_Patient_Discharge_Summary', { dischargeID: 0 });
     expect(unnamed.status).toBe(422);
     expect(unnamed.body.message).toBe('"dischargeID" or "appointment_id" is required.');
+  });
+});
+
+describe.each([
+  {
+    record: 'prescription',
+    create: '/Doctor/Create_Patient_Prescription',
+    linesKey: 'perscription_Medicines',
+    read: (entry?: Wrapper) => entry?.prescription,
+    idKey: 'prescriptionID',
+  },
+  {
+    record: 'discharge summary',
+    create: '/Doctor/Create_Patient_Discharge_Summary',
+    linesKey: 'dischargeSummary_Medicines',
+    read: (entry?: Wrapper) => entry?.dischargeSummary,
+    idKey: 'dischargeID',
+  },
+])('a $record created twice', ({ create, linesKey, read, idKey }) => {
+  it('updates the stored one and answers with its id, the last save winning', async () => {
+    const asha = await signIn(build(), 'dr.asha');
+    const appointmentId = (await day(asha))[3]?.appointMentsDetails.appointmentId;
+    const first = await asha.post(create, {
+      appointment_id: appointmentId,
+      bedNo: 'B-1',
+      [linesKey]: [paracetamol],
+    });
+    // The answer to the first was lost: the form sends the same create again, edited.
+    const second = await asha.post(create, {
+      appointment_id: appointmentId,
+      bedNo: 'B-2',
+      [linesKey]: [{ ...paracetamol, dose: '2' }],
+    });
+    expect(second.status).toBe(200);
+    expect(second.body.data).toEqual(first.body.data);
+    const stored = read((await day(asha))[3]);
+    expect(stored?.[idKey]).toBe((first.body.data as { id: number }).id);
+    expect(stored).toMatchObject({
+      bedNo: 'B-2',
+      [linesKey]: [expect.objectContaining({ dose: '2' })],
+    });
+  });
+
+  it('keeps no line of an empty medicine card', async () => {
+    const asha = await signIn(build(), 'dr.asha');
+    const appointmentId = (await day(asha))[3]?.appointMentsDetails.appointmentId;
+    const blank = { medicineName: ' ', dose: '', schedule: '', qty: 0, days: '', duration: '' };
+    const saved = await asha.post(create, {
+      appointment_id: appointmentId,
+      [linesKey]: [blank, paracetamol, { ...blank, qty: null }, {}],
+    });
+    expect(saved.status).toBe(200);
+    expect(read((await day(asha))[3])?.[linesKey]).toEqual([
+      expect.objectContaining({ medicineName: paracetamol.medicineName }),
+    ]);
   });
 });

@@ -4,9 +4,9 @@ import { caller } from '../auth/authenticate.js';
 import type { SignedInUser } from '../auth/signed_in_user.js';
 import type { ClinicContext } from '../context.js';
 import { answers, success } from '../http/envelope.js';
-import { conflict, invalid, notFound } from '../http/service_error.js';
+import { invalid, notFound } from '../http/service_error.js';
 import { admissionFields, dischargeDetailFields } from '../records/clinical_fields.js';
-import { columnTexts, lineFromWire } from '../records/clinical_record_mapping.js';
+import { columnTexts, isWrittenLine, lineFromWire } from '../records/clinical_record_mapping.js';
 import {
   dischargeRequestSchema,
   prescriptionRequestSchema,
@@ -64,17 +64,18 @@ export function clinicalRecordRoutes(app: FastifyInstance, context: ClinicContex
     repository: (c) => c.dischargeSummaries,
     values: (body, appointment, user, stored) => {
       const details = (body.disachargeSummary_Additional_Details ?? {}) as Body;
-      const doctorId = details.doctorID;
-      if (typeof doctorId === 'number' && doctorId > 0 && !user.doctorIds.includes(doctorId)) {
-        throw invalid('"doctorID" must be a doctor you act for.');
+      const given = details.doctorID;
+      const current = Number(stored?.doctor_id ?? appointment.doctor_id);
+      const doctorId = typeof given === 'number' && given > 0 ? given : current;
+      // Only a change of doctor needs the saver to act for the new one: the appointment's own
+      // doctor may save again a summary whose doctor the front desk picked.
+      if (doctorId !== current && !user.doctorIds.includes(doctorId)) {
+        throw invalid("The summary's doctor must be a doctor you act for.");
       }
       return {
         ...columnTexts(body, admissionFields, stored),
         ...columnTexts(details, dischargeDetailFields, stored),
-        doctor_id:
-          typeof doctorId === 'number' && doctorId > 0
-            ? doctorId
-            : Number(stored?.doctor_id ?? appointment.doctor_id),
+        doctor_id: doctorId,
       };
     },
   });
@@ -88,20 +89,30 @@ function addRecordRoutes<Column extends string>(
   const repository = kind.repository(context);
   const schema = { body: kind.bodySchema, response: idAnswer };
 
+  /** Creates the record, or replaces the one stored; either way the lines are the body's. */
+  const save = (
+    user: SignedInUser,
+    body: Body,
+    appointment: AppointmentRow,
+    stored: ClinicalRecordRow<string> | undefined,
+  ): number => {
+    const lines = medicineLines(context, body[kind.linesKey]);
+    const values = kind.values(body, appointment, user, stored);
+    const stamp = { userId: user.id, at: context.clock.stamp() };
+    if (!stored) return repository.create(appointment.id, values, lines ?? [], stamp);
+    repository.update(stored.id, values, lines, stamp);
+    return stored.id;
+  };
+
+  // A create sent again after its answer was lost finds the record it made and updates it, so
+  // a client that retries is never locked out of its own record: the last save wins.
   app.post<{ Body: Body }>(`/Doctor/${kind.createAction}`, { schema }, async (request) => {
     const user = caller(request);
     const body = request.body;
     const id = await writeTransaction(context.db, () => {
       const appointment = reachableAppointment(context, user, body.appointment_id);
       checkPatient(body, appointment);
-      if (repository.findByAppointment(appointment.id)) {
-        throw conflict(`This appointment already has a ${kind.noun}.`);
-      }
-      const lines = medicineLines(context, body[kind.linesKey]) ?? [];
-      return repository.create(appointment.id, kind.values(body, appointment, user), lines, {
-        userId: user.id,
-        at: context.clock.stamp(),
-      });
+      return save(user, body, appointment, repository.findByAppointment(appointment.id));
     });
     return success({ id }, `The ${kind.noun} is saved.`);
   });
@@ -124,12 +135,7 @@ function addRecordRoutes<Column extends string>(
         throw invalid(`This ${kind.noun} belongs to another appointment than "appointment_id".`);
       }
       checkPatient(body, appointment);
-      const lines = medicineLines(context, body[kind.linesKey]);
-      repository.update(stored.id, kind.values(body, appointment, user, stored), lines, {
-        userId: user.id,
-        at: context.clock.stamp(),
-      });
-      return stored.id;
+      return save(user, body, appointment, stored);
     });
     return success({ id }, `The ${kind.noun} is updated.`);
   });
@@ -156,7 +162,8 @@ function checkPatient(body: Body, appointment: AppointmentRow): void {
 
 function medicineLines(context: ClinicContext, given: unknown): MedicineLine[] | undefined {
   if (!Array.isArray(given)) return undefined;
-  const lines = (given as Record<string, unknown>[]).map(lineFromWire);
+  // A card left empty is no medicine: it is not kept as a line.
+  const lines = (given as Record<string, unknown>[]).map(lineFromWire).filter(isWrittenLine);
   const ids = lines.flatMap((line) => (line.medicine_id === null ? [] : [line.medicine_id]));
   const known = context.medicines.existingIds(ids);
   if (ids.some((id) => !known.has(id))) {

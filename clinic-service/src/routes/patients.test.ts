@@ -60,7 +60,7 @@ describe('patient creation', () => {
       { phoneNumber },
       'Please enter a valid mobile number.',
     ]),
-    ['a number where text belongs', { city: 7 }, '"city" must be a text.'],
+    ['a number where text belongs', { city: 7 }, 'The city must be a text.'],
   ])('refuses %s with 422', async (_case, change, message) => {
     const desk = await signIn(build(), 'frontdesk');
     const answer = await desk.post(createPath, { ...newPatient, ...change });
@@ -68,6 +68,16 @@ describe('patient creation', () => {
       status: 422,
       body: { code: 422, message, hasError: true, data: null },
     });
+  });
+
+  it('finds a patient by the longest name it keeps, reserved characters and accents included', async () => {
+    const desk = await signIn(build(), 'frontdesk');
+    const name = `Ramesh S/O Suresh Ñuñez ${'José Ångström '.repeat(13)}`.slice(0, 200).trim();
+    const created = await desk.post(createPath, { customerName: name });
+    expect(created.status).toBe(200);
+    const found = await desk.get(`/v2/Patient/${encodeURIComponent(name)}`);
+    expect(found.status).toBe(200);
+    expect(found.body.fullName).toBe(name);
   });
 
   it('accepts a patient without e-mail or mobile number, found again in any letter case', async () => {
@@ -135,7 +145,7 @@ describe('patient search', () => {
     expect(answer.body.fullName).toBe((answer.body.data as { fullName: string }).fullName);
   });
 
-  it.each([101, 201, 5000])(
+  it.each([maxSearchTextLength + 1, 3 * maxSearchTextLength + 1, 5000])(
     'refuses a text of %i characters with 422 in plain words',
     async (length) => {
       const asha = await signIn(build(), 'dr.asha');
@@ -145,7 +155,7 @@ describe('patient search', () => {
           status: 422,
           body: {
             code: 422,
-            message: `Please search with at most ${maxSearchTextLength} characters.`,
+            message: `The search text may be at most ${maxSearchTextLength} characters long.`,
             hasError: true,
             data: null,
           },

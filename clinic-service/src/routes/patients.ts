@@ -3,13 +3,13 @@ import { caller } from '../auth/authenticate.js';
 import type { ClinicContext } from '../context.js';
 import { writeTransaction } from '../db/write_transaction.js';
 import { answers, envelopeSchema, success } from '../http/envelope.js';
-import { textField } from '../http/field_schemas.js';
+import { patientNameMaxLength, textField } from '../http/field_schemas.js';
 import { emailPattern, storedMobile } from '../http/patterns.js';
 import { invalid } from '../http/service_error.js';
 import { patientRecordSchema, toPatientRecord } from '../records/patient_record.js';
 
 /** The longest text the patient search takes, in characters. */
-export const maxSearchTextLength = 100;
+export const maxSearchTextLength = patientNameMaxLength;
 
 interface PatientBody {
   customerName?: string | null;
@@ -32,7 +32,7 @@ export function patientRoutes(app: FastifyInstance, context: ClinicContext): voi
         body: {
           type: 'object',
           properties: {
-            customerName: textField(200),
+            customerName: textField(patientNameMaxLength),
             emailId: textField(200),
             phoneNumber: textField(20),
             description: textField(2000),
@@ -91,7 +91,7 @@ export function patientRoutes(app: FastifyInstance, context: ClinicContext): voi
     },
     (request, reply) => {
       if ([...request.params.text].length > maxSearchTextLength) {
-        throw invalid(`Please search with at most ${maxSearchTextLength} characters.`);
+        throw invalid(`The search text may be at most ${maxSearchTextLength} characters long.`);
       }
       const found = context.patients.bestMatch(caller(request).hospitalId, request.params.text);
       if (!found) return reply.code(204).send();

@@ -4,8 +4,10 @@ import { TestHttpServer, type TestAnswer } from '../../../test/test_http_server'
 import { SnackBarType } from '../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../utils/snack_bar_utils';
 import { createApiClient } from '../api_client';
-import { failureMessages } from '../../platform/http/failure_messages';
+import { failureMessages, refusalMessages } from '../../platform/http/failure_messages';
 import { ApiBaseResource } from '../models/api_base_resource';
+import { PatientRequestModel } from '../repositories/appointment_repository/model/request_model/patient_request_model';
+import { AppointmentRepository } from '../repositories/appointment_repository/repository/appointment_repository';
 import { DashBoardRepository } from '../repositories/dashboard_repository/repository/dashboard_repository';
 import { openTestSession, recordStream, streamsDelivered } from '../../../test/test_session';
 
@@ -156,5 +158,65 @@ describe('BaseRepository', () => {
       ['fast', second],
       ['slow', first],
     ]);
+  });
+});
+
+/** A save through the shared save path, with what its stream got and the snack bars shown. */
+async function saveOutcome() {
+  const repository = new AppointmentRepository(createApiClient({ baseUrl: `${server.url}/api` }));
+  const resources = recordStream(repository.createPatientApiStream);
+  const before = SnackBarUtils.notices.getSnapshot().length;
+  await repository.createPatient(new PatientRequestModel({ patientName: 'Nila' }));
+  await streamsDelivered();
+  const snackBars = SnackBarUtils.notices
+    .getSnapshot()
+    .slice(before)
+    .map((notice) => notice.text);
+  return { resources, snackBars };
+}
+
+const saveMapping: [string, TestAnswer, ApiBaseResource, string?][] = [
+  ['201', { status: 201, body: { data: [] } }, ApiBaseResource.error(sorry)],
+  ['204', { status: 204, body: '' }, ApiBaseResource.error(sorry)],
+  [
+    '403 with message',
+    { status: 403, body: { message: 'You may not act for this doctor.' } },
+    ApiBaseResource.error('You may not act for this doctor.'),
+  ],
+  [
+    '403 without message',
+    { status: 403, body: {} },
+    ApiBaseResource.error(refusalMessages.forbidden),
+  ],
+  [
+    '403 whose message is "null"',
+    { status: 403, body: { message: 'null' } },
+    ApiBaseResource.error(refusalMessages.forbidden),
+  ],
+  ['426', { status: 426, body: 'old' }, ApiBaseResource.error(refusalMessages.upgradeRequired)],
+  ['500 with an HTML body', { status: 500, body: '<h1>Oops</h1>' }, ApiBaseResource.error(sorry)],
+  ['500 without message', { status: 500, body: {} }, ApiBaseResource.error(sorry)],
+  ['500 with JSON', { status: 500, body: { message: 'Broken' } }, ApiBaseResource.error('Broken')],
+  // Told by the snack bar already: the form only ends its wait.
+  ['400', { status: 400, body: {} }, ApiBaseResource.somethingWentWrong(), sorry],
+  [
+    '422 with message',
+    { status: 422, body: { message: 'The city must be a text.' } },
+    ApiBaseResource.somethingWentWrong(),
+    'The city must be a text.',
+  ],
+  [
+    '200',
+    { body: { message: 'Saved', data: { id: 1 } } },
+    ApiBaseResource.success({ id: 1 }, 'Saved'),
+  ],
+];
+
+describe('a save', () => {
+  it.each(saveMapping)('tells the form why after %s', async (_case, answer, resource, snackBar) => {
+    server.answer(answer);
+    const { resources, snackBars } = await saveOutcome();
+    expect(resources).toEqual([ApiBaseResource.loading(), resource]);
+    expect(snackBars).toEqual(snackBar === undefined ? [] : [snackBar]);
   });
 });

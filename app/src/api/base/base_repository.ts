@@ -1,10 +1,11 @@
 import { HttpFailure, HttpFailureKind, type HttpResponse } from '../../platform/http';
+import { refusalMessages } from '../../platform/http/failure_messages';
 import type { ResourceStream } from '../../platform/stream/resource_stream';
 import { LoggerUtils } from '../../utils/logger_utils';
 import { SnackBarType } from '../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../utils/snack_bar_utils';
 import { createApiClient, type ApiClient, type ApiResult } from '../api_client';
-import { ApiBaseResource, somethingWentWrongMessage } from '../models/api_base_resource';
+import { ApiBaseResource, ApiStatus, somethingWentWrongMessage } from '../models/api_base_resource';
 import { ApiBaseResponse } from '../models/api_base_response';
 
 /** The side of an operation's stream its subscriber gets: it listens, it does not publish. */
@@ -13,6 +14,32 @@ export type ApiResourceStream = Pick<ResourceStream<ApiBaseResource>, 'listen'>;
 /** Where one call's resources go: its operation's stream, with the call's tag on each. */
 export interface ApiResourceSink {
   add(resource: ApiBaseResource): void;
+  /** A failure the user was already told of by a snack bar; subscribers only end their wait. */
+  addReported(resource: ApiBaseResource): void;
+}
+
+/** A message the service wrote for people: not missing, blank or the text "null". */
+function usable(message: string | undefined): string | undefined {
+  return message === undefined || message.trim() === '' || message === 'null' ? undefined : message;
+}
+
+/**
+ * A save's failure as the form shows it: an `error` whose message says why, whatever way the
+ * call failed, so that no save ends without a word.
+ */
+function toldAsError(resource: ApiBaseResource): ApiBaseResource {
+  switch (resource.status) {
+    case ApiStatus.unauthorizedAccess:
+      return ApiBaseResource.error(usable(resource.message) ?? refusalMessages.forbidden);
+    case ApiStatus.updateApp:
+      return ApiBaseResource.error(refusalMessages.upgradeRequired);
+    case ApiStatus.somethingWentWrong:
+    case ApiStatus.error:
+      return ApiBaseResource.error(usable(resource.message) ?? somethingWentWrongMessage);
+    case ApiStatus.loading:
+    case ApiStatus.success:
+      return resource;
+  }
 }
 
 // A failed answer's envelope; a body that is not a JSON object throws.
@@ -42,7 +69,24 @@ export class BaseRepository {
     call: () => Promise<ApiResult>,
     tag?: object,
   ): Promise<void> {
-    const sink: ApiResourceSink = { add: (resource) => stream.add(resource, tag) };
+    const add = (resource: ApiBaseResource) => stream.add(resource, tag);
+    await this.run({ add, addReported: add }, call);
+  }
+
+  /**
+   * A save: as `publish`, but every failure the user was not told of yet (a refusal, an answer
+   * the app cannot read, one asking for a newer app) arrives as an `error` with a sentence to
+   * show, which the form shows as it shows every failed save.
+   */
+  protected async publishSave(
+    stream: ResourceStream<ApiBaseResource>,
+    call: () => Promise<ApiResult>,
+  ): Promise<void> {
+    const add = (resource: ApiBaseResource) => stream.add(resource);
+    await this.run({ add: (resource) => add(toldAsError(resource)), addReported: add }, call);
+  }
+
+  private async run(sink: ApiResourceSink, call: () => Promise<ApiResult>): Promise<void> {
     sink.add(ApiBaseResource.loading());
     try {
       try {
@@ -111,6 +155,6 @@ export class BaseRepository {
 
   private reportBySnackBar(message: string, sink: ApiResourceSink): void {
     SnackBarUtils.showSnackBar(message, SnackBarType.error);
-    sink.add(ApiBaseResource.somethingWentWrong());
+    sink.addReported(ApiBaseResource.somethingWentWrong());
   }
 }

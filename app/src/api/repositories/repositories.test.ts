@@ -46,7 +46,6 @@ const userStreams = (repository: UserRepository): Streams => ({
 const appointmentStreams = (repository: AppointmentRepository): Streams => ({
   bookAppointmentApiStream: repository.bookAppointmentApiStream,
   createDoctorSlotApiStream: repository.createDoctorSlotApiStream,
-  searchPatientApiStream: repository.searchPatientApiStream,
   getAllAppointmentSlotByDateIdApiStream: repository.getAllAppointmentSlotByDateIdApiStream,
   getAllDashboardAppointmentsApiStream: repository.getAllDashboardAppointmentsApiStream,
   changeAppointmentStatusApiStream: repository.changeAppointmentStatusApiStream,
@@ -129,14 +128,6 @@ const streamCases: [string, StreamCase][] = [
       run: appointment((r) => r.createDoctorSlot(new SlotRequestModel({ doctorId: 2 }))),
       stream: 'createDoctorSlotApiStream',
       path: '/Admin/Create_Doctor_Appointment_Slots',
-    },
-  ],
-  [
-    'AppointmentRepository.searchPatient',
-    {
-      run: appointment((r) => r.searchPatient('Ann')),
-      stream: 'searchPatientApiStream',
-      path: '/v2/Patient/Ann',
     },
   ],
   [

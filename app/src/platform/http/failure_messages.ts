@@ -20,6 +20,16 @@ export const failureMessages: Readonly<Record<Exclude<HttpFailureKind, 'badRespo
 };
 
 /**
+ * What the user is told when the server refused a request without saying why in words of its
+ * own: a refusal whose message is missing, and an answer that asks for a newer app.
+ */
+export const refusalMessages = {
+  forbidden: 'Your account may not do this. Ask your administrator if you need to.',
+  upgradeRequired:
+    'This version of the app is no longer supported. Please update the app and try again.',
+} as const;
+
+/**
  * The sentence for a call that failed in any way, for a view that shows failures itself: the
  * sentence of its kind when no answer came, the one for an unknown failure otherwise (an answer
  * the view cannot use, or an error that is not the client's). The raw error belongs in the log.

@@ -10,7 +10,12 @@ import { showConfirmationDialog } from './show_confirmation_dialog';
 
 afterEach(cleanup);
 
-function MoreScreen({ onYes }: { onYes: (close: () => void, navigator: Navigator) => void }) {
+interface MoreScreenProps {
+  readonly onYes: (close: () => void, navigator: Navigator) => void;
+  readonly dismissOnBarrier?: boolean;
+}
+
+function MoreScreen({ onYes, dismissOnBarrier }: MoreScreenProps) {
   const navigator = useNavigator();
   const ask = () =>
     void showConfirmationDialog(navigator, {
@@ -19,6 +24,7 @@ function MoreScreen({ onYes }: { onYes: (close: () => void, navigator: Navigator
       onYes: (close) => onYes(close, navigator),
       yesIcon: 'logout',
       noIcon: 'cancel',
+      dismissOnBarrier,
     });
   return (
     <>
@@ -38,17 +44,30 @@ const more = route('/more');
 const splash = route('/');
 const toast = route('/toast');
 
-function open(onYes: (close: () => void, navigator: Navigator) => void = () => undefined) {
+function open(
+  onYes: (close: () => void, navigator: Navigator) => void = () => undefined,
+  dismissOnBarrier?: boolean,
+) {
   const navigator = new Navigator(more);
   const routes = routeTable(
     { more, splash, toast },
-    { more: () => <MoreScreen onYes={onYes} />, splash: Splash, toast: () => <p>toast</p> },
+    {
+      more: () => <MoreScreen onYes={onYes} dismissOnBarrier={dismissOnBarrier} />,
+      splash: Splash,
+      toast: () => <p>toast</p>,
+    },
   );
   render(<NavigatorHost navigator={navigator} routes={routes} />);
   return navigator;
 }
 
 const dialog = () => screen.queryByRole('alertdialog', { name: 'Logout' });
+
+function tapBarrier() {
+  const barrier = document.querySelector('.modal-dialog-barrier');
+  if (!barrier) throw new Error('no barrier');
+  return userEvent.click(barrier);
+}
 
 describe('showConfirmationDialog', () => {
   it('keeps the focus inside and gives it back to the opener when "No" closes it', async () => {
@@ -77,14 +96,7 @@ describe('showConfirmationDialog', () => {
   });
 
   it.each<[string, () => Promise<void> | void]>([
-    [
-      'a tap on the barrier',
-      () => {
-        const barrier = document.querySelector('.modal-dialog-barrier');
-        if (!barrier) throw new Error('no barrier');
-        return userEvent.click(barrier);
-      },
-    ],
+    ['a tap on the barrier', tapBarrier],
     ['Escape', () => userEvent.keyboard('{Escape}')],
     ['the browser back action', () => act(() => window.history.back())],
   ])('closes without acting on %s', async (_name, dismiss) => {
@@ -95,6 +107,18 @@ describe('showConfirmationDialog', () => {
     await dismiss();
     expect(dialog()).toBeNull();
     expect(navigator.stack).toHaveLength(1);
+    expect(onYes).not.toHaveBeenCalled();
+  });
+
+  it('stays open on a tap beside it when the barrier does not dismiss, and Escape still closes it', async () => {
+    const onYes = vi.fn();
+    const navigator = open(onYes, false);
+    await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    await tapBarrier();
+    expect(dialog()).not.toBeNull();
+    expect(navigator.stack).toHaveLength(2);
+    await userEvent.keyboard('{Escape}');
+    expect(dialog()).toBeNull();
     expect(onYes).not.toHaveBeenCalled();
   });
 

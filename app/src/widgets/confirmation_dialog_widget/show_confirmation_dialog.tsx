@@ -13,15 +13,18 @@ export interface ConfirmationDialogOptions {
   readonly onYes: (close: () => void) => void;
   readonly yesIcon?: IconName;
   readonly noIcon?: IconName;
+  /** Whether a tap beside the dialog closes it as "No" does (the default). */
+  readonly dismissOnBarrier?: boolean;
 }
 
 /**
- * Asks a yes-or-no question in a modal dialog. "No", a tap on the barrier, Escape and the
- * back action close it without doing anything; the promise resolves once it is closed.
+ * Asks a yes-or-no question in a modal dialog. "No", a tap on the barrier (unless
+ * `dismissOnBarrier` is false), Escape and the back action close it without doing anything;
+ * the promise resolves once it is closed.
  */
 export async function showConfirmationDialog(
   navigator: Navigator,
-  { title, message, onYes, yesIcon, noIcon }: ConfirmationDialogOptions,
+  { title, message, onYes, yesIcon, noIcon, dismissOnBarrier }: ConfirmationDialogOptions,
 ): Promise<void> {
   await showModalDialog(
     navigator,
@@ -36,5 +39,6 @@ export async function showConfirmationDialog(
       />
     ),
     'alertdialog',
+    { dismissOnBarrier },
   );
 }

@@ -15,11 +15,15 @@ export interface DoctorTypeAheadWidgetProps {
   readonly onChanged: (text: string) => void;
   /** A doctor was chosen; the form takes the name, then the doctor. */
   readonly onSelected: (doctor: DoctorResponseModel) => void;
+  /** The field's name; "Select Doctor" unless told. */
+  readonly label?: string;
+  /** The product's widget key of the field; "enter_doctor_text_field_key" unless told. */
+  readonly testId?: string;
 }
 
 const { selectDoctor } = stringsUtils().overviewScreenStrings;
 
-/** The doctor field of the forms that act for a doctor (booking, slot creation). */
+/** The doctor field of the forms that name a doctor (booking, slot creation, discharge). */
 export function DoctorTypeAheadWidget({
   text,
   doctors,
@@ -27,12 +31,14 @@ export function DoctorTypeAheadWidget({
   locked = false,
   onChanged,
   onSelected,
+  label = selectDoctor,
+  testId = 'enter_doctor_text_field_key',
 }: DoctorTypeAheadWidgetProps) {
   return (
     <TintedTypeAheadWidget<DoctorResponseModel>
-      testId="enter_doctor_text_field_key"
+      testId={testId}
       text={text}
-      label={selectDoctor}
+      label={label}
       errorText={errorText}
       readOnly={locked}
       onChanged={onChanged}

@@ -7,6 +7,11 @@ interface ModalDialogFrameProps {
   readonly onDismiss: () => void;
   /** The accessible role: `alertdialog` for a question that needs an answer. */
   readonly role?: 'dialog' | 'alertdialog';
+  /**
+   * Whether a tap on the barrier dismisses it (the default). Off for a question whose every
+   * answer does something: a tap beside it is then no answer; Escape and back still are.
+   */
+  readonly dismissOnBarrier?: boolean;
   readonly children: ReactNode;
 }
 
@@ -15,11 +20,16 @@ interface ModalDialogFrameProps {
  * back to where it was when it closes; the page behind is hidden from assistive technology.
  * A dialog names itself with a `Heading` of slot "title" from react-aria-components.
  */
-export function ModalDialogFrame({ onDismiss, role = 'dialog', children }: ModalDialogFrameProps) {
+export function ModalDialogFrame({
+  onDismiss,
+  role = 'dialog',
+  dismissOnBarrier = true,
+  children,
+}: ModalDialogFrameProps) {
   return (
     <ModalOverlay
       isOpen
-      isDismissable
+      isDismissable={dismissOnBarrier}
       onOpenChange={(isOpen) => {
         if (!isOpen) onDismiss();
       }}

@@ -1,6 +1,17 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+  vi,
+} from 'vitest';
+import { refusalMessages } from '../../../platform/http/failure_messages';
 import { Routes } from '../../../app_routes';
 import { createApiClient } from '../../../api/api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
@@ -171,16 +182,10 @@ async function choose(created: BookAppointmentBloc, dateIndex: number, timeIndex
   await settle();
 }
 
-/** Waits until the bloc's own patient lookup has filled the patient list. */
-async function untilLookedUp(created: BookAppointmentBloc) {
-  await vi.waitFor(() => expect(created.state.patientResponseModelList).not.toEqual([]), answered);
-  await settle();
-}
-
 async function fillNames(created: BookAppointmentBloc, doctor: string, patient: string) {
   created.add(new DoctorNameEvent(doctor));
   created.add(new PatientNameEvent(patient));
-  await untilLookedUp(created);
+  await settle();
 }
 
 async function bookAndWait(created: BookAppointmentBloc) {
@@ -354,7 +359,7 @@ describe('BookAppointmentBloc booking', () => {
     const announced = vi.fn();
     const subscription = eventBus.on(UpdateOverviewModel).listen(announced);
     created.add(new PatientNameEvent('Aar'));
-    await untilLookedUp(created);
+    await settle();
     created.add(new SelectedPatientEvent(new PatientResponseModel(aarav)));
     created.add(new ConsultancyTypeEvent('In person'));
     created.add(new LocationEvent(' Ward 3 '));
@@ -368,7 +373,6 @@ describe('BookAppointmentBloc booking', () => {
     expect(created.state.canBook).toBe(true);
     await bookAndWait(created);
 
-    expect(requestsTo(`${paths.patient}Aar`)).toHaveLength(1);
     expect(bodyOf(requestsTo(paths.book)[0])).toEqual({
       appointment_Type: 'Chest pain',
       doctor_id: 1,
@@ -399,7 +403,7 @@ describe('BookAppointmentBloc booking', () => {
     }
     const name = steps.includes('retype') ? 'Aarav Sharma' : 'Meera Iyer';
     created.add(new PatientNameEvent(name));
-    await untilLookedUp(created);
+    await settle();
     await choose(created, 0, 0);
     await bookAndWait(created);
     const body = bodyOf(requestsTo(paths.book)[0]) as Record<string, unknown>;
@@ -413,10 +417,14 @@ describe('BookAppointmentBloc booking', () => {
       { status: 409, body: { message: 'This slot is already fully booked.' } },
       'This slot is already fully booked.',
     ],
+    ['a refusal without message', { status: 403, body: {} }, refusalMessages.forbidden],
   ])(
-    'after %s shows the message and keeps the form for another try',
+    'after %s shows the message, reloads the overview quietly and keeps the form for another try',
     async (_name, answer, message) => {
       answers[paths.book] = answer;
+      const announced = vi.fn();
+      const subscription = eventBus.on(UpdateOverviewModel).listen(announced);
+      onTestFinished(() => subscription.cancel());
       const { bloc: created } = await startBloc(doctorUser);
       await fillNames(created, 'Dr. Asha Rao', 'Walk-in');
       await choose(created, 0, 0);
@@ -424,6 +432,8 @@ describe('BookAppointmentBloc booking', () => {
       await bookAndWait(created);
 
       expect(snackBars(SnackBarType.error)).toEqual([message]);
+      expect(snackBars(SnackBarType.success)).toEqual([]);
+      expect(announced).toHaveBeenCalledTimes(1);
       expect(created.state.selectedAppointmentTimeSlot).toBe(before.selectedAppointmentTimeSlot);
       expect(created.state.patientName).toBe(before.patientName);
       expect(pageNames()).toEqual(['/baseScreen', '/bookAppointmentScreen']);
@@ -434,7 +444,12 @@ describe('BookAppointmentBloc booking', () => {
 });
 
 describe('BookAppointmentBloc rescheduling', () => {
-  const earlier = new AppointmentResponseModel({ appointmentId: 40, consultationType: 'Video' });
+  const earlier = new AppointmentResponseModel({
+    appointmentId: 40,
+    consultationType: 'Video',
+    appointmentDate: '2026-03-05T00:00:00',
+    appointmentTime: '09:30:00',
+  });
 
   async function bookReschedule() {
     const started = await startBloc(doctorUser, earlier);
@@ -459,7 +474,15 @@ describe('BookAppointmentBloc rescheduling', () => {
       ['Appointment Booked Successfully'],
       [],
     ],
-    ['No keeps it and leaves', 'keep', undefined, ['Appointment Booked Successfully'], []],
+    [
+      'No keeps it, says so and leaves',
+      'keep',
+      undefined,
+      [
+        'Appointment Booked Successfully. The earlier appointment of 05-03-2026 at 9:30 AM is kept.',
+      ],
+      [],
+    ],
     [
       'a failed cancelation says why and leaves the new booking in place',
       'cancel',
@@ -490,25 +513,23 @@ describe('BookAppointmentBloc rescheduling', () => {
 });
 
 describe('BookAppointmentBloc patient lookup', () => {
-  it('looks a non-empty text up trimmed, fills the list, and leaves an empty text alone', async () => {
+  // The patient field's own debounced suggestions are the one lookup while typing.
+  it('sends no lookup of its own for the typed or chosen patient', async () => {
     const { bloc: created } = await startBloc(doctorUser);
-    created.add(new PatientNameEvent('  Aar '));
-    await untilLookedUp(created);
-    created.add(new PatientNameEvent(''));
+    for (const text of ['A', 'Aa', 'Aar']) created.add(new PatientNameEvent(text));
+    created.add(new SelectedPatientEvent(new PatientResponseModel(aarav)));
     await settle();
+    await untilIdle();
 
-    expect(
-      server.requests.filter((r) => r.path.startsWith(paths.patient)).map((r) => r.path),
-    ).toEqual([`${paths.patient}Aar`]);
-    expect(created.state.patientResponseModelList).toEqual([new PatientResponseModel(aarav)]);
-    expect(created.state.apiStatus).toBe(ApiStatus.success);
+    expect(server.requests.filter((r) => r.path.startsWith(paths.patient))).toEqual([]);
+    expect(created.state.patientName.value).toBe('Aarav Sharma');
   });
 
   it('fills name and contact number from a chosen patient', async () => {
     const { bloc: created } = await startBloc(doctorUser);
     created.add(new ContactNumberEvent('123'));
     created.add(new SelectedPatientEvent(new PatientResponseModel(aarav)));
-    await untilLookedUp(created);
+    await settle();
     expect(String(created.state.patientName)).toBe('PatientName(Aarav Sharma, false)');
     expect(String(created.state.contactNumber)).toBe('ContactNumber(9886010001, false)');
     expect(created.state.patientResponseModel?.patientId).toBe(7);

@@ -3,7 +3,7 @@ import { AppointmentSlotRequestModel } from '../../../api/repositories/appointme
 import { AppointmentStatusChangeRequestModel } from '../../../api/repositories/appointment_repository/model/request_model/appointment_status_change_request_model';
 import { AppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_response_model';
 import { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
-import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
+import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
@@ -27,16 +27,15 @@ import { CancelEarlierAppointmentEvent } from './cancel_earlier_appointment_even
 import { ConsultancyTypeEvent } from './consultancy_type_event';
 import { ContactNumberEvent } from './contact_number_event';
 import { DoctorNameEvent } from './doctor_name_event';
+import { earlierAppointmentWhen } from './earlier_appointment_when';
 import { EarlierAppointmentStatusApiBaseResourceEvent } from './earlier_appointment_status_api_base_resource_event';
 import { GetDoctorListEvent } from './get_doctor_list_event';
-import { GetPatientListEvent } from './get_patient_list_event';
 import { GetSlotsEvent } from './get_slots_event';
 import { groupByDate } from './group_by_date';
 import { HealthIssueDescriptionEvent } from './health_issue_description_event';
 import { KeepEarlierAppointmentEvent } from './keep_earlier_appointment_event';
 import { LocationEvent } from './location_event';
 import { OnClickBookAppointmentEvent } from './on_click_book_appointment_event';
-import { PatientLisApiBaseResourceEvent } from './patient_lis_api_base_resource_event';
 import { PatientNameEvent } from './patient_name_event';
 import { ReasonForConsultationEvent } from './reason_for_consultation_event';
 import { SelectedDoctorResponseModelEvent } from './selected_doctor_response_model_event';
@@ -54,6 +53,11 @@ const slotWindowMs = 2_592_000 * 1000;
 const canceledStatusId = 3;
 
 export const appointmentBookedSuccessfully = 'Appointment Booked Successfully';
+
+/** Said when the user chose not to cancel the appointment a reschedule replaces. */
+export function earlierAppointmentKept(earlier: AppointmentResponseModel | undefined): string {
+  return `${appointmentBookedSuccessfully}. The earlier appointment of ${earlierAppointmentWhen(earlier)} is kept.`;
+}
 
 /**
  * The booking form, for a new booking and for a reschedule (a new booking whose details start
@@ -81,11 +85,6 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
     this.cancelOnClose(
       repository.getAllAppointmentSlotByDateIdApiStream.listen((resource, call) =>
         this.add(new SlotsApiBaseResourceEvent(resource, call)),
-      ),
-    );
-    this.cancelOnClose(
-      repository.searchPatientApiStream.listen((resource) =>
-        this.add(new PatientLisApiBaseResourceEvent(resource)),
       ),
     );
     this.cancelOnClose(
@@ -117,13 +116,8 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
     this.on(SelectedDoctorResponseModelEvent, (event, emit) =>
       this._mapSelectedDoctorResponseModelEventToState(event, emit),
     );
-    this.on(PatientNameEvent, (event, emit) => this._mapPatientNameEventToState(event, emit));
-    this.on(GetPatientListEvent, (event) => {
-      void this._appointmentRepository.searchPatient(event.text.trim());
-    });
-    this.on(PatientLisApiBaseResourceEvent, (event, emit) =>
-      this._mapPatientLisApiBaseResourceEventToState(event.resource, emit),
-    );
+    // The patient field asks for suggestions itself, debounced; typing sends nothing from here.
+    this.on(PatientNameEvent, (event, emit) => emit(this.state.withPatientText(event.text)));
     this.on(SelectedPatientEvent, (event, emit) =>
       this._mapSelectedPatientEventToState(event.patient, emit),
     );
@@ -153,7 +147,7 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
     );
     this.on(KeepEarlierAppointmentEvent, (_event, emit) => {
       emit(this.state.copyWith({ isAskingToCancelEarlierAppointment: false }));
-      this._leaveAfterBooking();
+      this._leaveAfterBooking(earlierAppointmentKept(this.state.rescheduledAppointment));
     });
     this.on(EarlierAppointmentStatusApiBaseResourceEvent, (event, emit) =>
       this._mapEarlierAppointmentStatusApiBaseResourceEventToState(event.resource, emit),
@@ -171,14 +165,6 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
         timeSlotList: date.appointmentSlotResponseModelList ?? [],
       }),
     );
-  }
-
-  private _mapPatientNameEventToState(
-    { text }: PatientNameEvent,
-    emit: Emitter<BookAppointmentState>,
-  ): void {
-    emit(this.state.withPatientText(text));
-    if (text !== '') this.add(new GetPatientListEvent(text));
   }
 
   /** A reschedule starts from the old appointment's details; doctor, patient and slot are chosen anew. */
@@ -273,23 +259,6 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
     this._requestSlots();
   }
 
-  private _mapPatientLisApiBaseResourceEventToState(
-    resource: ApiBaseResource,
-    emit: Emitter<BookAppointmentState>,
-  ): void {
-    if (
-      resource.status !== ApiStatus.success ||
-      resource.data === undefined ||
-      resource.data === null
-    )
-      return;
-    emit(
-      this.state.copyWith({
-        patientResponseModelList: [PatientResponseModel.fromJson(resource.data)],
-      }),
-    );
-  }
-
   private _mapSelectedPatientEventToState(
     patient: PatientResponseModel,
     emit: Emitter<BookAppointmentState>,
@@ -341,8 +310,12 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
       } else {
         this._leaveAfterBooking();
       }
-    } else if (resource.status === ApiStatus.error) {
-      SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
+    } else if (resource.status !== ApiStatus.loading) {
+      // A booking whose answer was lost may stand all the same: the day shows it if it does.
+      eventBus.fire(UpdateOverviewModel.instance);
+      if (resource.status === ApiStatus.error) {
+        SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
+      }
     }
   }
 
@@ -375,23 +348,23 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
         return;
       case ApiStatus.error:
         SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
-        this._leaveAfterBooking({ announce: false });
+        this._leaveAfterBooking(null);
         return;
       case ApiStatus.somethingWentWrong:
       case ApiStatus.updateApp:
       case ApiStatus.unauthorizedAccess:
-        this._leaveAfterBooking({ announce: false });
+        this._leaveAfterBooking(null);
     }
   }
 
   /**
    * Tells the open overviews to reload, confirms the booking and closes the screen, then goes
-   * back once more where there is somewhere to go. Without `announce` the snack bar of a
-   * failure stays the one on top.
+   * back once more where there is somewhere to go. With a `null` announcement the snack bar of
+   * a failure stays the one on top.
    */
-  private _leaveAfterBooking({ announce = true } = {}): void {
+  private _leaveAfterBooking(announcement: string | null = appointmentBookedSuccessfully): void {
     eventBus.fire(UpdateOverviewModel.instance);
-    if (announce) SnackBarUtils.showSnackBar(appointmentBookedSuccessfully, SnackBarType.success);
+    if (announcement !== null) SnackBarUtils.showSnackBar(announcement, SnackBarType.success);
     const navigator = rootNavigator();
     navigator.back();
     navigator.maybeBack();

@@ -31,8 +31,6 @@ interface BookAppointmentFields {
   readonly apiStatus: ApiStatus | undefined;
   /** Every slot of the last answer, in the service's order. */
   readonly appointmentSlotResponseModelList: readonly AppointmentSlotResponseModel[];
-  /** The result of the bloc's last patient lookup (at most one patient). */
-  readonly patientResponseModelList: readonly PatientResponseModel[];
   readonly selectedAppointmentDateSlot: AppointmentDateModel | undefined;
   /** The slots grouped by date, one group per date chip; grouped once per answer. */
   readonly filteredByDateList: readonly AppointmentDateModel[];
@@ -64,7 +62,6 @@ export class BookAppointmentState extends stateOf<BookAppointmentFields>() {
       reasonForConsultation: ReasonForConsultation.pure(),
       apiStatus: undefined,
       appointmentSlotResponseModelList: [],
-      patientResponseModelList: [],
       selectedAppointmentDateSlot: undefined,
       filteredByDateList: [],
       selectedAppointmentTimeSlot: undefined,

@@ -5,6 +5,10 @@ import { ApiStatus } from '../../../api/models/api_base_resource';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
+import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
+import { doctorUser, staffUser } from '../../../../test/fixtures';
+import { storeSignedInUser } from '../../../../test/test_session';
+import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import { Routes } from '../../../app_routes';
@@ -28,6 +32,7 @@ import { OnClickRemoveMedicineEvent } from './on_click_remove_medicine_event';
 import { PastHistoryInputEvent } from './past_history_input_event';
 import { ScheduleInputEvent } from './schedule_input_event';
 import { SelectedMedicineInputEvent } from './selected_medicine_input_event';
+import { SelectedDoctorEvent } from './selected_doctor_event';
 import { SetInitialScreenEvent } from './set_initial_screen_event';
 import { SpecialityInputEvent } from './department_input_event';
 
@@ -159,13 +164,17 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await bloc?.close();
+  GetStorageUtils.setString(kUserResponseModel, '');
   overviewReloads.cancel();
   setRootNavigator(undefined);
   vi.restoreAllMocks();
 });
 
 async function opened(argument: BaseAppointmentResponseModel | undefined) {
-  const created = new DischargeBloc(new PrescriptionRepository(api.client));
+  const created = new DischargeBloc(
+    new PrescriptionRepository(api.client),
+    new DashBoardRepository(api.client),
+  );
   bloc = created;
   const states = recordStates(created);
   created.add(new SetInitialScreenEvent(argument));
@@ -212,7 +221,7 @@ describe('DischargeBloc start and save', () => {
       action: create,
       body: {
         ...emptyForm,
-        dischargeSummary_Medicines: [blankLine],
+        dischargeSummary_Medicines: [],
         disachargeSummary_Additional_Details: emptyClinical,
       },
     },
@@ -227,7 +236,7 @@ describe('DischargeBloc start and save', () => {
         appointment_id: 7,
         patient_ID: 3,
         ...emptyForm,
-        dischargeSummary_Medicines: [blankLine],
+        dischargeSummary_Medicines: [],
         disachargeSummary_Additional_Details: emptyClinical,
       },
     },
@@ -246,7 +255,7 @@ describe('DischargeBloc start and save', () => {
         dischargeID: 0,
         patient_ID: 3,
         ...emptyForm,
-        dischargeSummary_Medicines: [blankLine],
+        dischargeSummary_Medicines: [],
         disachargeSummary_Additional_Details: { dischargeID: 0, doctorID: 1, ...emptyClinical },
       },
     },
@@ -265,7 +274,7 @@ describe('DischargeBloc start and save', () => {
         dischargeID: 0,
         patient_ID: 3,
         ...emptyForm,
-        dischargeSummary_Medicines: [blankLine],
+        dischargeSummary_Medicines: [],
         disachargeSummary_Additional_Details: { dischargeID: 0, ...emptyClinical },
       },
     },
@@ -306,7 +315,7 @@ describe('DischargeBloc start and save', () => {
         dischargeID: 15,
         patient_ID: 3,
         ...emptyForm,
-        dischargeSummary_Medicines: [blankLine],
+        dischargeSummary_Medicines: [],
         disachargeSummary_Additional_Details: { dischargeID: 15, ...emptyClinical },
       },
     },
@@ -322,7 +331,7 @@ describe('DischargeBloc start and save', () => {
     expect(await saved(created)).toEqual({ action, body });
   });
 
-  it('sends edited texts as edited and keeps the doctor name out of the request', async () => {
+  it('sends edited texts as edited, and a typed doctor name that names no doctor changes no doctor', async () => {
     const { bloc: created } = await opened(
       appointment({ appointMentsDetails: details, dischargeSummary: storedSummary }),
     );
@@ -354,7 +363,7 @@ describe('DischargeBloc start and save', () => {
     expect(navigator.topPage.name).toBe('/baseScreen');
   });
 
-  it('after a 500 shows the message and keeps the form and its lines', async () => {
+  it('after a 500 shows the message, reloads the overview quietly and keeps the form and its lines', async () => {
     api.answer('addUpdateDischargeSummery', { status: 500, body: { message: 'The disk is full' } });
     const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
     created.add(new SpecialityInputEvent('Cardiology'));
@@ -366,7 +375,7 @@ describe('DischargeBloc start and save', () => {
     expect(snackBars(SnackBarType.error)).toEqual(['The disk is full']);
     expect(created.state.speciality.value).toBe('Cardiology');
     expect(linesJson(created.state)).toEqual([{ ...blankLine, dose: '1 tablet' }]);
-    expect(reloads).toBe(0);
+    expect(reloads).toBe(1);
     expect(navigator.topPage.name).toBe('/dischargeScreen');
   });
 });
@@ -426,5 +435,62 @@ describe('DischargeBloc lines', () => {
 
     expect(linesJson(created.state)).toEqual([atorvastatin, blankLine]);
     expect(created.state.selectedMedicine).toBeUndefined();
+  });
+});
+
+describe('DischargeBloc doctor', () => {
+  const [asha, vikram] = staffUser.doctors ?? [];
+  const summaryOf = (doctorID: number | undefined) =>
+    appointment({
+      appointMentsDetails: details,
+      dischargeSummary: {
+        ...storedSummary,
+        disachargeSummary_Additional_Details: {
+          ...storedSummary.disachargeSummary_Additional_Details,
+          doctorID,
+        },
+      },
+    });
+  const sentDoctor = async (created: DischargeBloc) => {
+    const { body } = await saved(created);
+    return (body as { disachargeSummary_Additional_Details: { doctorID?: number } })
+      .disachargeSummary_Additional_Details.doctorID;
+  };
+
+  it('offers the doctors the user works for and saves the one chosen', async () => {
+    storeSignedInUser(staffUser);
+    const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
+    expect(created.state.doctorResponseModelList).toEqual(staffUser.doctors);
+    created.add(new DoctorNameInputEvent('Vik'));
+    created.add(new SelectedDoctorEvent(vikram!));
+    await settle();
+    expect(created.state.doctor.value).toBe(vikram?.doctorName);
+    expect(await sentDoctor(created)).toBe(vikram?.doctorID);
+  });
+
+  it('shows the stored doctor again on reopen, by the doctors of the user', async () => {
+    storeSignedInUser(staffUser);
+    const { bloc: created } = await opened(summaryOf(vikram?.doctorID));
+    expect(created.state.doctor.value).toBe(vikram?.doctorName);
+    expect(await sentDoctor(created)).toBe(vikram?.doctorID);
+    expect(api.calls.map((call) => call.operation)).not.toContain('getDoctorList');
+  });
+
+  it("names a stored doctor the user does not work for from the hospital's doctors", async () => {
+    storeSignedInUser(doctorUser);
+    api.answer('getDoctorList', { body: { data: [asha?.toJson(), vikram?.toJson()] } });
+    const { bloc: created } = await opened(summaryOf(vikram?.doctorID));
+    await vi.waitFor(() => expect(created.state.doctor.value).toBe(vikram?.doctorName));
+    expect(created.state.doctorResponseModelList).toEqual(doctorUser.doctors);
+    expect(await sentDoctor(created)).toBe(vikram?.doctorID);
+  });
+
+  it('keeps the stored doctor when the name is typed over without a choice', async () => {
+    storeSignedInUser(staffUser);
+    const { bloc: created } = await opened(summaryOf(vikram?.doctorID));
+    created.add(new DoctorNameInputEvent('Dr. Someone Else'));
+    await settle();
+    expect(created.state.selectedDoctorResponseModel).toBeUndefined();
+    expect(await sentDoctor(created)).toBe(vikram?.doctorID);
   });
 });

@@ -7,6 +7,7 @@ import {
   withBlankLineAdded,
   withLineEdited,
   withLineRemoved,
+  writtenLines,
   type MedicineLinePatch,
 } from '../../../api/repositories/prescription_repository/model/medicine_lines';
 import { DischargeSummaryAdditionalDetails } from '../../../api/repositories/prescription_repository/model/response_model/discharge_summary_additional_details';
@@ -16,6 +17,9 @@ import { PrescriptionRepository } from '../../../api/repositories/prescription_r
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import type { Subscription } from '../../../platform/stream/resource_stream';
+import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
+import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
+import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { reportRecordSave } from '../../../utils/record_save_utils';
 import { AdmissionNo } from '../model/admission_no';
 import { AdmittingConsultant } from '../model/admitting_consultant';
@@ -70,6 +74,8 @@ import { PastHistoryInputEvent } from './past_history_input_event';
 import { PersonalHistoryInputEvent } from './personal_history_input_event';
 import { ScheduleInputEvent } from './schedule_input_event';
 import { SelectedMedicineInputEvent } from './selected_medicine_input_event';
+import { HospitalDoctorsApiBaseResourceEvent } from './hospital_doctors_api_base_resource_event';
+import { SelectedDoctorEvent } from './selected_doctor_event';
 import { SetInitialScreenEvent } from './set_initial_screen_event';
 import { SpecialityInputEvent } from './department_input_event';
 
@@ -88,7 +94,6 @@ const textInputEdits: readonly (readonly [
   [DOAEvent, (text) => ({ doa: DOA.dirty(text) })],
   [DODEvent, (text) => ({ dod: DOD.dirty(text) })],
   [SpecialityInputEvent, (text) => ({ speciality: Speciality.dirty(text) })],
-  [DoctorNameInputEvent, (text) => ({ doctor: Doctor.dirty(text) })],
   [DiagnosisInputEvent, (text) => ({ diagnosis: Diagnosis.dirty(text) })],
   [ICPCodeInputEvent, (text) => ({ isdCode: ICDCode.dirty(text) })],
   [ManagementInputEvent, (text) => ({ management: Management.dirty(text) })],
@@ -128,22 +133,43 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
   private routeAppointmentId: number | undefined;
 
   private readonly _prescriptionRepository: PrescriptionRepository;
+  private readonly _dashBoardRepository: DashBoardRepository;
+  /** The stored doctor the hospital's list is asked for, to show their name. */
+  private doctorToName: number | undefined;
   private readonly _addUpdateDischargeSummeryStreamSubscription: Subscription;
   /** A save is under way: a second tap before its result must not send it twice. */
   private isSaving = false;
 
-  /** `prescriptionRepository`: the repository to save with; a new one of its own unless given. */
-  constructor(prescriptionRepository?: PrescriptionRepository) {
+  /**
+   * `prescriptionRepository`: the repository to save with; `dashBoardRepository`: the one that
+   * lists the hospital's doctors. New ones of its own unless given.
+   */
+  constructor(
+    prescriptionRepository?: PrescriptionRepository,
+    dashBoardRepository?: DashBoardRepository,
+  ) {
     super(DischargeState.initial());
     this._prescriptionRepository = prescriptionRepository ?? new PrescriptionRepository();
+    this._dashBoardRepository = dashBoardRepository ?? new DashBoardRepository();
+    this.cancelOnClose(
+      this._dashBoardRepository.getAllDoctorApiStream.listen((resource) =>
+        this.add(new HospitalDoctorsApiBaseResourceEvent(resource)),
+      ),
+    );
     this._addUpdateDischargeSummeryStreamSubscription = this.cancelOnClose(
       this._prescriptionRepository.addUpdateDischargeSummeryApiStrea.listen((resource) =>
         this.add(new AddUpdateDischargeSummerApiBaseResourceEvent(resource)),
       ),
     );
 
-    this.on(SetInitialScreenEvent, (event, emit) =>
-      this._mapSetInitialScreenEventToState(event.appointment, emit),
+    this.on(SetInitialScreenEvent, async (event, emit) => {
+      this._mapSetInitialScreenEventToState(event.appointment, emit);
+      await this.offerDoctors(emit);
+    });
+    this.on(DoctorNameInputEvent, (event, emit) => emit(this.state.withDoctorText(event.text)));
+    this.on(SelectedDoctorEvent, (event, emit) => this.chooseDoctor(event.doctor, emit));
+    this.on(HospitalDoctorsApiBaseResourceEvent, (event, emit) =>
+      this._mapHospitalDoctorsApiBaseResourceEventToState(event.resource, emit),
     );
     for (const [eventClass, inputOf] of textInputEdits) {
       this.on(eventClass, (event, emit) => emit(this.state.copyWith(inputOf(event.text))));
@@ -238,13 +264,63 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
     this.emitLines(hasLines ? storedLines : [blankMedicine], emit);
   }
 
+  /**
+   * Offers the doctors of the signed-in user's record, and shows the stored summary's doctor
+   * again: by the record's list, or else by the hospital's, asked for once.
+   */
+  private async offerDoctors(emit: Emitter<DischargeState>): Promise<void> {
+    const user = await readSignedInUser();
+    const doctors = user?.doctors ?? [];
+    emit(this.state.copyWith({ doctorResponseModelList: doctors }));
+    const storedId = this.storedDoctorId;
+    if (storedId === undefined) return;
+    const known = doctors.find((doctor) => doctor.doctorID === storedId);
+    if (known !== undefined) {
+      this.chooseDoctor(known, emit);
+    } else if (user?.hospitalId !== undefined) {
+      this.doctorToName = storedId;
+      void this._dashBoardRepository.getAllDoctor(user.hospitalId);
+    }
+  }
+
+  // Named late: a doctor typed or chosen meanwhile stays.
+  private _mapHospitalDoctorsApiBaseResourceEventToState(
+    resource: ApiBaseResource,
+    emit: Emitter<DischargeState>,
+  ): void {
+    if (resource.status !== ApiStatus.success || !Array.isArray(resource.data)) return;
+    const stored = DoctorResponseModel.fromJsonList(resource.data).find(
+      (doctor) => doctor.doctorID === this.doctorToName,
+    );
+    if (stored !== undefined && this.state.doctor.isPure) this.chooseDoctor(stored, emit);
+  }
+
+  private chooseDoctor(doctor: DoctorResponseModel, emit: Emitter<DischargeState>): void {
+    emit(
+      this.state.copyWith({
+        doctor: Doctor.dirty(doctor.doctorName ?? ''),
+        selectedDoctorResponseModel: doctor,
+      }),
+    );
+  }
+
+  /** The doctor of a stored summary; none for a new one. */
+  private get storedDoctorId(): number | undefined {
+    if (!this.isUpdate) return undefined;
+    const doctorId =
+      this.state.dischargeSummeryResponseModel?.disachargeSummaryAdditionalDetails?.doctorID;
+    return doctorId === 0 ? undefined : doctorId;
+  }
+
   private _mapOnClickAddUpdateDischargeSummeryEventToState(): void {
     if (this.isSaving) return;
     const state = this.state;
     const record = state.dischargeSummeryResponseModel;
     const clinical = new DischargeSummaryAdditionalDetails({
       dischargeID: record?.dischargeID,
-      doctorID: record?.disachargeSummaryAdditionalDetails?.doctorID,
+      doctorID:
+        state.selectedDoctorResponseModel?.doctorID ??
+        record?.disachargeSummaryAdditionalDetails?.doctorID,
       speciality: state.speciality.value,
       diagnosis: state.diagnosis.value,
       icdCode: state.isdCode.value,
@@ -269,7 +345,7 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
       doa: state.doa.value,
       dod: state.dod.value,
       description: '',
-      dischargeSummaryMedicines: state.prescriptionMedicines,
+      dischargeSummaryMedicines: writtenLines(state.prescriptionMedicines),
       disachargeSummaryAdditionalDetails: clinical,
     });
     const type = this.isUpdate

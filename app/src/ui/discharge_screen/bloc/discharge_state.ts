@@ -1,7 +1,8 @@
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import type { DischargeSummeryResponseModel } from '../../../api/repositories/prescription_repository/model/response_model/discharge_summery_response_model';
 import type { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
-import { stateOf } from '../../../platform/bloc/bloc_state';
+import { absent, stateOf } from '../../../platform/bloc/bloc_state';
+import type { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
 import { AdmissionNo } from '../model/admission_no';
 import { AdmittingConsultant } from '../model/admitting_consultant';
 import { Allergies } from '../model/allergies';
@@ -42,8 +43,12 @@ export interface DischargeFields {
   readonly doa: DOA;
   readonly dod: DOD;
   readonly speciality: Speciality;
-  /** Edited on screen, never loaded or sent. */
+  /** The text of the "Doctor" field. */
   readonly doctor: Doctor;
+  /** The doctors the field offers: those of the signed-in user's record. */
+  readonly doctorResponseModelList: readonly DoctorResponseModel[];
+  /** The summary's doctor, as chosen or as stored, while the field's text still names them. */
+  readonly selectedDoctorResponseModel: DoctorResponseModel | undefined;
   readonly diagnosis: Diagnosis;
   /** "ICD Code" on screen. */
   readonly isdCode: ICDCode;
@@ -77,6 +82,8 @@ export class DischargeState extends stateOf<DischargeFields>() {
       dod: DOD.pure(),
       speciality: Speciality.pure(),
       doctor: Doctor.pure(),
+      doctorResponseModelList: [],
+      selectedDoctorResponseModel: undefined,
       diagnosis: Diagnosis.pure(),
       isdCode: ICDCode.pure(),
       management: Management.pure(),
@@ -89,6 +96,16 @@ export class DischargeState extends stateOf<DischargeFields>() {
       familyHistory: FamilyHistory.pure(),
       allergies: Allergies.pure(),
       selectedMedicine: undefined,
+    });
+  }
+
+  /** The field's text; the chosen doctor stays chosen only while the text is their name. */
+  withDoctorText(text: string): this {
+    const chosen = this.selectedDoctorResponseModel;
+    const stillNamed = chosen !== undefined && (chosen.doctorName ?? '') === text;
+    return this.copyWith({
+      doctor: Doctor.dirty(text),
+      selectedDoctorResponseModel: stillNamed ? chosen : absent,
     });
   }
 

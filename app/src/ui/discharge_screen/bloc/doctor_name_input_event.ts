@@ -1,4 +1,4 @@
 import { DischargeTextEvent } from './discharge_text_event';
 
-/** The "Doctor" field changed; the name is kept in the form only, never loaded or sent. */
+/** The "Doctor" field's text changed; a text other than the chosen doctor's name unchooses them. */
 export class DoctorNameInputEvent extends DischargeTextEvent {}

@@ -169,6 +169,13 @@ describe('EditProfileBloc', () => {
       [SnackBarType.error, 'Error, Please contact the administer.'],
       0,
     ],
+    [
+      'a refusal of this profile is told as an error',
+      { status: 403, body: { message: 'You may not see or change this profile.' } },
+      ApiStatus.error,
+      [SnackBarType.error, 'Error, Please contact the administer.'],
+      0,
+    ],
   ])('%s', async (_name, answer, status, snackBar, announcements) => {
     const announced = vi.fn();
     const subscription = eventBus.on(UpdateProfileModel).listen(announced);
@@ -186,12 +193,6 @@ describe('EditProfileBloc', () => {
   });
 
   it.each<[string, FakeAnswer, ApiStatus, string[]]>([
-    [
-      'a refusal of this profile',
-      { status: 403, body: { message: 'You may not see or change this profile.' } },
-      ApiStatus.unauthorizedAccess,
-      [],
-    ],
     [
       // The base repository tells the user; the form only leaves its loading state.
       'a malformed address the service refuses',

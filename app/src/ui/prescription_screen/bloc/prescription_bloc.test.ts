@@ -13,6 +13,7 @@ import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import type { Subscription } from '../../../platform/stream/resource_stream';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { refusalMessages } from '../../../platform/http/failure_messages';
 import { PrescriptionType } from '../model/prescription_type';
 import { AdmissionNoEvent } from './admission_no_event';
 import { BedNoEvent } from './bed_no_event';
@@ -196,7 +197,7 @@ describe('PrescriptionBloc start', () => {
         appointment_id: 0,
         patient_ID: 0,
         ...emptyTexts,
-        perscription_Medicines: [blankLine],
+        perscription_Medicines: [],
       },
     },
     {
@@ -206,7 +207,7 @@ describe('PrescriptionBloc start', () => {
       inputs: untouched,
       lines: [blankLine],
       action: 'Create_Patient_Prescription',
-      body: request({}, [blankLine]),
+      body: request({}, []),
     },
     {
       name: 'a prescription with id 0: an add form with the stored texts copied in',
@@ -249,7 +250,7 @@ describe('PrescriptionBloc start', () => {
       inputs: untouched,
       lines: [{}],
       action: 'Update_Patient_Prescription',
-      body: request({ prescriptionID: 41 }, [{}]),
+      body: request({ prescriptionID: 41 }, []),
     },
     {
       name: 'a prescription with id 0 whose first line has id 0 keeps the blank line',
@@ -264,7 +265,7 @@ describe('PrescriptionBloc start', () => {
       inputs: untouched,
       lines: [blankLine],
       action: 'Create_Patient_Prescription',
-      body: request({ prescriptionID: 0 }, [blankLine]),
+      body: request({ prescriptionID: 0 }, []),
     },
     {
       name: 'a stored prescription with an empty line list keeps the current line',
@@ -276,7 +277,7 @@ describe('PrescriptionBloc start', () => {
       inputs: untouched,
       lines: [{}],
       action: 'Update_Patient_Prescription',
-      body: request({ prescriptionID: 41 }, [{}]),
+      body: request({ prescriptionID: 41 }, []),
     },
   ];
 
@@ -422,16 +423,29 @@ describe('PrescriptionBloc save', () => {
     ]);
   });
 
-  it.each<[string, FakeAnswer, ApiStatus]>([
-    ['a 500', { status: 500, body: { message: 'The database is down' } }, ApiStatus.error],
+  it.each<[string, FakeAnswer, ApiStatus, string]>([
+    [
+      'a 500',
+      { status: 500, body: { message: 'The database is down' } },
+      ApiStatus.error,
+      'The database is down',
+    ],
     [
       'a 422',
-      { status: 422, body: { message: 'The database is down' } },
+      { status: 422, body: { message: 'The bed number may be at most 4000 characters long.' } },
       ApiStatus.somethingWentWrong,
+      'The bed number may be at most 4000 characters long.',
     ],
+    [
+      'a 403 without message',
+      { status: 403, body: {} },
+      ApiStatus.error,
+      refusalMessages.forbidden,
+    ],
+    ['a 426', { status: 426, body: {} }, ApiStatus.error, refusalMessages.upgradeRequired],
   ])(
-    'after %s shows the message, keeps the form and lets the user save again',
-    async (_name, answer, status) => {
+    'after %s shows why, reloads the overview quietly, keeps the form and lets the user save again',
+    async (_name, answer, status, message) => {
       api.answer('createPatientPrescriptionAPI', answer);
       const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
       created.add(new AdmissionNoEvent('AD-9'));
@@ -440,10 +454,11 @@ describe('PrescriptionBloc save', () => {
       await vi.waitFor(() => expect(created.state.apiStatus).toBe(status));
       await settle();
 
-      expect(snackBars(SnackBarType.error)).toEqual(['The database is down']);
+      expect(snackBars(SnackBarType.error)).toEqual([message]);
+      expect(snackBars(SnackBarType.success)).toEqual([]);
       expect(created.state.admissionNo.value).toBe('AD-9');
       expect(created.state.prescriptionMedicines[0]?.dose).toBe('1 tablet');
-      expect(reloads).toBe(0);
+      expect(reloads).toBe(1);
       expect(navigator.topPage.name).toBe('/prescriptionScreen');
 
       await saved(created);

@@ -8,6 +8,7 @@ import {
   withBlankLineAdded,
   withLineEdited,
   withLineRemoved,
+  writtenLines,
   type MedicineLinePatch,
 } from '../../../api/repositories/prescription_repository/model/medicine_lines';
 import type { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
@@ -195,7 +196,7 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
       bedNo: state.bedNo.value,
       doa: state.doa.value,
       dod: state.dod.value,
-      perscriptionMedicines: state.prescriptionMedicines,
+      perscriptionMedicines: writtenLines(state.prescriptionMedicines),
     });
     const type =
       state.prescriptionType === PrescriptionType.updatePrescription

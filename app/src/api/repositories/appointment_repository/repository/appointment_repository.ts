@@ -13,7 +13,6 @@ import { PatientResponseModel } from '../model/response_model/patient_response_m
 export class AppointmentRepository extends BaseRepository {
   private readonly bookAppointmentSink = new ResourceStream<ApiBaseResource>();
   private readonly createDoctorSlotSink = new ResourceStream<ApiBaseResource>();
-  private readonly searchPatientSink = new ResourceStream<ApiBaseResource>();
   private readonly appointmentSlotSink = new ResourceStream<ApiBaseResource>();
   private readonly dashboardAppointmentsSink = new ResourceStream<ApiBaseResource>();
   private readonly appointmentStatusSink = new ResourceStream<ApiBaseResource>();
@@ -25,10 +24,6 @@ export class AppointmentRepository extends BaseRepository {
 
   get createDoctorSlotApiStream(): ApiResourceStream {
     return this.createDoctorSlotSink;
-  }
-
-  get searchPatientApiStream(): ApiResourceStream {
-    return this.searchPatientSink;
   }
 
   get getAllAppointmentSlotByDateIdApiStream(): ApiResourceStream {
@@ -48,18 +43,15 @@ export class AppointmentRepository extends BaseRepository {
   }
 
   bookAppointment(booking: AppointmentResponseModel): Promise<void> {
-    return this.publish(this.bookAppointmentSink, () => this.apiClient.bookAppointmentApi(booking));
-  }
-
-  createDoctorSlot(slots: SlotRequestModel): Promise<void> {
-    return this.publish(this.createDoctorSlotSink, () =>
-      this.apiClient.createDoctorAppointmentSlotApi(slots),
+    return this.publishSave(this.bookAppointmentSink, () =>
+      this.apiClient.bookAppointmentApi(booking),
     );
   }
 
-  /** `text`: already trimmed. On success `data` is one `PatientResponseModel` as a JSON object. */
-  searchPatient(text: string): Promise<void> {
-    return this.publish(this.searchPatientSink, () => this.apiClient.searchPatientAPI(text));
+  createDoctorSlot(slots: SlotRequestModel): Promise<void> {
+    return this.publishSave(this.createDoctorSlotSink, () =>
+      this.apiClient.createDoctorAppointmentSlotApi(slots),
+    );
   }
 
   /**
@@ -102,7 +94,7 @@ export class AppointmentRepository extends BaseRepository {
   }
 
   createPatient(patient: PatientRequestModel): Promise<void> {
-    return this.publish(this.createPatientSink, () => this.apiClient.addPatientAPI(patient));
+    return this.publishSave(this.createPatientSink, () => this.apiClient.addPatientAPI(patient));
   }
 
   /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { blankMedicine, writtenLines } from './medicine_lines';
 import { DischargeSummaryAdditionalDetails } from './response_model/discharge_summary_additional_details';
 import { DischargeSummeryResponseModel } from './response_model/discharge_summery_response_model';
 import { Medicine } from './response_model/medicine';
@@ -160,5 +161,19 @@ describe('editing medicine lines', () => {
     expect(edited.equals(prescription)).toBe(false);
     expect(edited.copyWith({ perscriptionMedicines: [line] }).equals(prescription)).toBe(true);
     expect(edited.perscriptionMedicines?.[0]?.toJson()).toStrictEqual({ ...medicineJson, qty: 20 });
+  });
+});
+
+describe('the lines a save sends', () => {
+  it.each<[string, Medicine, boolean]>([
+    ['a blank card', blankMedicine, false],
+    ['a card with every field absent', new Medicine(), false],
+    ['a card of blanks only', blankMedicine.copyWith({ dose: '  ', duration: '\t' }), false],
+    ['a chosen medicine', blankMedicine.copyWith({ medicineProductId: 5 }), true],
+    ['a typed name', blankMedicine.copyWith({ medicineProductName: 'Home remedy' }), true],
+    ['a quantity alone', blankMedicine.copyWith({ qty: 6 }), true],
+    ['a schedule alone', blankMedicine.copyWith({ schedule: 'Night' }), true],
+  ])('%s is kept: %s', (_case, line, kept) => {
+    expect(writtenLines([blankMedicine, line, blankMedicine])).toEqual(kept ? [line] : []);
   });
 });

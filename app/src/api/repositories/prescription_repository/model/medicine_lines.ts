@@ -68,3 +68,24 @@ export function parseQuantity(text: string): number | undefined {
   const quantity = Number(text);
   return Number.isSafeInteger(quantity) ? quantity : undefined;
 }
+
+/**
+ * The lines worth keeping: a card left as it started (no medicine chosen, blanks only, no
+ * quantity) is no medicine and is not sent as an empty line.
+ */
+export function writtenLines(lines: readonly Medicine[]): readonly Medicine[] {
+  return lines.filter(
+    (line) =>
+      line.medicineProductId !== undefined ||
+      (line.qty !== undefined && line.qty !== 0) ||
+      [
+        line.medicineProductName,
+        line.dose,
+        line.schedule,
+        line.days,
+        line.dragAndFoodInteraction,
+        line.duration,
+        line.medicineDescription,
+      ].some((text) => text !== undefined && text.trim() !== ''),
+  );
+}

@@ -26,14 +26,14 @@ export class PrescriptionRepository extends BaseRepository {
 
   /** `action`: "Create_Patient_Prescription" or "Update_Patient_Prescription". */
   addUpdatePrescription(action: string, prescription: PrescriptionResponseModel): Promise<void> {
-    return this.publish(this.prescriptionSink, () =>
+    return this.publishSave(this.prescriptionSink, () =>
       this.apiClient.createPatientPrescriptionAPI(action, prescription),
     );
   }
 
   /** `action`: "Create_Patient_Discharge_Summary" or "Update_Patient_Discharge_Summary". */
   addUpdateDischargeSummery(summary: DischargeSummeryResponseModel, action: string): Promise<void> {
-    return this.publish(this.dischargeSummerySink, () =>
+    return this.publishSave(this.dischargeSummerySink, () =>
       this.apiClient.addUpdateDischargeSummery(action, summary),
     );
   }

@@ -50,7 +50,7 @@ export class UserRepository extends BaseRepository {
 
   /** Saves the profile; an absent doctor id sends no "doctor_id". */
   updateProfile(doctorId: number | undefined, profile: DoctorProfileResponseModel): Promise<void> {
-    return this.publish(this.updateProfileSink, () =>
+    return this.publishSave(this.updateProfileSink, () =>
       this.apiClient.updateDoctorProfileAPI(doctorId, profile),
     );
   }

@@ -17,8 +17,6 @@ const addNewPatient = new PatientResponseModel({
 });
 
 const selectPatientName = (state: BookAppointmentState) => state.patientName;
-// The bloc's own lookup result: only so that the field rebuilds when it changes.
-const selectLookup = (state: BookAppointmentState) => state.patientResponseModelList;
 
 interface PatientNameTextFormFieldViewProps {
   /** The screen's repository, for the suggestions. */
@@ -37,7 +35,6 @@ export function PatientNameTextFormFieldView({
 }: PatientNameTextFormFieldViewProps) {
   const bloc = useBloc(BookAppointmentBloc);
   const patientName = useBlocSelector(bloc, selectPatientName);
-  useBlocSelector(bloc, selectLookup);
   const showsError = !patientName.isPure && patientName.value === '';
 
   const onSelected = async (patient: PatientResponseModel) => {

@@ -1,7 +1,13 @@
 import { initialSchema } from './0001_initial.js';
 import { patientSearch } from './0002_patient_search.js';
 import { patientSearchOrder } from './0003_patient_search_order.js';
+import { hospitalTimeZone } from './0004_hospital_time_zone.js';
 import type { Migration } from './migration.js';
 
 /** Every schema step in order; append new ones, never edit released ones. */
-export const migrations: readonly Migration[] = [initialSchema, patientSearch, patientSearchOrder];
+export const migrations: readonly Migration[] = [
+  initialSchema,
+  patientSearch,
+  patientSearchOrder,
+  hospitalTimeZone,
+];

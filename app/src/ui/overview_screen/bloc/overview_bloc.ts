@@ -389,7 +389,9 @@ function refusalMessage(resource: ApiBaseResource): string | undefined {
       return usableMessage(resource.message) ?? failureMessages.unknown;
     case ApiStatus.updateApp:
       return failureMessages.unknown;
-    default:
+    case ApiStatus.somethingWentWrong:
+    case ApiStatus.loading:
+    case ApiStatus.success:
       return undefined;
   }
 }

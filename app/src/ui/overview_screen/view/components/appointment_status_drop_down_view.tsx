@@ -1,6 +1,7 @@
 import './appointment_status_drop_down_view.css';
 import { useRef } from 'react';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
+import { ProgressIndicatorWidget } from '../../../../widgets/progress_indicator_widget/progress_indicator_widget';
 import { appointmentStatusOf, type AppointmentStatus } from '../../model/appointment_status';
 import { appointmentStatusLabels } from './appointment_status_labels';
 import { useOpenAppointmentStatusMenu } from './appointment_status_menu_view';
@@ -57,7 +58,7 @@ export function AppointmentStatusDropDownView({
         {shown}
       </span>
       {isPending ? (
-        <span className="appointment-status-drop-down__saving" aria-hidden="true" />
+        <ProgressIndicatorWidget label="Saving" size={14} />
       ) : (
         <IconWidget name="dropDown" size={18} color="var(--ink-color)" />
       )}

@@ -167,4 +167,32 @@ describe('the slot creation form', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(api.argsOf('createDoctorAppointmentSlotApi')).toEqual([]);
   });
+
+  it("opens the calendar on the clinic's today, not the phone's", async () => {
+    // Twenty-five hours apart, these two zones never share a date, so one differs from the phone's.
+    const fullDay = (timeZone?: string) =>
+      new Date().toLocaleDateString('en-US', {
+        weekday: 'long',
+        month: 'long',
+        day: 'numeric',
+        year: 'numeric',
+        ...(timeZone === undefined ? {} : { timeZone }),
+      });
+    const zone = ['Pacific/Kiritimati', 'Pacific/Pago_Pago'].find(
+      (each) => fullDay(each) !== fullDay(),
+    );
+    storeSignedInUser(staffUser.copyWith({ timeZone: zone }));
+    const user = userEvent.setup();
+    await openForm();
+    await user.click(field('appointment_date'));
+    const calendar = screen.getByRole('dialog', { name: 'Select range' });
+    const firstDay = within(calendar)
+      .getAllByRole('button')
+      .find(
+        (button) =>
+          button.getAttribute('aria-disabled') !== 'true' &&
+          /\d{4}/.test(button.getAttribute('aria-label') ?? ''),
+      );
+    expect(firstDay?.getAttribute('aria-label')).toContain(fullDay(zone));
+  });
 });

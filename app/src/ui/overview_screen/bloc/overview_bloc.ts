@@ -62,12 +62,15 @@ const dayDecoding = { first: 10, next: 50 } as const;
 /**
  * The Overview tab: the appointments of the chosen day or of one searched patient, and status
  * changes applied to the shown list once the service confirms them. Reloads the day whenever
- * another screen announces changed appointments on the event bus.
+ * another screen announces changed appointments on the event bus. The day starts as the clinic's
+ * today and follows the clinic's calendar while it is today.
  *
  * Every call goes out tagged. The list shows the answer of the newest list call only: an answer
  * of an earlier day, or of the other list, that arrives late is dropped, so the cards always
- * belong to the day in the header or to the patient in the search field. Each status change keeps
- * its own appointment and status until its outcome arrives, however many are in flight.
+ * belong to the day in the header or to the patient in the search field; a day that could not
+ * be loaded shows no cards of another. Each status change keeps its own appointment and status
+ * until its outcome arrives, however many are in flight; meanwhile the state holds it as pending,
+ * and a list answer read before a confirmed change gets the change laid over it.
  */
 export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   private readonly _dashBoardRepository: DashBoardRepository;

@@ -108,6 +108,12 @@ test("typing a patient's name offers the patient; choosing it lists the patient'
   const suggestion = page.getByRole('option', { name: 'Priya Nair' });
   await expect(suggestion).toBeVisible();
   await screens.reached('patient suggestions');
+  // The phone's back closes the suggestions and leaves the doctor on the Overview, as typed.
+  await page.evaluate(() => history.back());
+  await expect(suggestion).toBeHidden();
+  await expect(overview.title).toBeVisible();
+  await expect(overview.patientSearch).toHaveValue('Priya');
+  await overview.patientSearch.pressSequentially(' N');
   await suggestion.tap();
 
   await expect(overview.patientSearch).toHaveValue('Priya Nair');

@@ -1,4 +1,5 @@
 import { demoSlotCalendar } from '../../clinic-service/src/db/demo_fixtures';
+import { chooseDay, dayFromToday, headerDate } from '../fixtures/day_steps';
 import {
   ServiceMisbehaviour,
   expectFailureShown,
@@ -50,4 +51,15 @@ test("every failure of the day's slots keeps the slots shown and the tab usable"
   await availability.dateButton.tap();
   await picker.ok.tap();
   await expectSlotsKept();
+
+  // Another day's list that cannot be loaded leaves none of today's slots under its date.
+  const tomorrow = dayFromToday(1);
+  await slots.during(
+    (route) => route.fulfill({ status: 500, json: { code: 500, message: 'Locked' } }),
+    () => chooseDay(page, availability.dateButton, tomorrow),
+  );
+  await expect(availability.dateButton).toContainText(headerDate(tomorrow));
+  await expect(availability.cards).toHaveCount(0);
+  await expect(availability.notLoaded).toBeVisible();
+  await screens.reached('availability of a day that could not be loaded');
 });

@@ -1,7 +1,12 @@
 import { demoPatients, todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
 import type { Page } from '@playwright/test';
+import { chooseDay, dayFromToday, headerDate } from '../fixtures/day_steps';
+import { failureMessages } from '../../app/src/platform/http/failure_messages';
 import {
   ServiceMisbehaviour,
+  clearSnackBars,
+  failureCases,
+  type FailureCase,
   expectFailureShown,
   expectNothingLoading,
   quietFailureCases,
@@ -10,6 +15,23 @@ import {
 import { appointmentCard, datePickerDialog, overviewTab } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+
+const failedDay = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
+  route.fulfill({ status: 500, json: { code: 500, message: 'The records are locked, try later' } });
+
+/*
+ * A refused status change puts the old status back and says why: with the service's message
+ * where it gave one, with the plain sentence where it gave none.
+ */
+const refusalReasons: Readonly<Record<string, string>> = {
+  '403 with a message': 'Not your hospital',
+  '403 without a message': failureMessages.unknown,
+  '426': failureMessages.unknown,
+};
+const statusRefusalCases: readonly FailureCase[] = failureCases.map((failure) => {
+  const reason = refusalReasons[failure.name];
+  return reason === undefined ? failure : { ...failure, outcome: { kind: 'error', text: reason } };
+});
 
 const noData = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
   route.fulfill({ json: { code: 200, message: 'Nothing changed' } });
@@ -99,9 +121,10 @@ test('every failure of the day, the patient search, the patient list and a statu
     await runFailureCells(page, statusChange, {
       act: complete,
       expectKept: async () => {
-        await expect(card.statusButton).toContainText('Scheduled');
+        await expect(card.statusButton).toHaveAccessibleName(/: Scheduled$/);
         await expectDayKept();
       },
+      cases: statusRefusalCases,
     });
     // An answer without data confirms the change all the same.
     await statusChange.during(noData, complete);
@@ -114,4 +137,19 @@ test('every failure of the day, the patient search, the patient list and a statu
   await overview.patientSearch.pressSequentially('Priya');
   await suggestion.tap();
   await expect(overview.cards).toHaveCount(1);
+
+  await test.step('another day that cannot be loaded', async () => {
+    await overview.patientSearch.selectText();
+    await overview.patientSearch.press('Backspace');
+    await expectDayKept();
+    const tomorrow = dayFromToday(1);
+    await clearSnackBars(page);
+    await day.during(failedDay, () => chooseDay(page, overview.dateButton, tomorrow));
+    // The header shows the day asked for, and none of today's cards stay under it.
+    await expect(overview.dateButton).toContainText(headerDate(tomorrow));
+    await expect(overview.cards).toHaveCount(0);
+    await expect(overview.notLoaded).toBeVisible();
+    await expectFailureShown(page, { kind: 'error', text: 'The records are locked, try later' });
+    await screens.reached('overview of a day that could not be loaded');
+  });
 });

@@ -7,15 +7,12 @@ import {
   homeScreen,
   overviewTab,
 } from '../fixtures/screens';
+import { headerDate } from '../fixtures/day_steps';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 
 const dayPath = '**/api/Patient/Get_Appointments_With_Details';
 const statusPath = '**/api/Patient/Update_Appointment_Status';
-
-/** A day as the header writes it, such as "Mon, Dec 21". */
-const headerDate = (date: Date) =>
-  date.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
 
 /** Dr. Asha's seeded day as the cards show it: patient and status, in the time order. */
 const seededDay = todaysAppointments.map((appointment) => ({
@@ -111,6 +108,12 @@ test("typing a patient's name offers the patient; choosing it lists the patient'
   const suggestion = page.getByRole('option', { name: 'Priya Nair' });
   await expect(suggestion).toBeVisible();
   await screens.reached('patient suggestions');
+  // The phone's back closes the suggestions and leaves the doctor on the Overview, as typed.
+  await page.evaluate(() => history.back());
+  await expect(suggestion).toBeHidden();
+  await expect(overview.title).toBeVisible();
+  await expect(overview.patientSearch).toHaveValue('Priya');
+  await overview.patientSearch.pressSequentially(' N');
   await suggestion.tap();
 
   await expect(overview.patientSearch).toHaveValue('Priya Nair');
@@ -132,7 +135,7 @@ test("typing a patient's name offers the patient; choosing it lists the patient'
 test.describe('with a database of its own', () => {
   test.use({ ownDatabase: true });
 
-  test('a status change shows once the service confirms it and stays after a reload; a refused one keeps the old status', async ({
+  test('a status change shows as saving until the service confirms it and stays after a reload; a refused one puts the old status back', async ({
     page,
     doctor,
     screens,
@@ -142,14 +145,41 @@ test.describe('with a database of its own', () => {
     const priya = appointmentCard(overview.card('Priya Nair'));
     await expect(priya.statusButton).toContainText('Scheduled');
 
-    await priya.statusButton.tap();
+    // The phone's back closes the menu and leaves the doctor on the Overview.
     const menu = page.getByRole('listbox');
+    await priya.statusButton.tap();
+    await expect(menu).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(menu).toBeHidden();
+    await expect(overview.title).toBeVisible();
+    await expect(priya.statusButton).toBeFocused();
+
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route(statusPath, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await priya.statusButton.tap();
     await expect(menu).toBeVisible();
     await screens.reached('status menu');
     const confirmed = page.waitForResponse(statusPath.replace('**', ''));
     await menu.getByRole('option', { name: 'Completed' }).tap();
+    await expect(priya.statusButton).toHaveAccessibleName(
+      'Status of Priya Nair: Completed, saving',
+    );
+    await expect(priya.statusButton).toHaveAttribute('aria-busy', 'true');
+    await screens.reached('status saving');
+    // No second change until the first is answered: a tap on the saving status opens nothing.
+    await expect(priya.statusButton).toBeDisabled();
+    await priya.statusButton.tap({ force: true });
+    await expect(menu).toHaveCount(0);
+    answer();
     expect((await confirmed).status()).toBe(200);
-    await expect(priya.statusButton).toContainText('Completed');
+    await page.unroute(statusPath);
+    await expect(priya.statusButton).toHaveAccessibleName('Status of Priya Nair: Completed');
     await expect(priya.reschedule).toHaveCount(0);
 
     await page.reload();

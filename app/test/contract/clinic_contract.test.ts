@@ -488,11 +488,16 @@ describe('the app against the clinic service', () => {
     const envelope = audit.one(ApiBaseResponse, body);
     const user = audit.one(UserResponseModel, envelope.data);
     expect(user.authToken).toBeTruthy();
-    // The unit tests' doctor is the service's Dr. Asha, key for key.
+    // The unit tests' doctor is the service's Dr. Asha, key for key, with the clinic's zone,
+    // which a hospital that chose none takes from the service's setting or its machine.
+    const serviceZone =
+      process.env.VELNORA_TIME_ZONE || Intl.DateTimeFormat().resolvedOptions().timeZone;
     expect({ ...(envelope.data as object), authToken: '' }).toEqual({
       ...doctorUserJson,
+      time_zone: serviceZone,
       authToken: '',
     });
+    expect(user.timeZone).toBe(serviceZone);
     token = user.authToken ?? '';
     await openTestSession(token);
   });

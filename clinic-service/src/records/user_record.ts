@@ -14,6 +14,8 @@ export interface UserRecord {
   readonly role_name: string;
   readonly hospital_id: number;
   readonly hospital_name: string;
+  /** The IANA zone the hospital's days and hours are counted in, such as "Asia/Kolkata". */
+  readonly time_zone?: string;
   readonly authToken?: string;
   readonly doctors: readonly DoctorRecord[];
 }
@@ -31,6 +33,7 @@ export const userRecordSchema = recordSchema({
   role_name: 'string',
   hospital_id: 'integer',
   hospital_name: 'string',
+  time_zone: 'string',
   authToken: 'string',
   doctors: { type: 'array', items: doctorRecordSchema },
 });

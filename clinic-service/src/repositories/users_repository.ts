@@ -6,6 +6,8 @@ export interface UserRow {
   readonly id: number;
   readonly hospital_id: number;
   readonly hospital_name: string;
+  /** The hospital's own zone; null while it follows the service's. */
+  readonly hospital_time_zone: string | null;
   readonly user_name: string;
   readonly email: string;
   readonly password_hash: string;
@@ -40,7 +42,8 @@ export interface ProfileRow {
 
 export type ProfileChanges = Partial<Omit<ProfileRow, 'user_id'>>;
 
-const userColumns = `u.id, u.hospital_id, h.name AS hospital_name, u.user_name, u.email,
+const userColumns = `u.id, u.hospital_id, h.name AS hospital_name,
+  h.time_zone AS hospital_time_zone, u.user_name, u.email,
   u.password_hash, u.role_id, u.role_name, u.display_name`;
 
 const profileColumns = [

@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { build, call, signIn, TestClock, testDatabaseFile } from '../../test/build.js';
+import {
+  build,
+  call,
+  signIn,
+  TestClock,
+  testDatabaseFile,
+  testTimeZone,
+} from '../../test/build.js';
+import { openDatabase } from '../db/database.js';
 import { drAsha, drVikram, frontDesk, frontDeskDoctorIds } from '../db/demo_fixtures.js';
 
 const login = (userName: string, password: string) => ({ payload: { userName, password } });
@@ -145,6 +153,24 @@ describe('sign-in', () => {
     expect(
       (await call(app, 'POST', '/User/Login', login('dr.asha', 'velnora-demo'))).body.hasError,
     ).toBe(false);
+  });
+
+  it.each([
+    ['the service zone while the hospital has none', null, testTimeZone],
+    ["the hospital's own zone once it has one", 'America/New_York', 'America/New_York'],
+  ])('names %s in the user record', async (_case, hospitalZone, expected) => {
+    const database = testDatabaseFile();
+    build({ database }); // creates and seeds the file
+    const db = openDatabase(database);
+    db.prepare('UPDATE hospitals SET time_zone = ?').run(hospitalZone);
+    db.close();
+    const answer = await call(
+      build({ database }),
+      'POST',
+      '/User/Login',
+      login('dr.asha', 'velnora-demo'),
+    );
+    expect(answer.body.data).toMatchObject({ time_zone: expected });
   });
 
   it('takes the demo password from the setting', async () => {

@@ -62,6 +62,7 @@ export function userRoutes(app: FastifyInstance, context: ClinicContext): void {
         role_name: user.role_name,
         hospital_id: user.hospital_id,
         hospital_name: user.hospital_name,
+        time_zone: user.hospital_time_zone ?? context.clock.timeZone,
         authToken: token,
         doctors: context.users.doctorsActedForBy(user).map(toDoctorRecord),
       };

@@ -63,3 +63,8 @@ export class ApiBaseResource {
     return `ApiBaseResource("status" : ${this.status}, "data" : ${textForm(this.data)}, "message" : ${textForm(this.message)}, )`;
   }
 }
+
+/** Whether a call ended without what it asked for: any status but loading and success. */
+export function isFailedStatus(status: ApiStatus | undefined): boolean {
+  return status !== undefined && status !== ApiStatus.loading && status !== ApiStatus.success;
+}

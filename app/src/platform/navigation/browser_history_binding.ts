@@ -16,10 +16,12 @@ function readMark(state: unknown, session: string): number | undefined {
 
 /**
  * Mirrors the navigator's stack in the browser history, so that the browser's or the phone's
- * back action pops the top entry. The URL is never changed: a reload always starts the app
- * afresh at its first route, and nothing of the stack is restored from the address.
+ * back action closes an open menu or pops the top entry. The URL is never changed: a reload
+ * always starts the app afresh at its first route, and nothing of the stack is restored from
+ * the address.
  *
- * Each entry above the root owns one history entry (same URL, a depth mark in its state).
+ * Each entry above the root, and each open passing view, owns one history entry (same URL, a
+ * depth mark in its state); so does a menu on the first page, which back would otherwise leave.
  * When the app itself pops or replaces the whole stack, the surplus history entries are
  * walked back with `history.go`; popstate events of that walk are not taken as user backs.
  *
@@ -36,7 +38,7 @@ export function bindBrowserHistory(navigator: Navigator, win: Window = window): 
 
   const reconcile = (): void => {
     if (walkingBack) return;
-    const target = navigator.stack.length - 1;
+    const target = navigator.backDepth;
     if (historyDepth > target) {
       walkingBack = true;
       win.history.go(target - historyDepth);
@@ -55,7 +57,7 @@ export function bindBrowserHistory(navigator: Navigator, win: Window = window): 
     if (walkingBack) {
       walkingBack = false;
     } else {
-      while (navigator.stack.length - 1 > historyDepth && navigator.maybeBack()) {
+      while (navigator.backDepth > historyDepth && navigator.systemBack()) {
         // Each pop is one entry the user went back past.
       }
     }

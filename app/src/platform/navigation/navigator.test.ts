@@ -135,3 +135,47 @@ describe('Navigator', () => {
     expect(pageNames(navigator)).toEqual(['/b', 'popup', '/b']);
   });
 });
+
+describe('passing views', () => {
+  it('are closed by the system back, newest first, before any entry is popped', () => {
+    const navigator = new Navigator(root);
+    navigator.push(b);
+    const closed: string[] = [];
+    navigator.openTransient(() => closed.push('menu'));
+    navigator.openTransient(() => closed.push('list'));
+    expect(navigator.backDepth).toBe(3);
+
+    expect(navigator.systemBack()).toBe(true);
+    expect(closed).toEqual(['list']);
+    expect(pageNames(navigator)).toEqual(['/', '/b']);
+    navigator.systemBack();
+    navigator.systemBack();
+    expect(closed).toEqual(['list', 'menu']);
+    expect(pageNames(navigator)).toEqual(['/']);
+    expect(navigator.systemBack()).toBe(false);
+  });
+
+  it('are left to the app’s own back, and all closed by a change of the stack', () => {
+    const navigator = new Navigator(root);
+    const closed: string[] = [];
+    navigator.openTransient(() => closed.push('menu'));
+    navigator.push(b);
+    expect(closed).toEqual(['menu']);
+    expect(navigator.backDepth).toBe(1);
+    navigator.openTransient(() => closed.push('list'));
+    navigator.back();
+    expect(closed).toEqual(['menu', 'list']);
+    expect(pageNames(navigator)).toEqual(['/']);
+  });
+
+  it('that closed themselves count no longer, however often they say so', () => {
+    const navigator = new Navigator(root);
+    const closed: string[] = [];
+    const release = navigator.openTransient(() => closed.push('menu'));
+    release();
+    release();
+    expect(navigator.backDepth).toBe(0);
+    expect(navigator.systemBack()).toBe(false);
+    expect(closed).toEqual([]);
+  });
+});

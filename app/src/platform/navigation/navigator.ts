@@ -26,14 +26,24 @@ export type StackEntry = PageEntry | PopupEntry;
 
 type Listener = () => void;
 
+/** A passing view open over the top entry; `close` is how the navigator shuts it. */
+interface TransientView {
+  readonly close: () => void;
+}
+
 /**
  * A stack of named routes, each with one argument object, plus popups shown over the top page,
  * and at most one page prepared out of sight for the next `replace`. The stack is never empty:
  * back on the last entry does nothing.
+ *
+ * Passing views (a menu, a suggestion list) are no entries of the stack, since the page under
+ * them stays the one in use, but the system back closes them first, the newest first. Any change
+ * of the stack closes them all: they belong to the moment they were opened in.
  */
 export class Navigator {
   #stack: readonly StackEntry[];
   #prepared: PageEntry | undefined;
+  #transients: readonly TransientView[] = [];
   #nextKey = 0;
   readonly #listeners = new Set<Listener>();
   readonly #results = new Map<string, (result: unknown) => void>();
@@ -55,6 +65,14 @@ export class Navigator {
       if (entry?.kind === 'page') return entry;
     }
     throw new Error('The navigator holds no page');
+  }
+
+  /**
+   * How many times the system back can act: once per entry above the first, and once per open
+   * passing view.
+   */
+  get backDepth(): number {
+    return this.#stack.length - 1 + this.#transients.length;
   }
 
   /** The page `prepareReplace` made ready, until the next change of the stack shows or drops it. */
@@ -153,6 +171,35 @@ export class Navigator {
   }
 
   /**
+   * The back action of the browser or the phone: closes the newest passing view when one is
+   * open, otherwise pops as `maybeBack` does. Tells whether it did anything.
+   */
+  systemBack(): boolean {
+    const newest = this.#transients.at(-1);
+    if (newest === undefined) return this.maybeBack();
+    this.#transients = this.#transients.slice(0, -1);
+    newest.close();
+    this.#notify();
+    return true;
+  }
+
+  /**
+   * Tells the navigator that a passing view is open over the top entry, so that the system back
+   * closes it (with `close`) instead of leaving the page. Returns the function to call when it
+   * closed otherwise; calling that again, or after the navigator closed it, does nothing.
+   */
+  openTransient(close: () => void): () => void {
+    const view: TransientView = { close };
+    this.#transients = [...this.#transients, view];
+    this.#notify();
+    return () => {
+      if (!this.#transients.includes(view)) return;
+      this.#transients = this.#transients.filter((open) => open !== view);
+      this.#notify();
+    };
+  }
+
+  /**
    * Shows a popup over the current top entry. The promise resolves when the popup leaves the
    * stack: with the result given to its `close` or to `back`, undefined when something else
    * removed it (a tap on the barrier, `replaceAll`).
@@ -186,6 +233,9 @@ export class Navigator {
   }
 
   #change(next: readonly StackEntry[], resultKey?: string, result?: unknown): void {
+    const transients = this.#transients;
+    this.#transients = [];
+    for (const view of transients.toReversed()) view.close();
     this.#stack = next;
     this.#prepared = undefined;
     const remaining = new Set(next.map((entry) => entry.key));

@@ -4,8 +4,13 @@ import { AssetUtils } from '../../utils/asset_utils';
 
 const assets = new AssetUtils();
 
-/** What an empty list shows once it has loaded. */
-export function NoDataFoundWidget() {
+const noDataMessage = 'No Data Found!\nPlease try again after some time';
+
+/**
+ * What an empty list shows once it has loaded, or, given a `message`, why it has nothing to
+ * show (a list that could not be loaded).
+ */
+export function NoDataFoundWidget({ message = noDataMessage }: { readonly message?: string }) {
   return (
     <div className="no-data-found-widget">
       <VectorAnimation
@@ -13,9 +18,7 @@ export function NoDataFoundWidget() {
         src={assets.urlOf(assets.noDataFoundAnimation)}
       />
       <p className="no-data-found-widget__title">Woops!</p>
-      <p className="no-data-found-widget__message">
-        {'No Data Found!\nPlease try again after some time'}
-      </p>
+      <p className="no-data-found-widget__message">{message}</p>
     </div>
   );
 }

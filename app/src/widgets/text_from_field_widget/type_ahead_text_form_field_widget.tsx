@@ -5,6 +5,7 @@ import { useId, useRef } from 'react';
 import { u } from '../../platform/screen/design_units';
 import { useTypeAhead } from '../../platform/view/ui/type_ahead/use_type_ahead';
 import { POPUP_ROOM_PROPERTY, useAnchoredPopup } from '../../platform/view/ui/use_anchored_popup';
+import { useBackCloses } from '../../platform/view/navigation/use_back_closes';
 import { ProgressIndicatorWidget } from '../progress_indicator_widget/progress_indicator_widget';
 import { FieldErrorText } from './field_error_text';
 import { keyboardHints } from './keyboard_settings';
@@ -92,6 +93,7 @@ export function TypeAheadTextFormFieldWidget<T>({
     isListShown && !(suggestions.status === 'loaded' && !hasOptions && emptyContent == null);
 
   useAnchoredPopup(anchorRef, popupRef, showsList, LIST_GAP_PX);
+  useBackCloses(showsList, typeAhead.onBlur);
 
   const pick = (item: T) => {
     (ref as RefObject<HTMLInputElement | null>).current?.blur();

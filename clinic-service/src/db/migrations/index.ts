@@ -1,6 +1,7 @@
 import { initialSchema } from './0001_initial.js';
 import { patientSearch } from './0002_patient_search.js';
 import { patientSearchOrder } from './0003_patient_search_order.js';
+import { hospitalTimeZone } from './0004_hospital_time_zone.js';
 import { storedForms } from './0005_stored_forms.js';
 import type { Migration } from './migration.js';
 
@@ -9,5 +10,6 @@ export const migrations: readonly Migration[] = [
   initialSchema,
   patientSearch,
   patientSearchOrder,
+  hospitalTimeZone,
   storedForms,
 ];

@@ -8,6 +8,7 @@ import { rootNavigator } from '../../navigation/root_navigator';
 import { useNavigator, useOptionalRouteArgument, useRouteArgument } from './route_context';
 import { route } from '../../navigation/route';
 import { lazyScreen, preloadScreens, routeTable } from './route_table';
+import { useBackCloses } from './use_back_closes';
 
 const home = route('/');
 const detail = route<{ name: string }>('/detail');
@@ -34,7 +35,25 @@ function DetailScreen() {
   );
 }
 
-const routes = routeTable({ home, detail }, { home: CounterScreen, detail: DetailScreen });
+/** A screen with a menu that opens and closes as menus do, back closing it too. */
+function MenuScreen() {
+  const [isOpen, setOpen] = useState(false);
+  useBackCloses(isOpen, () => setOpen(false));
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(!isOpen)}>
+        menu
+      </button>
+      {isOpen && <ul role="menu" aria-label="choices" />}
+    </>
+  );
+}
+
+const menu = route('/menu');
+const routes = routeTable(
+  { home, detail, menu },
+  { home: CounterScreen, detail: DetailScreen, menu: MenuScreen },
+);
 
 function pageOf(text: string): HTMLElement {
   const page = screen.getByText(text, { exact: false }).closest<HTMLElement>('[data-route-key]');
@@ -84,6 +103,29 @@ describe('NavigatorHost', () => {
     act(() => navigator.push(detail, { name: 'B' }));
     act(() => window.history.back());
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['the first page, which back would leave', [] as const],
+    ['a page over another', [detail] as const],
+  ])('closes a menu on %s with the back action, and pops nothing', (_case, below) => {
+    const navigator = new Navigator(below.length ? home : menu);
+    render(<NavigatorHost navigator={navigator} routes={routes} />);
+    if (below.length) act(() => navigator.push(menu));
+    const depth = navigator.stack.length;
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    expect(screen.getByRole('menu')).toBeTruthy();
+
+    act(() => window.history.back());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(navigator.stack).toHaveLength(depth);
+    expect(screen.getByRole('button', { name: 'menu' })).toBeTruthy();
+
+    // Closed by the app, the menu gives its history entry back: the next back is the page's.
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    act(() => window.history.back());
+    expect(navigator.stack).toHaveLength(Math.max(1, depth - 1));
   });
 
   it('resets the history on replaceAll so back does not return to the old stack', () => {

@@ -11,6 +11,7 @@ import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { AvailabilityBloc } from './availability_bloc';
 import type { AvailabilityState } from './availability_state';
 import { ChooseDateEvent } from './choose_date_event';
+import { CatchUpWithTodayEvent } from './catch_up_with_today_event';
 import { GetAvailabilityListEvent } from './get_availability_list_event';
 
 const slot = (slotId: number | undefined, appointmentDate: string | undefined) => ({
@@ -40,8 +41,8 @@ afterEach(async () => {
   bloc = undefined;
 });
 
-function startBloc(api: RecordingApiClient) {
-  const created = new AvailabilityBloc(new AppointmentRepository(api.client));
+function startBloc(api: RecordingApiClient, clock?: () => number) {
+  const created = new AvailabilityBloc(new AppointmentRepository(api.client), clock);
   bloc = created;
   return { bloc: created, states: recordStates(created) };
 }
@@ -80,11 +81,10 @@ describe('AvailabilityBloc', () => {
     ]);
     expect(slotIds(created.state)).toEqual([3, 6, 1, 4, 2, 5]);
     expect(created.state.userResponseModel).toEqual(doctorUser);
+    // The new day shows its placeholder at once; the sorted slots come with the status.
     expect(states.map((state) => state.apiStatus)).toEqual([
-      undefined,
-      undefined,
       ApiStatus.loading,
-      ApiStatus.success,
+      ApiStatus.loading,
       ApiStatus.success,
     ]);
   });
@@ -122,6 +122,63 @@ describe('AvailabilityBloc', () => {
       expect(SnackBarUtils.notices.getSnapshot()).toEqual([]);
     },
   );
+
+  it.each<[string, FakeAnswer]>([
+    ['an error', { status: 500, body: { message: 'Database is down' } }],
+    ['a success without data', { body: { message: 'none' } }],
+  ])(
+    'shows no slot of the day before under a new day whose list ends in %s',
+    async (_name, answer) => {
+      const api = new RecordingApiClient().answer(
+        'getAllAppointmentSlotByDateId',
+        slots(slot(1, '2024-03-05T00:00:00')),
+        answer,
+      );
+      const { bloc: created, states } = startBloc(api);
+      created.add(new ChooseDateEvent(new Date(2024, 2, 5)));
+      await vi.waitFor(() => expect(slotIds(created.state)).toEqual([1]));
+      created.add(new ChooseDateEvent(new Date(2024, 2, 6)));
+      await vi.waitFor(() => expect(queries(api)).toHaveLength(2));
+      await vi.waitFor(() => expect(created.state.isLoading).toBe(false));
+
+      expect(created.state.dateTime).toEqual(new Date(2024, 2, 6));
+      expect(slotIds(created.state)).toEqual([]);
+      expect(
+        states.some(
+          (state) => state.dateTime.getDate() === 6 && !state.isLoading && slotIds(state).length,
+        ),
+      ).toBe(false);
+    },
+  );
+
+  it("follows the clinic's today past midnight while it shows today, and keeps a chosen day", async () => {
+    storeSignedInUser(doctorUser.copyWith({ timeZone: 'Asia/Kolkata' }));
+    // 23:55 on 28 February 2028 in the clinic; ten minutes later it is the 29th.
+    const instant = { now: Date.parse('2028-02-28T18:25:00Z') };
+    const api = new RecordingApiClient().answer(
+      'getAllAppointmentSlotByDateId',
+      slots(),
+      slots(),
+      slots(),
+    );
+    const { bloc: created } = startBloc(api, () => instant.now);
+    created.add(GetAvailabilityListEvent.instance);
+    await vi.waitFor(() => expect(queries(api)).toHaveLength(1));
+    instant.now += 10 * 60_000;
+    created.add(CatchUpWithTodayEvent.instance);
+    await vi.waitFor(() => expect(queries(api)).toHaveLength(2));
+    created.add(new ChooseDateEvent(new Date(2028, 2, 3)));
+    await vi.waitFor(() => expect(queries(api)).toHaveLength(3));
+    instant.now += 24 * 3_600_000;
+    created.add(CatchUpWithTodayEvent.instance);
+    await settle();
+
+    expect(queries(api).map((query) => query.from_appointment_date)).toEqual([
+      '2028-02-28T00:00:00.000',
+      '2028-02-29T00:00:00.000',
+      '2028-03-03T00:00:00.000',
+    ]);
+  });
 
   it('shows the slots of the day chosen last when an earlier day answers after it', async () => {
     const slow = gate();
@@ -171,7 +228,6 @@ describe('AvailabilityBloc', () => {
     expect(states.map((state) => [state.apiStatus, slotIds(state)])).toEqual([
       [undefined, []],
       [ApiStatus.loading, []],
-      [ApiStatus.success, []],
       [ApiStatus.success, [2]],
     ]);
   });

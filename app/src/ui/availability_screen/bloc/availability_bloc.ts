@@ -2,13 +2,17 @@ import { ApiStatus } from '../../../api/models/api_base_resource';
 import { AppointmentSlotRequestModel } from '../../../api/repositories/appointment_repository/model/request_model/appointment_slot_request_model';
 import { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
+import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { dayRangeOf } from '../../../platform/date/day_range';
+import { isSameDay, systemClock, type Clock } from '../../../platform/date/wall_clock';
+import { FollowedDay } from '../../../utils/followed_day';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { AvailabilityApiBaseResourceEvent } from './availability_api_base_resource_event';
 import type { AvailabilityEvent } from './availability_event';
 import { AvailabilityState } from './availability_state';
+import { CatchUpWithTodayEvent } from './catch_up_with_today_event';
 import { ChooseDateEvent } from './choose_date_event';
 import { GetAvailabilityListEvent } from './get_availability_list_event';
 import { sortSlots } from './sort_slots';
@@ -16,9 +20,15 @@ import { sortSlots } from './sort_slots';
 /** The slots of the availability list ask for what the doctor published, booked or free. */
 const availabilityQuery = 2;
 
+/** One slot-list call, for one day. */
+interface SlotsCall {
+  readonly day: Date;
+}
+
 /**
  * The Availability tab: the signed-in doctor's slots of the chosen day, latest date first.
- * Failures leave the previous slots in place and show nothing of their own.
+ * A failure for the day shown leaves its slots in place and shows nothing of its own; a failure
+ * for another day empties the list.
  *
  * Each slot-list call goes out tagged, and only the newest call's answer is shown: the slots of
  * a day chosen earlier that arrive late are dropped, so the list always belongs to the day in
@@ -26,19 +36,26 @@ const availabilityQuery = 2;
  */
 export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, AvailabilityState> {
   private readonly _appointmentRepository: AppointmentRepository;
-  private latestCall: object | undefined;
+  private latestCall: SlotsCall | undefined;
+  /** The call whose slots the list shows; undefined while it shows none. */
+  private listedCall: SlotsCall | undefined;
+  private readonly followedDay: FollowedDay;
 
-  constructor(appointmentRepository = new AppointmentRepository()) {
-    super(AvailabilityState.initial());
+  /** `clock`: where "now" comes from; the clinic's today is taken from it in the clinic's zone. */
+  constructor(appointmentRepository = new AppointmentRepository(), clock: Clock = systemClock) {
+    super(AvailabilityState.initial(new Date(clock())));
     this._appointmentRepository = appointmentRepository;
+    this.followedDay = new FollowedDay(clock);
     this.on(GetAvailabilityListEvent, (_event, emit) =>
       this._mapGetAvailabilityListEventToState(emit),
     );
+    this.on(CatchUpWithTodayEvent, (_event, emit) => this._mapCatchUpWithTodayEventToState(emit));
     this.on(AvailabilityApiBaseResourceEvent, (event, emit) =>
       this._mapAvailabilityApiBaseResourceEventToState(event, emit),
     );
-    this.on(ChooseDateEvent, (event, emit) => {
-      emit(this.state.copyWith({ dateTime: event.dateTime }));
+    this.on(ChooseDateEvent, async (event, emit) => {
+      this.showDay(event.dateTime, emit);
+      this.followedDay.chose(event.dateTime, await readSignedInUser());
       this.add(GetAvailabilityListEvent.instance);
     });
     this.cancelOnClose(
@@ -54,8 +71,36 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
     const user = await readSignedInUser();
     if (user === undefined) return;
     emit(this.state.copyWith({ userResponseModel: user }));
+    this.catchUpWithToday(user, emit);
+    this.requestDay(user);
+  }
+
+  private async _mapCatchUpWithTodayEventToState(emit: Emitter<AvailabilityState>): Promise<void> {
+    const user = await readSignedInUser();
+    if (user !== undefined && this.catchUpWithToday(user, emit)) this.requestDay(user);
+  }
+
+  /** Moves the shown day on to the clinic's today when it was today; tells whether it moved. */
+  private catchUpWithToday(user: UserResponseModel, emit: Emitter<AvailabilityState>): boolean {
+    const today = this.followedDay.caughtUp(this.state.dateTime, user);
+    if (today === undefined) return false;
+    this.showDay(today, emit);
+    return true;
+  }
+
+  // Slots of a different day turn to the placeholder with the new date, never shown under it.
+  private showDay(day: Date, emit: Emitter<AvailabilityState>): void {
+    emit(
+      this.state.copyWith({
+        dateTime: day,
+        ...(this.listShowsDay(day) ? {} : { apiStatus: ApiStatus.loading }),
+      }),
+    );
+  }
+
+  private requestDay(user: UserResponseModel): void {
     const { from, to } = dayRangeOf(this.state.dateTime);
-    const call = {};
+    const call: SlotsCall = { day: this.state.dateTime };
     this.latestCall = call;
     void this._appointmentRepository.getAllAppointmentSlotByDateIdAPI(
       new AppointmentSlotRequestModel({
@@ -68,19 +113,39 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
     );
   }
 
+  private listShowsDay(day: Date): boolean {
+    return this.listedCall !== undefined && isSameDay(this.listedCall.day, day);
+  }
+
   private _mapAvailabilityApiBaseResourceEventToState(
-    { resource, call }: AvailabilityApiBaseResourceEvent,
+    { resource, call: tag }: AvailabilityApiBaseResourceEvent,
     emit: Emitter<AvailabilityState>,
   ): void {
-    if (call !== this.latestCall) return;
-    emit(this.state.copyWith({ apiStatus: resource.status }));
-    if (resource.status !== ApiStatus.success) return;
-    if (resource.data === undefined || resource.data === null) return;
+    const call = this.latestCall;
+    if (call === undefined || tag !== call) return;
+    const hasSlots =
+      resource.status === ApiStatus.success &&
+      resource.data !== undefined &&
+      resource.data !== null;
+    if (hasSlots) {
+      this.listedCall = call;
+      emit(
+        this.state.copyWith({
+          apiStatus: resource.status,
+          appointmentSlotResponseModelList: sortSlots(
+            AppointmentSlotResponseModel.fromJsonList(resource.data),
+          ),
+        }),
+      );
+      return;
+    }
+    // The slots of another day go with the outcome; the view says this day could not be loaded.
+    const keepsList = resource.status === ApiStatus.loading || this.listShowsDay(call.day);
+    if (!keepsList) this.listedCall = undefined;
     emit(
       this.state.copyWith({
-        appointmentSlotResponseModelList: sortSlots(
-          AppointmentSlotResponseModel.fromJsonList(resource.data),
-        ),
+        apiStatus: resource.status,
+        ...(keepsList ? {} : { appointmentSlotResponseModelList: [] }),
       }),
     );
   }

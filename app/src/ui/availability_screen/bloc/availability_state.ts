@@ -1,4 +1,4 @@
-import { ApiStatus } from '../../../api/models/api_base_resource';
+import { ApiStatus, isFailedStatus } from '../../../api/models/api_base_resource';
 import type { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
@@ -29,5 +29,10 @@ export class AvailabilityState extends stateOf<AvailabilityFields>() {
   /** A slot-list call is under way. */
   get isLoading(): boolean {
     return this.apiStatus === ApiStatus.loading;
+  }
+
+  /** The last slot-list call ended without slots: the list is the one before, or empty. */
+  get isFailed(): boolean {
+    return isFailedStatus(this.apiStatus);
   }
 }

@@ -1,4 +1,7 @@
 import './availability_view.css';
+import { useRef } from 'react';
+import { useOnShown } from '../../../platform/view/ui/use_on_shown';
+import { CatchUpWithTodayEvent } from '../bloc/catch_up_with_today_event';
 import { useBloc } from '../../../platform/view/bloc/use_bloc';
 import { IconButtonWidget } from '../../../widgets/icon_button_widget/icon_button_widget';
 import { AvailabilityBloc } from '../bloc/availability_bloc';
@@ -6,11 +9,17 @@ import { GetAvailabilityListEvent } from '../bloc/get_availability_list_event';
 import { AvailabilityListViewSection } from './components/availability_list_view_section';
 import { HeaderSectionView } from './components/header_section_view';
 
-/** The Availability tab: the header, the refresh button, and the day's slots scrolling below. */
+/**
+ * The Availability tab: the header, the refresh button, and the day's slots scrolling below.
+ * Each time the tab comes back into view, a day that has ended while it was out of sight moves
+ * on.
+ */
 export function AvailabilityView() {
   const bloc = useBloc(AvailabilityBloc);
+  const view = useRef<HTMLDivElement>(null);
+  useOnShown(view, () => bloc.add(CatchUpWithTodayEvent.instance));
   return (
-    <div className="availability-view">
+    <div ref={view} className="availability-view">
       <div className="availability-view__top">
         <HeaderSectionView />
         <IconButtonWidget

@@ -22,6 +22,7 @@ import { DoctorResponseModel } from '../../../api/repositories/user_repository/m
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
 import { recordBlocErrors, recordStates, settle } from '../../../../test/bloc_testing';
 import { parseLocalDateTime } from '../../../platform/date/local_date_time';
+import { wallClockAt } from '../../../platform/date/wall_clock';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import {
   TestHttpServer,
@@ -217,6 +218,20 @@ describe('BookAppointmentBloc on opening', () => {
     expect(state.selectedAppointmentDateSlot).toBeUndefined();
     expect(state.selectedAppointmentTimeSlot).toBeUndefined();
     expect(state.apiStatus).toBe(ApiStatus.success);
+  });
+
+  it("asks for the slots from now on the clinic's clock, not the phone's", async () => {
+    // Fourteen hours ahead of UTC, so that no phone this runs on shares its wall clock.
+    const zone = 'Pacific/Kiritimati';
+    const before = wallClockAt(Date.now(), zone).getTime();
+    await startBloc({ ...doctorUser, time_zone: zone });
+    const after = wallClockAt(Date.now(), zone).getTime();
+    const [request] = requestsTo(paths.slots);
+    const from = parseLocalDateTime(
+      String((bodyOf(request) as Record<string, unknown>).from_appointment_date),
+    );
+    expect(from?.getTime()).toBeGreaterThanOrEqual(before - 1000);
+    expect(from?.getTime()).toBeLessThanOrEqual(after);
   });
 
   it('offers staff their doctors with none chosen and asks for no slots until a doctor is chosen', async () => {

@@ -11,6 +11,7 @@ import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { formatLocalDateTime } from '../../../platform/date/local_date_time';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
+import { clinicNow } from '../../../utils/clinic_clock';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
@@ -208,13 +209,13 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
   }
 
   /**
-   * The free slots of the booking's doctor from now to 30 days on. Without a doctor there is
+   * The free slots of the booking's doctor from now, on the clinic's clock, to 30 days on. Without a doctor there is
    * nothing to ask for: the signed-in user's own id is no doctor's id for staff.
    */
   private _requestSlots(): void {
     const doctorId = this.state.selectedDoctorResponseModel?.doctorID;
     if (doctorId === undefined) return;
-    const now = new Date();
+    const now = clinicNow(this.state.userResponseModel);
     const call = {};
     this._latestSlotsCall = call;
     void this._appointmentRepository.getAllAppointmentSlotByDateIdAPI(

@@ -34,6 +34,7 @@ const ashaJson = {
   role_name: 'Doctor',
   hospital_id: 1,
   hospital_name: 'Velnora General Hospital',
+  time_zone: 'Asia/Kolkata',
   authToken: 'token-of-asha',
   doctors: [{ doctorID: 1, doctorName: 'Dr. Asha Rao', hospital_id: 1 }],
 };

@@ -3,7 +3,7 @@ import { recordBlocErrors, recordStates, settle } from '../../../../test/bloc_te
 import { dayOfAppointmentsJson, doctorUser } from '../../../../test/fixtures';
 import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { storeSignedInUser } from '../../../../test/test_session';
-import { ApiStatus } from '../../../api/models/api_base_resource';
+import { ApiStatus, isFailedStatus } from '../../../api/models/api_base_resource';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import type { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
@@ -14,7 +14,11 @@ import { eventBus } from '../../../platform/event_bus/event_bus';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { failureMessages } from '../../../platform/http/failure_messages';
+import { formatLocalDateTime } from '../../../platform/date/local_date_time';
+import { startOfDay } from '../../../platform/date/wall_clock';
 import { AppointmentStatus } from '../model/appointment_status';
+import { CatchUpWithTodayEvent } from './catch_up_with_today_event';
 import { ChangeAppointmentStatusEvent } from './change_appointment_status_event';
 import { ChooseDateEvent } from './choose_date_event';
 import { GetAllDoctorAppointmentsEvent } from './get_all_doctor_appointments_event';
@@ -57,10 +61,11 @@ afterEach(async () => {
   bloc = undefined;
 });
 
-function startBloc(api: RecordingApiClient) {
+function startBloc(api: RecordingApiClient, clock?: () => number) {
   const created = new OverviewBloc(
     new AppointmentRepository(api.client),
     new DashBoardRepository(api.client),
+    clock,
   );
   bloc = created;
   return { bloc: created, states: recordStates(created) };
@@ -102,7 +107,6 @@ describe('OverviewBloc', () => {
       }),
     ]);
     expect(states.map((state) => [state.appointmentListApiStatus, cards(state).length])).toEqual([
-      [undefined, 0],
       [ApiStatus.loading, 0],
       [ApiStatus.success, 0],
       [ApiStatus.success, 8],
@@ -288,6 +292,173 @@ describe('OverviewBloc', () => {
 
     expect(cards(created.state)).toEqual(['1 Aarav 1']);
     expect(errorSnackBars()).toEqual(['Could not save the status']);
+  });
+
+  it.each<[string, FakeAnswer, string[]]>([
+    ['an error', { status: 500, body: { message: 'Database is down' } }, ['Database is down']],
+    ['a refusal', { status: 403, body: { message: 'Not your hospital' } }, []],
+    ['a success without data', { body: { message: 'none' } }, []],
+  ])(
+    'shows no card of the day before under a new day whose list ends in %s',
+    async (_name, failure, snackBars) => {
+      const api = new RecordingApiClient().answer(
+        'getAllDashboardAppointmentsAPI',
+        day(dayEntry(1, 'Aarav')),
+        failure,
+        day(dayEntry(2, 'Meera')),
+      );
+      const { bloc: created, states } = startBloc(api);
+      created.add(new ChooseDateEvent(new Date(2024, 2, 5)));
+      await vi.waitFor(() => expect(cards(created.state)).toEqual(['1 Aarav 1']));
+      created.add(new ChooseDateEvent(new Date(2024, 2, 6)));
+      await vi.waitFor(() => expect(created.state.isListLoading).toBe(false));
+      await settle();
+
+      expect(created.state.dateTime).toEqual(new Date(2024, 2, 6));
+      expect(cards(created.state)).toEqual([]);
+      expect(errorSnackBars()).toEqual(snackBars);
+      // No state ever shows the 5th's cards, loaded or not, under the 6th.
+      expect(
+        states.some(
+          (state) => state.dateTime.getDate() === 6 && !state.isListLoading && cards(state).length,
+        ),
+      ).toBe(false);
+      // The day can be asked for again.
+      created.add(new ChooseDateEvent(new Date(2024, 2, 6)));
+      await vi.waitFor(() => expect(cards(created.state)).toEqual(['2 Meera 1']));
+    },
+  );
+
+  it('keeps a confirmed status when a list asked for before the change answers after it', async () => {
+    const slow = gate();
+    const api = new RecordingApiClient()
+      .answer('getAllDashboardAppointmentsAPI', day(dayEntry(1, 'Aarav'), dayEntry(2, 'Meera')), {
+        after: slow.closed,
+        ...day(dayEntry(1, 'Aarav'), dayEntry(2, 'Meera')),
+      })
+      .answer('appointmentStatusChangeAPI', confirmed);
+    const { bloc: created, states } = startBloc(api);
+    created.add(GetAllDoctorAppointmentsEvent.instance);
+    await vi.waitFor(() => expect(cards(created.state)).toEqual(['1 Aarav 1', '2 Meera 1']));
+    eventBus.fire(UpdateOverviewModel.instance);
+    await vi.waitFor(() => expect(daysAsked(api)).toHaveLength(2));
+    created.add(new ChangeAppointmentStatusEvent(AppointmentStatus.canceled, 2, 1));
+    await vi.waitFor(() => expect(created.state.statusChangeApiStatus).toBe(ApiStatus.success));
+    slow.open();
+    await vi.waitFor(() => expect(created.state.isListLoading).toBe(false));
+    await settle();
+
+    expect(cards(created.state)).toEqual(['1 Aarav 1', '2 Meera 3']);
+    const confirmedAt = states.findIndex((state) => cards(state).includes('2 Meera 3'));
+    expect(states.slice(confirmedAt).some((state) => cards(state).includes('2 Meera 1'))).toBe(
+      false,
+    );
+  });
+
+  it('shows a change as pending until its outcome, and takes no second change of it meanwhile', async () => {
+    const slow = gate();
+    const api = new RecordingApiClient()
+      .answer('getAllDashboardAppointmentsAPI', day(dayEntry(1, 'Aarav'), dayEntry(2, 'Meera')))
+      .answer('appointmentStatusChangeAPI', { after: slow.closed, ...confirmed }, confirmed);
+    const { bloc: created } = startBloc(api);
+    created.add(GetAllDoctorAppointmentsEvent.instance);
+    await vi.waitFor(() => expect(cards(created.state)).toHaveLength(2));
+
+    created.add(new ChangeAppointmentStatusEvent(AppointmentStatus.completed, 1, 0));
+    created.add(new ChangeAppointmentStatusEvent(AppointmentStatus.canceled, 1, 0));
+    created.add(new ChangeAppointmentStatusEvent(AppointmentStatus.canceled, 2, 1));
+    await vi.waitFor(() => expect(cards(created.state)).toEqual(['1 Aarav 1', '2 Meera 3']));
+    expect(created.state.pendingStatuses).toEqual({ 1: AppointmentStatus.completed });
+
+    slow.open();
+    await vi.waitFor(() => expect(cards(created.state)).toEqual(['1 Aarav 2', '2 Meera 3']));
+    expect(created.state.pendingStatuses).toEqual({});
+    expect(api.argsOf('appointmentStatusChangeAPI')).toHaveLength(2);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['an error', { status: 500, body: { message: 'Could not save' } }, 'Could not save'],
+    ['a refusal', { status: 403, body: { message: 'Not your patient' } }, 'Not your patient'],
+    ['a refusal without a message', { status: 403, body: {} }, failureMessages.unknown],
+    ['an outdated app', { status: 426, body: {} }, failureMessages.unknown],
+  ])('puts the old status back and says why after %s', async (_name, refusal, reason) => {
+    const api = new RecordingApiClient()
+      .answer('getAllDashboardAppointmentsAPI', day(dayEntry(1, 'Aarav')))
+      .answer('appointmentStatusChangeAPI', refusal, confirmed);
+    const { bloc: created } = startBloc(api);
+    created.add(GetAllDoctorAppointmentsEvent.instance);
+    await vi.waitFor(() => expect(cards(created.state)).toEqual(['1 Aarav 1']));
+    created.add(new ChangeAppointmentStatusEvent(AppointmentStatus.completed, 1, 0));
+    await vi.waitFor(() => expect(isFailedStatus(created.state.statusChangeApiStatus)).toBe(true));
+    expect(created.state.pendingStatuses).toEqual({});
+
+    expect(cards(created.state)).toEqual(['1 Aarav 1']);
+    expect(errorSnackBars()).toEqual([reason]);
+    // The appointment takes a new change at once.
+    created.add(new ChangeAppointmentStatusEvent(AppointmentStatus.completed, 1, 0));
+    await vi.waitFor(() => expect(cards(created.state)).toEqual(['1 Aarav 2']));
+  });
+
+  describe("the clinic's day", () => {
+    // 23:55 on 31 December in the clinic, 18:25 UTC; ten minutes later the clinic's year turns.
+    const beforeMidnight = Date.parse('2026-12-31T18:25:00Z');
+    const afterMidnight = beforeMidnight + 10 * 60_000;
+    const inKolkata = doctorUser.copyWith({ timeZone: 'Asia/Kolkata' });
+
+    function startAt(instant: { now: number }, api: RecordingApiClient) {
+      return startBloc(api, () => instant.now);
+    }
+
+    it("shows the clinic's today, and moves on to the new day when shown after midnight", async () => {
+      storeSignedInUser(inKolkata);
+      const instant = { now: beforeMidnight };
+      const api = new RecordingApiClient().answer('getAllDashboardAppointmentsAPI', day(), day());
+      const { bloc: created } = startAt(instant, api);
+      created.add(GetAllDoctorAppointmentsEvent.instance);
+      await vi.waitFor(() => expect(daysAsked(api)).toHaveLength(1));
+      created.add(CatchUpWithTodayEvent.instance);
+      await settle();
+      expect(daysAsked(api)).toHaveLength(1);
+
+      instant.now = afterMidnight;
+      created.add(CatchUpWithTodayEvent.instance);
+      await vi.waitFor(() => expect(daysAsked(api)).toHaveLength(2));
+      expect(daysAsked(api).map((asked) => asked.from_date)).toEqual([
+        '2026-12-31T00:00:00.000',
+        '2027-01-01T00:00:00.000',
+      ]);
+      expect(formatLocalDateTime(startOfDay(created.state.dateTime))).toBe(
+        '2027-01-01T00:00:00.000',
+      );
+    });
+
+    it('keeps a day the user chose after midnight', async () => {
+      storeSignedInUser(inKolkata);
+      const instant = { now: beforeMidnight };
+      const api = new RecordingApiClient().answer('getAllDashboardAppointmentsAPI', day(), day());
+      const { bloc: created } = startAt(instant, api);
+      created.add(new ChooseDateEvent(new Date(2026, 11, 24)));
+      await vi.waitFor(() => expect(daysAsked(api)).toHaveLength(1));
+      instant.now = afterMidnight;
+      created.add(CatchUpWithTodayEvent.instance);
+      created.add(GetAllDoctorAppointmentsEvent.instance);
+      await vi.waitFor(() => expect(daysAsked(api)).toHaveLength(2));
+
+      expect(daysAsked(api).map((asked) => asked.from_date)).toEqual([
+        '2026-12-24T00:00:00.000',
+        '2026-12-24T00:00:00.000',
+      ]);
+    });
+
+    it("takes the phone's day when the user record names no zone", async () => {
+      const api = new RecordingApiClient().answer('getAllDashboardAppointmentsAPI', day());
+      const { bloc: created } = startAt({ now: beforeMidnight }, api);
+      created.add(GetAllDoctorAppointmentsEvent.instance);
+      await vi.waitFor(() => expect(daysAsked(api)).toHaveLength(1));
+      expect(daysAsked(api)[0]?.from_date).toBe(
+        formatLocalDateTime(startOfDay(new Date(beforeMidnight))),
+      );
+    });
   });
 
   it('changes no entry when a reload has removed the appointment before the change was confirmed', async () => {

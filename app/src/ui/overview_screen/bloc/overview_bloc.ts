@@ -1,4 +1,5 @@
 import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_resource';
+import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { AppointmentStatusChangeRequestModel } from '../../../api/repositories/appointment_repository/model/request_model/appointment_status_change_request_model';
 import { AppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_response_model';
 import { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
@@ -9,8 +10,11 @@ import { UpdateOverviewModel } from '../../../event_listener_model/update_overvi
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { dayRangeOf } from '../../../platform/date/day_range';
+import { isSameDay, systemClock, type Clock } from '../../../platform/date/wall_clock';
 import { eventBus } from '../../../platform/event_bus/event_bus';
+import { failureMessages } from '../../../platform/http/failure_messages';
 import type { ListDecoding } from '../../../platform/records';
+import { FollowedDay } from '../../../utils/followed_day';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
@@ -19,6 +23,7 @@ import { PatientName } from '../model/patient_name';
 import { AllDoctorAppointmentsApiBaseResourceEvent } from './all_doctor_appointments_api_base_resource_event';
 import { AppointmentDataByPatientIDApiBaseResourceEvent } from './appointment_data_by_patient_id_api_base_resource_event';
 import { AppointmentStatusChangeApiBaseResourceEvent } from './appointment_status_change_api_base_resource_event';
+import { CatchUpWithTodayEvent } from './catch_up_with_today_event';
 import { ChangeAppointmentStatusEvent } from './change_appointment_status_event';
 import { ChooseDateEvent } from './choose_date_event';
 import { DecodeMoreAppointmentsEvent } from './decode_more_appointments_event';
@@ -29,9 +34,16 @@ import { OverviewState } from './overview_state';
 import { PatientNameEvent } from './patient_name_event';
 import { SelectedPatientEvent } from './selected_patient_event';
 
-/** One call for the list: the day's appointments or one patient's. */
+/** One call for the list: the appointments of a day or of one patient. */
 interface ListCall {
-  readonly list: 'day' | 'patient';
+  /** The day asked for; absent for a patient's appointments, which belong to no day. */
+  readonly day: Date | undefined;
+  /**
+   * The status changes the service confirmed while this call was on its way. Its answer may
+   * have been read before them, so they are laid over it: a late list never brings an old
+   * status back.
+   */
+  readonly confirmedMeanwhile: StatusChange[];
 }
 
 /** One status change sent: what it is to change once the service has confirmed it. */
@@ -50,12 +62,15 @@ const dayDecoding = { first: 10, next: 50 } as const;
 /**
  * The Overview tab: the appointments of the chosen day or of one searched patient, and status
  * changes applied to the shown list once the service confirms them. Reloads the day whenever
- * another screen announces changed appointments on the event bus.
+ * another screen announces changed appointments on the event bus. The day starts as the clinic's
+ * today and follows the clinic's calendar while it is today.
  *
  * Every call goes out tagged. The list shows the answer of the newest list call only: an answer
  * of an earlier day, or of the other list, that arrives late is dropped, so the cards always
- * belong to the day in the header or to the patient in the search field. Each status change keeps
- * its own appointment and status until its outcome arrives, however many are in flight.
+ * belong to the day in the header or to the patient in the search field; a day that could not
+ * be loaded shows no cards of another. Each status change keeps its own appointment and status
+ * until its outcome arrives, however many are in flight; meanwhile the state holds it as pending,
+ * and a list answer read before a confirmed change gets the change laid over it.
  */
 export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   private readonly _dashBoardRepository: DashBoardRepository;
@@ -63,17 +78,26 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   /** The doctor of the last request for the day's appointments. */
   doctorId: number | undefined;
   private latestListCall: ListCall | undefined;
+  /** The call whose answer the list shows; undefined while it shows none. */
+  private listedCall: ListCall | undefined;
   private readonly statusChangesInFlight = new Set<StatusChange>();
+  private readonly followedDay: FollowedDay;
 
+  /** `clock`: where "now" comes from; the clinic's today is taken from it in the clinic's zone. */
   constructor(
     appointmentRepository = new AppointmentRepository(),
     dashBoardRepository = new DashBoardRepository(),
+    clock: Clock = systemClock,
   ) {
-    super(OverviewState.initial());
+    super(OverviewState.initial(new Date(clock())));
     this._appointmentRepository = appointmentRepository;
     this._dashBoardRepository = dashBoardRepository;
+    this.followedDay = new FollowedDay(clock);
 
-    this.on(GetAllDoctorAppointmentsEvent, () => this._mapGetAllDoctorAppointmentsEventToState());
+    this.on(GetAllDoctorAppointmentsEvent, (_event, emit) =>
+      this._mapGetAllDoctorAppointmentsEventToState(emit),
+    );
+    this.on(CatchUpWithTodayEvent, (_event, emit) => this._mapCatchUpWithTodayEventToState(emit));
     this.on(AllDoctorAppointmentsApiBaseResourceEvent, (event, emit) =>
       this._mapAllDoctorAppointmentsApiBaseResourceEventToState(event, emit),
     );
@@ -91,8 +115,8 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     this.on(AppointmentDataByPatientIDApiBaseResourceEvent, (event, emit) =>
       this._mapAppointmentDataByPatientIDApiBaseResourceEventToState(event, emit),
     );
-    this.on(ChangeAppointmentStatusEvent, (event) =>
-      this._mapChangeAppointmentStatusEventToState(event),
+    this.on(ChangeAppointmentStatusEvent, (event, emit) =>
+      this._mapChangeAppointmentStatusEventToState(event, emit),
     );
     this.on(AppointmentStatusChangeApiBaseResourceEvent, (event, emit) =>
       this._mapAppointmentStatusChangeApiBaseResourceEventToState(event, emit),
@@ -120,9 +144,44 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     );
   }
 
-  private async _mapGetAllDoctorAppointmentsEventToState(): Promise<void> {
+  private async _mapGetAllDoctorAppointmentsEventToState(
+    emit: Emitter<OverviewState>,
+  ): Promise<void> {
     const user = await readSignedInUser();
     if (user === undefined) return;
+    this.catchUpWithToday(user, emit);
+    this.requestDay(user);
+  }
+
+  private async _mapCatchUpWithTodayEventToState(emit: Emitter<OverviewState>): Promise<void> {
+    const user = await readSignedInUser();
+    if (user === undefined || !this.catchUpWithToday(user, emit)) return;
+    // A patient's appointments do not belong to the day: they stay until the search is cleared.
+    if (!this.state.isFromPatientSearch) this.requestDay(user);
+  }
+
+  /** Moves the shown day on to the clinic's today when it was today; tells whether it moved. */
+  private catchUpWithToday(user: UserResponseModel, emit: Emitter<OverviewState>): boolean {
+    const today = this.followedDay.caughtUp(this.state.dateTime, user);
+    if (today === undefined) return false;
+    this.showDay(today, emit);
+    return true;
+  }
+
+  /*
+   * Shows another day in the header. A list of a different day turns to its placeholder in the
+   * same state, so its cards are never drawn under the new date, not even until the call starts.
+   */
+  private showDay(day: Date, emit: Emitter<OverviewState>): void {
+    emit(
+      this.state.copyWith({
+        dateTime: day,
+        ...(this.listShowsDay(day) ? {} : { appointmentListApiStatus: ApiStatus.loading }),
+      }),
+    );
+  }
+
+  private requestDay(user: UserResponseModel): void {
     this.doctorId = user.defaultDoctor?.doctorID;
     const { from, to } = dayRangeOf(this.state.dateTime);
     const day = new AppointmentSlotResponseModel({
@@ -131,23 +190,48 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
       fromDate: from,
       toDate: to,
     });
-    const call = this.startListCall('day');
+    const call = this.startListCall(this.state.dateTime);
     void this._appointmentRepository.allDashboardAppointments(day, call);
   }
 
   private _mapAllDoctorAppointmentsApiBaseResourceEventToState(
-    { resource, call }: AllDoctorAppointmentsApiBaseResourceEvent,
+    { resource, call: tag }: AllDoctorAppointmentsApiBaseResourceEvent,
     emit: Emitter<OverviewState>,
   ): void {
-    if (call !== this.latestListCall) return;
-    emit(this.state.copyWith({ appointmentListApiStatus: resource.status }));
+    const call = this.latestListCallTagged(tag);
+    if (call === undefined) return;
+    // Cards of another day never stay under this one's date, not for a single state: the list
+    // empties with the outcome; without a new list the view says the day could not be loaded.
+    const keepsList = resource.status === ApiStatus.loading || this.listShowsDay(call.day);
+    if (!keepsList) this.listedCall = undefined;
+    emit(
+      this.state.copyWith({
+        appointmentListApiStatus: resource.status,
+        ...(keepsList ? {} : { appointmentResponseModelList: [] }),
+      }),
+    );
     if (resource.status === ApiStatus.success && hasData(resource)) {
       const decoding = BaseAppointmentResponseModel.fromJsonListInSlices(resource.data);
-      emit(this.state.copyWith({ appointmentResponseModelList: decoding.next(dayDecoding.first) }));
+      this.listedCall = call;
+      emit(
+        this.state.copyWith({
+          appointmentResponseModelList: withChanges(
+            decoding.next(dayDecoding.first),
+            call.confirmedMeanwhile,
+          ),
+        }),
+      );
       this.decodeRestOfDay(decoding, call);
     } else if (resource.status === ApiStatus.error) {
       SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
     }
+  }
+
+  /** Whether the list holds the appointments of `day`, or of a patient (which no day replaces). */
+  private listShowsDay(day: Date | undefined): boolean {
+    if (this.listedCall === undefined) return false;
+    const listedDay = this.listedCall.day;
+    return listedDay === undefined || day === undefined || isSameDay(listedDay, day);
   }
 
   /*
@@ -156,11 +240,12 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
    * one decoding of the whole day; the cards before it stay.
    */
   private _mapDecodeMoreAppointmentsEventToState(
-    { decoding, call }: DecodeMoreAppointmentsEvent,
+    { decoding, call: tag }: DecodeMoreAppointmentsEvent,
     emit: Emitter<OverviewState>,
   ): void {
-    if (call !== this.latestListCall) return;
-    const more = decoding.next(dayDecoding.next);
+    const call = this.latestListCallTagged(tag);
+    if (call === undefined) return;
+    const more = withChanges(decoding.next(dayDecoding.next), call.confirmedMeanwhile);
     emit(
       this.state.copyWith({
         appointmentResponseModelList: [...this.state.appointmentResponseModelList, ...more],
@@ -169,12 +254,16 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     this.decodeRestOfDay(decoding, call);
   }
 
-  private decodeRestOfDay(decoding: ListDecoding<BaseAppointmentResponseModel>, call: unknown) {
+  private decodeRestOfDay(decoding: ListDecoding<BaseAppointmentResponseModel>, call: ListCall) {
     if (!decoding.isDone) this.addAfterNextFrame(new DecodeMoreAppointmentsEvent(decoding, call));
   }
 
-  private _mapChooseDateEventToState(event: ChooseDateEvent, emit: Emitter<OverviewState>): void {
-    emit(this.state.copyWith({ dateTime: event.dateTime }));
+  private async _mapChooseDateEventToState(
+    event: ChooseDateEvent,
+    emit: Emitter<OverviewState>,
+  ): Promise<void> {
+    this.showDay(event.dateTime, emit);
+    this.followedDay.chose(event.dateTime, await readSignedInUser());
     this.add(GetAllDoctorAppointmentsEvent.instance);
   }
 
@@ -196,23 +285,28 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   private _mapGetAppointmentDataByPatientIDEventToState(
     event: GetAppointmentDataByPatientIDEvent,
   ): void {
-    const call = this.startListCall('patient');
+    const call = this.startListCall(undefined);
     void this._dashBoardRepository.getAppointmentByPatientID(event.patientId, call);
   }
 
   private _mapAppointmentDataByPatientIDApiBaseResourceEventToState(
-    { resource, call }: AppointmentDataByPatientIDApiBaseResourceEvent,
+    { resource, call: tag }: AppointmentDataByPatientIDApiBaseResourceEvent,
     emit: Emitter<OverviewState>,
   ): void {
-    if (call !== this.latestListCall) return;
+    const call = this.latestListCallTagged(tag);
+    if (call === undefined) return;
     emit(this.state.copyWith({ appointmentListApiStatus: resource.status }));
     if (resource.status === ApiStatus.success && hasData(resource)) {
       const appointments = AppointmentResponseModel.fromJsonList(resource.data);
+      this.listedCall = call;
       emit(
         this.state.copyWith({
-          appointmentResponseModelList: appointments.map(
-            (appointmentResponseModel) =>
-              new BaseAppointmentResponseModel({ appointmentResponseModel }),
+          appointmentResponseModelList: withChanges(
+            appointments.map(
+              (appointmentResponseModel) =>
+                new BaseAppointmentResponseModel({ appointmentResponseModel }),
+            ),
+            call.confirmedMeanwhile,
           ),
           isFromPatientSearch: true,
         }),
@@ -222,13 +316,23 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     }
   }
 
-  private _mapChangeAppointmentStatusEventToState(event: ChangeAppointmentStatusEvent): void {
-    const change: StatusChange = {
-      appointmentId: event.appointmentId,
-      appointmentStatus: event.appointmentStatus,
-    };
+  private _mapChangeAppointmentStatusEventToState(
+    event: ChangeAppointmentStatusEvent,
+    emit: Emitter<OverviewState>,
+  ): void {
+    const { appointmentId, appointmentStatus } = event;
+    // One change of an appointment at a time: the next waits for the outcome of the one sent.
+    if (appointmentId !== undefined && appointmentId in this.state.pendingStatuses) return;
+    const change: StatusChange = { appointmentId, appointmentStatus };
     this.statusChangesInFlight.add(change);
-    // Nothing is emitted: the drop-down keeps the old status until the service confirms.
+    // The list keeps the confirmed status; the drop-down shows the new one as pending meanwhile.
+    if (appointmentId !== undefined) {
+      emit(
+        this.state.copyWith({
+          pendingStatuses: { ...this.state.pendingStatuses, [appointmentId]: appointmentStatus },
+        }),
+      );
+    }
     void this._appointmentRepository.changeAppointmentStatus(
       new AppointmentStatusChangeRequestModel({
         appointmentID: event.appointmentId,
@@ -247,37 +351,92 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     emit(this.state.copyWith({ statusChangeApiStatus: resource.status }));
     if (resource.status === ApiStatus.loading) return;
     this.statusChangesInFlight.delete(change);
+    const pendingStatuses = withoutPending(this.state.pendingStatuses, change.appointmentId);
     if (resource.status === ApiStatus.success) {
+      this.latestListCall?.confirmedMeanwhile.push(change);
       emit(
         this.state.copyWith({
           appointmentResponseModelList: withStatus(this.state.appointmentResponseModelList, change),
+          pendingStatuses,
         }),
       );
-    } else if (resource.status === ApiStatus.error) {
-      SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
+      return;
     }
+    emit(this.state.copyWith({ pendingStatuses }));
+    const reason = refusalMessage(resource);
+    if (reason !== undefined) SnackBarUtils.showSnackBar(reason, SnackBarType.error);
+  }
+
+  /** The newest list call when `tag` is its tag; undefined for every earlier call. */
+  private latestListCallTagged(tag: unknown): ListCall | undefined {
+    return tag === this.latestListCall ? this.latestListCall : undefined;
   }
 
   /** A new list call, which makes the answers of every earlier one unwanted. */
-  private startListCall(list: ListCall['list']): ListCall {
-    const call: ListCall = { list };
+  private startListCall(day: Date | undefined): ListCall {
+    const call: ListCall = { day, confirmedMeanwhile: [] };
     this.latestListCall = call;
     return call;
   }
+}
+
+/**
+ * Why the service refused a status change, in words for the user: its own message where it gave
+ * one, the plain sentence where it gave none. Undefined where the failure was told already (the
+ * statuses the repository reports with a snack bar of its own).
+ */
+function refusalMessage(resource: ApiBaseResource): string | undefined {
+  switch (resource.status) {
+    case ApiStatus.error:
+    case ApiStatus.unauthorizedAccess:
+      return usableMessage(resource.message) ?? failureMessages.unknown;
+    case ApiStatus.updateApp:
+      return failureMessages.unknown;
+    case ApiStatus.somethingWentWrong:
+    case ApiStatus.loading:
+    case ApiStatus.success:
+      return undefined;
+  }
+}
+
+function usableMessage(message: string | undefined): string | undefined {
+  const text = message?.trim();
+  return text === undefined || text === '' || text === 'null' ? undefined : text;
+}
+
+function withoutPending(
+  pending: Readonly<Record<number, AppointmentStatus>>,
+  appointmentId: number | undefined,
+): Readonly<Record<number, AppointmentStatus>> {
+  if (appointmentId === undefined || !(appointmentId in pending)) return pending;
+  const { [appointmentId]: _done, ...rest } = pending;
+  return rest;
 }
 
 function hasData(resource: ApiBaseResource): boolean {
   return resource.data !== undefined && resource.data !== null;
 }
 
+/** The list with every change of `changes` on it, in the order they were confirmed. */
+function withChanges(
+  list: readonly BaseAppointmentResponseModel[],
+  changes: readonly StatusChange[],
+): readonly BaseAppointmentResponseModel[] {
+  return changes.reduce(withStatus, list);
+}
+
 /**
  * The list with the new status on every entry of the changed appointment; the other entries are
- * kept as they are, so only the changed cards draw again.
+ * kept as they are, so only the changed cards draw again, and a list without the appointment is
+ * kept itself.
  */
 function withStatus(
   list: readonly BaseAppointmentResponseModel[],
   { appointmentId, appointmentStatus }: StatusChange,
 ): readonly BaseAppointmentResponseModel[] {
+  if (!list.some((entry) => entry.appointmentResponseModel?.appointmentId === appointmentId)) {
+    return list;
+  }
   return list.map((entry) => {
     const appointment = entry.appointmentResponseModel;
     const matches = appointmentId !== undefined && appointment?.appointmentId === appointmentId;

@@ -1,7 +1,8 @@
-import { ApiStatus } from '../../../api/models/api_base_resource';
+import { ApiStatus, isFailedStatus } from '../../../api/models/api_base_resource';
 import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
+import type { AppointmentStatus } from '../model/appointment_status';
 import { PatientName } from '../model/patient_name';
 
 interface OverviewFields {
@@ -18,6 +19,11 @@ interface OverviewFields {
   readonly patientResponseModel: PatientResponseModel | undefined;
   /** Whether the list holds one patient's appointments from a search. */
   readonly isFromPatientSearch: boolean;
+  /**
+   * The new status of each appointment whose change is on its way to the service, by
+   * appointment id; the list keeps the confirmed status until the outcome arrives.
+   */
+  readonly pendingStatuses: Readonly<Record<number, AppointmentStatus>>;
 }
 
 /** The Overview tab: the list of one day or one patient, the search and the chosen day. */
@@ -32,11 +38,17 @@ export class OverviewState extends stateOf<OverviewFields>() {
       patientName: PatientName.pure(),
       patientResponseModel: undefined,
       isFromPatientSearch: false,
+      pendingStatuses: {},
     });
   }
 
   /** A list call is under way. */
   get isListLoading(): boolean {
     return this.appointmentListApiStatus === ApiStatus.loading;
+  }
+
+  /** The last list call ended without a list: the list is the one before, or empty. */
+  get isListFailed(): boolean {
+    return isFailedStatus(this.appointmentListApiStatus);
   }
 }

@@ -1,12 +1,23 @@
 import './overview_view.css';
+import { useRef } from 'react';
+import { useBloc } from '../../../platform/view/bloc/use_bloc';
+import { useOnShown } from '../../../platform/view/ui/use_on_shown';
+import { CatchUpWithTodayEvent } from '../bloc/catch_up_with_today_event';
+import { OverviewBloc } from '../bloc/overview_bloc';
 import { AppointmentSectionListView } from './components/appointment_section_list_view';
 import { HeaderSectionView } from './components/header_section_view';
 import { PatientNameTextFormFieldView } from './components/patient_name_text_form_field_view';
 
-/** The Overview tab: the header and the search stay, the appointments scroll below them. */
+/**
+ * The Overview tab: the header and the search stay, the appointments scroll below them. Each
+ * time the tab comes back into view, a day that has ended while it was out of sight moves on.
+ */
 export function OverviewView() {
+  const bloc = useBloc(OverviewBloc);
+  const view = useRef<HTMLDivElement>(null);
+  useOnShown(view, () => bloc.add(CatchUpWithTodayEvent.instance));
   return (
-    <div className="overview-view">
+    <div ref={view} className="overview-view">
       <div className="overview-view__top">
         <HeaderSectionView />
         <PatientNameTextFormFieldView />

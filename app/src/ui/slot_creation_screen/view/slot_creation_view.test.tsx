@@ -82,18 +82,23 @@ async function openForm() {
 const field = (testId: string) => screen.getByTestId<HTMLInputElement>(testId);
 const createSlots = () => screen.getByRole('button', { name: 'Create Slots' });
 
-async function fillAllButTheMaximum(user: ReturnType<typeof userEvent.setup>) {
-  await user.type(field('enter_doctor_text_field_key'), 'VIK');
-  await user.click(await screen.findByRole('option', { name: 'Dr. Vikram Sethi' }));
-  await user.click(field('appointment_date'));
-  const calendar = screen.getByRole('dialog', { name: 'Select range' });
-  const days = within(calendar)
+/** The days the calendar lets the user pick, in its order. */
+function daysOffered(calendar: HTMLElement): HTMLElement[] {
+  return within(calendar)
     .getAllByRole('button')
     .filter(
       (button) =>
         button.getAttribute('aria-disabled') !== 'true' &&
         /\d{4}/.test(button.getAttribute('aria-label') ?? ''),
     );
+}
+
+async function fillAllButTheMaximum(user: ReturnType<typeof userEvent.setup>) {
+  await user.type(field('enter_doctor_text_field_key'), 'VIK');
+  await user.click(await screen.findByRole('option', { name: 'Dr. Vikram Sethi' }));
+  await user.click(field('appointment_date'));
+  const calendar = screen.getByRole('dialog', { name: 'Select range' });
+  const days = daysOffered(calendar);
   await user.click(days[1]!);
   await user.click(days[2]!);
   await user.click(within(calendar).getByRole('button', { name: 'OK' }));
@@ -166,5 +171,26 @@ describe('the slot creation form', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(api.argsOf('createDoctorAppointmentSlotApi')).toEqual([]);
+  });
+
+  it("opens the calendar on the clinic's today, not the phone's", async () => {
+    // Twenty-five hours apart, these two zones never share a date, so one differs from the phone's.
+    const fullDay = (timeZone?: string) =>
+      new Date().toLocaleDateString('en-US', {
+        weekday: 'long',
+        month: 'long',
+        day: 'numeric',
+        year: 'numeric',
+        ...(timeZone === undefined ? {} : { timeZone }),
+      });
+    const zone = ['Pacific/Kiritimati', 'Pacific/Pago_Pago'].find(
+      (each) => fullDay(each) !== fullDay(),
+    );
+    storeSignedInUser(staffUser.copyWith({ timeZone: zone }));
+    const user = userEvent.setup();
+    await openForm();
+    await user.click(field('appointment_date'));
+    const [firstDay] = daysOffered(screen.getByRole('dialog', { name: 'Select range' }));
+    expect(firstDay?.getAttribute('aria-label')).toContain(fullDay(zone));
   });
 });

@@ -50,6 +50,7 @@ describe('UserResponseModel', () => {
       role_name: null,
       hospital_id: null,
       hospital_name: null,
+      time_zone: null,
       authToken: null,
       doctors: null,
     });
@@ -63,6 +64,7 @@ describe('UserResponseModel', () => {
       role_name: 'Staff',
       hospital_id: 1,
       hospital_name: 'General',
+      time_zone: 'Asia/Kolkata',
       doctors: [{ doctorID: 3, doctorName: 'A', hospital_id: 1 }, { doctorID: 4 }],
     });
     const stored = JSON.stringify(user.copyWith({ authToken: null }).toJson());

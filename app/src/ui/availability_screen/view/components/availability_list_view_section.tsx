@@ -13,7 +13,10 @@ import { AvailabilityListViewItemSection } from './availability_list_view_item_s
 const selectList = (state: AvailabilityState) => ({
   slots: state.appointmentSlotResponseModelList,
   isLoading: state.isLoading,
+  isFailed: state.isFailed,
 });
+
+const notLoaded = 'The slots could not be loaded.\nPlease try again.';
 
 /** A long day shows its first slots at once and the rest a few frames later. */
 const longListDrawing = { first: 30, step: 60 };
@@ -33,10 +36,14 @@ function SlotCards({ slots }: { readonly slots: readonly AppointmentSlotResponse
   );
 }
 
-/** The day's slots, their placeholder while they load, or the no-data view. */
+/**
+ * The day's slots, their placeholder while they load, or, with none, the no-data view, which
+ * says so when the slots could not be loaded.
+ */
 export function AvailabilityListViewSection() {
-  const { slots, isLoading } = useBlocSelector(useBloc(AvailabilityBloc), selectList);
+  const { slots, isLoading, isFailed } = useBlocSelector(useBloc(AvailabilityBloc), selectList);
   if (isLoading) return <ListViewShimmerWidget />;
-  if (slots.length === 0) return <NoDataFoundWidget />;
+  if (slots.length === 0)
+    return <NoDataFoundWidget {...(isFailed ? { message: notLoaded } : {})} />;
   return <SlotCards slots={slots} />;
 }

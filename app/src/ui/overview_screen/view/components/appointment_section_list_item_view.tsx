@@ -19,6 +19,8 @@ interface AppointmentSectionListItemViewProps {
   readonly position: number;
   /** Patient search results show the other id and neither drop-down nor buttons. */
   readonly isFromPatientSearch: boolean;
+  /** The new status while its change is on its way to the service. */
+  readonly pendingStatus: AppointmentStatus | undefined;
 }
 
 /** One appointment card: patient, id, date and time, and in the day's list its actions. */
@@ -26,6 +28,7 @@ function AppointmentCard({
   entry,
   position,
   isFromPatientSearch,
+  pendingStatus,
 }: AppointmentSectionListItemViewProps) {
   const bloc = useBloc(OverviewBloc);
   const navigator = useNavigator();
@@ -46,6 +49,7 @@ function AppointmentCard({
         {!isFromPatientSearch && appointment.appointmentStatusId !== undefined && (
           <AppointmentStatusDropDownView
             appointmentStatusId={appointment.appointmentStatusId}
+            pendingStatus={pendingStatus}
             label={`Status of ${patientName}`}
             onChanged={(status) =>
               bloc.add(
@@ -102,5 +106,6 @@ export const AppointmentSectionListItemView = memo(
   (previous, next) =>
     previous.position === next.position &&
     previous.isFromPatientSearch === next.isFromPatientSearch &&
+    previous.pendingStatus === next.pendingStatus &&
     valueEquals(previous.entry, next.entry),
 );

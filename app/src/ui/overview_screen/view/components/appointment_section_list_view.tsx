@@ -14,8 +14,12 @@ import { AppointmentStatusMenuHost } from './appointment_status_menu_view';
 const selectList = (state: OverviewState) => ({
   list: state.appointmentResponseModelList,
   isLoading: state.isListLoading,
+  isFailed: state.isListFailed,
   isFromPatientSearch: state.isFromPatientSearch,
+  pendingStatuses: state.pendingStatuses,
 });
+
+const notLoaded = 'The appointments could not be loaded.\nPlease try again.';
 
 /*
  * A long day shows its first cards at once and the rest a few frames later. Eight cards fill
@@ -26,13 +30,14 @@ const longListDrawing = { first: 8, step: 60 };
 interface AppointmentCardsProps {
   readonly list: readonly BaseAppointmentResponseModel[];
   readonly isFromPatientSearch: boolean;
+  readonly pendingStatuses: OverviewState['pendingStatuses'];
 }
 
 /*
  * The cards of one loaded list. Made anew after each load, so a long day is drawn a few cards at
  * a time again; a status change keeps it, and every card already drawn.
  */
-function AppointmentCards({ list, isFromPatientSearch }: AppointmentCardsProps) {
+function AppointmentCards({ list, isFromPatientSearch, pendingStatuses }: AppointmentCardsProps) {
   const drawn = useGrowingCount(list.length, longListDrawing);
   const keys = listKeys(list, (entry) => entry.appointmentResponseModel?.appointmentId);
   return (
@@ -46,6 +51,7 @@ function AppointmentCards({ list, isFromPatientSearch }: AppointmentCardsProps) 
                 entry={entry}
                 position={position}
                 isFromPatientSearch={isFromPatientSearch}
+                pendingStatus={pendingStatusOf(pendingStatuses, entry)}
               />
             </div>
           ),
@@ -55,13 +61,30 @@ function AppointmentCards({ list, isFromPatientSearch }: AppointmentCardsProps) 
   );
 }
 
-/** The appointments, their placeholder while they load, or the no-data view. */
+function pendingStatusOf(
+  pendingStatuses: OverviewState['pendingStatuses'],
+  entry: BaseAppointmentResponseModel,
+) {
+  const id = entry.appointmentResponseModel?.appointmentId;
+  return id === undefined ? undefined : pendingStatuses[id];
+}
+
+/**
+ * The appointments, their placeholder while they load, or, with none, the no-data view, which
+ * says so when the list could not be loaded.
+ */
 export function AppointmentSectionListView() {
-  const { list, isLoading, isFromPatientSearch } = useBlocSelector(
+  const { list, isLoading, isFailed, isFromPatientSearch, pendingStatuses } = useBlocSelector(
     useBloc(OverviewBloc),
     selectList,
   );
   if (isLoading) return <ListViewShimmerWidget />;
-  if (list.length === 0) return <NoDataFoundWidget />;
-  return <AppointmentCards list={list} isFromPatientSearch={isFromPatientSearch} />;
+  if (list.length === 0) return <NoDataFoundWidget {...(isFailed ? { message: notLoaded } : {})} />;
+  return (
+    <AppointmentCards
+      list={list}
+      isFromPatientSearch={isFromPatientSearch}
+      pendingStatuses={pendingStatuses}
+    />
+  );
 }

@@ -61,3 +61,37 @@ describe('AppointmentStatusDropDownView', () => {
     expect(document.activeElement).toBe(priya);
   });
 });
+
+describe('a status change on its way', () => {
+  it('shows the new status as saving and opens no menu until the outcome', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <AppointmentStatusMenuHost>
+        <AppointmentStatusDropDownView
+          appointmentStatusId={1}
+          pendingStatus={AppointmentStatus.canceled}
+          label="Status of Priya Nair"
+          onChanged={onChanged}
+        />
+      </AppointmentStatusMenuHost>,
+    );
+    const button = screen.getByRole('button', { name: 'Status of Priya Nair: Canceled, saving' });
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    await user.click(button);
+    expect(screen.queryByRole('listbox')).toBeNull();
+
+    rerender(
+      <AppointmentStatusMenuHost>
+        <AppointmentStatusDropDownView
+          appointmentStatusId={1}
+          label="Status of Priya Nair"
+          onChanged={onChanged}
+        />
+      </AppointmentStatusMenuHost>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Status of Priya Nair: Scheduled' }));
+    expect(screen.getByRole('listbox')).toBeTruthy();
+  });
+});

@@ -1,6 +1,7 @@
 import './appointment_status_drop_down_view.css';
 import { useRef } from 'react';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
+import { ProgressIndicatorWidget } from '../../../../widgets/progress_indicator_widget/progress_indicator_widget';
 import { appointmentStatusOf, type AppointmentStatus } from '../../model/appointment_status';
 import { appointmentStatusLabels } from './appointment_status_labels';
 import { useOpenAppointmentStatusMenu } from './appointment_status_menu_view';
@@ -8,6 +9,8 @@ import { useOpenAppointmentStatusMenu } from './appointment_status_menu_view';
 interface AppointmentStatusDropDownViewProps {
   /** The appointment's status id; 1 to 3, or another id that no status has. */
   readonly appointmentStatusId: number;
+  /** The new status while its change is on its way to the service. */
+  readonly pendingStatus?: AppointmentStatus | undefined;
   /** Names the drop-down for assistive technology, such as "Status of Priya Nair". */
   readonly label: string;
   readonly onChanged: (status: AppointmentStatus) => void;
@@ -15,38 +18,50 @@ interface AppointmentStatusDropDownViewProps {
 
 /**
  * The status of one appointment as a drop-down. It shows the status it is given and nothing
- * else: a choice is reported, and the shown value changes only once the list holds the new
- * status. An id that no status has shows the hint until a status is chosen.
+ * else: a choice is reported, and the shown value changes once the list holds the new status.
+ * While a change is on its way it shows the new status as saving and opens no menu, so the
+ * appointment is not changed twice before the service answers. An id that no status has shows
+ * the hint until a status is chosen.
  */
 export function AppointmentStatusDropDownView({
   appointmentStatusId,
+  pendingStatus,
   label,
   onChanged,
 }: AppointmentStatusDropDownViewProps) {
   const openMenu = useOpenAppointmentStatusMenu();
   const button = useRef<HTMLButtonElement>(null);
   const status = appointmentStatusOf(appointmentStatusId);
-  const shown = status === undefined ? 'Loading ......' : appointmentStatusLabels[status];
+  const isPending = pendingStatus !== undefined;
+  const shownStatus = pendingStatus ?? status;
+  const shown = shownStatus === undefined ? 'Loading ......' : appointmentStatusLabels[shownStatus];
   return (
     <button
       ref={button}
       type="button"
-      className="appointment-status-drop-down"
+      className={`appointment-status-drop-down${isPending ? ' appointment-status-drop-down--pending' : ''}`}
       aria-haspopup="listbox"
-      aria-label={`${label}: ${shown}`}
+      aria-label={`${label}: ${shown}${isPending ? ', saving' : ''}`}
+      // Kept focusable while saving, so the focus stays where the menu gave it back.
+      aria-disabled={isPending || undefined}
+      aria-busy={isPending || undefined}
       onClick={() => {
-        if (button.current)
+        if (!isPending && button.current)
           openMenu({ trigger: button.current, status, label, onChosen: onChanged });
       }}
     >
       <span
         className={`appointment-status-drop-down__value${
-          status === undefined ? ' appointment-status-drop-down__value--hint' : ''
+          shownStatus === undefined ? ' appointment-status-drop-down__value--hint' : ''
         }`}
       >
         {shown}
       </span>
-      <IconWidget name="dropDown" size={18} color="var(--ink-color)" />
+      {isPending ? (
+        <ProgressIndicatorWidget label="Saving" size={14} />
+      ) : (
+        <IconWidget name="dropDown" size={18} color="var(--ink-color)" />
+      )}
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import './appointment_status_menu_view.css';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { ListBox, ListBoxItem, Popover, type Key } from 'react-aria-components';
+import { useBackCloses } from '../../../../platform/view/navigation/use_back_closes';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
 import { appointmentStatuses, type AppointmentStatus } from '../../model/appointment_status';
 import { appointmentStatusLabels } from './appointment_status_labels';
@@ -40,6 +41,7 @@ export function AppointmentStatusMenuHost({ children }: { readonly children: Rea
     request?.trigger.focus();
     setRequest(null);
   };
+  useBackCloses(request !== null, close);
   const choose = (key: Key) => {
     close();
     if (request && key !== request.status) request.onChosen(key as AppointmentStatus);

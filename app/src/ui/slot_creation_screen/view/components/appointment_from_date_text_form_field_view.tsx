@@ -2,6 +2,7 @@ import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { parseLocalDateTime } from '../../../../platform/date/local_date_time';
 import { useNavigator } from '../../../../platform/view/navigation/route_context';
+import { clinicToday } from '../../../../utils/clinic_clock';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { showDateRangePickerWidget } from '../../../../widgets/date_range_picker_widget/show_date_range_picker_widget';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
@@ -17,18 +18,17 @@ const DAYS_AHEAD = 365;
 const selectDates = (state: SlotCreationState) => ({
   from: state.appointmentFromDate,
   to: state.appointmentToDate,
+  user: state.userResponseModel,
 });
 
-const startOfToday = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
-
-/** The range of days the slots are created for, chosen in a calendar from today to a year on. */
+/**
+ * The range of days the slots are created for, chosen in a calendar from the clinic's today to a
+ * year on.
+ */
 export function AppointmentFromDateTextFormFieldView() {
   const bloc = useBloc(SlotCreationBloc);
   const navigator = useNavigator();
-  const { from, to } = useBlocSelector(bloc, selectDates);
+  const { from, to, user } = useBlocSelector(bloc, selectDates);
   const text =
     from.value !== '' && to.value !== ''
       ? `${commonFunctionUtils.convertDateFormat(from.value)}  -  ${commonFunctionUtils.convertDateFormat(to.value)}`
@@ -36,7 +36,8 @@ export function AppointmentFromDateTextFormFieldView() {
 
   const pickDates = async () => {
     void commonFunctionUtils.hideKeyboard();
-    const today = startOfToday();
+    // The clinic's today, which a phone in another zone may not share.
+    const today = clinicToday(user);
     const lastDate = new Date(today);
     lastDate.setDate(today.getDate() + DAYS_AHEAD);
     const range = await showDateRangePickerWidget(navigator, {

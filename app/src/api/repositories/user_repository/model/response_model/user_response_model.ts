@@ -13,6 +13,8 @@ export class UserResponseModel extends defineRecord(
     roleName: text('role_name'),
     hospitalId: integer('hospital_id'),
     hospitalName: text('hospital_name'),
+    /** The IANA zone the hospital's days and hours are counted in; absent from older services. */
+    timeZone: text('time_zone'),
     authToken: text('authToken'),
     doctors: listOf('doctors', DoctorResponseModel),
   },

@@ -1,0 +1,75 @@
+import { demoSlotCalendar, todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
+import { headerDate } from '../fixtures/day_steps';
+import { availabilityTab, overviewTab } from '../fixtures/screens';
+import { signInToHome } from '../fixtures/sign_in_steps';
+import { expect, test } from '../fixtures/test';
+
+const [startHour = 0, startMinute = 0] = demoSlotCalendar.startTime.split(':').map(Number);
+const [endHour = 0, endMinute = 0] = demoSlotCalendar.endTime.split(':').map(Number);
+const slotsOfADay =
+  (endHour * 60 + endMinute - (startHour * 60 + startMinute)) / demoSlotCalendar.periodMinutes;
+
+/** The header's text for the day `instant` falls on in `timeZone`, or any day of the instants. */
+function dayOf(timeZone: string, ...instants: number[]): RegExp {
+  const days = instants.map((instant) => headerDate(new Date(instant), timeZone));
+  return new RegExp(`^(${[...new Set(days)].join('|')}), choose date$`);
+}
+
+test.describe('a phone set to another zone than its clinic', () => {
+  // Twenty-five hours apart: whenever this runs, the phone's calendar shows another day.
+  const clinicZone = 'Pacific/Kiritimati';
+  const phoneZone = 'Pacific/Pago_Pago';
+  test.use({ clinicTimeZone: clinicZone, timezoneId: phoneZone });
+
+  test("works on the clinic's day: its appointments and its slots of today", async ({
+    page,
+    doctor,
+    screens,
+  }) => {
+    const before = Date.now();
+    const home = await signInToHome(page, doctor.userName, doctor.password);
+    const overview = overviewTab(page);
+    await expect(overview.cards).toHaveCount(todaysAppointments.length);
+    const clinicToday = dayOf(clinicZone, before, Date.now());
+    await expect(overview.dateButton).toHaveAccessibleName(clinicToday);
+    expect(headerDate(new Date(), phoneZone)).not.toMatch(clinicToday);
+    await screens.reached("overview on the clinic's day");
+
+    await home.availability.tap();
+    const availability = availabilityTab(page);
+    await expect(availability.dateButton).toHaveAccessibleName(clinicToday);
+    await expect(availability.cards).toHaveCount(slotsOfADay);
+  });
+});
+
+test('a phone left open past midnight shows the new day when a day tab comes back into view', async ({
+  page,
+  doctor,
+  screens,
+}) => {
+  await page.clock.install();
+  const home = await signInToHome(page, doctor.userName, doctor.password);
+  const overview = overviewTab(page);
+  await expect(overview.cards).toHaveCount(todaysAppointments.length);
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const today = await overview.dateButton.getAttribute('aria-label');
+
+  // A night on the Availability tab: the Overview is out of sight when the day ends.
+  await home.availability.tap();
+  const availability = availabilityTab(page);
+  await expect(availability.cards).toHaveCount(slotsOfADay);
+  const daysLater = 24 * 3_600_000;
+  await page.clock.fastForward(daysLater);
+  const nextMorning = await page.evaluate(() => Date.now());
+  await home.overview.tap();
+  await expect(overview.dateButton).toHaveAccessibleName(dayOf(zone, nextMorning));
+  expect(await overview.dateButton.getAttribute('aria-label')).not.toBe(today);
+  // The seed books today only: the new day has no appointments, and none of the old day's.
+  await expect(overview.noData).toBeVisible();
+  await expect(overview.cards).toHaveCount(0);
+  await screens.reached('overview the next morning');
+
+  await home.availability.tap();
+  await expect(availability.dateButton).toHaveAccessibleName(dayOf(zone, nextMorning));
+  await expect(availability.cards).toHaveCount(slotsOfADay);
+});

@@ -117,7 +117,7 @@ test.describe('profile', () => {
     await screens.reached('more tab after a failed update');
   });
 
-  test('logout asks first; "No" keeps the session, "Yes" leaves for the login screen and keeps nothing', async ({
+  test('logout asks first; "No", also by Enter, keeps the session, "Yes" leaves for the login screen and keeps nothing', async ({
     page,
     screens,
     doctor,
@@ -131,7 +131,9 @@ test.describe('profile', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Logout' });
     await expect(dialog).toContainText('Are you sure you want to logout?');
     await screens.reached('logout dialog');
-    await dialog.getByRole('button', { name: 'No' }).tap();
+    // It opens on the answer that changes nothing, so Enter (or a key hit by mistake) keeps all.
+    await expect(dialog.getByRole('button', { name: 'No' })).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
     await expect(home.more).toHaveAttribute('aria-selected', 'true');
     expect(await sessionLeftInBrowser(page)).not.toEqual([]);

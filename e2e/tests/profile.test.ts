@@ -12,10 +12,6 @@ import {
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { sessionLeftInBrowser } from '../fixtures/browser_storage';
 
-/** What the profile's text cards show: the first letter raised, the rest lowered. */
-const firstLetterRaised = (text: string) =>
-  text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-
 test.describe('profile', () => {
   // The edit writes, so it gets a database of its own.
   test.describe('with a database of its own', () => {
@@ -45,7 +41,8 @@ test.describe('profile', () => {
       expect(profileRequests.map((url) => new URL(url).searchParams.get('doctor_id'))).toEqual([
         String(drAsha.id),
       ]);
-      await expect(profile.cardText('Education')).toHaveText(firstLetterRaised(drAsha.education));
+      // Degrees keep their capitals: "MBBS, MD (Internal Medicine), …" as the doctor wrote it.
+      await expect(profile.cardText('Education')).toHaveText(drAsha.education);
       await expect(profile.cardText('Specialization')).toHaveText(drAsha.specialization);
       await expect(profile.cardText('Certification')).toHaveText('No Certificate Available');
       await expect(page.getByText(drAsha.contactNumber)).toBeVisible();
@@ -59,7 +56,8 @@ test.describe('profile', () => {
       await expect(edit.field('specialization_key')).toHaveValue(drAsha.specialization);
       await screens.reached('edit profile screen');
 
-      const specialization = 'Interventional cardiology and heart failure';
+      // Typed in lower case with abbreviations: the card raises the first letter and keeps the rest.
+      const specialization = 'interventional cardiology, TAVI and ECMO';
       await edit.field('specialization_key').tap();
       await edit.field('specialization_key').fill('');
       await expect(page.getByText('Please enter the specialization')).toBeVisible();
@@ -74,7 +72,7 @@ test.describe('profile', () => {
       await expect(successSnackBar(page, 'Profile Updated Successfully')).toBeVisible();
       await expect(edit.title).toHaveCount(0);
       await expect(profile.cardText('Specialization')).toHaveText(
-        firstLetterRaised(specialization),
+        'Interventional cardiology, TAVI and ECMO',
       );
       await screens.reached('more tab after the update');
 
@@ -84,7 +82,7 @@ test.describe('profile', () => {
       await home.overview.tap();
       await home.more.tap();
       await expect(profile.cardText('Specialization')).toHaveText(
-        firstLetterRaised(specialization),
+        'Interventional cardiology, TAVI and ECMO',
       );
       expect(profileRequests).toHaveLength(4);
     });
@@ -119,7 +117,7 @@ test.describe('profile', () => {
     await screens.reached('more tab after a failed update');
   });
 
-  test('logout asks first; "No" keeps the session, "Yes" leaves for the login screen and keeps nothing', async ({
+  test('logout asks first; "No", also by Enter, keeps the session, "Yes" leaves for the login screen and keeps nothing', async ({
     page,
     screens,
     doctor,
@@ -133,7 +131,9 @@ test.describe('profile', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Logout' });
     await expect(dialog).toContainText('Are you sure you want to logout?');
     await screens.reached('logout dialog');
-    await dialog.getByRole('button', { name: 'No' }).tap();
+    // It opens on the answer that changes nothing, so Enter (or a key hit by mistake) keeps all.
+    await expect(dialog.getByRole('button', { name: 'No' })).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
     await expect(home.more).toHaveAttribute('aria-selected', 'true');
     expect(await sessionLeftInBrowser(page)).not.toEqual([]);
@@ -167,9 +167,7 @@ test.describe('profile', () => {
     await expect(page.getByText(frontDesk.contactNumber)).toBeVisible();
     // The service keeps the desk's education and specialization empty.
     await expect(profile.cardText('Education')).toHaveText('No Data Available');
-    await expect(profile.cardText('Description')).toHaveText(
-      firstLetterRaised(frontDesk.description),
-    );
+    await expect(profile.cardText('Description')).toHaveText(frontDesk.description);
     await screens.reached('more tab of the front desk');
   });
 });

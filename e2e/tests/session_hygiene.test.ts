@@ -60,7 +60,7 @@ async function browserStoresAsText(page: Page): Promise<string> {
   });
 }
 
-test('a signed-in session keeps no token or password in clear, in no store, log or foreign request', async ({
+test('a signed-in session keeps no token, password or patient record in clear, in no store, log or foreign request', async ({
   page,
   doctor,
   baseURL,
@@ -74,10 +74,17 @@ test('a signed-in session keeps no token or password in clear, in no store, log 
   const signInAnswer = page.waitForResponse((answer) => answer.url().endsWith('/User/Login'));
 
   await signInToHome(page, doctor.userName, doctor.password);
-  const body = (await (await signInAnswer).json()) as { data?: { authToken?: string } };
+  const signIn = await signInAnswer;
+  const body = (await signIn.json()) as { data?: { authToken?: string } };
   const token = body.data?.authToken ?? '';
   expect(token.length).toBeGreaterThanOrEqual(32);
-  // Let the store's writes behind and the home screen's first calls happen.
+  // The request the browser's tools show carries the body that was sent, not an empty stream.
+  expect(signIn.request().postDataJSON()).toEqual({
+    userName: doctor.userName,
+    password: doctor.password,
+  });
+  // Let the store's writes behind and the home screen's first calls (the day's patients) happen.
+  await expect(overviewTab(page).cards).toHaveCount(todaysAppointments.length);
   await expect.poll(() => bearerRequests.length).toBeGreaterThan(0);
 
   const stores = await browserStoresAsText(page);
@@ -85,10 +92,22 @@ test('a signed-in session keeps no token or password in clear, in no store, log 
   expect(stores).not.toContain(doctor.password);
   expect(stores).not.toMatch(/authToken/i);
 
-  expect(consoleLines.length).toBeGreaterThan(0);
+  // A production build logs each call by its operation, status and size alone.
+  expect(consoleLines).toContainEqual(
+    expect.stringMatching(/getAllDashboardAppointmentsAPI: 200, \d+ characters$/),
+  );
+  const patientsOfTheDay = todaysAppointments.map(({ patientId }) => {
+    const patient = demoPatients.find(({ id }) => id === patientId);
+    return [patient?.fullName ?? '', patient?.mobileNumber ?? ''];
+  });
   for (const line of consoleLines) {
     expect(line).not.toContain(token);
     expect(line).not.toContain(doctor.password);
+    for (const [name = '', mobileNumber = ''] of patientsOfTheDay) {
+      expect(line).not.toContain(name);
+      expect(line).not.toContain(mobileNumber);
+    }
+    for (const { healthIssue } of todaysAppointments) expect(line).not.toContain(healthIssue);
   }
 
   const serviceOrigin = new URL(baseURL ?? '').origin;

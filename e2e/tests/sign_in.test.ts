@@ -130,6 +130,28 @@ test.describe('sign-in', () => {
     await screens.reached('home screen reached by keyboard');
   });
 
+  test('the Go key in the password field signs in, from a form a password manager can read', async ({
+    page,
+    doctor,
+  }) => {
+    await openAppToLogin(page);
+    const login = loginScreen(page);
+    const form = page.locator('form').filter({ has: login.password });
+    await expect(form.locator('input[autocomplete="username"]')).toHaveAttribute(
+      'data-testid',
+      'user_name_key',
+    );
+    await expect(form.locator('input[type="password"]')).toHaveAttribute(
+      'autocomplete',
+      'current-password',
+    );
+    await expect(form.locator('button[type="submit"]')).toHaveText('Login');
+
+    await typeCredentials(page, doctor.userName, doctor.password);
+    await login.password.press('Enter');
+    await expect(homeScreen(page).overview).toBeVisible();
+  });
+
   test.describe('on a wide screen', () => {
     test.use({ viewport: { width: 1024, height: 768 } });
 

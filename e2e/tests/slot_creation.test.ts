@@ -90,6 +90,7 @@ test.describe('slot creation', () => {
     await screens.reached('date range picker with three days');
     await slots.calendar.getByRole('button', { name: 'OK' }).tap();
     await expect(slots.dates).toHaveValue(`${ddMMyyyy(first)}  -  ${ddMMyyyy(last)}`);
+    await expect(slots.dates).toBeFocused();
 
     await slots.times.tap();
     await expect(slots.fromTime).toHaveText(timeText('9:00 AM'));
@@ -102,6 +103,7 @@ test.describe('slot creation', () => {
     await screens.reached('time range picker set to the evening');
     await slots.picker.getByRole('button', { name: 'OK' }).tap();
     await expect(slots.times).toHaveValue('18:00 - 20:00');
+    await expect(slots.times).toBeFocused();
 
     await typeInto(slots.maxPatients, '2');
     await typeInto(slots.period, '30');
@@ -198,8 +200,15 @@ test.describe('slot creation', () => {
     await expect(slots.dates).toHaveValue(
       `${ddMMyyyy(dayFromToday(5))}  -  ${ddMMyyyy(dayFromToday(6))}`,
     );
+    // The focus comes back to the field that opened the picker, after OK as after Escape.
+    await expect(slots.dates).toBeFocused();
 
     await tabTo(page, slots.times);
+    await page.keyboard.press('Enter');
+    await expect(slots.picker).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(slots.picker).toBeHidden();
+    await expect(slots.times).toBeFocused();
     await page.keyboard.press('Enter');
     await tabTo(page, slots.toHandle);
     for (let hour = 0; hour < 4; hour += 1) await page.keyboard.press('PageUp');
@@ -213,6 +222,7 @@ test.describe('slot creation', () => {
     await tabTo(page, slots.picker.getByRole('button', { name: 'OK' }));
     await page.keyboard.press('Enter');
     await expect(slots.times).toHaveValue('20:00 - 21:10');
+    await expect(slots.times).toBeFocused();
 
     for (const [field, text] of [
       [slots.maxPatients, '1'],

@@ -199,8 +199,13 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     receiveTimeout: options.receiveTimeout,
     interceptors: [new HttpLoggingInterceptor(baseUrl)],
   });
-  const call = async (endpoint: Operation<unknown[]>, args: unknown[]): Promise<ApiResult> => {
+  const call = async (
+    operation: string,
+    endpoint: Operation<unknown[]>,
+    args: unknown[],
+  ): Promise<ApiResult> => {
     const response = await http.request({
+      operation,
       method: endpoint.method,
       path: typeof endpoint.path === 'string' ? endpoint.path : endpoint.path(...args),
       query: endpoint.query?.(...args),
@@ -212,7 +217,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
   const client = Object.fromEntries(
     Object.entries(operations).map(([name, endpoint]) => [
       name,
-      (...args: unknown[]) => call(endpoint as Operation<unknown[]>, args),
+      (...args: unknown[]) => call(name, endpoint as Operation<unknown[]>, args),
     ]),
   );
   return Object.freeze(client) as ApiClient;

@@ -73,6 +73,16 @@ describe('CommonFunctionUtils', () => {
     expect(done).toBe(true);
   });
 
+  it('leaves the focus on a read-only field, which shows no keyboard', async () => {
+    const field = document.createElement('input');
+    field.readOnly = true;
+    document.body.append(field);
+    field.focus();
+    await utils.hideKeyboard();
+    expect(document.activeElement).toBe(field);
+    field.remove();
+  });
+
   it('builds the request headers from the stored access token', async () => {
     await GetStorageUtils.init();
     await GetStorageUtils.clearStorage();

@@ -34,10 +34,17 @@ export class CommonFunctionUtils {
     return formatWeekdayMonthDay(date, appLocaleTag);
   }
 
-  /** Takes the focus from whatever has it, closing the on-screen keyboard, and lets it settle. */
+  /**
+   * Takes the focus from a field that may show the on-screen keyboard, closing it, and lets it
+   * settle. A read-only field shows no keyboard and keeps the focus: it is the field that opened
+   * a picker, and the focus goes back to it when the picker closes.
+   */
   async hideKeyboard(): Promise<void> {
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    const readOnly =
+      (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) &&
+      focused.readOnly;
+    if (focused instanceof HTMLElement && !readOnly) focused.blur();
     await new Promise<void>((resolve) => setTimeout(resolve, keyboardHideDelayMs));
   }
 

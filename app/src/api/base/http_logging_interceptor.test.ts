@@ -24,8 +24,12 @@ afterEach(() => {
 });
 
 const serviceUrl = () => `${server.url}/api`;
-const clientTo = (baseUrl: string) =>
-  new HttpClient({ baseUrl, interceptors: [new HttpLoggingInterceptor(serviceUrl())] });
+// The tests run as a development build does: bodies are logged unless told otherwise.
+const clientTo = (baseUrl: string, logsBodies = true) =>
+  new HttpClient({
+    baseUrl,
+    interceptors: [new HttpLoggingInterceptor(serviceUrl(), logsBodies)],
+  });
 const logged = (spy: typeof info) => spy.mock.calls.map((call) => String(call[0])).join('\n');
 
 describe('HttpLoggingInterceptor', () => {
@@ -41,6 +45,33 @@ describe('HttpLoggingInterceptor', () => {
     await GetStorageUtils.clearStorage();
     await clientTo(serviceUrl()).request({ method: 'GET', path: '/x' });
     expect(server.lastRequest.headers).not.toHaveProperty('authorization');
+  });
+
+  it('sets the headers on the request it is handed and logs the body the call sent', async () => {
+    const handedOver: Request[] = [];
+    const http = new HttpClient({
+      baseUrl: serviceUrl(),
+      interceptors: [
+        new HttpLoggingInterceptor(serviceUrl(), true),
+        { onRequest: (request) => void handedOver.push(request) },
+      ],
+    });
+    await http.request({ method: 'POST', path: '/x', json: { patientName: 'Ravi Kumar' } });
+    expect(handedOver[0]?.headers.get('authorization')).toBe('Bearer secret-token');
+    expect(server.lastRequest.body).toBe('{"patientName":"Ravi Kumar"}');
+    expect(server.lastRequest.headers.authorization).toBe('Bearer secret-token');
+    expect(logged(info)).toContain('{"patientName":"Ravi Kumar"}');
+  });
+
+  it('keeps the token a call names itself and drops headers of its own besides the content type', async () => {
+    await clientTo(serviceUrl()).request({
+      method: 'POST',
+      path: '/User/Logout',
+      headers: { authorization: 'Bearer ended-token', 'x-extra': 'dropped' },
+    });
+    expect(server.lastRequest.headers.authorization).toBe('Bearer ended-token');
+    expect(server.lastRequest.headers).not.toHaveProperty('x-extra');
+    expect(server.lastRequest.headers['content-type']).toBe('application/json');
   });
 
   it.each(['/api-other', '/elsewhere'])(
@@ -93,5 +124,40 @@ describe('HttpLoggingInterceptor', () => {
     server.answer({ status: 404, body: {} });
     await expect(clientTo(serviceUrl()).request({ method: 'GET', path: '/x' })).rejects.toThrow();
     expect(logged(error)).toContain(`GET ${serviceUrl()}/x answered 404 Not Found`);
+  });
+
+  it('in a production build names the operation, status and size, and nothing of the patient', async () => {
+    const patient = { patientName: 'Ravi Kumar', mobileNo: '9123400022', allergies: 'penicillin' };
+    const answered = JSON.stringify({ data: patient });
+    server.answer({ body: answered });
+    const production = clientTo(serviceUrl(), false);
+    await production.request({
+      operation: 'addPatientAPI',
+      method: 'POST',
+      path: '/Customer/Create_Customer',
+      json: patient,
+    });
+    server.answer({ status: 422, body: { message: '"Ravi Kumar" is too long' } });
+    await expect(
+      production.request({
+        operation: 'searchPatientAPI',
+        method: 'GET',
+        path: '/v2/Patient/Ravi%20Kumar',
+      }),
+    ).rejects.toThrow();
+
+    expect(info.mock.calls.map((call) => String(call[0]).replace(/^\[INFO [^\]]*\] /, ''))).toEqual(
+      [
+        `addPatientAPI: request of ${JSON.stringify(patient).length} characters`,
+        `addPatientAPI: 200, ${answered.length} characters`,
+        'searchPatientAPI: request of 0 characters',
+      ],
+    );
+    expect(logged(error)).toMatch(/searchPatientAPI: failed, badResponse 422$/);
+    expect(`${logged(info)}\n${logged(error)}`).not.toMatch(
+      /Ravi|9123400022|penicillin|secret-token/,
+    );
+    // The token goes on all the same.
+    expect(server.lastRequest.headers.authorization).toBe('Bearer secret-token');
   });
 });

@@ -132,16 +132,17 @@ describe('HttpClient', () => {
     expect(failure.failureMessage).toBe(failureMessages.cancel);
   });
 
-  it('runs request, response and error interceptors in order', async () => {
+  it('runs request, response and error interceptors in order, each told the operation', async () => {
     const seen: string[] = [];
     const interceptors: HttpInterceptor[] = [
       {
-        onRequest: (request) => {
-          seen.push(`first ${request.headers.get('x-step') ?? '-'}`);
-          return new Request(request, { headers: { 'x-step': 'one' } });
+        onRequest: (request, { operation, body }) => {
+          seen.push(`first ${operation} ${body} ${request.headers.get('x-step') ?? '-'}`);
+          request.headers.set('x-step', 'one');
         },
-        onResponse: (response) => void seen.push(`response ${response.statusCode}`),
-        onError: (failure) => void seen.push(`error ${failure.kind}`),
+        onResponse: (response, { operation }) =>
+          void seen.push(`response ${operation} ${response.statusCode}`),
+        onError: (failure, { operation }) => void seen.push(`error ${operation} ${failure.kind}`),
       },
       {
         onRequest: async (request) => {
@@ -151,18 +152,23 @@ describe('HttpClient', () => {
       },
     ];
     server.answer({ body: {} });
-    await clientOf({ interceptors }).request({ method: 'POST', path: '/x', json: { a: 1 } });
+    await clientOf({ interceptors }).request({
+      operation: 'saveThing',
+      method: 'POST',
+      path: '/x',
+      json: { a: 1 },
+    });
     expect(server.lastRequest.headers['x-step']).toBe('one');
     expect(server.lastRequest.body).toBe('{"a":1}');
     server.answer({ status: 404, body: {} });
     await failureOf(clientOf({ interceptors }).request({ method: 'GET', path: '/x' }));
     expect(seen).toEqual([
-      'first -',
+      'first saveThing {"a":1} -',
       'second one',
-      'response 200',
-      'first -',
+      'response saveThing 200',
+      'first GET  -',
       'second one',
-      'error badResponse',
+      'error GET badResponse',
     ]);
   });
 });

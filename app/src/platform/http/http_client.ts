@@ -2,7 +2,7 @@ import { isJsonObject } from '../records';
 import { failureMessages } from './failure_messages';
 import { HttpFailure } from './http_failure';
 import { HttpFailureKind } from './http_failure_kind';
-import type { HttpInterceptor } from './http_interceptor';
+import type { HttpCall, HttpInterceptor } from './http_interceptor';
 import type { HttpJsonResponse, HttpResponse } from './http_response';
 import type * as KyTransportModule from './ky_transport';
 
@@ -22,6 +22,11 @@ export interface HttpRequest {
   readonly headers?: Readonly<Record<string, string>>;
   /** Aborting it fails the call with kind `cancel`. */
   readonly signal?: AbortSignal;
+  /**
+   * How the interceptors' logs name the call (the service client's operation name); the method
+   * when not given. Never the path: a path may carry what the user typed.
+   */
+  readonly operation?: string;
 }
 
 export interface HttpClientOptions {
@@ -84,14 +89,18 @@ export class HttpClient {
   /** Sends one request; resolves with the accepted answer or rejects with an `HttpFailure`. */
   async request(request: HttpRequest): Promise<HttpJsonResponse> {
     const url = this.baseUrl + request.path;
+    const call: HttpCall = {
+      operation: request.operation ?? request.method,
+      body: request.json === undefined ? '' : JSON.stringify(request.json),
+    };
     const bodyDeadline = new AbortController();
     try {
-      const response = await this.exchange(url, request, bodyDeadline);
-      for (const interceptor of this.interceptors) await interceptor.onResponse?.(response);
+      const response = await this.exchange(url, request, call, bodyDeadline);
+      for (const interceptor of this.interceptors) await interceptor.onResponse?.(response, call);
       return response;
     } catch (error) {
       const failure = this.toFailure(error, url, request.signal, bodyDeadline.signal);
-      for (const interceptor of this.interceptors) await interceptor.onError?.(failure);
+      for (const interceptor of this.interceptors) await interceptor.onError?.(failure, call);
       throw failure;
     }
   }
@@ -99,16 +108,17 @@ export class HttpClient {
   private async exchange(
     url: string,
     request: HttpRequest,
+    call: HttpCall,
     bodyDeadline: AbortController,
   ): Promise<HttpJsonResponse> {
     const signal = request.signal
       ? AbortSignal.any([request.signal, bodyDeadline.signal])
       : bodyDeadline.signal;
     const transport = await this.loadedTransport();
-    const { answer, accepted } = await transport.send(url, {
+    const { answer, accepted } = await transport.send(url, call, {
       method: request.method,
       searchParams: presentQuery(request.query),
-      json: request.json,
+      body: request.json === undefined ? undefined : call.body,
       // Given as undefined, ky would drop the client's own content type.
       ...(request.headers ? { headers: request.headers } : {}),
       signal,
@@ -130,7 +140,7 @@ export class HttpClient {
     const { kyTransport } = await loadTransportModule();
     this.transport ??= kyTransport({
       timeout: this.receiveTimeout,
-      beforeRequest: (request) => this.interceptRequest(request),
+      beforeRequest: (request, call) => this.interceptRequest(request, call),
     });
     return this.transport;
   }
@@ -146,12 +156,8 @@ export class HttpClient {
     }
   }
 
-  private async interceptRequest(request: Request): Promise<Request> {
-    let current = request;
-    for (const interceptor of this.interceptors) {
-      current = (await interceptor.onRequest?.(current)) ?? current;
-    }
-    return current;
+  private async interceptRequest(request: Request, call: HttpCall): Promise<void> {
+    for (const interceptor of this.interceptors) await interceptor.onRequest?.(request, call);
   }
 
   private toFailure(

@@ -1,17 +1,19 @@
 import ky, { HTTPError, TimeoutError } from 'ky';
 import { connectionFailure } from './connection_failure';
+import type { HttpCall } from './http_interceptor';
 
 export interface KyTransportOptions {
   /** Milliseconds to wait for the answer's head. */
   readonly timeout: number;
-  /** Runs on every request before it is sent; what it returns is sent instead. */
-  readonly beforeRequest: (request: Request) => Promise<Request>;
+  /** Runs on every request before it is sent; it sets the headers on that very request. */
+  readonly beforeRequest: (request: Request, call: HttpCall) => Promise<void>;
 }
 
 export interface TransportRequest {
   readonly method: string;
   readonly searchParams?: Readonly<Record<string, string>>;
-  readonly json?: unknown;
+  /** The body text (JSON); none when undefined. */
+  readonly body?: string;
   readonly headers?: Readonly<Record<string, string>>;
   readonly signal: AbortSignal;
 }
@@ -24,7 +26,7 @@ export interface TransportAnswer {
 
 /** How the HTTP client reaches the network. */
 export interface Transport {
-  send(url: string, request: TransportRequest): Promise<TransportAnswer>;
+  send(url: string, call: HttpCall, request: TransportRequest): Promise<TransportAnswer>;
   /** Whether the error is the wait for the answer's head running out. */
   isTimeout(error: unknown): boolean;
 }
@@ -43,6 +45,16 @@ async function fetchNamingConnectionFailures(
   }
 }
 
+/*
+ * ky copies every request before it sends it (`clone()`, kept for retries, which it is told not
+ * to make), and a copied request's body becomes a stream: the browser sends it all the same but
+ * its tools (DevTools, traces, HAR files) show the body without content. The request is sent with
+ * its body text given once more, so the body sent is the text itself.
+ */
+function withBodyText(input: Request | URL | string, body: string | undefined) {
+  return body === undefined || !(input instanceof Request) ? input : new Request(input, { body });
+}
+
 /**
  * The transport over ky, with the content type "application/json" on every request and nothing
  * retried. It is a module of its own so that ky comes with the first request (a dynamic import)
@@ -53,13 +65,17 @@ export function kyTransport(options: KyTransportOptions): Transport {
     headers: { 'content-type': 'application/json' },
     timeout: options.timeout,
     retry: 0,
-    fetch: fetchNamingConnectionFailures,
-    hooks: { beforeRequest: [options.beforeRequest] },
   });
   return {
-    async send(url, request) {
+    async send(url, call, request) {
       try {
-        return { answer: await instance(url, request), accepted: true };
+        const answer = await instance(url, {
+          ...request,
+          fetch: (input, init) =>
+            fetchNamingConnectionFailures(withBodyText(input, request.body), init),
+          hooks: { beforeRequest: [(sent) => options.beforeRequest(sent, call)] },
+        });
+        return { answer, accepted: true };
       } catch (error) {
         if (error instanceof HTTPError) return { answer: error.response, accepted: false };
         throw error;

@@ -12,7 +12,11 @@ export interface ConfirmationDialogWidgetProps {
   readonly noIcon?: IconName;
 }
 
-/** The two-button question asked before an action that cannot be taken back. */
+/**
+ * The two-button question asked before an action that cannot be taken back. It opens with the
+ * focus on "No", the answer that changes nothing (every question asks before doing something),
+ * so Enter answers it and a key pressed by mistake leaves everything as it was.
+ */
 export function ConfirmationDialogWidget({
   title,
   message,
@@ -38,6 +42,7 @@ export function ConfirmationDialogWidget({
         <Button
           className="confirmation-dialog__button confirmation-dialog__button--no"
           onPress={onNo}
+          autoFocus
         >
           {noIcon && <IconWidget name={noIcon} size={18} />}
           No

@@ -11,6 +11,9 @@ export interface DisplayedPages {
   readonly prepared: PageEntry | undefined;
 }
 
+const topPageKey = (stack: readonly StackEntry[]) =>
+  stack.findLast((entry) => entry.kind === 'page')?.key;
+
 const pagesOf = (navigator: Navigator): DisplayedPages => ({
   stack: navigator.stack,
   prepared: navigator.prepared,
@@ -19,10 +22,11 @@ const pagesOf = (navigator: Navigator): DisplayedPages => ({
 /**
  * The stack as the host draws it. It follows the navigator at once, except in two cases. A
  * screen whose code is still being fetched keeps the page before it in view until the code is
- * in, so the new page never flashes empty. And where the browser draws view transitions, the
- * change is committed inside the transition's update, so the browser can capture the old and the
- * new page and cross-fade them (heroes included). A prepared page alone is no page change: it is
- * drawn, out of sight, as soon as its code is in.
+ * in, so the new page never flashes empty. And where the browser draws view transitions, a change
+ * of the top page is committed inside the transition's update, so the browser can capture the
+ * page that leaves and fade it out before the new one fades in (heroes fly between them). A
+ * popup opening or closing, and a prepared page alone, are no page change: they are drawn at
+ * once (a prepared page out of sight, as soon as its code is in).
  */
 export class DisplayedStack {
   readonly #navigator: Navigator;
@@ -58,8 +62,10 @@ export class DisplayedStack {
 
   readonly #follow = (): void => {
     const { stack, prepared } = this.#navigator;
-    const pageChange = stack !== this.#snapshot.stack;
-    const arriving = this.#screensArriving(pageChange ? stack : prepared ? [prepared] : []);
+    const stackChange = stack !== this.#snapshot.stack;
+    const arriving = this.#screensArriving(stackChange ? stack : prepared ? [prepared] : []);
+    // A popup that opens or closes over the same page is no page change: the page stays as it is.
+    const pageChange = topPageKey(stack) !== topPageKey(this.#snapshot.stack);
     const draw = pageChange ? () => this.#show() : () => this.#commit();
     if (arriving) {
       // A later change follows on its own; this one is drawn only if still current.

@@ -1,5 +1,5 @@
 import './navigator_host.css';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { bindBrowserHistory } from '../../navigation/browser_history_binding';
 import { DisplayedStack } from './displayed_stack';
 import { focusScreenTitle } from '../../navigation/focus_screen_title';
@@ -8,7 +8,6 @@ import { setRootNavigator } from '../../navigation/root_navigator';
 import { RoutePage } from './route_page';
 import { RoutePopup } from './route_popup';
 import { screensArriving, type RouteTable } from './route_table';
-import { viewTransitionsAvailable } from '../../navigation/view_transition';
 
 interface NavigatorHostProps {
   readonly navigator: Navigator;
@@ -31,7 +30,6 @@ export function NavigatorHost({ navigator, routes, bindHistory = true }: Navigat
   const { stack, prepared } = useSyncExternalStore(displayed.subscribe, displayed.getSnapshot);
   const hostRef = useRef<HTMLDivElement>(null);
   const focusedPageKey = useRef<string | undefined>(undefined);
-  const withViewTransitions = useMemo(() => viewTransitionsAvailable(), []);
 
   useEffect(() => {
     setRootNavigator(navigator);
@@ -55,10 +53,7 @@ export function NavigatorHost({ navigator, routes, bindHistory = true }: Navigat
   }, [topPageKey]);
 
   return (
-    <div
-      ref={hostRef}
-      className={`navigator-host${withViewTransitions ? ' navigator-host--view-transitions' : ''}`}
-    >
+    <div ref={hostRef} className="navigator-host">
       {(prepared ? [prepared, ...stack] : stack).map((entry) =>
         entry.kind === 'page' ? (
           <RoutePage

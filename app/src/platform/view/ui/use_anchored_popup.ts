@@ -17,7 +17,8 @@ function visibleSpan(view: Window): VerticalSpan {
  * clipping or scrolling ancestor cuts it off, and keeps it `gap` px from the anchor, as wide
  * as the anchor, on the side where it can be seen, while the page scrolls or resizes and while
  * its content grows. The height it may take is in `--popup-room`, and `data-side` says whether
- * it opened below or above. Where the browser has no popovers the popup stays where its own
+ * it opened below or above. Below the anchor the page keeps the popup's room free (a margin
+ * under the anchor), so the popup pushes what follows down rather than covering it. Where the browser has no popovers the popup stays where its own
  * styles put it.
  */
 export function useAnchoredPopup(
@@ -43,6 +44,7 @@ export function useAnchoredPopup(
       popup.style.left = `${box.left}px`;
       popup.style.width = `${box.width}px`;
       popup.dataset.side = placement.side;
+      anchor.style.marginBottom = `${placement.reservedBelow}px`;
     };
     popup.setAttribute('popover', 'manual');
     popup.showPopover();
@@ -57,6 +59,7 @@ export function useAnchoredPopup(
       view.removeEventListener('scroll', place, true);
       view.removeEventListener('resize', place);
       view.visualViewport?.removeEventListener('resize', place);
+      anchor.style.removeProperty('margin-bottom');
       if (popup.isConnected && popup.matches(':popover-open')) popup.hidePopover();
     };
   }, [anchorRef, popupRef, isOpen, gap]);

@@ -64,6 +64,21 @@ describe('LoginScreen', () => {
     expect(screen.getByText(passwordMessage)).toBeTruthy();
   });
 
+  it('signs in by Enter in either field, as by the button, from one form', async () => {
+    const user = userEvent.setup();
+    render(<LoginScreen />);
+    const password = screen.getByTestId('password_key');
+    const form = password.closest('form');
+    expect(form?.contains(screen.getByTestId('user_name_key'))).toBe(true);
+    expect(form?.contains(screen.getByRole('button', { name: 'Login' }))).toBe(true);
+
+    await user.type(password, '{Enter}');
+    expect(await screen.findByText(userNameMessage)).toBeTruthy();
+
+    await user.type(screen.getByTestId('user_name_key'), 'dr.asha{Enter}');
+    expect(await screen.findByText(passwordMessage)).toBeTruthy();
+  });
+
   it('shows and hides the password with the eye button, keeping the text', async () => {
     const user = userEvent.setup();
     render(<LoginScreen />);

@@ -5,6 +5,7 @@ import { AssetUtils } from '../../../utils/asset_utils';
 import { ColorUtils } from '../../../utils/color_utils';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
 import { LoginButtonView } from './components/login_button_view';
+import { LoginFormView } from './components/login_form_view';
 import { LoginLogoView } from './components/login_logo_view';
 import { PasswordTextFieldView } from './components/password_text_field_view';
 import { RememberMeView } from './components/remember_me_view';
@@ -35,10 +36,12 @@ function NarrowLoginLayout({ height }: { readonly height: number }) {
         className="login-view__form"
         style={{ paddingBottom: keyboardVisible ? 0 : height * 0.2 }}
       >
-        <UserNameTextFieldView />
-        <PasswordTextFieldView />
-        {!keyboardVisible && <RememberMeView />}
-        <LoginButtonView />
+        <LoginFormView className="login-view__form-fields">
+          <UserNameTextFieldView />
+          <PasswordTextFieldView />
+          {!keyboardVisible && <RememberMeView />}
+          <LoginButtonView />
+        </LoginFormView>
       </div>
     </div>
   );
@@ -59,7 +62,7 @@ function WideLoginLayout({ height }: { readonly height: number }) {
             style={{ height: height * 0.2 }}
           />
         </div>
-        <div className="login-view__fields">
+        <LoginFormView className="login-view__fields">
           <div className="login-view__field-share">
             <UserNameTextFieldView />
           </div>
@@ -67,7 +70,7 @@ function WideLoginLayout({ height }: { readonly height: number }) {
             <PasswordTextFieldView />
           </div>
           <LoginButtonView />
-        </div>
+        </LoginFormView>
       </div>
     </div>
   );

@@ -34,22 +34,22 @@ const cardText = (title: string) =>
   screen.getByRole('heading', { name: title }).nextElementSibling?.textContent;
 
 describe('ProfileScreen', () => {
-  it('shows the name in capitals, the three texts with only their first letter raised, and a missing one as such', async () => {
+  it('shows the name in capitals, the three texts with their first letter raised and the rest as typed, and a missing one as such', async () => {
     openProfile(
       new DoctorProfileResponseModel({
         doctorName: 'Dr. Asha Rao',
         contactNumber: '9845000001',
         emailAddress: 'asha@velnora.test',
-        education: 'CARDIOLOGY AND medicine',
+        education: 'MBBS, MD (Cardiology)',
         Description: 'heart failure CARE',
       }),
     );
     expect(await screen.findByRole('heading', { name: 'DR. ASHA RAO' })).toBeTruthy();
     expect(screen.getByText('9845000001')).toBeTruthy();
     expect(screen.getByText('asha@velnora.test')).toBeTruthy();
-    expect(cardText('Education')).toBe('Cardiology and medicine');
+    expect(cardText('Education')).toBe('MBBS, MD (Cardiology)');
     expect(cardText('Specialization')).toBe('No Data Available');
-    expect(cardText('Description')).toBe('Heart failure care');
+    expect(cardText('Description')).toBe('Heart failure CARE');
     expect(cardText('Certification')).toBe('No Certificate Available');
   });
 

@@ -1,16 +1,14 @@
 import { demoPatients, todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
 import type { Page } from '@playwright/test';
 import { chooseDay, dayFromToday, headerDate } from '../fixtures/day_steps';
-import { failureMessages } from '../../app/src/platform/http/failure_messages';
 import {
   ServiceMisbehaviour,
   clearSnackBars,
-  failureCases,
-  type FailureCase,
   expectFailureShown,
   expectNothingLoading,
   quietFailureCases,
   runFailureCells,
+  saveFailureCases,
 } from '../fixtures/failure_matrix';
 import { appointmentCard, datePickerDialog, overviewTab } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
@@ -18,20 +16,6 @@ import { expect, test } from '../fixtures/test';
 
 const failedDay = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
   route.fulfill({ status: 500, json: { code: 500, message: 'The records are locked, try later' } });
-
-/*
- * A refused status change puts the old status back and says why: with the service's message
- * where it gave one, with the plain sentence where it gave none.
- */
-const refusalReasons: Readonly<Record<string, string>> = {
-  '403 with a message': 'Not your hospital',
-  '403 without a message': failureMessages.unknown,
-  '426': failureMessages.unknown,
-};
-const statusRefusalCases: readonly FailureCase[] = failureCases.map((failure) => {
-  const reason = refusalReasons[failure.name];
-  return reason === undefined ? failure : { ...failure, outcome: { kind: 'error', text: reason } };
-});
 
 const noData = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
   route.fulfill({ json: { code: 200, message: 'Nothing changed' } });
@@ -124,7 +108,8 @@ test('every failure of the day, the patient search, the patient list and a statu
         await expect(card.statusButton).toHaveAccessibleName(/: Scheduled$/);
         await expectDayKept();
       },
-      cases: statusRefusalCases,
+      // A status change is a save: a refusal puts the old status back and says why.
+      cases: saveFailureCases,
     });
     // An answer without data confirms the change all the same.
     await statusChange.during(noData, complete);

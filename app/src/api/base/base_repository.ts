@@ -81,8 +81,9 @@ export class BaseRepository {
   protected async publishSave(
     stream: ResourceStream<ApiBaseResource>,
     call: () => Promise<ApiResult>,
+    tag?: object,
   ): Promise<void> {
-    const add = (resource: ApiBaseResource) => stream.add(resource);
+    const add = (resource: ApiBaseResource) => stream.add(resource, tag);
     await this.run({ add: (resource) => add(toldAsError(resource)), addReported: add }, call);
   }
 

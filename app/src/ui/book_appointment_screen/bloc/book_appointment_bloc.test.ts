@@ -505,6 +505,13 @@ describe('BookAppointmentBloc rescheduling', () => {
       [],
       ['Could not cancel'],
     ],
+    [
+      'a cancelation refused without a message says why in plain words',
+      'cancel',
+      { status: 403, body: {} },
+      [],
+      [refusalMessages.forbidden],
+    ],
   ] as const)('%s', async (_name, answer, statusAnswer, successes, errors) => {
     if (statusAnswer) answers[paths.status] = statusAnswer;
     const announced = vi.fn();

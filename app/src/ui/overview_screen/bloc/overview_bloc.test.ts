@@ -3,7 +3,11 @@ import { recordBlocErrors, recordStates, settle } from '../../../../test/bloc_te
 import { dayOfAppointmentsJson, doctorUser } from '../../../../test/fixtures';
 import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { storeSignedInUser } from '../../../../test/test_session';
-import { ApiStatus, isFailedStatus } from '../../../api/models/api_base_resource';
+import {
+  ApiStatus,
+  isFailedStatus,
+  somethingWentWrongMessage,
+} from '../../../api/models/api_base_resource';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import type { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
@@ -14,7 +18,7 @@ import { eventBus } from '../../../platform/event_bus/event_bus';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
-import { failureMessages } from '../../../platform/http/failure_messages';
+import { refusalMessages } from '../../../platform/http/failure_messages';
 import { formatLocalDateTime } from '../../../platform/date/local_date_time';
 import { startOfDay } from '../../../platform/date/wall_clock';
 import { AppointmentStatus } from '../model/appointment_status';
@@ -379,8 +383,15 @@ describe('OverviewBloc', () => {
   it.each<[string, FakeAnswer, string]>([
     ['an error', { status: 500, body: { message: 'Could not save' } }, 'Could not save'],
     ['a refusal', { status: 403, body: { message: 'Not your patient' } }, 'Not your patient'],
-    ['a refusal without a message', { status: 403, body: {} }, failureMessages.unknown],
-    ['an outdated app', { status: 426, body: {} }, failureMessages.unknown],
+    ['a refusal without a message', { status: 403, body: {} }, refusalMessages.forbidden],
+    [
+      'a refusal whose message is "null"',
+      { status: 403, body: { message: 'null' } },
+      refusalMessages.forbidden,
+    ],
+    ['an outdated app', { status: 426, body: {} }, refusalMessages.upgradeRequired],
+    ['an answer of 201', { status: 201, body: { message: 'Created' } }, somethingWentWrongMessage],
+    ['an answer of 204', { status: 204, body: null }, somethingWentWrongMessage],
   ])('puts the old status back and says why after %s', async (_name, refusal, reason) => {
     const api = new RecordingApiClient()
       .answer('getAllDashboardAppointmentsAPI', day(dayEntry(1, 'Aarav')))

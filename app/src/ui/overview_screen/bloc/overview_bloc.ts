@@ -12,7 +12,6 @@ import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { dayRangeOf } from '../../../platform/date/day_range';
 import { isSameDay, systemClock, type Clock } from '../../../platform/date/wall_clock';
 import { eventBus } from '../../../platform/event_bus/event_bus';
-import { failureMessages } from '../../../platform/http/failure_messages';
 import type { ListDecoding } from '../../../platform/records';
 import { FollowedDay } from '../../../utils/followed_day';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
@@ -381,27 +380,11 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
 }
 
 /**
- * Why the service refused a status change, in words for the user: its own message where it gave
- * one, the plain sentence where it gave none. Undefined where the failure was told already (the
- * statuses the repository reports with a snack bar of its own).
+ * Why the service refused a status change, in words for the user (a save's failure always
+ * carries them). Undefined where the failure was told already by the repository's snack bar.
  */
 function refusalMessage(resource: ApiBaseResource): string | undefined {
-  switch (resource.status) {
-    case ApiStatus.error:
-    case ApiStatus.unauthorizedAccess:
-      return usableMessage(resource.message) ?? failureMessages.unknown;
-    case ApiStatus.updateApp:
-      return failureMessages.unknown;
-    case ApiStatus.somethingWentWrong:
-    case ApiStatus.loading:
-    case ApiStatus.success:
-      return undefined;
-  }
-}
-
-function usableMessage(message: string | undefined): string | undefined {
-  const text = message?.trim();
-  return text === undefined || text === '' || text === 'null' ? undefined : text;
+  return resource.status === ApiStatus.error ? resource.message : undefined;
 }
 
 function withoutPending(

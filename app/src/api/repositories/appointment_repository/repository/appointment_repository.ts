@@ -86,7 +86,7 @@ export class AppointmentRepository extends BaseRepository {
     change: AppointmentStatusChangeRequestModel,
     tag?: object,
   ): Promise<void> {
-    return this.publish(
+    return this.publishSave(
       this.appointmentStatusSink,
       () => this.apiClient.appointmentStatusChangeAPI(change),
       tag,

@@ -6,7 +6,8 @@ import {
   drVikram,
   todaysAppointments,
 } from '../../clinic-service/src/db/demo_fixtures';
-import { chooseDay, dayFromToday, ddMMyyyy, tabTo, timeText } from '../fixtures/day_steps';
+import { dayFromToday, ddMMyyyy } from '../fixtures/calendar_day';
+import { chooseDay, tabTo, timeText } from '../fixtures/day_steps';
 import {
   appointmentCard,
   availabilityTab,
@@ -30,7 +31,8 @@ function twelveHour(time: string): string {
   const [hour = 0, minute = 0] = time.split(':').map(Number);
   return `${hour % 12 || 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
 }
-const tomorrow = dayFromToday(1);
+/** The clinic's tomorrow, counted when asked, so a journey never keeps the day it was loaded on. */
+const tomorrow = () => dayFromToday(1);
 
 /** From the home screen's Overview, the header's booking button. */
 async function openBooking(page: Page) {
@@ -56,7 +58,7 @@ async function choosePatient(page: Page, typed: string, name: string) {
 /** Taps tomorrow's date chip and the first time of that day; gives that time's label. */
 async function chooseTomorrowsFirstSlot(page: Page): Promise<string> {
   const booking = bookingScreen(page);
-  await booking.date(ddMMyyyy(tomorrow)).tap();
+  await booking.date(ddMMyyyy(tomorrow())).tap();
   const first = booking.times.first();
   await first.tap();
   await expect(first).toHaveAttribute('aria-pressed', 'true');
@@ -71,13 +73,15 @@ async function confirmBooking(page: Page) {
 
 /** Another browser, as a second phone would be, with the same settings as the test's own. */
 async function secondPhone(browser: Browser, testInfo: TestInfo, baseURL: string | undefined) {
-  const { viewport, hasTouch, isMobile, locale, deviceScaleFactor } = testInfo.project.use;
+  const { viewport, hasTouch, isMobile, locale, timezoneId, deviceScaleFactor } =
+    testInfo.project.use;
   const context = await browser.newContext({
     baseURL,
     viewport,
     hasTouch,
     isMobile,
     locale,
+    timezoneId,
     deviceScaleFactor,
     serviceWorkers: 'block',
   });
@@ -120,15 +124,15 @@ test.describe('booking', () => {
     await expect(booking.title).toBeHidden();
 
     const overview = overviewTab(page);
-    await chooseDay(page, overview.dateButton, tomorrow);
+    await chooseDay(page, overview.dateButton, tomorrow());
     const card = overview.card(aarav.fullName);
-    await expect(card).toContainText(ddMMyyyy(tomorrow));
+    await expect(card).toContainText(ddMMyyyy(tomorrow()));
     await expect(card.getByText(timeText(time))).toBeVisible();
     await screens.reached('overview of tomorrow with the booking');
 
     await homeScreen(page).availability.tap();
     const availability = availabilityTab(page);
-    await chooseDay(page, availability.dateButton, tomorrow);
+    await chooseDay(page, availability.dateButton, tomorrow());
     const slot = availability.cards.filter({ has: page.getByText(timeText(time)) });
     await expect(slot).toContainText('Slot Booked');
     await screens.reached('availability of tomorrow with the slot booked');
@@ -155,7 +159,7 @@ test.describe('booking', () => {
     const stayed = bookingScreen(other.page);
     await expect(stayed.title).toBeVisible();
     await expect(stayed.patient).toHaveValue('Walk-in patient');
-    await expect(stayed.date(ddMMyyyy(tomorrow))).toHaveAttribute('aria-pressed', 'true');
+    await expect(stayed.date(ddMMyyyy(tomorrow()))).toHaveAttribute('aria-pressed', 'true');
     await expect(stayed.times.first()).toHaveAttribute('aria-pressed', 'true');
     await expect(stayed.bookButton).toBeEnabled();
     await new ScreenCheck(other.page, testInfo).reached('second phone refused');
@@ -190,7 +194,7 @@ test.describe('booking', () => {
     const vikram = await secondPhone(browser, testInfo, baseURL);
     await signInToHome(vikram.page, drVikram.userName, DEFAULT_DEMO_PASSWORD);
     const overview = overviewTab(vikram.page);
-    await chooseDay(vikram.page, overview.dateButton, tomorrow);
+    await chooseDay(vikram.page, overview.dateButton, tomorrow());
     await expect(overview.card('Meera Iyer').getByText(timeText(time))).toBeVisible();
     await vikram.context.close();
   });
@@ -222,7 +226,7 @@ test.describe('booking', () => {
     const question = confirmationDialog(page, 'Appointment Booked');
     await expect(question.dialog).toContainText(
       new RegExp(
-        `Cancel the earlier appointment of ${ddMMyyyy(new Date())} at ${twelveHour(scheduled.time).replace(' ', '\\s')}\\?`,
+        `Cancel the earlier appointment of ${ddMMyyyy(dayFromToday(0))} at ${twelveHour(scheduled.time).replace(' ', '\\s')}\\?`,
       ),
     );
     await screens.reached('question about the earlier appointment');
@@ -289,7 +293,7 @@ test.describe('booking', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect(booking.patient).toHaveValue(aarav.fullName);
-    await tabTo(page, booking.date(ddMMyyyy(tomorrow)));
+    await tabTo(page, booking.date(ddMMyyyy(tomorrow())));
     await page.keyboard.press('Enter');
     await tabTo(page, booking.times.first());
     await page.keyboard.press('Space');

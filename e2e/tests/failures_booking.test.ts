@@ -12,7 +12,7 @@ import {
   overviewTab,
   successSnackBar,
 } from '../fixtures/screens';
-import { dayFromToday, ddMMyyyy } from '../fixtures/day_steps';
+import { dayFromToday, ddMMyyyy } from '../fixtures/calendar_day';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 

@@ -7,6 +7,8 @@ import {
   homeScreen,
   overviewTab,
 } from '../fixtures/screens';
+import { dayFromToday, dayText, type CalendarDay } from '../fixtures/calendar_day';
+import { turnToMonthOf } from '../fixtures/day_steps';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 
@@ -14,8 +16,8 @@ const dayPath = '**/api/Patient/Get_Appointments_With_Details';
 const statusPath = '**/api/Patient/Update_Appointment_Status';
 
 /** A day as the header writes it, such as "Mon, Dec 21". */
-const headerDate = (date: Date) =>
-  date.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+const headerDate = (day: CalendarDay) =>
+  dayText(day, { weekday: 'short', month: 'short', day: 'numeric' });
 
 /** Dr. Asha's seeded day as the cards show it: patient and status, in the time order. */
 const seededDay = todaysAppointments.map((appointment) => ({
@@ -74,8 +76,7 @@ test('choosing tomorrow shows it in the header and reloads; choosing the same da
   await signInToHome(page, doctor.userName, doctor.password);
   const overview = overviewTab(page);
   await expect(overview.cards).toHaveCount(seededDay.length);
-  const today = new Date();
-  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  const [today, tomorrow] = [dayFromToday(0), dayFromToday(1)];
   await expect(overview.dateButton).toContainText(headerDate(today));
 
   const picker = datePickerDialog(page);
@@ -83,7 +84,7 @@ test('choosing tomorrow shows it in the header and reloads; choosing the same da
     await overview.dateButton.tap();
     await expect(picker.dialog).toBeVisible();
     if (round === 1) {
-      if (tomorrow.getMonth() !== today.getMonth()) await picker.nextMonth.tap();
+      await turnToMonthOf(picker, tomorrow);
       await picker.day(tomorrow).tap();
       await screens.reached('date dialog');
     }

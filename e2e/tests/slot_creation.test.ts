@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { dragHandle } from '../fixtures/clock_face';
 import { availabilityTab, homeScreen, slotCreationScreen } from '../fixtures/screens';
-import { chooseDay, dayFromToday, ddMMyyyy, tabTo, timeText } from '../fixtures/day_steps';
+import { dayFromToday, ddMMyyyy, type CalendarDay } from '../fixtures/calendar_day';
+import { chooseDay, tabTo, timeText, turnToMonthOf } from '../fixtures/day_steps';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { DEFAULT_DEMO_PASSWORD, drVikram } from '../../clinic-service/src/db/demo_fixtures';
@@ -15,18 +16,14 @@ async function openSlotCreation(page: Page) {
 }
 
 /** Chooses a day in the Availability tab's date chooser. */
-const showDayInAvailability = (page: Page, day: Date) =>
+const showDayInAvailability = (page: Page, day: CalendarDay) =>
   chooseDay(page, availabilityTab(page).dateButton, day);
 
 /** Taps the first and the last day of a range in the calendar, turning its pages as needed. */
-async function tapDayRange(page: Page, first: Date, last: Date) {
+async function tapDayRange(page: Page, first: CalendarDay, last: CalendarDay) {
   const slots = slotCreationScreen(page);
-  let shownMonth = new Date().getMonth();
   for (const day of [first, last]) {
-    while (shownMonth !== day.getMonth()) {
-      await slots.nextMonth.tap();
-      shownMonth = (shownMonth + 1) % 12;
-    }
+    await turnToMonthOf(slots, day);
     await slots.day(day).tap();
   }
 }

@@ -88,7 +88,7 @@ async function secondPhone(browser: Browser, testInfo: TestInfo, baseURL: string
   return { context, page: await context.newPage() };
 }
 
-test.describe('booking', () => {
+test.describe('booking @dates', () => {
   // Every journey here books or registers: each gets a database of its own.
   test.use({ ownDatabase: true });
 

@@ -7,7 +7,7 @@ import { typeInto } from '../fixtures/typing';
 // The journey saves a summary: it gets a demo database of its own.
 test.use({ ownDatabase: true });
 
-test('a doctor writes a discharge summary and finds every stored text again in the update form', async ({
+test('a doctor writes a discharge summary and finds every stored text again in the update form @dates', async ({
   page,
   doctor,
   screens,

@@ -34,7 +34,7 @@ function countDayRequests(page: Page): () => number {
   return () => count;
 }
 
-test("a doctor sees today's appointments in the service's order, with the placeholder while they load", async ({
+test("a doctor sees today's appointments in the service's order, with the placeholder while they load @dates", async ({
   page,
   doctor,
   screens,
@@ -67,7 +67,7 @@ test("a doctor sees today's appointments in the service's order, with the placeh
   await screens.reached('overview today');
 });
 
-test('choosing tomorrow shows it in the header and reloads; choosing the same day again reloads again', async ({
+test('choosing tomorrow shows it in the header and reloads; choosing the same day again reloads again @dates', async ({
   page,
   doctor,
   screens,
@@ -133,7 +133,7 @@ test("typing a patient's name offers the patient; choosing it lists the patient'
 test.describe('with a database of its own', () => {
   test.use({ ownDatabase: true });
 
-  test('a status change shows once the service confirms it and stays after a reload; a refused one keeps the old status', async ({
+  test('a status change shows once the service confirms it and stays after a reload; a refused one keeps the old status @dates', async ({
     page,
     doctor,
     screens,
@@ -174,7 +174,7 @@ test.describe('with a database of its own', () => {
   });
 });
 
-test("the front desk sees Dr. Asha's day", async ({ page, staffUser, screens }) => {
+test("the front desk sees Dr. Asha's day @dates", async ({ page, staffUser, screens }) => {
   await signInToHome(page, staffUser.userName, staffUser.password);
   const overview = overviewTab(page);
   await expect(overview.cards.getByRole('heading')).toHaveText(

@@ -4,7 +4,7 @@ import { dayFromToday, isoDate } from '../fixtures/calendar_day';
 
 // Run in one worker, one after the other: with a shared database the second would find the seat
 // the first took.
-test.describe('journeys that write, each with a database of its own', () => {
+test.describe('journeys that write, each with a database of its own @dates', () => {
   test.describe.configure({ mode: 'serial' });
   test.use({ ownDatabase: true });
 

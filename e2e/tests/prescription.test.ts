@@ -29,7 +29,7 @@ async function openPrescription(page: Page, patientName: string) {
   return recordForm(page);
 }
 
-test('a doctor writes a new prescription with medicines from the catalogue, and the Overview reloads', async ({
+test('a doctor writes a new prescription with medicines from the catalogue, and the Overview reloads @dates', async ({
   page,
   doctor,
   screens,
@@ -97,7 +97,7 @@ test('a doctor writes a new prescription with medicines from the catalogue, and 
   ]);
 });
 
-test('a stored prescription opens as an update form, and a changed dose is saved under its id', async ({
+test('a stored prescription opens as an update form, and a changed dose is saved under its id @dates', async ({
   page,
   doctor,
   screens,

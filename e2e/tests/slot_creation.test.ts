@@ -28,7 +28,7 @@ async function tapDayRange(page: Page, first: CalendarDay, last: CalendarDay) {
   }
 }
 
-test.describe('slot creation', () => {
+test.describe('slot creation @dates', () => {
   // These journeys create slots: each gets a database of its own.
   test.use({ ownDatabase: true });
 

@@ -22,7 +22,7 @@ import {
 import { ScreenCheck } from '../fixtures/screen_check';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test, type SignIn } from '../fixtures/test';
-import { typeInto } from '../fixtures/typing';
+import { typeInto, watchTouches } from '../fixtures/typing';
 
 const aarav = demoPatients[0]!;
 
@@ -49,8 +49,7 @@ async function signInToBooking(page: Page, { userName, password }: SignIn) {
 /** Types into the patient field and taps the suggestion with that name. */
 async function choosePatient(page: Page, typed: string, name: string) {
   const booking = bookingScreen(page);
-  await booking.patient.tap();
-  await booking.patient.pressSequentially(typed);
+  await typeInto(booking.patient, typed);
   await booking.suggestion(name).tap();
   await expect(booking.patient).toHaveValue(name);
 }
@@ -85,6 +84,7 @@ async function secondPhone(browser: Browser, testInfo: TestInfo, baseURL: string
     deviceScaleFactor,
     serviceWorkers: 'block',
   });
+  await watchTouches(context);
   return { context, page: await context.newPage() };
 }
 
@@ -104,8 +104,7 @@ test.describe('booking @dates', () => {
     await expect(booking.bookButton).toBeDisabled();
     await screens.reached('booking form');
 
-    await booking.patient.tap();
-    await booking.patient.pressSequentially(aarav.fullName.slice(0, 4));
+    await typeInto(booking.patient, aarav.fullName.slice(0, 4));
     await expect(booking.suggestion('Add New Patient')).toBeVisible();
     await screens.reached('patient suggestions');
     await booking.suggestion(aarav.fullName).tap();
@@ -147,8 +146,7 @@ test.describe('booking @dates', () => {
     const other = await secondPhone(browser, testInfo, baseURL);
     for (const phone of [page, other.page]) {
       await signInToBooking(phone, doctor);
-      await bookingScreen(phone).patient.tap();
-      await bookingScreen(phone).patient.pressSequentially('Walk-in patient');
+      await typeInto(bookingScreen(phone).patient, 'Walk-in patient');
       await chooseTomorrowsFirstSlot(phone);
     }
     await confirmBooking(page);
@@ -244,8 +242,7 @@ test.describe('booking @dates', () => {
   }) => {
     await signInToBooking(page, doctor);
     const booking = bookingScreen(page);
-    await booking.patient.tap();
-    await booking.patient.pressSequentially('Nila');
+    await typeInto(booking.patient, 'Nila');
     await booking.suggestion('Add New Patient').tap();
 
     const registration = createPatientScreen(page);
@@ -275,8 +272,7 @@ test.describe('booking @dates', () => {
     await expect(booking.contactNumber).toHaveValue('9876543210');
     await screens.reached('booking with the new patient chosen');
 
-    await booking.patient.fill('');
-    await booking.patient.pressSequentially('Nila V');
+    await typeInto(booking.patient, 'Nila V', { replacing: true });
     await expect(booking.suggestion('Nila Varma')).toBeVisible();
   });
 

@@ -10,6 +10,7 @@ import {
 import { appointmentCard, datePickerDialog, overviewTab } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+import { typeInto } from '../fixtures/typing';
 
 const noData = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
   route.fulfill({ json: { code: 200, message: 'Nothing changed' } });
@@ -54,9 +55,7 @@ test('every failure of the day, the patient search, the patient list and a statu
   const priya = demoPatients.find((patient) => patient.fullName.startsWith('Priya'));
   const suggestion = page.getByRole('option', { name: priya?.fullName ?? '' });
   const typePriya = async () => {
-    await overview.patientSearch.tap();
-    await overview.patientSearch.selectText();
-    await overview.patientSearch.pressSequentially('Priya');
+    await typeInto(overview.patientSearch, 'Priya', { replacing: true });
   };
   await test.step('the patient search', async () => {
     // The search answers its field alone: whatever fails, the field offers nobody and the
@@ -110,8 +109,7 @@ test('every failure of the day, the patient search, the patient list and a statu
   });
   await screens.reached('overview after the failures');
 
-  await overview.patientSearch.tap();
-  await overview.patientSearch.pressSequentially('Priya');
+  await typeInto(overview.patientSearch, 'Priya');
   await suggestion.tap();
   await expect(overview.cards).toHaveCount(1);
 });

@@ -11,6 +11,7 @@ import { dayFromToday, dayText, type CalendarDay } from '../fixtures/calendar_da
 import { turnToMonthOf } from '../fixtures/day_steps';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+import { typeInto } from '../fixtures/typing';
 
 const dayPath = '**/api/Patient/Get_Appointments_With_Details';
 const statusPath = '**/api/Patient/Update_Appointment_Status';
@@ -107,8 +108,7 @@ test("typing a patient's name offers the patient; choosing it lists the patient'
   const overview = overviewTab(page);
   await expect(overview.cards).toHaveCount(seededDay.length);
 
-  await overview.patientSearch.tap();
-  await overview.patientSearch.pressSequentially('Priya');
+  await typeInto(overview.patientSearch, 'Priya');
   const suggestion = page.getByRole('option', { name: 'Priya Nair' });
   await expect(suggestion).toBeVisible();
   await screens.reached('patient suggestions');

@@ -171,8 +171,7 @@ test.describe('slot creation @dates', () => {
     await signInToHome(page, staffUser.userName, staffUser.password);
     await openSlotCreation(page);
     const slots = slotCreationScreen(page);
-    await slots.doctor.tap();
-    await slots.doctor.pressSequentially('vik');
+    await typeInto(slots.doctor, 'vik');
     const suggestion = page.getByRole('option', { name: drVikram.displayName });
     await expect(suggestion).toBeVisible();
     await screens.reached('doctor suggestions');

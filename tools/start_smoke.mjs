@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const dataDir = mkdtempSync(path.join(tmpdir(), 'velnora-start-'));
-const startTimeoutMs = 120_000;
+// Long enough for a fresh clone, where npm start installs and builds first.
+const startTimeoutMs = 600_000;
 
 // Its own process group, so that stopping it stops npm and the service under it alike.
 const started = spawn('npm', ['start'], {

@@ -29,7 +29,12 @@ test('a second field tapped at once after the first, on the same point, loses it
 }) => {
   const { first, second } = await twoDistantFields(page);
   await first.tap();
-  await second.tap();
+  // Straight to the second field's middle, where the first one was, without the tap's own
+  // checks, so that the touch surely comes within the window even on a loaded machine.
+  await second.evaluate((field) => field.scrollIntoView({ block: 'center' }));
+  const box = await second.boundingBox();
+  if (!box) throw new Error('the second field is not drawn');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await second.pressSequentially('lost');
   // Should Chromium stop counting this as a double tap, the spacing of typeInto can go.
   await expect(second).toHaveValue('');

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './fixtures/chromium_path';
+import { browserTimeZone } from './fixtures/time_zones';
 
 export default defineConfig({
   testDir: './tests',
@@ -22,6 +23,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'en-US',
+    timezoneId: browserTimeZone,
     // An installed service worker would serve one test's app shell to the next; only the
     // installable-app tests opt back in.
     serviceWorkers: 'block',

@@ -13,7 +13,7 @@ const slotsOfADay =
 /** Every seeded appointment but the canceled one holds its slot's one seat. */
 const bookedToday = todaysAppointments.filter((appointment) => appointment.statusId !== 3).length;
 
-test("availability shows today's slots with the booked ones marked, and the refresh button reloads them", async ({
+test("availability shows today's slots with the booked ones marked, and the refresh button reloads them @dates", async ({
   page,
   doctor,
   screens,

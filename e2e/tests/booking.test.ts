@@ -8,7 +8,8 @@ import {
 } from '../../clinic-service/src/db/demo_fixtures';
 import { clinicRecords } from '../fixtures/clinic_records';
 import { settle, snackBars } from '../fixtures/failure_matrix';
-import { chooseDay, dayFromToday, ddMMyyyy, tabTo, timeText } from '../fixtures/day_steps';
+import { dayFromToday, ddMMyyyy } from '../fixtures/calendar_day';
+import { chooseDay, tabTo, timeText } from '../fixtures/day_steps';
 import {
   appointmentCard,
   availabilityTab,
@@ -23,7 +24,7 @@ import {
 import { ScreenCheck } from '../fixtures/screen_check';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test, type SignIn } from '../fixtures/test';
-import { typeInto } from '../fixtures/typing';
+import { typeInto, watchTouches } from '../fixtures/typing';
 
 const aarav = demoPatients[0]!;
 
@@ -32,7 +33,8 @@ function twelveHour(time: string): string {
   const [hour = 0, minute = 0] = time.split(':').map(Number);
   return `${hour % 12 || 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
 }
-const tomorrow = dayFromToday(1);
+/** The clinic's tomorrow, counted when asked, so a journey never keeps the day it was loaded on. */
+const tomorrow = () => dayFromToday(1);
 
 /** From the home screen's Overview, the header's booking button. */
 async function openBooking(page: Page) {
@@ -49,8 +51,7 @@ async function signInToBooking(page: Page, { userName, password }: SignIn) {
 /** Types into the patient field and taps the suggestion with that name. */
 async function choosePatient(page: Page, typed: string, name: string) {
   const booking = bookingScreen(page);
-  await booking.patient.tap();
-  await booking.patient.pressSequentially(typed);
+  await typeInto(booking.patient, typed);
   await booking.suggestion(name).tap();
   await expect(booking.patient).toHaveValue(name);
 }
@@ -58,7 +59,7 @@ async function choosePatient(page: Page, typed: string, name: string) {
 /** Taps tomorrow's date chip and the first time of that day; gives that time's label. */
 async function chooseTomorrowsFirstSlot(page: Page): Promise<string> {
   const booking = bookingScreen(page);
-  await booking.date(ddMMyyyy(tomorrow)).tap();
+  await booking.date(ddMMyyyy(tomorrow())).tap();
   const first = booking.times.first();
   await first.tap();
   await expect(first).toHaveAttribute('aria-pressed', 'true');
@@ -98,25 +99,28 @@ async function bookUntilAskedAboutEarlier(page: Page, patientName: string, time:
 
 /** Today's appointment at `time` as the reschedule names it: "30-12-2026 at 9:30 AM". */
 function earlierWhen(time: string): string {
-  return `${ddMMyyyy(new Date())} at ${twelveHour(time).replace(' ', '\\s')}`;
+  return `${ddMMyyyy(dayFromToday(0))} at ${twelveHour(time).replace(' ', '\\s')}`;
 }
 
 /** Another browser, as a second phone would be, with the same settings as the test's own. */
 async function secondPhone(browser: Browser, testInfo: TestInfo, baseURL: string | undefined) {
-  const { viewport, hasTouch, isMobile, locale, deviceScaleFactor } = testInfo.project.use;
+  const { viewport, hasTouch, isMobile, locale, timezoneId, deviceScaleFactor } =
+    testInfo.project.use;
   const context = await browser.newContext({
     baseURL,
     viewport,
     hasTouch,
     isMobile,
     locale,
+    timezoneId,
     deviceScaleFactor,
     serviceWorkers: 'block',
   });
+  await watchTouches(context);
   return { context, page: await context.newPage() };
 }
 
-test.describe('booking', () => {
+test.describe('booking @dates', () => {
   // Every journey here books or registers: each gets a database of its own.
   test.use({ ownDatabase: true });
 
@@ -132,8 +136,7 @@ test.describe('booking', () => {
     await expect(booking.bookButton).toBeDisabled();
     await screens.reached('booking form');
 
-    await booking.patient.tap();
-    await booking.patient.pressSequentially(aarav.fullName.slice(0, 4));
+    await typeInto(booking.patient, aarav.fullName.slice(0, 4));
     await expect(booking.suggestion('Add New Patient')).toBeVisible();
     await screens.reached('patient suggestions');
     await booking.suggestion(aarav.fullName).tap();
@@ -152,15 +155,15 @@ test.describe('booking', () => {
     await expect(booking.title).toBeHidden();
 
     const overview = overviewTab(page);
-    await chooseDay(page, overview.dateButton, tomorrow);
+    await chooseDay(page, overview.dateButton, tomorrow());
     const card = overview.card(aarav.fullName);
-    await expect(card).toContainText(ddMMyyyy(tomorrow));
+    await expect(card).toContainText(ddMMyyyy(tomorrow()));
     await expect(card.getByText(timeText(time))).toBeVisible();
     await screens.reached('overview of tomorrow with the booking');
 
     await homeScreen(page).availability.tap();
     const availability = availabilityTab(page);
-    await chooseDay(page, availability.dateButton, tomorrow);
+    await chooseDay(page, availability.dateButton, tomorrow());
     const slot = availability.cards.filter({ has: page.getByText(timeText(time)) });
     await expect(slot).toContainText('Slot Booked');
     await screens.reached('availability of tomorrow with the slot booked');
@@ -175,8 +178,7 @@ test.describe('booking', () => {
     const other = await secondPhone(browser, testInfo, baseURL);
     for (const phone of [page, other.page]) {
       await signInToBooking(phone, doctor);
-      await bookingScreen(phone).patient.tap();
-      await bookingScreen(phone).patient.pressSequentially('Walk-in patient');
+      await typeInto(bookingScreen(phone).patient, 'Walk-in patient');
       await chooseTomorrowsFirstSlot(phone);
     }
     await confirmBooking(page);
@@ -187,7 +189,7 @@ test.describe('booking', () => {
     const stayed = bookingScreen(other.page);
     await expect(stayed.title).toBeVisible();
     await expect(stayed.patient).toHaveValue('Walk-in patient');
-    await expect(stayed.date(ddMMyyyy(tomorrow))).toHaveAttribute('aria-pressed', 'true');
+    await expect(stayed.date(ddMMyyyy(tomorrow()))).toHaveAttribute('aria-pressed', 'true');
     await expect(stayed.times.first()).toHaveAttribute('aria-pressed', 'true');
     await expect(stayed.bookButton).toBeEnabled();
     await new ScreenCheck(other.page, testInfo).reached('second phone refused');
@@ -222,7 +224,7 @@ test.describe('booking', () => {
     const vikram = await secondPhone(browser, testInfo, baseURL);
     await signInToHome(vikram.page, drVikram.userName, DEFAULT_DEMO_PASSWORD);
     const overview = overviewTab(vikram.page);
-    await chooseDay(vikram.page, overview.dateButton, tomorrow);
+    await chooseDay(vikram.page, overview.dateButton, tomorrow());
     await expect(overview.card('Meera Iyer').getByText(timeText(time))).toBeVisible();
     await vikram.context.close();
   });
@@ -285,8 +287,7 @@ test.describe('booking', () => {
   }) => {
     await signInToBooking(page, doctor);
     const booking = bookingScreen(page);
-    await booking.patient.tap();
-    await booking.patient.pressSequentially('Nila');
+    await typeInto(booking.patient, 'Nila');
     await booking.suggestion('Add New Patient').tap();
 
     const registration = createPatientScreen(page);
@@ -330,8 +331,7 @@ test.describe('booking', () => {
     expect(await records.appointmentsOfPatient(nila.patientId)).toHaveLength(1);
 
     await openBooking(page);
-    await booking.patient.tap();
-    await booking.patient.pressSequentially('Nila V');
+    await typeInto(booking.patient, 'Nila V');
     await expect(booking.suggestion('Nila Varma')).toBeVisible();
   });
 
@@ -362,7 +362,7 @@ test.describe('booking', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect(booking.patient).toHaveValue(aarav.fullName);
-    await tabTo(page, booking.date(ddMMyyyy(tomorrow)));
+    await tabTo(page, booking.date(ddMMyyyy(tomorrow())));
     await page.keyboard.press('Enter');
     await tabTo(page, booking.times.first());
     await page.keyboard.press('Space');

@@ -1,5 +1,4 @@
 import { demoSlotCalendar, todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
-import { headerDate } from '../fixtures/day_steps';
 import { availabilityTab, overviewTab } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
@@ -9,13 +8,23 @@ const [endHour = 0, endMinute = 0] = demoSlotCalendar.endTime.split(':').map(Num
 const slotsOfADay =
   (endHour * 60 + endMinute - (startHour * 60 + startMinute)) / demoSlotCalendar.periodMinutes;
 
+/** A day as a header writes it ("Mon, Dec 21"): the day `instant` falls on in `timeZone`. */
+function headerDate(instant: Date, timeZone: string): string {
+  return instant.toLocaleDateString('en-US', {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    timeZone,
+  });
+}
+
 /** The header's text for the day `instant` falls on in `timeZone`, or any day of the instants. */
 function dayOf(timeZone: string, ...instants: number[]): RegExp {
   const days = instants.map((instant) => headerDate(new Date(instant), timeZone));
   return new RegExp(`^(${[...new Set(days)].join('|')}), choose date$`);
 }
 
-test.describe('a phone set to another zone than its clinic', () => {
+test.describe('a phone set to another zone than its clinic @dates', () => {
   // Twenty-five hours apart: whenever this runs, the phone's calendar shows another day.
   const clinicZone = 'Pacific/Kiritimati';
   const phoneZone = 'Pacific/Pago_Pago';
@@ -42,7 +51,7 @@ test.describe('a phone set to another zone than its clinic', () => {
   });
 });
 
-test('a phone left open past midnight shows the new day when a day tab comes back into view', async ({
+test('a phone left open past midnight shows the new day when a day tab comes back into view @dates', async ({
   page,
   doctor,
   screens,

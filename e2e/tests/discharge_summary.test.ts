@@ -16,7 +16,7 @@ import { typeInto } from '../fixtures/typing';
 // The journey saves a summary: it gets a demo database of its own.
 test.use({ ownDatabase: true });
 
-test('the front desk writes a discharge summary for a doctor it picks; both find every stored text again', async ({
+test('the front desk writes a discharge summary for a doctor it picks; both find every stored text again @dates', async ({
   page,
   doctor,
   staffUser,

@@ -1,5 +1,6 @@
 import { demoSlotCalendar } from '../../clinic-service/src/db/demo_fixtures';
-import { chooseDay, dayFromToday, headerDate } from '../fixtures/day_steps';
+import { dayFromToday } from '../fixtures/calendar_day';
+import { chooseDay, headerDate } from '../fixtures/day_steps';
 import {
   ServiceMisbehaviour,
   expectFailureShown,

@@ -14,9 +14,10 @@ import {
   overviewTab,
   successSnackBar,
 } from '../fixtures/screens';
-import { dayFromToday, ddMMyyyy } from '../fixtures/day_steps';
+import { dayFromToday, ddMMyyyy } from '../fixtures/calendar_day';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+import { typeInto } from '../fixtures/typing';
 
 const aarav = demoPatients[0]!;
 const noData = { code: 200, message: 'Done' };
@@ -75,9 +76,7 @@ test('every failure of the slots, the patient search and the booking keeps the f
 
   const suggestion = booking.suggestion(aarav.fullName);
   const typeAarav = async () => {
-    await booking.patient.tap();
-    await booking.patient.selectText();
-    await booking.patient.pressSequentially('Aarav');
+    await typeInto(booking.patient, 'Aarav', { replacing: true });
   };
   await test.step('the patient search', async () => {
     // Each text asks once, for the field's suggestions, which fall back to nobody and tell

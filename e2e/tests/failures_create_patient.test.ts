@@ -25,8 +25,7 @@ test('every failure of a patient registration keeps what was typed and takes the
   await signInToHome(page, doctor.userName, doctor.password);
   await overviewTab(page).bookAppointment.tap();
   const booking = bookingScreen(page);
-  await booking.patient.tap();
-  await booking.patient.pressSequentially('Nila');
+  await typeInto(booking.patient, 'Nila');
   await booking.suggestion('Add New Patient').tap();
   const registration = createPatientScreen(page);
   await expect(registration.title).toBeVisible();

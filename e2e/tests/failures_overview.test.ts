@@ -1,6 +1,7 @@
 import { demoPatients, todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
 import type { Page } from '@playwright/test';
-import { chooseDay, dayFromToday, headerDate } from '../fixtures/day_steps';
+import { dayFromToday } from '../fixtures/calendar_day';
+import { chooseDay, headerDate } from '../fixtures/day_steps';
 import {
   ServiceMisbehaviour,
   clearSnackBars,
@@ -13,6 +14,7 @@ import {
 import { appointmentCard, datePickerDialog, overviewTab } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+import { typeInto } from '../fixtures/typing';
 
 const failedDay = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
   route.fulfill({ status: 500, json: { code: 500, message: 'The records are locked, try later' } });
@@ -60,9 +62,7 @@ test('every failure of the day, the patient search, the patient list and a statu
   const priya = demoPatients.find((patient) => patient.fullName.startsWith('Priya'));
   const suggestion = page.getByRole('option', { name: priya?.fullName ?? '' });
   const typePriya = async () => {
-    await overview.patientSearch.tap();
-    await overview.patientSearch.selectText();
-    await overview.patientSearch.pressSequentially('Priya');
+    await typeInto(overview.patientSearch, 'Priya', { replacing: true });
   };
   await test.step('the patient search', async () => {
     // The search answers its field alone: whatever fails, the field offers nobody and the
@@ -118,8 +118,7 @@ test('every failure of the day, the patient search, the patient list and a statu
   });
   await screens.reached('overview after the failures');
 
-  await overview.patientSearch.tap();
-  await overview.patientSearch.pressSequentially('Priya');
+  await typeInto(overview.patientSearch, 'Priya');
   await suggestion.tap();
   await expect(overview.cards).toHaveCount(1);
 

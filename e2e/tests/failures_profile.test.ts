@@ -13,6 +13,7 @@ import {
 } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+import { typeInto } from '../fixtures/typing';
 
 test('every failure of the profile and its update leaves the profile usable', async ({
   page,
@@ -58,8 +59,7 @@ test('every failure of the profile and its update leaves the profile usable', as
   const updateProfile = async () => {
     if ((await edit.title.count()) === 0) {
       await profile.editButton.tap();
-      await specialization.tap();
-      await specialization.pressSequentially(' and more');
+      await typeInto(specialization, ' and more');
     }
     await edit.updateButton.tap();
     await confirmationDialog(page, 'Update Profile').yes.tap();

@@ -83,9 +83,7 @@ for (const form of forms) {
     await test.step('the medicine search', async () => {
       const listAlert = page.locator('.type-ahead-field__list').getByRole('alert');
       const typeAmox = async () => {
-        await line.medicine.tap();
-        await line.medicine.selectText();
-        await line.medicine.pressSequentially('amox');
+        await typeInto(line.medicine, 'amox', { replacing: true });
       };
       const noData: Pick<FailureCase, 'name' | 'answer'> = {
         name: '200 without data',

@@ -5,7 +5,8 @@ import {
   saveFailureCases,
 } from '../fixtures/failure_matrix';
 import { availabilityTab, homeScreen, slotCreationScreen } from '../fixtures/screens';
-import { dayFromToday } from '../fixtures/day_steps';
+import { dayFromToday } from '../fixtures/calendar_day';
+import { turnToMonthOf } from '../fixtures/day_steps';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { typeInto } from '../fixtures/typing';
@@ -26,7 +27,7 @@ test('every failure of a slot creation keeps the form filled in and takes the ne
 
   const tomorrow = dayFromToday(1);
   await slots.dates.tap();
-  if (tomorrow.getMonth() !== new Date().getMonth()) await slots.nextMonth.tap();
+  await turnToMonthOf(slots, tomorrow);
   await slots.day(tomorrow).tap();
   await slots.day(tomorrow).tap();
   await slots.calendar.getByRole('button', { name: 'OK' }).tap();

@@ -7,9 +7,11 @@ import {
   homeScreen,
   overviewTab,
 } from '../fixtures/screens';
-import { headerDate } from '../fixtures/day_steps';
+import { dayFromToday } from '../fixtures/calendar_day';
+import { headerDate, turnToMonthOf } from '../fixtures/day_steps';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+import { typeInto } from '../fixtures/typing';
 
 const dayPath = '**/api/Patient/Get_Appointments_With_Details';
 const statusPath = '**/api/Patient/Update_Appointment_Status';
@@ -29,7 +31,7 @@ function countDayRequests(page: Page): () => number {
   return () => count;
 }
 
-test("a doctor sees today's appointments in the service's order, with the placeholder while they load", async ({
+test("a doctor sees today's appointments in the service's order, with the placeholder while they load @dates", async ({
   page,
   doctor,
   screens,
@@ -62,7 +64,7 @@ test("a doctor sees today's appointments in the service's order, with the placeh
   await screens.reached('overview today');
 });
 
-test('choosing tomorrow shows it in the header and reloads; choosing the same day again reloads again', async ({
+test('choosing tomorrow shows it in the header and reloads; choosing the same day again reloads again @dates', async ({
   page,
   doctor,
   screens,
@@ -71,8 +73,7 @@ test('choosing tomorrow shows it in the header and reloads; choosing the same da
   await signInToHome(page, doctor.userName, doctor.password);
   const overview = overviewTab(page);
   await expect(overview.cards).toHaveCount(seededDay.length);
-  const today = new Date();
-  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  const [today, tomorrow] = [dayFromToday(0), dayFromToday(1)];
   await expect(overview.dateButton).toContainText(headerDate(today));
 
   const picker = datePickerDialog(page);
@@ -80,7 +81,7 @@ test('choosing tomorrow shows it in the header and reloads; choosing the same da
     await overview.dateButton.tap();
     await expect(picker.dialog).toBeVisible();
     if (round === 1) {
-      if (tomorrow.getMonth() !== today.getMonth()) await picker.nextMonth.tap();
+      await turnToMonthOf(picker, tomorrow);
       await picker.day(tomorrow).tap();
       await screens.reached('date dialog');
     }
@@ -103,8 +104,7 @@ test("typing a patient's name offers the patient; choosing it lists the patient'
   const overview = overviewTab(page);
   await expect(overview.cards).toHaveCount(seededDay.length);
 
-  await overview.patientSearch.tap();
-  await overview.patientSearch.pressSequentially('Priya');
+  await typeInto(overview.patientSearch, 'Priya');
   const suggestion = page.getByRole('option', { name: 'Priya Nair' });
   await expect(suggestion).toBeVisible();
   await screens.reached('patient suggestions');
@@ -135,7 +135,7 @@ test("typing a patient's name offers the patient; choosing it lists the patient'
 test.describe('with a database of its own', () => {
   test.use({ ownDatabase: true });
 
-  test('a status change shows as saving until the service confirms it and stays after a reload; a refused one puts the old status back', async ({
+  test('a status change shows as saving until the service confirms it and stays after a reload; a refused one puts the old status back @dates', async ({
     page,
     doctor,
     screens,
@@ -203,7 +203,7 @@ test.describe('with a database of its own', () => {
   });
 });
 
-test("the front desk sees Dr. Asha's day", async ({ page, staffUser, screens }) => {
+test("the front desk sees Dr. Asha's day @dates", async ({ page, staffUser, screens }) => {
   await signInToHome(page, staffUser.userName, staffUser.password);
   const overview = overviewTab(page);
   await expect(overview.cards.getByRole('heading')).toHaveText(

@@ -1,16 +1,10 @@
 import { expect, test } from '../fixtures/test';
 import { DEFAULT_DEMO_PASSWORD, drMei } from '../../clinic-service/src/db/demo_fixtures';
-
-/** Tomorrow's date on this machine, whose zone the service publishes its slots in. */
-function tomorrow(): string {
-  const date = new Date(Date.now() + 24 * 60 * 60 * 1000);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+import { dayFromToday, isoDate } from '../fixtures/calendar_day';
 
 // Run in one worker, one after the other: with a shared database the second would find the seat
 // the first took.
-test.describe('journeys that write, each with a database of its own', () => {
+test.describe('journeys that write, each with a database of its own @dates', () => {
   test.describe.configure({ mode: 'serial' });
   test.use({ ownDatabase: true });
 
@@ -21,7 +15,7 @@ test.describe('journeys that write, each with a database of its own', () => {
       });
       const token = ((await login.json()) as { data: { authToken: string } }).data.authToken;
       const headers = { authorization: `Bearer ${token}` };
-      const day = tomorrow();
+      const day = isoDate(dayFromToday(1));
       const slots = await request.post('/api/Admin/Get_All_Slot_ByDoctorIDDate', {
         headers,
         data: {

@@ -29,7 +29,7 @@ async function openPrescription(page: Page, patientName: string) {
   return recordForm(page);
 }
 
-test('a doctor writes a new prescription with medicines from the catalogue, and the Overview reloads', async ({
+test('a doctor writes a new prescription with medicines from the catalogue, and the Overview reloads @dates', async ({
   page,
   doctor,
   screens,
@@ -97,7 +97,7 @@ test('a doctor writes a new prescription with medicines from the catalogue, and 
   ]);
 });
 
-test('a stored prescription opens as an update form, and a changed dose is saved under its id', async ({
+test('a stored prescription opens as an update form, and a changed dose is saved under its id @dates', async ({
   page,
   doctor,
   screens,
@@ -134,9 +134,7 @@ test('a stored prescription opens as an update form, and a changed dose is saved
   await screens.reached('update prescription');
 
   const dose = form.card(0).field('dose_key');
-  await dose.tap();
-  await dose.press('ControlOrMeta+a');
-  await dose.pressSequentially('2 tablets');
+  await typeInto(dose, '2 tablets', { replacing: true });
   await form.saveButton('Update Prescription').tap();
   await expect(successSnackBar(page, 'Prescription Added Successfully')).toBeVisible();
   await expect(overviewTab(page).title).toBeVisible();
@@ -188,8 +186,7 @@ test('a medicine field at the bottom edge of the screen opens its suggestions ab
   await page.mouse.wheel(0, y + height - (screenHeight - 10));
   await expect.poll(async () => Math.round((await fieldBox()).y + height)).toBe(screenHeight - 10);
 
-  await medicine.tap();
-  await medicine.pressSequentially('amox');
+  await typeInto(medicine, 'amox');
   const list = form.card(0).suggestions;
   const suggestion = list.getByRole('option').first();
   await expect(suggestion).toBeVisible();

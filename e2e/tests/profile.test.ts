@@ -11,6 +11,7 @@ import {
 } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { sessionLeftInBrowser } from '../fixtures/browser_storage';
+import { typeInto } from '../fixtures/typing';
 
 test.describe('profile', () => {
   // The edit writes, so it gets a database of its own.
@@ -62,7 +63,7 @@ test.describe('profile', () => {
       await edit.field('specialization_key').fill('');
       await expect(page.getByText('Please enter the specialization')).toBeVisible();
       await screens.reached('edit profile screen with an empty specialization');
-      await edit.field('specialization_key').pressSequentially(specialization);
+      await typeInto(edit.field('specialization_key'), specialization);
       await edit.updateButton.tap();
       const dialog = page.getByRole('alertdialog', { name: 'Update Profile' });
       await expect(dialog).toContainText('Are you sure you want to update the profile ?');
@@ -106,8 +107,7 @@ test.describe('profile', () => {
     await expect(profile.cardText('Specialization')).toHaveText(drAsha.specialization);
     await profile.editButton.tap();
     const edit = editProfileScreen(page);
-    await edit.field('specialization_key').tap();
-    await edit.field('specialization_key').pressSequentially(' and more');
+    await typeInto(edit.field('specialization_key'), ' and more');
     await edit.updateButton.tap();
     await confirmationDialog(page, 'Update Profile').yes.tap();
 

@@ -3,6 +3,7 @@ import { expectErrorSnackBarShown, homeScreen, loginScreen } from '../fixtures/s
 import { animationsSettled } from '../fixtures/animations';
 import { hintContrast } from '../fixtures/contrast';
 import { openAppToLogin, typeCredentials } from '../fixtures/sign_in_steps';
+import { typeInto } from '../fixtures/typing';
 
 const userNameMessage = 'Please enter your username or email';
 const passwordMessage = 'Please enter the password.';
@@ -18,8 +19,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText(passwordMessage)).toHaveCount(0);
     await screens.reached('login screen with the user name message');
 
-    await login.userName.tap();
-    await login.userName.pressSequentially('dr.asha');
+    await typeInto(login.userName, 'dr.asha');
     await expect(page.getByText(userNameMessage)).toHaveCount(0);
     await login.loginButton.tap();
     await expect(page.getByText(passwordMessage)).toBeVisible();
@@ -84,8 +84,7 @@ test.describe('sign-in', () => {
   }) => {
     await openAppToLogin(page);
     const login = loginScreen(page);
-    await login.password.tap();
-    await login.password.pressSequentially('s3cret pass');
+    await typeInto(login.password, 's3cret pass');
     await expect(login.password).toHaveAttribute('type', 'password');
     const hiddenIcon = await login.showPassword.innerHTML();
 

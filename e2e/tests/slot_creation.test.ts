@@ -6,7 +6,8 @@ import {
   slotCreationScreen,
   successSnackBar,
 } from '../fixtures/screens';
-import { chooseDay, dayFromToday, ddMMyyyy, tabTo, timeText } from '../fixtures/day_steps';
+import { dayFromToday, ddMMyyyy, type CalendarDay } from '../fixtures/calendar_day';
+import { chooseDay, tabTo, timeText, turnToMonthOf } from '../fixtures/day_steps';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { DEFAULT_DEMO_PASSWORD, drVikram } from '../../clinic-service/src/db/demo_fixtures';
@@ -20,18 +21,14 @@ async function openSlotCreation(page: Page) {
 }
 
 /** Chooses a day in the Availability tab's date chooser. */
-const showDayInAvailability = (page: Page, day: Date) =>
+const showDayInAvailability = (page: Page, day: CalendarDay) =>
   chooseDay(page, availabilityTab(page).dateButton, day);
 
 /** Taps the first and the last day of a range in the calendar, turning its pages as needed. */
-async function tapDayRange(page: Page, first: Date, last: Date) {
+async function tapDayRange(page: Page, first: CalendarDay, last: CalendarDay) {
   const slots = slotCreationScreen(page);
-  let shownMonth = new Date().getMonth();
   for (const day of [first, last]) {
-    while (shownMonth !== day.getMonth()) {
-      await slots.nextMonth.tap();
-      shownMonth = (shownMonth + 1) % 12;
-    }
+    await turnToMonthOf(slots, day);
     await slots.day(day).tap();
   }
 }
@@ -39,7 +36,7 @@ async function tapDayRange(page: Page, first: Date, last: Date) {
 /** Fills the form for one day by touch: the day, the hours, one patient a slot, the period. */
 async function fillOneDay(
   page: Page,
-  day: Date,
+  day: CalendarDay,
   hours: { from: number; to: number },
   periodMinutes: string,
   slotName: string,
@@ -63,7 +60,7 @@ async function fillOneDay(
     await typeInto(input, text);
 }
 
-test.describe('slot creation', () => {
+test.describe('slot creation @dates', () => {
   // These journeys create slots: each gets a database of its own.
   test.use({ ownDatabase: true });
 
@@ -250,8 +247,7 @@ test.describe('slot creation', () => {
     await signInToHome(page, staffUser.userName, staffUser.password);
     await openSlotCreation(page);
     const slots = slotCreationScreen(page);
-    await slots.doctor.tap();
-    await slots.doctor.pressSequentially('vik');
+    await typeInto(slots.doctor, 'vik');
     const suggestion = page.getByRole('option', { name: drVikram.displayName });
     await expect(suggestion).toBeVisible();
     await screens.reached('doctor suggestions');

@@ -103,12 +103,14 @@ interface ContractOperation {
   readonly reading: Reading;
 }
 
+// Days are counted in calendar days, not in 24-hour steps, which miss on a clock-change day. The
+// service runs in this process's zone (see clinic_service_process.ts), so its today is ours.
 const today = new Date();
-const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-const endOfToday = new Date(startOfToday.getTime() + 24 * 60 * 60 * 1000 - 1);
-const inThirtyDays = new Date(startOfToday.getTime() + 30 * 24 * 60 * 60 * 1000);
 const inDays = (days: number) =>
-  new Date(startOfToday.getFullYear(), startOfToday.getMonth(), startOfToday.getDate() + days);
+  new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+const startOfToday = inDays(0);
+const endOfToday = new Date(inDays(1).getTime() - 1);
+const inThirtyDays = inDays(30);
 const firstPatient = demoPatients[0]!;
 /** The id of the first scheduled appointment of the demo day (ids follow the seed's order). */
 const scheduledToday = todaysAppointments.findIndex((visit) => visit.statusId === 1) + 1;

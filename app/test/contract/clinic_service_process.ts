@@ -19,7 +19,15 @@ export interface ClinicServiceProcess {
 export async function startClinicService(): Promise<ClinicServiceProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     cwd: serviceDir,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', VELNORA_DB: ':memory:' },
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      VELNORA_DB: ':memory:',
+      // The client writes its days in this process's zone; the service must begin them alike,
+      // whatever clinic zone the environment names for a run.
+      VELNORA_TIME_ZONE: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));

@@ -61,10 +61,8 @@ async function fillOneDay(
 }
 
 test.describe('slot creation @dates', () => {
-  // These journeys create slots: each gets a database of its own.
-  test.use({ ownDatabase: true });
-
-  // The slots it publishes must not show up in another journey's availability.
+  // These journeys create slots: each gets a database of its own, so that the slots they publish
+  // show up in no other journey's availability.
   test.use({ ownDatabase: true });
 
   test('dr.asha publishes an evening clinic on three days from tomorrow', async ({

@@ -49,7 +49,11 @@ import {
   demoPatients,
   todaysAppointments,
 } from '../../../clinic-service/src/db/demo_fixtures';
-import { startClinicService, type ClinicServiceProcess } from './clinic_service_process';
+import {
+  serviceTimeZone,
+  startClinicService,
+  type ClinicServiceProcess,
+} from './clinic_service_process';
 import { WireAudit, type AuditedRecordClass } from './wire_audit';
 
 type AnyRecordClass = AuditedRecordClass;
@@ -491,15 +495,13 @@ describe('the app against the clinic service', () => {
     const user = audit.one(UserResponseModel, envelope.data);
     expect(user.authToken).toBeTruthy();
     // The unit tests' doctor is the service's Dr. Asha, key for key, with the clinic's zone,
-    // which a hospital that chose none takes from the service's setting or its machine.
-    const serviceZone =
-      process.env.VELNORA_TIME_ZONE || Intl.DateTimeFormat().resolvedOptions().timeZone;
+    // which a hospital that chose none takes from the service's setting.
     expect({ ...(envelope.data as object), authToken: '' }).toEqual({
       ...doctorUserJson,
-      time_zone: serviceZone,
+      time_zone: serviceTimeZone,
       authToken: '',
     });
-    expect(user.timeZone).toBe(serviceZone);
+    expect(user.timeZone).toBe(serviceTimeZone);
     token = user.authToken ?? '';
     await openTestSession(token);
   });

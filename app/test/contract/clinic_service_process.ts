@@ -15,6 +15,12 @@ export interface ClinicServiceProcess {
   stop(): Promise<void>;
 }
 
+/**
+ * The service's clinic zone: the client writes its days in this process's zone, so the service
+ * must begin them alike, whatever clinic zone the environment names for a run.
+ */
+export const serviceTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 /** Starts the real service from its sources on a free loopback port. */
 export async function startClinicService(): Promise<ClinicServiceProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
@@ -24,9 +30,7 @@ export async function startClinicService(): Promise<ClinicServiceProcess> {
       HOST: '127.0.0.1',
       PORT: '0',
       VELNORA_DB: ':memory:',
-      // The client writes its days in this process's zone; the service must begin them alike,
-      // whatever clinic zone the environment names for a run.
-      VELNORA_TIME_ZONE: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      VELNORA_TIME_ZONE: serviceTimeZone,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

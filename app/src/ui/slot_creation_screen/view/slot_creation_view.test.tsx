@@ -98,6 +98,10 @@ async function fillAllButTheMaximum(user: ReturnType<typeof userEvent.setup>) {
   await user.click(await screen.findByRole('option', { name: 'Dr. Vikram Sethi' }));
   await user.click(field('appointment_date'));
   const calendar = screen.getByRole('dialog', { name: 'Select range' });
+  // Late in a month (a 31st, a 29 February) the page it opens on offers fewer than three days.
+  if (daysOffered(calendar).length < 3) {
+    await user.click(within(calendar).getByRole('button', { name: 'Next month' }));
+  }
   const days = daysOffered(calendar);
   await user.click(days[1]!);
   await user.click(days[2]!);

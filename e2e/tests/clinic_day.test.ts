@@ -1,5 +1,6 @@
 import { demoSlotCalendar, todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
 import { availabilityTab, overviewTab } from '../fixtures/screens';
+import { clinicTimeZone } from '../fixtures/time_zones';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 
@@ -60,7 +61,6 @@ test('a phone left open past midnight shows the new day when a day tab comes bac
   const home = await signInToHome(page, doctor.userName, doctor.password);
   const overview = overviewTab(page);
   await expect(overview.cards).toHaveCount(todaysAppointments.length);
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   const today = await overview.dateButton.getAttribute('aria-label');
 
   // A night on the Availability tab: the Overview is out of sight when the day ends.
@@ -71,7 +71,7 @@ test('a phone left open past midnight shows the new day when a day tab comes bac
   await page.clock.fastForward(daysLater);
   const nextMorning = await page.evaluate(() => Date.now());
   await home.overview.tap();
-  await expect(overview.dateButton).toHaveAccessibleName(dayOf(zone, nextMorning));
+  await expect(overview.dateButton).toHaveAccessibleName(dayOf(clinicTimeZone, nextMorning));
   expect(await overview.dateButton.getAttribute('aria-label')).not.toBe(today);
   // The seed books today only: the new day has no appointments, and none of the old day's.
   await expect(overview.noData).toBeVisible();
@@ -79,6 +79,6 @@ test('a phone left open past midnight shows the new day when a day tab comes bac
   await screens.reached('overview the next morning');
 
   await home.availability.tap();
-  await expect(availability.dateButton).toHaveAccessibleName(dayOf(zone, nextMorning));
+  await expect(availability.dateButton).toHaveAccessibleName(dayOf(clinicTimeZone, nextMorning));
   await expect(availability.cards).toHaveCount(slotsOfADay);
 });

@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { authenticate } from './auth/authenticate.js';
 import { ClinicClock } from './clock/clinic_clock.js';
@@ -6,6 +7,7 @@ import { createContext } from './context.js';
 import { openDatabase } from './db/database.js';
 import { DEFAULT_DEMO_PASSWORD } from './db/demo_fixtures.js';
 import { seedDatabase } from './db/seed.js';
+import { describeApi, serveApiDocument } from './http/api_document.js';
 import { failure } from './http/envelope.js';
 import { refuseUnreadableRequest } from './http/client_error.js';
 import { handleError } from './http/error_handler.js';
@@ -42,6 +44,8 @@ export interface ClinicServiceOptions {
   readonly busyTimeoutMs?: number;
   /** Log requests and errors (the server does; tests stay quiet). */
   readonly logger?: boolean;
+  /** Hooks a test build adds before any route, such as the check of every answer's shape. */
+  readonly beforeRoutes?: (app: FastifyInstance) => void;
 }
 
 const bodyLimitBytes = 256 * 1024;
@@ -73,6 +77,7 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
       void handleError(error, request, reply.headers(earlyRefusalHeaders));
     },
   });
+  options.beforeRoutes?.(app);
   app.addHook('onClose', (_instance, done) => {
     db.close();
     done();
@@ -89,6 +94,7 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
   acceptEmptyJsonBodies(app);
 
   addSecurityHeaders(app);
+  describeApi(app);
   void app.register(
     (api, _options, done) => {
       // First, so that every answer of the API has the header, a refusal of the token included,
@@ -107,8 +113,9 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
         patientRoutes,
         clinicalRecordRoutes,
       ]) {
-        routes(api, context);
+        routes(api.withTypeProvider<JsonSchemaToTsProvider>(), context);
       }
+      serveApiDocument(api);
       done();
     },
     { prefix: '/api' },

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { onTestFinished } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import { buildApp, type ClinicServiceOptions } from '../src/app.js';
 import { callerOf as callerOfRow, type SignedInUser } from '../src/auth/signed_in_user.js';
 import { ClinicClock } from '../src/clock/clinic_clock.js';
@@ -10,6 +10,7 @@ import { createContext, type ClinicContext } from '../src/context.js';
 import { openDatabase } from '../src/db/database.js';
 import { DEFAULT_DEMO_PASSWORD } from '../src/db/demo_fixtures.js';
 import { seedDatabase } from '../src/db/seed.js';
+import { checkAnswers } from './answer_check.js';
 import { startServiceProcess, type ServiceProcess } from './service_process.js';
 
 /** The zone and the moment every test clinic starts at unless a test says otherwise. */
@@ -28,15 +29,26 @@ export class TestClock {
   }
 }
 
-/** A seeded in-memory clinic, closed when the test ends. */
+/**
+ * A seeded in-memory clinic, closed when the test ends. Every answer it gives is checked against
+ * a strict copy of its route's answer schema; the test fails on any answer that does not match.
+ */
 export function build(options: Partial<ClinicServiceOptions> = {}): FastifyInstance {
+  const mismatches: string[] = [];
   const app = buildApp({
     database: ':memory:',
     timeZone: testTimeZone,
     now: () => testNow,
     ...options,
+    beforeRoutes: (fastify) => {
+      checkAnswers(fastify, mismatches);
+      options.beforeRoutes?.(fastify);
+    },
   });
-  onTestFinished(() => app.close());
+  onTestFinished(async () => {
+    await app.close();
+    expect(mismatches, 'answers that differ from their schema').toEqual([]);
+  });
   return app;
 }
 

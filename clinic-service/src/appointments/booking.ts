@@ -1,7 +1,9 @@
+import type { FromSchema } from 'json-schema-to-ts';
 import { assertRecordReach } from '../auth/access.js';
 import type { SignedInUser } from '../auth/signed_in_user.js';
 import type { ClinicContext } from '../context.js';
 import { writeTransaction } from '../db/write_transaction.js';
+import { idField, textField } from '../http/field_schemas.js';
 import { storedMobile } from '../http/patterns.js';
 import type { NewAppointment } from '../repositories/appointments_repository.js';
 import { storedName } from '../repositories/name_forms.js';
@@ -10,21 +12,29 @@ import { conflict, forbidden, invalid, notFound } from '../http/service_error.js
 import { CANCELED, SCHEDULED } from './appointment_status.js';
 
 /** A booking as the app sends it: a slot, and a patient record or a typed name. */
-export interface BookingRequest {
-  slot_id: number;
-  doctor_id?: number | null;
-  patient_id?: number | null;
-  Patient_name?: string | null;
-  contact_Number?: string | null;
-  appointment_Type?: string | null;
-  health_issue?: string | null;
-  health_Issue_Description?: string | null;
-  consultationType?: string | null;
-  hospital_location?: string | null;
-  reason?: string | null;
-  special_instruction?: string | null;
-  description?: string | null;
-}
+const detailText = textField(2000);
+
+export const bookingRequestSchema = {
+  type: 'object',
+  required: ['slot_id'],
+  properties: {
+    slot_id: { type: 'integer', minimum: 0 },
+    doctor_id: idField,
+    patient_id: idField,
+    Patient_name: textField(200),
+    contact_Number: textField(20),
+    appointment_Type: detailText,
+    health_issue: detailText,
+    health_Issue_Description: detailText,
+    consultationType: detailText,
+    hospital_location: detailText,
+    reason: detailText,
+    special_instruction: detailText,
+    description: detailText,
+  },
+} as const;
+
+export type BookingRequest = FromSchema<typeof bookingRequestSchema>;
 
 /**
  * Books a slot; returns the new appointment's id. The checks read outside the write lock, so a

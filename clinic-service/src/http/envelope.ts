@@ -26,7 +26,7 @@ export function answers(data: Schema): Record<string, Schema> {
 export function envelopeSchema(data: Schema, extraProperties: Schema = {}): Schema {
   return {
     type: 'object',
-    required: ['code', 'message', 'hasError'],
+    required: [...Object.keys(extraProperties), 'code', 'message', 'hasError', 'data'],
     properties: {
       ...extraProperties,
       code: { type: 'integer' },

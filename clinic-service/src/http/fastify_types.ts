@@ -1,3 +1,11 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
 import type { SignedInUser } from '../auth/signed_in_user.js';
 
 declare module 'fastify' {
@@ -12,3 +20,15 @@ declare module 'fastify' {
     signInFree?: boolean;
   }
 }
+
+/**
+ * The API as its routes see it: a route's body, query and parameters are typed from the JSON
+ * schemas it declares (written `as const`), so the schema is the one description of a request.
+ */
+export type ServiceApi = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  JsonSchemaToTsProvider
+>;

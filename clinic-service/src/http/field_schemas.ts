@@ -21,12 +21,17 @@ export function queryNumber(text: string): number {
   return Number(text);
 }
 
-/** Object properties of an answer record, each a plain JSON type. */
-export function recordSchema(
-  properties: Record<string, 'string' | 'integer' | 'boolean' | Record<string, unknown>>,
+/**
+ * An answer record: its properties, each a plain JSON type, every one of them sent always but
+ * the `optional` ones (the document tells other systems which keys they can count on).
+ */
+export function recordSchema<Key extends string>(
+  properties: Record<Key, 'string' | 'integer' | 'boolean' | Record<string, unknown>>,
+  optional: readonly NoInfer<Key>[] = [],
 ) {
   return {
     type: 'object',
+    required: Object.keys(properties).filter((key) => !optional.includes(key as Key)),
     properties: Object.fromEntries(
       Object.entries(properties).map(([key, kind]) => [
         key,

@@ -3,34 +3,50 @@ import { wireDate, wireTime } from '../clock/wire_dates.js';
 import { recordSchema } from '../http/field_schemas.js';
 import type { AppointmentRow } from '../repositories/appointments_repository.js';
 
-export const appointmentRecordSchema = recordSchema({
+export const appointmentRecordSchema = recordSchema(
+  {
+    appointmentId: 'integer',
+    appointment_Id: 'integer',
+    hospital_id: 'integer',
+    hospital_name: 'string',
+    appointment_Type: 'string',
+    doctor_id: 'integer',
+    contact_Number: 'string',
+    patient_id: 'integer',
+    Patient_name: 'string',
+    slot_id: 'integer',
+    slot_Name: 'string',
+    appointment_date: 'string',
+    appointment_status_id: 'integer',
+    appointment_status_name: 'string',
+    doctor_name: 'string',
+    health_issue: 'string',
+    health_Issue_Description: 'string',
+    consultationType: 'string',
+    special_instruction: 'string',
+    description: 'string',
+    create_date: 'string',
+    hospital_location: 'string',
+    modify_date: 'string',
+    modified_by: 'string',
+    number_of_max_patient_allowed: 'integer',
+    appointment_time: 'string',
+    reason: 'string',
+  },
+  // A walk-in booked by name has no patient; a booking never changed has no modification.
+  ['patient_id', 'modify_date', 'modified_by'],
+);
+
+/** What the patient told when booking, beside the prescription. */
+export const additionalDetailsSchema = recordSchema({
   appointmentId: 'integer',
   appointment_Id: 'integer',
-  hospital_id: 'integer',
-  hospital_name: 'string',
-  avaibility: 'integer',
   appointment_Type: 'string',
-  doctor_id: 'integer',
-  contact_Number: 'string',
-  patient_id: 'integer',
-  Patient_name: 'string',
-  slot_id: 'integer',
-  slot_Name: 'string',
-  appointment_date: 'string',
-  appointment_status_id: 'integer',
-  appointment_status_name: 'string',
-  doctor_name: 'string',
   health_issue: 'string',
   health_Issue_Description: 'string',
   consultationType: 'string',
   special_instruction: 'string',
-  description: 'string',
-  create_date: 'string',
   hospital_location: 'string',
-  modify_date: 'string',
-  modified_by: 'string',
-  number_of_max_patient_allowed: 'integer',
-  appointment_time: 'string',
   reason: 'string',
 });
 

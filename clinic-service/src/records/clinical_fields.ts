@@ -51,9 +51,11 @@ export const dischargeColumns: readonly DischargeColumn[] = [
 ];
 
 /** A text schema per wire key, for answers and (nullable, bounded) for requests. */
-export function textProperties(
-  fields: Record<string, string>,
-  schema: Record<string, unknown>,
-): Record<string, Record<string, unknown>> {
-  return Object.fromEntries(Object.keys(fields).map((key) => [key, schema]));
+export function textProperties<Key extends string, Schema>(
+  fields: Readonly<Record<Key, string>>,
+  schema: Schema,
+): { readonly [key in Key]: Schema } {
+  return Object.fromEntries(Object.keys(fields).map((key) => [key, schema])) as {
+    [key in Key]: Schema;
+  };
 }

@@ -1,17 +1,21 @@
 import { idField, recordSchema, textField } from '../http/field_schemas.js';
 import { admissionFields, dischargeDetailFields, textProperties } from './clinical_fields.js';
-import { appointmentRecordSchema } from './appointment_record.js';
+import { additionalDetailsSchema, appointmentRecordSchema } from './appointment_record.js';
 import { medicineRecordSchema } from './medicine_record.js';
 
 const answerText = { type: 'string' };
 
-export const prescriptionRecordSchema = recordSchema({
-  appointment_id: 'integer',
-  patient_ID: 'integer',
-  prescriptionID: 'integer',
-  ...textProperties(admissionFields, answerText),
-  perscription_Medicines: { type: 'array', items: medicineRecordSchema },
-});
+/** A walk-in's records have no patient id. */
+export const prescriptionRecordSchema = recordSchema(
+  {
+    appointment_id: 'integer',
+    patient_ID: 'integer',
+    prescriptionID: 'integer',
+    ...textProperties(admissionFields, answerText),
+    perscription_Medicines: { type: 'array', items: medicineRecordSchema },
+  },
+  ['patient_ID'],
+);
 
 export const dischargeDetailsSchema = recordSchema({
   dischargeID: 'integer',
@@ -20,21 +24,34 @@ export const dischargeDetailsSchema = recordSchema({
   ...textProperties(dischargeDetailFields, answerText),
 });
 
-export const dischargeRecordSchema = recordSchema({
-  appointment_id: 'integer',
-  dischargeID: 'integer',
-  patient_ID: 'integer',
-  ...textProperties(admissionFields, answerText),
-  dischargeSummary_Medicines: { type: 'array', items: medicineRecordSchema },
-  disachargeSummary_Additional_Details: dischargeDetailsSchema,
-});
+/** An appointment without a summary still has one: its ids only, "dischargeID" 0. */
+export const dischargeRecordSchema = recordSchema(
+  {
+    appointment_id: 'integer',
+    dischargeID: 'integer',
+    patient_ID: 'integer',
+    ...textProperties(admissionFields, answerText),
+    dischargeSummary_Medicines: { type: 'array', items: medicineRecordSchema },
+    disachargeSummary_Additional_Details: dischargeDetailsSchema,
+  },
+  [
+    'patient_ID',
+    ...(Object.keys(admissionFields) as (keyof typeof admissionFields)[]),
+    'dischargeSummary_Medicines',
+    'disachargeSummary_Additional_Details',
+  ],
+);
 
-export const appointmentWrapperSchema = recordSchema({
-  appointMentsDetails: appointmentRecordSchema,
-  prescription: prescriptionRecordSchema,
-  prescription_Additional_Details: appointmentRecordSchema,
-  dischargeSummary: dischargeRecordSchema,
-});
+/** An appointment with no prescription has none. */
+export const appointmentWrapperSchema = recordSchema(
+  {
+    appointMentsDetails: appointmentRecordSchema,
+    prescription: prescriptionRecordSchema,
+    prescription_Additional_Details: additionalDetailsSchema,
+    dischargeSummary: dischargeRecordSchema,
+  },
+  ['prescription'],
+);
 
 const requestText = textField(4000);
 
@@ -55,10 +72,10 @@ const medicineLineRequest = {
     productId: idField,
     productName: textField(300),
   },
-};
+} as const;
 
 function medicineList() {
-  return { type: ['array', 'null'], maxItems: 100, items: medicineLineRequest };
+  return { type: ['array', 'null'], maxItems: 100, items: medicineLineRequest } as const;
 }
 
 export const prescriptionRequestSchema = {
@@ -70,7 +87,7 @@ export const prescriptionRequestSchema = {
     ...textProperties(admissionFields, requestText),
     perscription_Medicines: medicineList(),
   },
-};
+} as const;
 
 export const dischargeRequestSchema = {
   type: 'object',
@@ -90,4 +107,4 @@ export const dischargeRequestSchema = {
       },
     },
   },
-};
+} as const;

@@ -17,20 +17,33 @@ export interface MedicineRecord {
   readonly productName?: string;
 }
 
-export const medicineRecordSchema = recordSchema({
-  prescriptionID: 'integer',
-  appointment_id: 'integer',
-  medicineName: 'string',
-  medicine_product_id: 'integer',
-  dose: 'string',
-  schedule: 'string',
-  qty: 'integer',
-  days: 'string',
-  drag_and_food_interaction: 'string',
-  duration: 'string',
-  medicine_Description: 'string',
+/** A medicine line of a record; a line of no catalogue medicine has no product keys. */
+export const medicineRecordSchema = recordSchema(
+  {
+    prescriptionID: 'integer',
+    appointment_id: 'integer',
+    medicineName: 'string',
+    medicine_product_id: 'integer',
+    dose: 'string',
+    schedule: 'string',
+    qty: 'integer',
+    days: 'string',
+    drag_and_food_interaction: 'string',
+    duration: 'string',
+    medicine_Description: 'string',
+    productId: 'integer',
+    productName: 'string',
+  },
+  // Only a prescription's lines carry its id; a quantity left empty is not sent.
+  ['prescriptionID', 'medicine_product_id', 'qty', 'productId', 'productName'],
+);
+
+/** A catalogue entry as the medicine search finds it. */
+export const catalogueEntrySchema = recordSchema({
   productId: 'integer',
+  medicine_product_id: 'integer',
   productName: 'string',
+  medicineName: 'string',
 });
 
 /** The catalogue's display name of a medicine: "Paracetamol 500 mg Tablet". */

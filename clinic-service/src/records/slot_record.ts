@@ -24,8 +24,6 @@ export const slotRecordSchema = recordSchema({
   avaibility: 'integer',
   slot_occupancy: 'string',
   booking_description: 'string',
-  from_date: 'string',
-  to_date: 'string',
 });
 
 /** "avaibility" here is 1 while a seat is free and 0 once the slot is full. */

@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import { appointmentStatuses } from '../appointments/appointment_status.js';
-import { bookAppointment, changeStatus, type BookingRequest } from '../appointments/booking.js';
+import { bookAppointment, bookingRequestSchema, changeStatus } from '../appointments/booking.js';
 import { assertHospital, doctorsMeant } from '../auth/access.js';
 import { caller } from '../auth/authenticate.js';
 import type { ClinicContext } from '../context.js';
 import { readTransaction } from '../db/read_transaction.js';
 import { answers, success } from '../http/envelope.js';
+import type { ServiceApi } from '../http/fastify_types.js';
 import { optionalLocalDateTime } from '../http/request_dates.js';
 import { idField, queryIdField, queryNumber, textField } from '../http/field_schemas.js';
 import { invalid, notFound } from '../http/service_error.js';
@@ -14,47 +14,16 @@ import { appointmentWrapperSchema } from '../records/clinical_record_schemas.js'
 import { appointmentWrappers } from '../records/appointment_wrappers.js';
 import { checkRange } from '../slots/date_range.js';
 
-interface DayBody {
-  doctor_id?: number | null;
-  hospital_id?: number | null;
-  from_date?: string | null;
-  to_date?: string | null;
-}
-
-interface StatusBody {
-  appointment_Id?: number | null;
-  status_id: number;
-}
-
-const detailText = textField(2000);
 // The day's list is read again on every change by every phone of the hospital; a month is the
 // most a screen asks for, and a longer range would make each of those answers a big one.
 const maxListDays = 31;
 
-export function appointmentRoutes(app: FastifyInstance, context: ClinicContext): void {
-  app.post<{ Body: BookingRequest }>(
+export function appointmentRoutes(app: ServiceApi, context: ClinicContext): void {
+  app.post(
     '/Patient/Create_Appointment_V2',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['slot_id'],
-          properties: {
-            slot_id: { type: 'integer', minimum: 0 },
-            doctor_id: idField,
-            patient_id: idField,
-            Patient_name: textField(200),
-            contact_Number: textField(20),
-            appointment_Type: detailText,
-            health_issue: detailText,
-            health_Issue_Description: detailText,
-            consultationType: detailText,
-            hospital_location: detailText,
-            reason: detailText,
-            special_instruction: detailText,
-            description: detailText,
-          },
-        },
+        body: bookingRequestSchema,
         response: answers(appointmentRecordSchema),
       },
     },
@@ -66,7 +35,7 @@ export function appointmentRoutes(app: FastifyInstance, context: ClinicContext):
     },
   );
 
-  app.post<{ Body: DayBody }>(
+  app.post(
     '/Patient/Get_Appointments_With_Details',
     {
       schema: {
@@ -78,7 +47,7 @@ export function appointmentRoutes(app: FastifyInstance, context: ClinicContext):
             from_date: textField(40),
             to_date: textField(40),
           },
-        },
+        } as const,
         response: answers({ type: 'array', items: appointmentWrapperSchema }),
       },
     },
@@ -105,7 +74,7 @@ export function appointmentRoutes(app: FastifyInstance, context: ClinicContext):
     },
   );
 
-  app.post<{ Querystring: { patient_Id: string } }>(
+  app.post(
     '/Patient/Get_Appointments_By_Patient_id',
     {
       schema: {
@@ -113,7 +82,7 @@ export function appointmentRoutes(app: FastifyInstance, context: ClinicContext):
           type: 'object',
           required: ['patient_Id'],
           properties: { patient_Id: queryIdField },
-        },
+        } as const,
         response: answers({ type: 'array', items: appointmentRecordSchema }),
       },
     },
@@ -129,7 +98,7 @@ export function appointmentRoutes(app: FastifyInstance, context: ClinicContext):
     },
   );
 
-  app.post<{ Body: StatusBody }>(
+  app.post(
     '/Patient/Update_Appointment_Status',
     {
       schema: {
@@ -140,7 +109,7 @@ export function appointmentRoutes(app: FastifyInstance, context: ClinicContext):
             appointment_Id: idField,
             status_id: { type: 'integer', enum: appointmentStatuses },
           },
-        },
+        } as const,
         response: answers(appointmentRecordSchema),
       },
     },

@@ -1,11 +1,17 @@
-import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import { assertRecordReach } from '../auth/access.js';
 import { caller } from '../auth/authenticate.js';
 import type { SignedInUser } from '../auth/signed_in_user.js';
 import type { ClinicContext } from '../context.js';
 import { answers, success } from '../http/envelope.js';
+import type { ServiceApi } from '../http/fastify_types.js';
 import { invalid, notFound } from '../http/service_error.js';
-import { admissionFields, dischargeDetailFields } from '../records/clinical_fields.js';
+import {
+  admissionFields,
+  dischargeDetailFields,
+  type DischargeColumn,
+  type PrescriptionColumn,
+} from '../records/clinical_fields.js';
 import { columnTexts, isWrittenLine, lineFromWire } from '../records/clinical_record_mapping.js';
 import {
   dischargeRequestSchema,
@@ -19,19 +25,17 @@ import type {
 import type { MedicineLine } from '../repositories/medicine_lines_repository.js';
 import { writeTransaction } from '../db/write_transaction.js';
 
-type Body = Record<string, unknown> & {
-  appointment_id?: number | null;
-  patient_ID?: number | null;
-};
+type PrescriptionBody = FromSchema<typeof prescriptionRequestSchema>;
+type DischargeBody = FromSchema<typeof dischargeRequestSchema>;
 
-/** What differs between prescriptions and discharge summaries. */
-interface RecordKind<Column extends string> {
+/** What differs between prescriptions and discharge summaries; `Body` is `bodySchema`'s type. */
+interface RecordKind<Column extends string, Body extends PrescriptionBody | DischargeBody> {
   readonly noun: string;
   readonly createAction: string;
   readonly updateAction: string;
-  readonly idKey: 'prescriptionID' | 'dischargeID';
-  readonly linesKey: 'perscription_Medicines' | 'dischargeSummary_Medicines';
-  readonly bodySchema: Record<string, unknown>;
+  readonly idKey: keyof Body & ('prescriptionID' | 'dischargeID');
+  readonly linesKey: keyof Body & ('perscription_Medicines' | 'dischargeSummary_Medicines');
+  readonly bodySchema: typeof prescriptionRequestSchema | typeof dischargeRequestSchema;
   readonly repository: (context: ClinicContext) => ClinicalRecordsRepository<Column>;
   readonly values: (
     body: Body,
@@ -41,10 +45,14 @@ interface RecordKind<Column extends string> {
   ) => Record<Column, string | number>;
 }
 
-const idAnswer = answers({ type: 'object', properties: { id: { type: 'integer' } } });
+const idAnswer = answers({
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer' } },
+});
 
-export function clinicalRecordRoutes(app: FastifyInstance, context: ClinicContext): void {
-  addRecordRoutes(app, context, {
+export function clinicalRecordRoutes(app: ServiceApi, context: ClinicContext): void {
+  addRecordRoutes<PrescriptionColumn, PrescriptionBody>(app, context, {
     noun: 'prescription',
     createAction: 'Create_Patient_Prescription',
     updateAction: 'Update_Patient_Prescription',
@@ -54,7 +62,7 @@ export function clinicalRecordRoutes(app: FastifyInstance, context: ClinicContex
     repository: (c) => c.prescriptions,
     values: (body, _appointment, _user, stored) => columnTexts(body, admissionFields, stored),
   });
-  addRecordRoutes(app, context, {
+  addRecordRoutes<DischargeColumn, DischargeBody>(app, context, {
     noun: 'discharge summary',
     createAction: 'Create_Patient_Discharge_Summary',
     updateAction: 'Update_Patient_Discharge_Summary',
@@ -63,8 +71,8 @@ export function clinicalRecordRoutes(app: FastifyInstance, context: ClinicContex
     bodySchema: dischargeRequestSchema,
     repository: (c) => c.dischargeSummaries,
     values: (body, appointment, user, stored) => {
-      const details = (body.disachargeSummary_Additional_Details ?? {}) as Body;
-      const given = details.doctorID;
+      const details = body.disachargeSummary_Additional_Details ?? {};
+      const given = 'doctorID' in details ? details.doctorID : undefined;
       const current = Number(stored?.doctor_id ?? appointment.doctor_id);
       const doctorId = typeof given === 'number' && given > 0 ? given : current;
       // Only a change of doctor needs the saver to act for the new one: the appointment's own
@@ -81,12 +89,13 @@ export function clinicalRecordRoutes(app: FastifyInstance, context: ClinicContex
   });
 }
 
-function addRecordRoutes<Column extends string>(
-  app: FastifyInstance,
+function addRecordRoutes<Column extends string, Body extends PrescriptionBody | DischargeBody>(
+  app: ServiceApi,
   context: ClinicContext,
-  kind: RecordKind<Column>,
+  kind: RecordKind<Column, Body>,
 ): void {
   const repository = kind.repository(context);
+  // The body was checked against `kind.bodySchema`, the schema `Body` is read from.
   const schema = { body: kind.bodySchema, response: idAnswer };
 
   /** Creates the record, or replaces the one stored; either way the lines are the body's. */
@@ -106,9 +115,9 @@ function addRecordRoutes<Column extends string>(
 
   // A create sent again after its answer was lost finds the record it made and updates it, so
   // a client that retries is never locked out of its own record: the last save wins.
-  app.post<{ Body: Body }>(`/Doctor/${kind.createAction}`, { schema }, async (request) => {
+  app.post(`/Doctor/${kind.createAction}`, { schema }, async (request) => {
     const user = caller(request);
-    const body = request.body;
+    const body = request.body as Body;
     const id = await writeTransaction(context.db, () => {
       const appointment = reachableAppointment(context, user, body.appointment_id);
       checkPatient(body, appointment);
@@ -117,9 +126,9 @@ function addRecordRoutes<Column extends string>(
     return success({ id }, `The ${kind.noun} is saved.`);
   });
 
-  app.post<{ Body: Body }>(`/Doctor/${kind.updateAction}`, { schema }, async (request) => {
+  app.post(`/Doctor/${kind.updateAction}`, { schema }, async (request) => {
     const user = caller(request);
-    const body = request.body;
+    const body = request.body as Body;
     const id = await writeTransaction(context.db, () => {
       const recordId = body[kind.idKey];
       const byId = typeof recordId === 'number' && recordId > 0;
@@ -154,7 +163,7 @@ function reachableAppointment(
 }
 
 /** 0 or no patient id means "the appointment's patient"; another id is a mistake. */
-function checkPatient(body: Body, appointment: AppointmentRow): void {
+function checkPatient(body: PrescriptionBody | DischargeBody, appointment: AppointmentRow): void {
   if (body.patient_ID && body.patient_ID !== appointment.patient_id) {
     throw invalid('"patient_ID" is not the patient of this appointment.');
   }

@@ -1,43 +1,49 @@
-import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import { assertHospital, assertProfileReach } from '../auth/access.js';
 import { caller } from '../auth/authenticate.js';
 import type { ClinicContext } from '../context.js';
 import { writeTransaction } from '../db/write_transaction.js';
 import { answers, success } from '../http/envelope.js';
 import { idField, queryIdField, queryNumber, textField } from '../http/field_schemas.js';
+import type { ServiceApi } from '../http/fastify_types.js';
 import { invalid, notFound } from '../http/service_error.js';
 import { emailPattern, storedMobile } from '../http/patterns.js';
-import { productName, medicineRecordSchema } from '../records/medicine_record.js';
+import { catalogueEntrySchema, productName } from '../records/medicine_record.js';
 import { profileRecordSchema, toProfileRecord } from '../records/profile_record.js';
 import { doctorRecordSchema, toDoctorRecord } from '../records/user_record.js';
 import type { ProfileChanges } from '../repositories/users_repository.js';
 
-interface ProfileBody {
-  doctor_id?: number | null;
-  doctor_name?: string | null;
-  email_address?: string | null;
-  email?: string | null;
-  education?: string | null;
-  specialization?: string | null;
-  contact_number?: string | null;
-  address?: string | null;
-  whatsapp_chat_contact?: string | null;
-  docutment_link?: string | null;
-  description?: string | null;
-}
+const doctorQuery = {
+  type: 'object',
+  required: ['doctor_id'],
+  properties: { doctor_id: queryIdField },
+} as const;
+
+const profileBody = {
+  type: 'object',
+  properties: {
+    doctor_id: idField,
+    doctor_name: textField(200),
+    email_address: textField(200),
+    email: textField(200),
+    education: textField(2000),
+    specialization: textField(2000),
+    contact_number: textField(20),
+    address: textField(2000),
+    whatsapp_chat_contact: textField(20),
+    docutment_link: textField(2000),
+    description: textField(4000),
+  },
+} as const;
 
 const maxMedicineResults = 20;
 
-export function doctorRoutes(app: FastifyInstance, context: ClinicContext): void {
-  app.get<{ Querystring: { doctor_id: string } }>(
+export function doctorRoutes(app: ServiceApi, context: ClinicContext): void {
+  app.get(
     '/Doctor/Get_DoctorProfile',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['doctor_id'],
-          properties: { doctor_id: queryIdField },
-        },
+        querystring: doctorQuery,
         response: answers(profileRecordSchema),
       },
     },
@@ -50,31 +56,12 @@ export function doctorRoutes(app: FastifyInstance, context: ClinicContext): void
     },
   );
 
-  app.post<{ Querystring: { doctor_id: string }; Body: ProfileBody }>(
+  app.post(
     '/Doctor/Update_DoctorProfile',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['doctor_id'],
-          properties: { doctor_id: queryIdField },
-        },
-        body: {
-          type: 'object',
-          properties: {
-            doctor_id: idField,
-            doctor_name: textField(200),
-            email_address: textField(200),
-            email: textField(200),
-            education: textField(2000),
-            specialization: textField(2000),
-            contact_number: textField(20),
-            address: textField(2000),
-            whatsapp_chat_contact: textField(20),
-            docutment_link: textField(2000),
-            description: textField(4000),
-          },
-        },
+        querystring: doctorQuery,
+        body: profileBody,
         response: answers(profileRecordSchema),
       },
     },
@@ -92,7 +79,7 @@ export function doctorRoutes(app: FastifyInstance, context: ClinicContext): void
     },
   );
 
-  app.get<{ Querystring: { hospitalID: string } }>(
+  app.get(
     '/Doctor/Get_Doctor_List',
     {
       schema: {
@@ -100,7 +87,7 @@ export function doctorRoutes(app: FastifyInstance, context: ClinicContext): void
           type: 'object',
           required: ['hospitalID'],
           properties: { hospitalID: queryIdField },
-        },
+        } as const,
         response: answers({ type: 'array', items: doctorRecordSchema }),
       },
     },
@@ -111,7 +98,7 @@ export function doctorRoutes(app: FastifyInstance, context: ClinicContext): void
     },
   );
 
-  app.get<{ Querystring: { medicineSearch: string } }>(
+  app.get(
     '/Doctor/Get_Medicine_Search',
     {
       schema: {
@@ -119,8 +106,8 @@ export function doctorRoutes(app: FastifyInstance, context: ClinicContext): void
           type: 'object',
           required: ['medicineSearch'],
           properties: { medicineSearch: { type: 'string', maxLength: 100 } },
-        },
-        response: answers({ type: 'array', items: medicineRecordSchema }),
+        } as const,
+        response: answers({ type: 'array', items: catalogueEntrySchema }),
       },
     },
     (request) => {
@@ -142,7 +129,7 @@ export function doctorRoutes(app: FastifyInstance, context: ClinicContext): void
  * The given fields replace the stored ones. The app has no field for the document link and
  * always sends it empty, so an empty link keeps the stored one.
  */
-function profileChanges(body: ProfileBody): ProfileChanges {
+function profileChanges(body: FromSchema<typeof profileBody>): ProfileChanges {
   const email = body.email_address ?? body.email ?? undefined;
   if (
     body.doctor_name !== undefined &&

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import { caller } from '../auth/authenticate.js';
 import type { ClinicContext } from '../context.js';
 import { writeTransaction } from '../db/write_transaction.js';
 import { answers, envelopeSchema, success } from '../http/envelope.js';
 import { patientNameMaxLength, textField } from '../http/field_schemas.js';
+import type { ServiceApi } from '../http/fastify_types.js';
 import { emailPattern, storedMobile } from '../http/patterns.js';
 import { invalid } from '../http/service_error.js';
 import { patientRecordSchema, toPatientRecord } from '../records/patient_record.js';
@@ -11,21 +11,8 @@ import { patientRecordSchema, toPatientRecord } from '../records/patient_record.
 /** The longest text the patient search takes, in characters. */
 export const maxSearchTextLength = patientNameMaxLength;
 
-interface PatientBody {
-  customerName?: string | null;
-  emailId?: string | null;
-  phoneNumber?: string | null;
-  description?: string | null;
-  pincode?: string | null;
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  country?: string | null;
-}
-
-export function patientRoutes(app: FastifyInstance, context: ClinicContext): void {
-  app.post<{ Body: PatientBody }>(
+export function patientRoutes(app: ServiceApi, context: ClinicContext): void {
+  app.post(
     '/Customer/Create_Customer',
     {
       schema: {
@@ -43,7 +30,7 @@ export function patientRoutes(app: FastifyInstance, context: ClinicContext): voi
             state: textField(100),
             country: textField(100),
           },
-        },
+        } as const,
         response: answers(patientRecordSchema),
       },
     },
@@ -80,12 +67,16 @@ export function patientRoutes(app: FastifyInstance, context: ClinicContext): voi
 
   // The app reads this answer two ways: as the patient itself, and as the envelope around it.
   const searchAnswer = envelopeSchema(patientRecordSchema, patientRecordSchema.properties);
-  app.get<{ Params: { text: string } }>(
+  app.get(
     '/v2/Patient/:text',
     {
       schema: {
         // The length is checked by the handler, in words the app can show as they are.
-        params: { type: 'object', properties: { text: { type: 'string' } } },
+        params: {
+          type: 'object',
+          required: ['text'],
+          properties: { text: { type: 'string' } },
+        } as const,
         response: { 200: searchAnswer, 204: { type: 'null' }, ...failureAnswers() },
       },
     },
@@ -94,7 +85,7 @@ export function patientRoutes(app: FastifyInstance, context: ClinicContext): voi
         throw invalid(`The search text may be at most ${maxSearchTextLength} characters long.`);
       }
       const found = context.patients.bestMatch(caller(request).hospitalId, request.params.text);
-      if (!found) return reply.code(204).send();
+      if (!found) return reply.code(204).send(null);
       const patient = toPatientRecord(found);
       return { ...patient, ...success(patient, 'Patient found.') };
     },

@@ -1,29 +1,22 @@
-import type { FastifyInstance } from 'fastify';
 import { doctorsMeant } from '../auth/access.js';
 import { caller } from '../auth/authenticate.js';
 import { addDays } from '../clock/clinic_time.js';
 import type { ClinicContext } from '../context.js';
 import { answers, success } from '../http/envelope.js';
+import type { ServiceApi } from '../http/fastify_types.js';
 import { sliceListAnswer } from '../http/sliced_answer.js';
 import { optionalLocalDateTime } from '../http/request_dates.js';
 import { idField, textField } from '../http/field_schemas.js';
 import { slotRecordSchema, toSlotRecord } from '../records/slot_record.js';
 import { checkRange } from '../slots/date_range.js';
-import { createSlots, type SlotCreationRequest } from '../slots/slot_creation.js';
-
-interface SlotQueryBody {
-  doctor_id?: number | null;
-  from_appointment_date?: string | null;
-  to_appointment_date?: string | null;
-  avaibility: number;
-}
+import { createSlots, slotCreationRequestSchema } from '../slots/slot_creation.js';
 
 const BOOKING = 1;
 const AVAILABILITY = 2;
 const defaultQueryDays = 30;
 
-export function slotRoutes(app: FastifyInstance, context: ClinicContext): void {
-  app.post<{ Body: SlotQueryBody }>(
+export function slotRoutes(app: ServiceApi, context: ClinicContext): void {
+  app.post(
     '/Admin/Get_All_Slot_ByDoctorIDDate',
     {
       schema: {
@@ -36,7 +29,7 @@ export function slotRoutes(app: FastifyInstance, context: ClinicContext): void {
             to_appointment_date: textField(40),
             avaibility: { type: 'integer', enum: [BOOKING, AVAILABILITY] },
           },
-        },
+        } as const,
         response: answers({ type: 'array', items: slotRecordSchema }),
       },
     },
@@ -62,34 +55,14 @@ export function slotRoutes(app: FastifyInstance, context: ClinicContext): void {
     },
   );
 
-  app.post<{ Body: SlotCreationRequest }>(
+  app.post(
     '/Admin/Create_Doctor_Appointment_Slots',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['doctor_Slots_Start_End_Timings'],
-          properties: {
-            hospital_id: idField,
-            doctor_id: idField,
-            appointment_from_date: textField(40),
-            appointment_to_date: textField(40),
-            appointment_time_period_Minute: { type: ['integer', 'null'] },
-            number_of_max_patient_allowed: { type: ['integer', 'null'] },
-            slot_Name: textField(200),
-            description: textField(2000),
-            doctor_Slots_Start_End_Timings: {
-              type: 'array',
-              maxItems: 24,
-              items: {
-                type: 'object',
-                properties: { startTime: textField(10), endTime: textField(10) },
-              },
-            },
-          },
-        },
+        body: slotCreationRequestSchema,
         response: answers({
           type: 'object',
+          required: ['created', 'skipped'],
           properties: {
             created: { type: 'integer' },
             // Planned slots left out because they overlap a slot the doctor already has.

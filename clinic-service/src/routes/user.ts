@@ -1,22 +1,17 @@
-import type { FastifyInstance } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { newAccessToken, tokenHash } from '../auth/tokens.js';
 import type { ClinicContext } from '../context.js';
 import { writeTransaction } from '../db/write_transaction.js';
 import { answers, failure, success } from '../http/envelope.js';
+import type { ServiceApi } from '../http/fastify_types.js';
 import { ServiceError } from '../http/service_error.js';
 import { toDoctorRecord, userRecordSchema, type UserRecord } from '../records/user_record.js';
-
-interface LoginBody {
-  userName: string;
-  password: string;
-}
 
 // Verifying against this when the account does not exist keeps both answers equally slow.
 const unknownAccountHash = hashPassword('no account has this password');
 
-export function userRoutes(app: FastifyInstance, context: ClinicContext): void {
-  app.post<{ Body: LoginBody }>(
+export function userRoutes(app: ServiceApi, context: ClinicContext): void {
+  app.post(
     '/User/Login',
     {
       config: { signInFree: true },
@@ -28,7 +23,7 @@ export function userRoutes(app: FastifyInstance, context: ClinicContext): void {
             userName: { type: 'string', minLength: 1, maxLength: 200 },
             password: { type: 'string', minLength: 1, maxLength: 200 },
           },
-        },
+        } as const,
         response: answers({ ...userRecordSchema, type: ['object', 'null'] }),
       },
     },

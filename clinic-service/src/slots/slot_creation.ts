@@ -1,9 +1,11 @@
+import type { FromSchema } from 'json-schema-to-ts';
 import { assertActsFor, assertHospital } from '../auth/access.js';
 import type { SignedInUser } from '../auth/signed_in_user.js';
 import { dayNumberOf } from '../clock/clinic_time.js';
 import { parseTimeOfDay } from '../clock/wire_dates.js';
 import type { ClinicContext } from '../context.js';
 import { writeTransaction } from '../db/write_transaction.js';
+import { idField, textField } from '../http/field_schemas.js';
 import { letWaitingRequestsRun } from '../http/waiting_requests.js';
 import { optionalLocalDateTime } from '../http/request_dates.js';
 import { invalid } from '../http/service_error.js';
@@ -11,17 +13,30 @@ import { checkRange } from './date_range.js';
 import { planSlots, slotsPerDay, windowsOverlap, type DailyWindow } from './slot_plan.js';
 
 /** A slot creation as the app sends it: dates, daily windows, a period and a capacity. */
-export interface SlotCreationRequest {
-  hospital_id?: number | null;
-  doctor_id?: number | null;
-  appointment_from_date?: string | null;
-  appointment_to_date?: string | null;
-  appointment_time_period_Minute?: number | null;
-  number_of_max_patient_allowed?: number | null;
-  slot_Name?: string | null;
-  description?: string | null;
-  doctor_Slots_Start_End_Timings: { startTime?: string | null; endTime?: string | null }[];
-}
+export const slotCreationRequestSchema = {
+  type: 'object',
+  required: ['doctor_Slots_Start_End_Timings'],
+  properties: {
+    hospital_id: idField,
+    doctor_id: idField,
+    appointment_from_date: textField(40),
+    appointment_to_date: textField(40),
+    appointment_time_period_Minute: { type: ['integer', 'null'] },
+    number_of_max_patient_allowed: { type: ['integer', 'null'] },
+    slot_Name: textField(200),
+    description: textField(2000),
+    doctor_Slots_Start_End_Timings: {
+      type: 'array',
+      maxItems: 24,
+      items: {
+        type: 'object',
+        properties: { startTime: textField(10), endTime: textField(10) },
+      },
+    },
+  },
+} as const;
+
+export type SlotCreationRequest = FromSchema<typeof slotCreationRequestSchema>;
 
 export interface SlotCreationResult {
   readonly created: number;

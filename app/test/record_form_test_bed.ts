@@ -12,21 +12,11 @@ import type { Subscription } from '../src/platform/stream/resource_stream';
 import type { SnackBarType } from '../src/utils/snack_bar_type';
 import { SnackBarUtils } from '../src/utils/snack_bar_utils';
 import { settle } from './bloc_testing';
+import { quietConsole } from './quiet_console';
 import { RecordingApiClient, type FakeAnswer } from './recording_api_client';
 
 /** A record form's page: it opens on an appointment of the day's list. */
 export type RecordFormRoute = Route<BaseAppointmentResponseModel>;
-
-/**
- * Silences the logs a record form writes while a test runs (the bloc observer's lines, and the
- * medicine search a focused field starts, which no service answers here). `vi.restoreAllMocks`
- * after the test puts the console back.
- */
-export function quietConsole(): void {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-}
 
 /** The texts of the snack bars of `type` shown so far, in order. */
 export const snackBarTexts = (type: SnackBarType) =>

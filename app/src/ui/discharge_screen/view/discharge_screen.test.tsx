@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { Routes } from '../../../app_routes';
 import { fieldRenders } from '../../../../test/field_render_log';
-import { quietConsole } from '../../../../test/record_form_test_bed';
+import { quietConsole } from '../../../../test/quiet_console';
 import { openRecordForm, settleScreen } from '../../../../test/record_form_screen';
 import { DischargeScreen } from './discharge_screen';
 

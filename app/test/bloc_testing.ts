@@ -1,3 +1,4 @@
+import { afterEach } from 'vitest';
 import { FeatureBloc } from '../src/platform/bloc/feature_bloc';
 
 /**
@@ -32,5 +33,34 @@ export function recordBlocErrors(): { readonly errors: unknown[]; stop(): void }
     stop: () => {
       FeatureBloc.observer = previous;
     },
+  };
+}
+
+/** What `blocStarter` needs of a bloc; every `FeatureBloc` is one. */
+interface StartableBloc {
+  readonly state: unknown;
+  close(): Promise<void>;
+}
+
+type StatesOf<Bloc extends StartableBloc> = Bloc['state'][];
+
+/**
+ * Turns a bloc's constructor call into the test file's `startBloc`: each bloc it makes has its
+ * states recorded from the start and is closed after the test that made it. Call it at the top
+ * level of the test file, where it registers its `afterEach`.
+ */
+export function blocStarter<Args extends unknown[], Bloc extends StartableBloc>(
+  create: (
+    ...args: Args
+  ) => Bloc & { subscribe(listener: (state: Bloc['state']) => void): () => void },
+): (...args: Args) => { bloc: Bloc; states: StatesOf<Bloc> } {
+  const started: StartableBloc[] = [];
+  afterEach(async () => {
+    await Promise.all(started.splice(0).map((bloc) => bloc.close()));
+  });
+  return (...args) => {
+    const bloc = create(...args);
+    started.push(bloc);
+    return { bloc, states: recordStates(bloc) };
   };
 }

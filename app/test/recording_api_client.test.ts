@@ -6,6 +6,7 @@ import { SnackBarUtils } from '../src/utils/snack_bar_utils';
 import { doctorUserJson } from './fixtures';
 import { RecordingApiClient, type FakeAnswer } from './recording_api_client';
 import { recordStream, streamsDelivered } from './test_session';
+import { gate } from './gate';
 
 const request = new LoginRequestModel({ userName: 'dr.asha', password: 'velnora-demo' });
 
@@ -55,13 +56,10 @@ describe('RecordingApiClient', () => {
   });
 
   it('holds an answer until its gate opens, so a later call can be answered first', async () => {
-    let open = () => {};
-    const gate = new Promise<void>((resolve) => {
-      open = resolve;
-    });
+    const held = gate();
     const api = new RecordingApiClient().answer(
       'searchMedicineByNameAPI',
-      { after: gate, body: { data: ['first'] } },
+      { after: held.closed, body: { data: ['first'] } },
       { body: { data: ['second'] } },
     );
     const answered: unknown[] = [];
@@ -71,7 +69,7 @@ describe('RecordingApiClient', () => {
     await api.client.searchMedicineByNameAPI('b').then((result) => {
       answered.push(result.envelope.data);
     });
-    open();
+    held.open();
     await first;
     expect(answered).toEqual([['second'], ['first']]);
   });

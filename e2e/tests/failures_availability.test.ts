@@ -2,13 +2,12 @@ import { demoSlotCalendar } from '../../clinic-service/src/db/demo_fixtures';
 import { dayFromToday } from '../fixtures/calendar_day';
 import { chooseDay, headerDate } from '../fixtures/day_steps';
 import {
-  ServiceMisbehaviour,
   expectFailureShown,
   expectNothingLoading,
   runFailureCells,
 } from '../fixtures/failure_matrix';
-import { availabilityTab, datePickerDialog } from '../fixtures/screens';
-import { signInToHome } from '../fixtures/sign_in_steps';
+import { openFailureMatrix } from '../fixtures/failure_matrix_opening';
+import { availabilityTab, datePickerDialog, homeScreen } from '../fixtures/screens';
 import { expect, test } from '../fixtures/test';
 
 const [startHour = 0, startMinute = 0] = demoSlotCalendar.startTime.split(':').map(Number);
@@ -21,11 +20,12 @@ test("every failure of the day's slots keeps the slots shown and the tab usable"
   doctor,
   screens,
 }) => {
-  test.setTimeout(120_000);
-  await page.clock.install();
-  const slots = await ServiceMisbehaviour.on(page, '/api/Admin/Get_All_Slot_ByDoctorIDDate');
-  const home = await signInToHome(page, doctor.userName, doctor.password);
-  await home.availability.tap();
+  const { slots } = await openFailureMatrix(page, {
+    start: { signedInAs: doctor },
+    paths: { slots: '/api/Admin/Get_All_Slot_ByDoctorIDDate' },
+    timeoutMs: 120_000,
+  });
+  await homeScreen(page).availability.tap();
   const availability = availabilityTab(page);
   await expect(availability.cards).toHaveCount(slotsOfADay);
   const expectSlotsKept = async () => {

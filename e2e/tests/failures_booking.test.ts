@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { demoPatients } from '../../clinic-service/src/db/demo_fixtures';
 import {
-  ServiceMisbehaviour,
   expectFailureShown,
   expectNothingLoading,
   runFailureCells,
   quietFailureCases,
   saveFailureCases,
 } from '../fixtures/failure_matrix';
+import { openFailureMatrix } from '../fixtures/failure_matrix_opening';
 import {
   bookingScreen,
   confirmationDialog,
@@ -15,7 +15,6 @@ import {
   successSnackBar,
 } from '../fixtures/screens';
 import { dayFromToday, ddMMyyyy } from '../fixtures/calendar_day';
-import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { typeInto } from '../fixtures/typing';
 
@@ -35,15 +34,18 @@ test('every failure of the slots, the patient search and the booking keeps the f
   doctor,
   screens,
 }) => {
-  test.setTimeout(240_000);
-  await page.clock.install();
-  const slots = await ServiceMisbehaviour.on(page, '/api/Admin/Get_All_Slot_ByDoctorIDDate');
-  const patientSearch = await ServiceMisbehaviour.on(page, '/api/v2/Patient/Aarav');
-  const book = await ServiceMisbehaviour.on(page, '/api/Patient/Create_Appointment_V2');
   // The Availability tab asks for its slots on the same path when the home screen opens: its
   // answer must be in before a cell takes the next request on that path for the booking's.
   const availabilitySlots = page.waitForResponse('**/api/Admin/Get_All_Slot_ByDoctorIDDate');
-  await signInToHome(page, doctor.userName, doctor.password);
+  const { slots, patientSearch, book } = await openFailureMatrix(page, {
+    start: { signedInAs: doctor },
+    paths: {
+      slots: '/api/Admin/Get_All_Slot_ByDoctorIDDate',
+      patientSearch: '/api/v2/Patient/Aarav',
+      book: '/api/Patient/Create_Appointment_V2',
+    },
+    timeoutMs: 240_000,
+  });
   await availabilitySlots;
   const booking = bookingScreen(page);
 

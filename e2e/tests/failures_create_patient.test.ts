@@ -1,16 +1,15 @@
 import {
-  ServiceMisbehaviour,
   expectNothingLoading,
   runFailureCells,
   saveFailureCases,
 } from '../fixtures/failure_matrix';
+import { openFailureMatrix } from '../fixtures/failure_matrix_opening';
 import {
   bookingScreen,
   createPatientScreen,
   overviewTab,
   successSnackBar,
 } from '../fixtures/screens';
-import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { typeInto } from '../fixtures/typing';
 
@@ -19,10 +18,11 @@ test('every failure of a patient registration keeps what was typed and takes the
   doctor,
   screens,
 }) => {
-  test.setTimeout(180_000);
-  await page.clock.install();
-  const create = await ServiceMisbehaviour.on(page, '/api/Customer/Create_Customer');
-  await signInToHome(page, doctor.userName, doctor.password);
+  const { create } = await openFailureMatrix(page, {
+    start: { signedInAs: doctor },
+    paths: { create: '/api/Customer/Create_Customer' },
+    timeoutMs: 180_000,
+  });
   await overviewTab(page).bookAppointment.tap();
   const booking = bookingScreen(page);
   await typeInto(booking.patient, 'Nila');

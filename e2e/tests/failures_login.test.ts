@@ -1,11 +1,7 @@
-import {
-  ServiceMisbehaviour,
-  expectNothingLoading,
-  runFailureCells,
-  settle,
-} from '../fixtures/failure_matrix';
+import { expectNothingLoading, runFailureCells, settle } from '../fixtures/failure_matrix';
+import { openFailureMatrix } from '../fixtures/failure_matrix_opening';
 import { errorSnackBar, homeScreen, loginScreen } from '../fixtures/screens';
-import { openAppToLogin, typeCredentials } from '../fixtures/sign_in_steps';
+import { typeCredentials } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 
 test('every failure of the sign-in is reported, keeps what was typed and takes the next attempt', async ({
@@ -13,9 +9,10 @@ test('every failure of the sign-in is reported, keeps what was typed and takes t
   doctor,
   screens,
 }) => {
-  await page.clock.install();
-  const signIn = await ServiceMisbehaviour.on(page, '/api/User/Login');
-  await openAppToLogin(page);
+  const { signIn } = await openFailureMatrix(page, {
+    start: { atLogin: true },
+    paths: { signIn: '/api/User/Login' },
+  });
   await typeCredentials(page, doctor.userName, doctor.password);
   const login = loginScreen(page);
   const expectFormKept = async () => {

@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { dayFromToday } from '../fixtures/calendar_day';
 import { chooseDay, headerDate } from '../fixtures/day_steps';
 import {
-  ServiceMisbehaviour,
   clearSnackBars,
   expectFailureShown,
   expectNothingLoading,
@@ -11,8 +10,8 @@ import {
   runFailureCells,
   saveFailureCases,
 } from '../fixtures/failure_matrix';
+import { openFailureMatrix } from '../fixtures/failure_matrix_opening';
 import { appointmentCard, datePickerDialog, overviewTab } from '../fixtures/screens';
-import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { typeInto } from '../fixtures/typing';
 
@@ -27,16 +26,16 @@ test('every failure of the day, the patient search, the patient list and a statu
   doctor,
   screens,
 }) => {
-  test.setTimeout(240_000);
-  await page.clock.install();
-  const day = await ServiceMisbehaviour.on(page, '/api/Patient/Get_Appointments_With_Details');
-  const byPatient = await ServiceMisbehaviour.on(
-    page,
-    '/api/Patient/Get_Appointments_By_Patient_id',
-  );
-  const patientSearch = await ServiceMisbehaviour.on(page, '/api/v2/Patient/Priya');
-  const statusChange = await ServiceMisbehaviour.on(page, '/api/Patient/Update_Appointment_Status');
-  await signInToHome(page, doctor.userName, doctor.password);
+  const { day, byPatient, patientSearch, statusChange } = await openFailureMatrix(page, {
+    start: { signedInAs: doctor },
+    paths: {
+      day: '/api/Patient/Get_Appointments_With_Details',
+      byPatient: '/api/Patient/Get_Appointments_By_Patient_id',
+      patientSearch: '/api/v2/Patient/Priya',
+      statusChange: '/api/Patient/Update_Appointment_Status',
+    },
+    timeoutMs: 240_000,
+  });
   const overview = overviewTab(page);
   const seededCount = todaysAppointments.length;
   await expect(overview.cards).toHaveCount(seededCount);

@@ -1,17 +1,17 @@
 import { drAsha } from '../../clinic-service/src/db/demo_fixtures';
 import {
-  ServiceMisbehaviour,
   expectNothingLoading,
   runFailureCells,
   saveFailureCases,
 } from '../fixtures/failure_matrix';
+import { openFailureMatrix } from '../fixtures/failure_matrix_opening';
 import {
   confirmationDialog,
   editProfileScreen,
+  homeScreen,
   profileScreen,
   successSnackBar,
 } from '../fixtures/screens';
-import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { typeInto } from '../fixtures/typing';
 
@@ -20,11 +20,15 @@ test('every failure of the profile and its update leaves the profile usable', as
   doctor,
   screens,
 }) => {
-  test.setTimeout(180_000);
-  await page.clock.install();
-  const load = await ServiceMisbehaviour.on(page, '/api/Doctor/Get_DoctorProfile');
-  const update = await ServiceMisbehaviour.on(page, '/api/Doctor/Update_DoctorProfile');
-  const home = await signInToHome(page, doctor.userName, doctor.password);
+  const { load, update } = await openFailureMatrix(page, {
+    start: { signedInAs: doctor },
+    paths: {
+      load: '/api/Doctor/Get_DoctorProfile',
+      update: '/api/Doctor/Update_DoctorProfile',
+    },
+    timeoutMs: 180_000,
+  });
+  const home = homeScreen(page);
   const profile = profileScreen(page);
 
   await test.step('the profile', async () => {

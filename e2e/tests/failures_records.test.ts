@@ -1,7 +1,6 @@
 import { failureMessages } from '../../app/src/platform/http/failure_messages';
 import type { Locator } from '@playwright/test';
 import {
-  ServiceMisbehaviour,
   expectFailureShown,
   expectNothingLoading,
   failureCases,
@@ -10,8 +9,8 @@ import {
   snackBars,
   type FailureCase,
 } from '../fixtures/failure_matrix';
+import { openFailureMatrix } from '../fixtures/failure_matrix_opening';
 import { appointmentCard, overviewTab, recordForm, successSnackBar } from '../fixtures/screens';
-import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { typeInto } from '../fixtures/typing';
 
@@ -69,11 +68,11 @@ for (const form of forms) {
     doctor,
     screens,
   }) => {
-    test.setTimeout(180_000);
-    await page.clock.install();
-    const search = await ServiceMisbehaviour.on(page, '/api/Doctor/Get_Medicine_Search');
-    const save = await ServiceMisbehaviour.on(page, form.savePath);
-    await signInToHome(page, doctor.userName, doctor.password);
+    const { search, save } = await openFailureMatrix(page, {
+      start: { signedInAs: doctor },
+      paths: { search: '/api/Doctor/Get_Medicine_Search', save: form.savePath },
+      timeoutMs: 180_000,
+    });
     await form.open(appointmentCard(overviewTab(page).card(form.patient))).tap();
     const record = recordForm(page);
     await expect(record.title).toHaveText(form.title);

@@ -1,13 +1,12 @@
 import {
-  ServiceMisbehaviour,
   expectNothingLoading,
   runFailureCells,
   saveFailureCases,
 } from '../fixtures/failure_matrix';
+import { openFailureMatrix } from '../fixtures/failure_matrix_opening';
 import { availabilityTab, homeScreen, slotCreationScreen } from '../fixtures/screens';
 import { dayFromToday } from '../fixtures/calendar_day';
 import { turnToMonthOf } from '../fixtures/day_steps';
-import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { typeInto } from '../fixtures/typing';
 
@@ -16,10 +15,11 @@ test('every failure of a slot creation keeps the form filled in and takes the ne
   doctor,
   screens,
 }) => {
-  test.setTimeout(180_000);
-  await page.clock.install();
-  const create = await ServiceMisbehaviour.on(page, '/api/Admin/Create_Doctor_Appointment_Slots');
-  await signInToHome(page, doctor.userName, doctor.password);
+  const { create } = await openFailureMatrix(page, {
+    start: { signedInAs: doctor },
+    paths: { create: '/api/Admin/Create_Doctor_Appointment_Slots' },
+    timeoutMs: 180_000,
+  });
   await homeScreen(page).availability.tap();
   await availabilityTab(page).addSlots.tap();
   const slots = slotCreationScreen(page);

@@ -3,6 +3,7 @@ import type { BlocObserver } from './bloc_observer';
 import { absent, stateOf } from './bloc_state';
 import { FeatureBloc } from './feature_bloc';
 import { recordStates, settle } from '../../../test/bloc_testing';
+import { gate } from '../../../test/gate';
 import {
   AddLater,
   CounterBloc,
@@ -13,12 +14,6 @@ import {
   IncrementAfterNextFrame,
   Relabel,
 } from '../../../test/counter_bloc';
-
-function gate() {
-  let open!: () => void;
-  const promise = new Promise<void>((resolve) => (open = resolve));
-  return { promise, open };
-}
 
 const name = (value: object) => value.constructor.name;
 let observed: string[];
@@ -44,9 +39,9 @@ describe('FeatureBloc', () => {
     const states = recordStates(bloc);
     const first = gate();
     const second = gate();
-    bloc.add(new AddLater(10, first.promise));
+    bloc.add(new AddLater(10, first.closed));
     bloc.add(new Increment());
-    bloc.add(new AddLater(100, second.promise));
+    bloc.add(new AddLater(100, second.closed));
     await settle();
     expect(bloc.log).toEqual(['add 10 starts']);
     second.open();
@@ -141,7 +136,7 @@ describe('FeatureBloc', () => {
     const bloc = new CounterBloc();
     const states = recordStates(bloc);
     const slow = gate();
-    bloc.add(new AddLater(5, slow.promise));
+    bloc.add(new AddLater(5, slow.closed));
     bloc.add(new Increment());
     await settle();
     const closing = bloc.close();

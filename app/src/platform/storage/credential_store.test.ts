@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CredentialStore } from './credential_store';
 import { inTransaction, openObjectStoreDatabase } from './indexed_db';
+import { gate } from '../../../test/gate';
 
 const token = 'tok-5f2b9c1e-secret-token';
 
@@ -113,15 +114,14 @@ describe('CredentialStore', () => {
     await writer.flush();
     const store = await openedStore();
     const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = gate();
     const spy = vi.spyOn(crypto.subtle, 'decrypt').mockImplementation(async (...args) => {
-      await held;
+      await held.closed;
       return decrypt(...args);
     });
     const firstRead = store.read('kAuthorizationToken');
     await vi.waitFor(() => expect(spy).toHaveBeenCalled());
-    return { store, firstRead, release: () => (release(), spy.mockRestore()) };
+    return { store, firstRead, release: () => (held.open(), spy.mockRestore()) };
   }
 
   it.each<[string, (store: CredentialStore) => Promise<unknown>, string | undefined]>([

@@ -1,10 +1,12 @@
 import './date_picker_dialog_widget.css';
 import { CalendarDate } from '@internationalized/date';
 import { useState } from 'react';
-import { Button, Calendar, Heading, I18nProvider } from 'react-aria-components';
+import { Calendar, I18nProvider } from 'react-aria-components';
 import { formatWeekdayMonthDay } from '../../platform/date/intl_date_formats';
 import { toLanguageTag } from '../../platform/i18n/locale';
 import { LocalizationsTranslation } from '../../utils/localization_utils/localizations_translation';
+import { CalendarDialogActions } from './calendar_dialog_actions';
+import { CalendarDialogHeader } from './calendar_dialog_header';
 import { CalendarMonthView } from './calendar_month_view';
 
 const appLocaleTag = toLanguageTag(LocalizationsTranslation.locale);
@@ -40,14 +42,10 @@ export function DatePickerDialogWidget({
   return (
     <I18nProvider locale={appLocaleTag}>
       <div className="date-picker-dialog">
-        <div className="date-picker-dialog__header">
-          <Heading slot="title" className="date-picker-dialog__title">
-            Select date
-          </Heading>
-          <p className="date-picker-dialog__chosen" aria-live="polite">
-            {formatWeekdayMonthDay(dateOf(chosen), appLocaleTag)}
-          </p>
-        </div>
+        <CalendarDialogHeader
+          title="Select date"
+          chosen={formatWeekdayMonthDay(dateOf(chosen), appLocaleTag)}
+        />
         <Calendar
           className="date-picker-dialog__calendar"
           aria-label="Appointment date"
@@ -59,14 +57,7 @@ export function DatePickerDialogWidget({
         >
           <CalendarMonthView />
         </Calendar>
-        <div className="date-picker-dialog__actions">
-          <Button className="date-picker-dialog__action" onPress={onCancel}>
-            Cancel
-          </Button>
-          <Button className="date-picker-dialog__action" onPress={() => onConfirm(dateOf(chosen))}>
-            OK
-          </Button>
-        </div>
+        <CalendarDialogActions onCancel={onCancel} onConfirm={() => onConfirm(dateOf(chosen))} />
       </div>
     </I18nProvider>
   );

@@ -2,16 +2,11 @@ import '../date_picker_dialog_widget/date_picker_dialog_widget.css';
 import './date_range_picker_widget.css';
 import { CalendarDate } from '@internationalized/date';
 import { useState } from 'react';
-import {
-  Button,
-  Heading,
-  I18nProvider,
-  RangeCalendar,
-  type DateRange,
-  type DateValue,
-} from 'react-aria-components';
+import { I18nProvider, RangeCalendar, type DateRange, type DateValue } from 'react-aria-components';
 import { toLanguageTag } from '../../platform/i18n/locale';
 import { LocalizationsTranslation } from '../../utils/localization_utils/localizations_translation';
+import { CalendarDialogActions } from '../date_picker_dialog_widget/calendar_dialog_actions';
+import { CalendarDialogHeader } from '../date_picker_dialog_widget/calendar_dialog_header';
 import { CalendarMonthView } from '../date_picker_dialog_widget/calendar_month_view';
 
 const appLocaleTag = toLanguageTag(LocalizationsTranslation.locale);
@@ -56,14 +51,10 @@ export function DateRangePicker({
   return (
     <I18nProvider locale={appLocaleTag}>
       <div className="date-picker-dialog">
-        <div className="date-picker-dialog__header">
-          <Heading slot="title" className="date-picker-dialog__title">
-            Select range
-          </Heading>
-          <p className="date-picker-dialog__chosen" aria-live="polite">
-            {headerFormat.format(start)} – {headerFormat.format(end)}
-          </p>
-        </div>
+        <CalendarDialogHeader
+          title="Select range"
+          chosen={`${headerFormat.format(start)} – ${headerFormat.format(end)}`}
+        />
         <RangeCalendar
           className="date-picker-dialog__calendar"
           aria-label="Appointment dates"
@@ -75,14 +66,7 @@ export function DateRangePicker({
         >
           <CalendarMonthView dayClassName="date-range-picker__day" />
         </RangeCalendar>
-        <div className="date-picker-dialog__actions">
-          <Button className="date-picker-dialog__action" onPress={onCancel}>
-            Cancel
-          </Button>
-          <Button className="date-picker-dialog__action" onPress={() => onSubmit({ start, end })}>
-            OK
-          </Button>
-        </div>
+        <CalendarDialogActions onCancel={onCancel} onConfirm={() => onSubmit({ start, end })} />
       </div>
     </I18nProvider>
   );

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordStates, settle } from '../../../../test/bloc_testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { blocStarter, settle } from '../../../../test/bloc_testing';
+import { gate } from '../../../../test/gate';
 import { doctorUser } from '../../../../test/fixtures';
 import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { storeSignedInUser } from '../../../../test/test_session';
@@ -23,29 +24,14 @@ const slot = (slotId: number | undefined, appointmentDate: string | undefined) =
 });
 const slots = (...list: object[]): FakeAnswer => ({ body: { message: 'ok', data: list } });
 
-/** A gate that holds an answer back until the test opens it. */
-function gate() {
-  let open = () => {};
-  const closed = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { closed, open };
-}
-
-let bloc: AvailabilityBloc | undefined;
 beforeEach(() => {
   storeSignedInUser(doctorUser);
 });
-afterEach(async () => {
-  await bloc?.close();
-  bloc = undefined;
-});
 
-function startBloc(api: RecordingApiClient, clock?: () => number) {
-  const created = new AvailabilityBloc(new AppointmentRepository(api.client), clock);
-  bloc = created;
-  return { bloc: created, states: recordStates(created) };
-}
+const startBloc = blocStarter(
+  (api: RecordingApiClient, clock?: () => number) =>
+    new AvailabilityBloc(new AppointmentRepository(api.client), clock),
+);
 
 const slotIds = (state: AvailabilityState) =>
   state.appointmentSlotResponseModelList.map((each) => each.slotId);

@@ -20,7 +20,8 @@ import { PatientResponseModel } from '../../../api/repositories/appointment_repo
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
-import { recordBlocErrors, recordStates, settle } from '../../../../test/bloc_testing';
+import { blocStarter, recordBlocErrors, settle } from '../../../../test/bloc_testing';
+import { quietConsole } from '../../../../test/quiet_console';
 import { parseLocalDateTime } from '../../../platform/date/local_date_time';
 import { wallClockAt } from '../../../platform/date/wall_clock';
 import { eventBus } from '../../../platform/event_bus/event_bus';
@@ -116,9 +117,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole();
   navigator = new Navigator(Routes.baseScreen);
   navigator.push(Routes.bookAppointmentScreen);
   setRootNavigator(navigator);
@@ -127,8 +126,7 @@ beforeEach(() => {
   server.answer(answerer);
   server.requests.length = 0;
 });
-afterEach(async () => {
-  await bloc?.close();
+afterEach(() => {
   bloc = undefined;
   blocErrors.stop();
   expect(blocErrors.errors).toEqual([]);
@@ -136,13 +134,16 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
+const startedBloc = blocStarter(
+  (repository: AppointmentRepository) => new BookAppointmentBloc(repository),
+);
+
 /** A bloc on the test server, started as the screen starts it, and its states in order. */
 async function startBloc(user: object | undefined, appointment?: AppointmentResponseModel) {
   if (user) GetStorageUtils.setString(kUserResponseModel, JSON.stringify(user));
   const repository = new AppointmentRepository(createApiClient({ baseUrl: `${server.url}/api` }));
-  const created = new BookAppointmentBloc(repository);
+  const { bloc: created, states } = startedBloc(repository);
   bloc = created;
-  const states = recordStates(created);
   created.add(new SetAppointmentModelEvent(appointment));
   created.add(new GetDoctorListEvent());
   created.add(new GetSlotsEvent());

@@ -6,6 +6,7 @@ import { PatientResponseModel } from '../../../api/repositories/appointment_repo
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { Routes } from '../../../app_routes';
 import { RecordingApiClient } from '../../../../test/recording_api_client';
+import { quietConsole } from '../../../../test/quiet_console';
 import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
@@ -84,9 +85,7 @@ const bookButton = () => screen.getByRole('button', { name: 'Book Appointment' }
 beforeEach(() => {
   searches = [];
   registerPatient = vi.fn(() => Promise.resolve(undefined));
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole();
 });
 afterEach(async () => {
   cleanup();

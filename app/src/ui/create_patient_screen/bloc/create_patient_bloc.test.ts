@@ -8,6 +8,7 @@ import { PatientResponseModel } from '../../../api/repositories/appointment_repo
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { recordBlocErrors, recordStates, settle } from '../../../../test/bloc_testing';
 import { TestHttpServer, type TestAnswer } from '../../../../test/test_http_server';
+import { quietConsole } from '../../../../test/quiet_console';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import { SnackBarType } from '../../../utils/snack_bar_type';
@@ -49,9 +50,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole();
   navigator = new Navigator(Routes.bookAppointmentScreen);
   // The registration is a page over the booking; a popup stands in for it, since it resolves
   // with the result its `back` carries, as the opening screen receives it.

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordStates, settle } from '../../../../test/bloc_testing';
-import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { blocStarter, settle } from '../../../../test/bloc_testing';
+import { recordFormTestBed, snackBarTexts } from '../../../../test/record_form_test_bed';
+import type { FakeAnswer } from '../../../../test/recording_api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
@@ -9,14 +10,8 @@ import { DashBoardRepository } from '../../../api/repositories/dashboard_reposit
 import { doctorUser, staffUser } from '../../../../test/fixtures';
 import { storeSignedInUser } from '../../../../test/test_session';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
-import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
-import { eventBus } from '../../../platform/event_bus/event_bus';
 import { Routes } from '../../../app_routes';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { setRootNavigator } from '../../../platform/navigation/root_navigator';
-import type { Subscription } from '../../../platform/stream/resource_stream';
 import { SnackBarType } from '../../../utils/snack_bar_type';
-import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { DischargeSummeryType } from '../model/discharge_summery_type';
 import { DischargeBloc } from './discharge_bloc';
 import type { DischargeLineEvent } from './discharge_line_event';
@@ -142,63 +137,32 @@ const emptyForm = {
 };
 const emptyClinical = Object.fromEntries(Object.keys(clinicalTexts).map((key) => [key, '']));
 
-let api: RecordingApiClient;
 const saveAnswered: FakeAnswer = {
   body: { message: 'The discharge summary is saved.', data: { id: 15 } },
 };
-let navigator: Navigator;
-let bloc: DischargeBloc | undefined;
-let overviewReloads: Subscription;
-let reloads: number;
-
-beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  navigator = new Navigator(Routes.baseScreen);
-  navigator.push(Routes.dischargeScreen, BaseAppointmentResponseModel.fromJson({}));
-  setRootNavigator(navigator);
-  reloads = 0;
-  overviewReloads = eventBus.on(UpdateOverviewModel).listen(() => (reloads += 1));
-  api = new RecordingApiClient();
+const bed = recordFormTestBed({
+  route: Routes.dischargeScreen,
+  operation: 'addUpdateDischargeSummery',
+  event: OnClickAddUpdateDischargeSummeryEvent.instance,
+  answered: saveAnswered,
 });
-afterEach(async () => {
-  await bloc?.close();
+afterEach(() => {
   GetStorageUtils.setString(kUserResponseModel, '');
-  overviewReloads.cancel();
-  setRootNavigator(undefined);
-  vi.restoreAllMocks();
 });
+const startBloc = blocStarter(
+  () =>
+    new DischargeBloc(
+      new PrescriptionRepository(bed.api.client),
+      new DashBoardRepository(bed.api.client),
+    ),
+);
 
 async function opened(argument: BaseAppointmentResponseModel | undefined) {
-  const created = new DischargeBloc(
-    new PrescriptionRepository(api.client),
-    new DashBoardRepository(api.client),
-  );
-  bloc = created;
-  const states = recordStates(created);
-  created.add(new SetInitialScreenEvent(argument));
+  const started = startBloc();
+  started.bloc.add(new SetInitialScreenEvent(argument));
   await settle();
-  return { bloc: created, states };
+  return started;
 }
-
-async function saved(created: DischargeBloc) {
-  api.answer('addUpdateDischargeSummery', saveAnswered);
-  created.add(OnClickAddUpdateDischargeSummeryEvent.instance);
-  await vi.waitFor(() => expect(created.state.apiStatus).toBe(ApiStatus.success));
-  await settle();
-  const [action, record] = api.argsOf('addUpdateDischargeSummery').at(-1) as [
-    string,
-    { toJson(): object },
-  ];
-  return { action, body: record.toJson() };
-}
-
-const snackBars = (type: SnackBarType) =>
-  SnackBarUtils.notices
-    .getSnapshot()
-    .filter((notice) => notice.kind === type)
-    .map((notice) => notice.text);
 
 describe('DischargeBloc start and save', () => {
   const create = 'Create_Patient_Discharge_Summary';
@@ -328,7 +292,7 @@ describe('DischargeBloc start and save', () => {
     expect(created.state.dischargeSummeryResponseModel).toEqual(argument?.dischargeSummary);
     expect(inputs(created.state)).toEqual(expected);
     expect(linesJson(created.state)).toEqual(lines);
-    expect(await saved(created)).toEqual({ action, body });
+    expect(await bed.saved(created)).toEqual({ action, body });
   });
 
   it('sends edited texts as edited, and a typed doctor name that names no doctor changes no doctor', async () => {
@@ -341,7 +305,7 @@ describe('DischargeBloc start and save', () => {
     await settle();
     expect(created.state.doctor.value).toBe('Dr. Vikram Sethi');
 
-    const { body } = await saved(created);
+    const { body } = await bed.saved(created);
     expect(JSON.stringify(body)).not.toContain('Vikram');
     expect(body).toMatchObject({
       admissionNo: 'AD-7',
@@ -357,14 +321,17 @@ describe('DischargeBloc start and save', () => {
     const { bloc: created } = await opened(
       appointment({ appointMentsDetails: details, dischargeSummary: storedSummary }),
     );
-    await saved(created);
-    expect(reloads).toBe(1);
-    expect(snackBars(SnackBarType.success)).toContain('Discharge Summery Updated Successfully');
-    expect(navigator.topPage.name).toBe('/baseScreen');
+    await bed.saved(created);
+    expect(bed.reloads).toBe(1);
+    expect(snackBarTexts(SnackBarType.success)).toContain('Discharge Summery Updated Successfully');
+    expect(bed.navigator.topPage.name).toBe('/baseScreen');
   });
 
   it('after a 500 shows the message, reloads the overview quietly and keeps the form and its lines', async () => {
-    api.answer('addUpdateDischargeSummery', { status: 500, body: { message: 'The disk is full' } });
+    bed.api.answer('addUpdateDischargeSummery', {
+      status: 500,
+      body: { message: 'The disk is full' },
+    });
     const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
     created.add(new SpecialityInputEvent('Cardiology'));
     created.add(new DoseInputEvent('1 tablet', 0));
@@ -372,11 +339,11 @@ describe('DischargeBloc start and save', () => {
     await vi.waitFor(() => expect(created.state.apiStatus).toBe(ApiStatus.error));
     await settle();
 
-    expect(snackBars(SnackBarType.error)).toEqual(['The disk is full']);
+    expect(snackBarTexts(SnackBarType.error)).toEqual(['The disk is full']);
     expect(created.state.speciality.value).toBe('Cardiology');
     expect(linesJson(created.state)).toEqual([{ ...blankLine, dose: '1 tablet' }]);
-    expect(reloads).toBe(1);
-    expect(navigator.topPage.name).toBe('/dischargeScreen');
+    expect(bed.reloads).toBe(1);
+    expect(bed.navigator.topPage.name).toBe('/dischargeScreen');
   });
 });
 
@@ -452,7 +419,7 @@ describe('DischargeBloc doctor', () => {
       },
     });
   const sentDoctor = async (created: DischargeBloc) => {
-    const { body } = await saved(created);
+    const { body } = await bed.saved(created);
     return (body as { disachargeSummary_Additional_Details: { doctorID?: number } })
       .disachargeSummary_Additional_Details.doctorID;
   };
@@ -473,12 +440,12 @@ describe('DischargeBloc doctor', () => {
     const { bloc: created } = await opened(summaryOf(vikram?.doctorID));
     expect(created.state.doctor.value).toBe(vikram?.doctorName);
     expect(await sentDoctor(created)).toBe(vikram?.doctorID);
-    expect(api.calls.map((call) => call.operation)).not.toContain('getDoctorList');
+    expect(bed.api.calls.map((call) => call.operation)).not.toContain('getDoctorList');
   });
 
   it("names a stored doctor the user does not work for from the hospital's doctors", async () => {
     storeSignedInUser(doctorUser);
-    api.answer('getDoctorList', { body: { data: [asha?.toJson(), vikram?.toJson()] } });
+    bed.api.answer('getDoctorList', { body: { data: [asha?.toJson(), vikram?.toJson()] } });
     const { bloc: created } = await opened(summaryOf(vikram?.doctorID));
     await vi.waitFor(() => expect(created.state.doctor.value).toBe(vikram?.doctorName));
     expect(created.state.doctorResponseModelList).toEqual(doctorUser.doctors);

@@ -1,12 +1,12 @@
 import '../../../../test/logged_field_widgets';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { Routes } from '../../../app_routes';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
 import { fieldRenders } from '../../../../test/field_render_log';
+import { quietConsole } from '../../../../test/quiet_console';
+import { openRecordForm, settleScreen } from '../../../../test/record_form_screen';
 import { DischargeScreen } from './discharge_screen';
 
 const storedSummary = BaseAppointmentResponseModel.fromJson({
@@ -35,15 +35,8 @@ const storedSummary = BaseAppointmentResponseModel.fromJson({
   },
 });
 
-function openSummary(argument: BaseAppointmentResponseModel) {
-  const navigator = new Navigator(Routes.dischargeScreen, argument);
-  render(
-    <NavigatorHost
-      navigator={navigator}
-      routes={new Map([[Routes.dischargeScreen.name, DischargeScreen]])}
-    />,
-  );
-}
+const openSummary = (argument: BaseAppointmentResponseModel) =>
+  openRecordForm(Routes.dischargeScreen, DischargeScreen, argument);
 
 const valueOf = (key: string) => screen.getByTestId<HTMLInputElement>(key).value;
 const hintColorOf = (key: string) =>
@@ -52,11 +45,9 @@ const hintColorOf = (key: string) =>
     .closest<HTMLElement>('.field-box')
     ?.style.getPropertyValue('--hint-color');
 const cards = () => screen.getAllByRole('region', { name: /^Medicine \d+$/ });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = settleScreen;
 
-beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-});
+beforeEach(quietConsole);
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

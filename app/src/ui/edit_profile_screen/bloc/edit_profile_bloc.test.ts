@@ -11,6 +11,7 @@ import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { settle } from '../../../../test/bloc_testing';
+import { gate } from '../../../../test/gate';
 import { staffProfileJson, staffUser } from '../../../../test/fixtures';
 import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { storeSignedInUser } from '../../../../test/test_session';
@@ -216,12 +217,11 @@ describe('EditProfileBloc', () => {
 
   it('drops an outcome that arrives after the screen closed', async () => {
     const api = new RecordingApiClient().answer('updateDoctorProfileAPI', updated);
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
+    const held = gate();
     const heldClient: ApiClient = {
       ...api.client,
       updateDoctorProfileAPI: async (...args) => {
-        await released;
+        await held.closed;
         return api.client.updateDoctorProfileAPI(...args);
       },
     };
@@ -231,7 +231,7 @@ describe('EditProfileBloc', () => {
     expect(created.state.apiStatus).toBe(ApiStatus.loading);
     navigator.back();
     await created.close();
-    release();
+    held.open();
     await settle();
     await settle();
 

@@ -8,6 +8,7 @@ import { UserRepository } from '../../../api/repositories/user_repository/reposi
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { recordStates, settle } from '../../../../test/bloc_testing';
 import { TestHttpServer, type TestAnswer } from '../../../../test/test_http_server';
+import { quietConsole } from '../../../../test/quiet_console';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import {
@@ -51,9 +52,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole();
   await GetStorageUtils.init();
   navigator = new Navigator(Routes.loginScreen);
   setRootNavigator(navigator);

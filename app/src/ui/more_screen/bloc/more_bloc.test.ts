@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import { UpdateProfileModel } from '../../../event_listener_model/update_profile_model';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
-import { recordStates, settle } from '../../../../test/bloc_testing';
+import { blocStarter, settle } from '../../../../test/bloc_testing';
 import { doctorProfileJson, doctorUser } from '../../../../test/fixtures';
 import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { storeSignedInUser } from '../../../../test/test_session';
@@ -14,18 +14,15 @@ import type { MoreState } from './more_state';
 
 const found: FakeAnswer = { body: { message: 'Profile found.', data: doctorProfileJson } };
 
-let bloc: MoreBloc | undefined;
 beforeEach(() => storeSignedInUser(doctorUser));
-afterEach(async () => {
-  await bloc?.close();
-  bloc = undefined;
-});
+
+const startedBloc = blocStarter(
+  (api: RecordingApiClient) => new MoreBloc(new UserRepository(api.client)),
+);
 
 function startBloc(...answers: FakeAnswer[]) {
   const api = new RecordingApiClient().answer('getDoctorProfile', ...answers);
-  const created = new MoreBloc(new UserRepository(api.client));
-  bloc = created;
-  return { api, bloc: created, states: recordStates(created) };
+  return { api, ...startedBloc(api) };
 }
 
 /** Announces a profile edit and lets the reload it starts report back. */

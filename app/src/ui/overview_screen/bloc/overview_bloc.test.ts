@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordBlocErrors, recordStates, settle } from '../../../../test/bloc_testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { blocStarter, recordBlocErrors, settle } from '../../../../test/bloc_testing';
+import { gate } from '../../../../test/gate';
 import { dayOfAppointmentsJson, doctorUser } from '../../../../test/fixtures';
 import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { storeSignedInUser } from '../../../../test/test_session';
@@ -47,33 +48,18 @@ const dayEntry = (id: number, name: string, statusId = 1) => ({
 const day = (...entries: object[]): FakeAnswer => ({ body: { message: 'ok', data: entries } });
 const confirmed: FakeAnswer = { body: { message: 'Appointment status updated.' } };
 
-/** A gate that holds an answer back until the test opens it. */
-function gate() {
-  let open = () => {};
-  const closed = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { closed, open };
-}
-
-let bloc: OverviewBloc | undefined;
 beforeEach(() => {
   storeSignedInUser(doctorUser);
 });
-afterEach(async () => {
-  await bloc?.close();
-  bloc = undefined;
-});
 
-function startBloc(api: RecordingApiClient, clock?: () => number) {
-  const created = new OverviewBloc(
-    new AppointmentRepository(api.client),
-    new DashBoardRepository(api.client),
-    clock,
-  );
-  bloc = created;
-  return { bloc: created, states: recordStates(created) };
-}
+const startBloc = blocStarter(
+  (api: RecordingApiClient, clock?: () => number) =>
+    new OverviewBloc(
+      new AppointmentRepository(api.client),
+      new DashBoardRepository(api.client),
+      clock,
+    ),
+);
 
 /** The shown list as "id name status" lines. */
 const cards = (state: OverviewState) =>

@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordStates, settle } from '../../../../test/bloc_testing';
-import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
+import { describe, expect, it, vi } from 'vitest';
+import { blocStarter, settle } from '../../../../test/bloc_testing';
+import { recordFormTestBed, snackBarTexts } from '../../../../test/record_form_test_bed';
+import type { FakeAnswer } from '../../../../test/recording_api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
-import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
-import { eventBus } from '../../../platform/event_bus/event_bus';
 import { Routes } from '../../../app_routes';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { setRootNavigator } from '../../../platform/navigation/root_navigator';
-import type { Subscription } from '../../../platform/stream/resource_stream';
 import { SnackBarType } from '../../../utils/snack_bar_type';
-import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { refusalMessages } from '../../../platform/http/failure_messages';
 import { PrescriptionType } from '../model/prescription_type';
 import { AdmissionNoEvent } from './admission_no_event';
@@ -79,38 +74,18 @@ const details = { appointmentId: 7, patient_id: 3 };
 /** The route argument, as the day's list carries it. */
 const appointment = (json: object) => BaseAppointmentResponseModel.fromJson(json);
 
-let api: RecordingApiClient;
 const saveAnswered: FakeAnswer = {
   body: { message: 'The prescription is saved.', data: { id: 41 } },
 };
-let navigator: Navigator;
-let bloc: PrescriptionBloc | undefined;
-let overviewReloads: Subscription;
-let reloads: number;
-
-beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  navigator = new Navigator(Routes.baseScreen);
-  navigator.push(Routes.prescriptionScreen, BaseAppointmentResponseModel.fromJson({}));
-  setRootNavigator(navigator);
-  reloads = 0;
-  overviewReloads = eventBus.on(UpdateOverviewModel).listen(() => (reloads += 1));
-  api = new RecordingApiClient();
+const bed = recordFormTestBed({
+  route: Routes.prescriptionScreen,
+  operation: 'createPatientPrescriptionAPI',
+  event: OnClickActionButtonEvent.instance,
+  answered: saveAnswered,
 });
-afterEach(async () => {
-  await bloc?.close();
-  overviewReloads.cancel();
-  setRootNavigator(undefined);
-  vi.restoreAllMocks();
-});
-
-function startBloc() {
-  const created = new PrescriptionBloc(new PrescriptionRepository(api.client));
-  bloc = created;
-  return { bloc: created, states: recordStates(created) };
-}
+const startBloc = blocStarter(
+  () => new PrescriptionBloc(new PrescriptionRepository(bed.api.client)),
+);
 
 async function opened(argument: BaseAppointmentResponseModel | undefined) {
   const started = startBloc();
@@ -132,24 +107,6 @@ const inputs = (state: PrescriptionState) =>
     state.doa,
     state.dod,
   ].map((input) => `${input.value}(${input.isPure ? 'pure' : 'dirty'})`);
-
-async function saved(created: PrescriptionBloc) {
-  api.answer('createPatientPrescriptionAPI', saveAnswered);
-  created.add(OnClickActionButtonEvent.instance);
-  await vi.waitFor(() => expect(created.state.apiStatus).toBe(ApiStatus.success));
-  await settle();
-  const [action, record] = api.argsOf('createPatientPrescriptionAPI').at(-1) as [
-    string,
-    { toJson(): object },
-  ];
-  return { action, body: record.toJson() };
-}
-
-const snackBars = (type: SnackBarType) =>
-  SnackBarUtils.notices
-    .getSnapshot()
-    .filter((notice) => notice.kind === type)
-    .map((notice) => notice.text);
 
 describe('PrescriptionBloc start', () => {
   const untouched = ['(pure)', '(pure)', '(pure)', '(pure)', '(pure)', '(pure)'];
@@ -290,7 +247,7 @@ describe('PrescriptionBloc start', () => {
       expect(created.state.prescriptionResponseModel).toEqual(argument?.prescription);
       expect(inputs(created.state)).toEqual(expectedInputs);
       expect(linesJson(created.state)).toEqual(lines);
-      expect(await saved(created)).toEqual({ action, body });
+      expect(await bed.saved(created)).toEqual({ action, body });
     },
   );
 
@@ -410,15 +367,15 @@ describe('PrescriptionBloc save', () => {
   it('on success reloads the overview, says so and closes the screen, once', async () => {
     const { bloc: created, states } = await opened(appointment({ appointMentsDetails: details }));
     created.add(new BedNoEvent('12'));
-    await saved(created);
+    await bed.saved(created);
 
     expect(states.map((state) => state.apiStatus).slice(-2)).toEqual([
       ApiStatus.loading,
       ApiStatus.success,
     ]);
-    expect(reloads).toBe(1);
-    expect(snackBars(SnackBarType.success)).toContain('Prescription Added Successfully');
-    expect(navigator.stack.map((entry) => entry.kind === 'page' && entry.name)).toEqual([
+    expect(bed.reloads).toBe(1);
+    expect(snackBarTexts(SnackBarType.success)).toContain('Prescription Added Successfully');
+    expect(bed.navigator.stack.map((entry) => entry.kind === 'page' && entry.name)).toEqual([
       '/baseScreen',
     ]);
   });
@@ -446,7 +403,7 @@ describe('PrescriptionBloc save', () => {
   ])(
     'after %s shows why, reloads the overview quietly, keeps the form and lets the user save again',
     async (_name, answer, status, message) => {
-      api.answer('createPatientPrescriptionAPI', answer);
+      bed.api.answer('createPatientPrescriptionAPI', answer);
       const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
       created.add(new AdmissionNoEvent('AD-9'));
       created.add(new DoseInputEvent('1 tablet', 0));
@@ -454,22 +411,22 @@ describe('PrescriptionBloc save', () => {
       await vi.waitFor(() => expect(created.state.apiStatus).toBe(status));
       await settle();
 
-      expect(snackBars(SnackBarType.error)).toEqual([message]);
-      expect(snackBars(SnackBarType.success)).toEqual([]);
+      expect(snackBarTexts(SnackBarType.error)).toEqual([message]);
+      expect(snackBarTexts(SnackBarType.success)).toEqual([]);
       expect(created.state.admissionNo.value).toBe('AD-9');
       expect(created.state.prescriptionMedicines[0]?.dose).toBe('1 tablet');
-      expect(reloads).toBe(1);
-      expect(navigator.topPage.name).toBe('/prescriptionScreen');
+      expect(bed.reloads).toBe(1);
+      expect(bed.navigator.topPage.name).toBe('/prescriptionScreen');
 
-      await saved(created);
-      expect(api.calls).toHaveLength(2);
+      await bed.saved(created);
+      expect(bed.api.calls).toHaveLength(2);
     },
   );
 
   it('sends one request for taps that come before the first result', async () => {
     const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
     created.add(OnClickActionButtonEvent.instance);
-    await saved(created);
-    expect(api.calls).toHaveLength(1);
+    await bed.saved(created);
+    expect(bed.api.calls).toHaveLength(1);
   });
 });

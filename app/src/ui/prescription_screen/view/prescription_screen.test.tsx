@@ -1,12 +1,12 @@
 import '../../../../test/logged_field_widgets';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { Routes } from '../../../app_routes';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
 import { fieldRenders } from '../../../../test/field_render_log';
+import { quietConsole } from '../../../../test/quiet_console';
+import { openRecordForm, settleScreen } from '../../../../test/record_form_screen';
 import { PrescriptionScreen } from './prescription_screen';
 
 const line = (name: string, dose: string) => ({
@@ -40,25 +40,14 @@ const storedPrescription = BaseAppointmentResponseModel.fromJson({
   },
 });
 
-function openPrescription(argument: BaseAppointmentResponseModel) {
-  const navigator = new Navigator(Routes.prescriptionScreen, argument);
-  render(
-    <NavigatorHost
-      navigator={navigator}
-      routes={new Map([[Routes.prescriptionScreen.name, PrescriptionScreen]])}
-    />,
-  );
-}
+const openPrescription = (argument: BaseAppointmentResponseModel) =>
+  openRecordForm(Routes.prescriptionScreen, PrescriptionScreen, argument);
 
 const cards = () => screen.getAllByRole('region', { name: /^Medicine \d+$/ });
 const fieldOf = (card: HTMLElement, key: string) => within(card).getByTestId<HTMLInputElement>(key);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = settleScreen;
 
-beforeEach(() => {
-  // Focusing a medicine field searches the catalogue, and no service runs here.
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+beforeEach(quietConsole);
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

@@ -14,7 +14,7 @@ import {
   kUserResponseModel,
 } from '../../../utils/get_storage_utils';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
-import { recordStates, settle } from '../../../../test/bloc_testing';
+import { blocStarter, settle } from '../../../../test/bloc_testing';
 import { staffProfileJson, staffUser } from '../../../../test/fixtures';
 import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { storeSignedInUser } from '../../../../test/test_session';
@@ -26,18 +26,15 @@ import { SetDoctorProfileEvent } from './set_doctor_profile_event';
 
 const found: FakeAnswer = { body: { message: 'Profile found.', data: staffProfileJson } };
 
-let bloc: ProfileBloc | undefined;
-afterEach(async () => {
-  await bloc?.close();
-  bloc = undefined;
+afterEach(() => {
   setRootNavigator(undefined);
 });
 
+const startedBloc = blocStarter((client: ApiClient) => new ProfileBloc(new UserRepository(client)));
+
 function startBloc(...answers: FakeAnswer[]) {
   const api = new RecordingApiClient().answer('getDoctorProfile', ...answers);
-  const created = new ProfileBloc(new UserRepository(api.client));
-  bloc = created;
-  return { api, bloc: created, states: recordStates(created) };
+  return { api, ...startedBloc(api.client) };
 }
 
 const summary = (state: ProfileState) =>
@@ -131,8 +128,7 @@ describe('ProfileBloc', () => {
         return new Promise(() => undefined);
       },
     };
-    const created = new ProfileBloc(new UserRepository(silentService));
-    bloc = created;
+    const { bloc: created } = startedBloc(silentService);
     created.add(OnClickLogoutEvent.instance);
     await settle();
 

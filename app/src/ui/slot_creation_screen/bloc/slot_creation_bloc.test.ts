@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordStates, settle } from '../../../../test/bloc_testing';
+import { blocStarter, settle } from '../../../../test/bloc_testing';
+import { quietConsole } from '../../../../test/quiet_console';
 import { doctorUser, staffUser } from '../../../../test/fixtures';
 import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { storeSignedInUser } from '../../../../test/test_session';
@@ -41,32 +42,30 @@ const createdOf = (counts: { created: number; skipped: number }): FakeAnswer => 
 
 let api: RecordingApiClient;
 let navigator: Navigator;
-let bloc: SlotCreationBloc | undefined;
 
 beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole();
   api = new RecordingApiClient().answer('getDoctorList', doctorList);
   navigator = new Navigator(Routes.baseScreen);
   navigator.push(Routes.slotCreationScreen);
   setRootNavigator(navigator);
 });
-afterEach(async () => {
-  await bloc?.close();
+afterEach(() => {
   setRootNavigator(undefined);
   vi.restoreAllMocks();
 });
+const startedBloc = blocStarter(
+  () =>
+    new SlotCreationBloc(
+      new DashBoardRepository(api.client),
+      new AppointmentRepository(api.client),
+    ),
+);
 
 /** A bloc for the stored user (none when absent) over the fake client, and its states in order. */
 async function startBloc(user: UserResponseModel | undefined) {
   if (user) storeSignedInUser(user);
-  const made = new SlotCreationBloc(
-    new DashBoardRepository(api.client),
-    new AppointmentRepository(api.client),
-  );
-  bloc = made;
-  const states = recordStates(made);
+  const { bloc: made, states } = startedBloc();
   made.add(new GetDoctorListEvent());
   if (user) {
     await vi.waitFor(() => expect(made.state.doctorResponseModelList).toHaveLength(2));

@@ -1,4 +1,4 @@
-import './availability_list_view_item_section.css';
+import '../../../../widgets/day_card_widget/day_card.css';
 import { memo } from 'react';
 import type { AppointmentSlotResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { valueEquals } from '../../../../platform/value/value_equals';
@@ -15,7 +15,7 @@ function SlotCard({ slot }: { readonly slot: AppointmentSlotResponseModel }) {
   const iconColor = isBooked ? 'rgb(229 88 92 / 80%)' : 'var(--brand-color)';
   return (
     <article
-      className={`slot-card${isBooked ? ' slot-card--booked' : ''}`}
+      className={`day-card slot-card${isBooked ? ' slot-card--booked' : ''}`}
       aria-label={slot.slotName ?? '--'}
     >
       <h3 className="slot-card__name">{slot.slotName ?? '--'}</h3>
@@ -23,10 +23,10 @@ function SlotCard({ slot }: { readonly slot: AppointmentSlotResponseModel }) {
         <p className="slot-card__line">{slot.bookingDescription}</p>
       )}
       {slot.slotId !== undefined && <p className="slot-card__line">Slot ID: {slot.slotId}</p>}
-      <div className="slot-card__when">
+      <div className="day-card__when">
         <IconWidget name="calendar" size={18} color={iconColor} />
         <span>{commonFunctionUtils.convertDateFormat(slot.appointmentDate)}</span>
-        <span className="slot-card__gap" />
+        <span className="day-card__gap" />
         <IconWidget name="clock" size={18} color={iconColor} />
         <span>{commonFunctionUtils.convertTo12HourFormat(slot.appointmentTime)}</span>
       </div>

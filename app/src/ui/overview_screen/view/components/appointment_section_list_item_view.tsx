@@ -1,4 +1,4 @@
-import './appointment_section_list_item_view.css';
+import '../../../../widgets/day_card_widget/day_card.css';
 import { Routes } from '../../../../app_routes';
 import { memo } from 'react';
 import type { BaseAppointmentResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
@@ -40,7 +40,7 @@ function AppointmentCard({
     appointment.appointmentStatusId === appointmentStatusId(AppointmentStatus.scheduled);
 
   return (
-    <article className="appointment-card" aria-label={patientName}>
+    <article className="day-card appointment-card" aria-label={patientName}>
       <div className="appointment-card__top">
         <div className="appointment-card__who">
           <h3 className="appointment-card__name">{patientName}</h3>
@@ -59,10 +59,10 @@ function AppointmentCard({
           />
         )}
       </div>
-      <div className="appointment-card__when">
+      <div className="day-card__when">
         <IconWidget name="calendar" size={18} color="var(--brand-color)" />
         <span>{commonFunctionUtils.convertDateFormat(appointment.appointmentDate)}</span>
-        <span className="appointment-card__gap" />
+        <span className="day-card__gap" />
         <IconWidget name="clock" size={18} color="var(--brand-color)" />
         <span>{commonFunctionUtils.convertTo12HourFormat(appointment.appointmentTime)}</span>
       </div>

@@ -1,3 +1,4 @@
+import { animationsSettled } from '../fixtures/animations';
 import { expectNoSeriousAxeViolations } from '../fixtures/axe_check';
 import { openAppToLogin } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
@@ -8,6 +9,8 @@ test('the accessibility check allows a low-contrast product colour only where it
   page,
 }) => {
   await openAppToLogin(page);
+  // Contrast is judged on the page at rest, not on a colour half way through the page's fade in.
+  await animationsSettled(page);
   const addWhiteOnRed = (mark: string | null) =>
     page.evaluate((exception) => {
       const note = document.createElement('p');

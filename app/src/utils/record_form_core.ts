@@ -19,6 +19,33 @@ export interface RecordFormState<State> {
   ): State;
 }
 
+/** An input of a form, as far as its text is read. */
+interface TextInput {
+  readonly value: string;
+}
+
+/** The admission inputs both record forms hold, under the state's names. */
+export interface AdmissionInputs {
+  readonly admittingConsultant: TextInput;
+  readonly diseSumNo: TextInput;
+  readonly admissionNo: TextInput;
+  readonly bedNo: TextInput;
+  readonly doa: TextInput;
+  readonly dod: TextInput;
+}
+
+/** The admission texts as both records send them, under their wire names. */
+export function admissionTextsOf(inputs: AdmissionInputs) {
+  return {
+    admitionConsultant: inputs.admittingConsultant.value,
+    diseSumNo: inputs.diseSumNo.value,
+    admissionNo: inputs.admissionNo.value,
+    bedNo: inputs.bedNo.value,
+    doa: inputs.doa.value,
+    dod: inputs.dod.value,
+  };
+}
+
 /** A text typed into a field of the medicine card at `index`. */
 interface LineTextEvent {
   readonly text: string;

@@ -14,7 +14,7 @@ import type { Subscription } from '../../../platform/stream/resource_stream';
 import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
 import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
-import { RecordFormCore } from '../../../utils/record_form_core';
+import { admissionTextsOf, RecordFormCore } from '../../../utils/record_form_core';
 import { AdmissionNo } from '../model/admission_no';
 import { AdmittingConsultant } from '../model/admitting_consultant';
 import { Allergies } from '../model/allergies';
@@ -323,12 +323,7 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
       appointmentId: record?.appointmentId || this.routeAppointmentId,
       dischargeID: record?.dischargeID,
       patientID: this.patientId,
-      admitionConsultant: state.admittingConsultant.value,
-      diseSumNo: state.diseSumNo.value,
-      admissionNo: state.admissionNo.value,
-      bedNo: state.bedNo.value,
-      doa: state.doa.value,
-      dod: state.dod.value,
+      ...admissionTextsOf(state),
       description: '',
       dischargeSummaryMedicines: writtenLines(state.prescriptionMedicines),
       disachargeSummaryAdditionalDetails: clinical,

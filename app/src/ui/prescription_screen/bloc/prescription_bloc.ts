@@ -11,7 +11,7 @@ import { PrescriptionRepository } from '../../../api/repositories/prescription_r
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import type { Subscription } from '../../../platform/stream/resource_stream';
-import { RecordFormCore } from '../../../utils/record_form_core';
+import { admissionTextsOf, RecordFormCore } from '../../../utils/record_form_core';
 import { AdmissionNo } from '../model/admission_no';
 import { AdmittingConsultant } from '../model/admitting_consultant';
 import { BedNo } from '../model/bed_no';
@@ -175,12 +175,7 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
       appointmentId: this.appointmentId,
       patientId: this.patientID,
       prescriptionID: state.prescriptionResponseModel?.prescriptionID,
-      admitionConsultant: state.admittingConsultant.value,
-      diseSumNo: state.diseSumNo.value,
-      admissionNo: state.admissionNo.value,
-      bedNo: state.bedNo.value,
-      doa: state.doa.value,
-      dod: state.dod.value,
+      ...admissionTextsOf(state),
       perscriptionMedicines: writtenLines(state.prescriptionMedicines),
     });
     const isUpdate = state.prescriptionType === PrescriptionType.updatePrescription;

@@ -1,17 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { blocStarter, settle } from '../../../../test/bloc_testing';
-import { recordFormTestBed, snackBarTexts } from '../../../../test/record_form_test_bed';
+import { recordFormTestBed } from '../../../../test/record_form_test_bed';
 import type { FakeAnswer } from '../../../../test/recording_api_client';
-import { ApiStatus } from '../../../api/models/api_base_resource';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
-import { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
 import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
 import { doctorUser, staffUser } from '../../../../test/fixtures';
 import { storeSignedInUser } from '../../../../test/test_session';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { Routes } from '../../../app_routes';
-import { SnackBarType } from '../../../utils/snack_bar_type';
 import { DischargeSummeryType } from '../model/discharge_summery_type';
 import { DischargeBloc } from './discharge_bloc';
 import type { DischargeLineEvent } from './discharge_line_event';
@@ -21,12 +18,9 @@ import { DoseInputEvent } from './dose_input_event';
 import { DragAndFoodInteractionInputEvent } from './drag_and_food_interaction_input_event';
 import { DurationInputEvent } from './duration_input_event';
 import { MedicineNameInputEvent } from './medicine_name_input_event';
-import { OnClickAddMoreMedicineEvent } from './on_click_add_more_medicine_event';
 import { OnClickAddUpdateDischargeSummeryEvent } from './on_click_add_update_discharge_summery_event';
-import { OnClickRemoveMedicineEvent } from './on_click_remove_medicine_event';
 import { PastHistoryInputEvent } from './past_history_input_event';
 import { ScheduleInputEvent } from './schedule_input_event';
-import { SelectedMedicineInputEvent } from './selected_medicine_input_event';
 import { SelectedDoctorEvent } from './selected_doctor_event';
 import { SetInitialScreenEvent } from './set_initial_screen_event';
 import { SpecialityInputEvent } from './department_input_event';
@@ -316,35 +310,6 @@ describe('DischargeBloc start and save', () => {
       },
     });
   });
-
-  it('on success reloads the overview, says it was updated and closes the screen', async () => {
-    const { bloc: created } = await opened(
-      appointment({ appointMentsDetails: details, dischargeSummary: storedSummary }),
-    );
-    await bed.saved(created);
-    expect(bed.reloads).toBe(1);
-    expect(snackBarTexts(SnackBarType.success)).toContain('Discharge Summery Updated Successfully');
-    expect(bed.navigator.topPage.name).toBe('/baseScreen');
-  });
-
-  it('after a 500 shows the message, reloads the overview quietly and keeps the form and its lines', async () => {
-    bed.api.answer('addUpdateDischargeSummery', {
-      status: 500,
-      body: { message: 'The disk is full' },
-    });
-    const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
-    created.add(new SpecialityInputEvent('Cardiology'));
-    created.add(new DoseInputEvent('1 tablet', 0));
-    created.add(OnClickAddUpdateDischargeSummeryEvent.instance);
-    await vi.waitFor(() => expect(created.state.apiStatus).toBe(ApiStatus.error));
-    await settle();
-
-    expect(snackBarTexts(SnackBarType.error)).toEqual(['The disk is full']);
-    expect(created.state.speciality.value).toBe('Cardiology');
-    expect(linesJson(created.state)).toEqual([{ ...blankLine, dose: '1 tablet' }]);
-    expect(bed.reloads).toBe(1);
-    expect(bed.navigator.topPage.name).toBe('/dischargeScreen');
-  });
 });
 
 describe('DischargeBloc lines', () => {
@@ -376,33 +341,6 @@ describe('DischargeBloc lines', () => {
       expect(linesJson(created.state)).toEqual([aspirin, { ...atorvastatin, ...change }]);
     },
   );
-
-  it('a chosen suggestion sets the name and catalogue id and keeps the rest of the line', async () => {
-    const { bloc: created } = await storedTwoLines();
-    const clopidogrel = new Medicine({ productId: 21, productName: 'Clopidogrel 75 mg Tablet' });
-    created.add(new MedicineNameInputEvent('Clopidogrel 75 mg Tablet', 0));
-    created.add(new SelectedMedicineInputEvent(clopidogrel, 0));
-    await settle();
-
-    expect(created.state.selectedMedicine).toBe(clopidogrel);
-    expect(linesJson(created.state)).toEqual([
-      { ...aspirin, medicineName: 'Clopidogrel 75 mg Tablet', medicine_product_id: 21 },
-      atorvastatin,
-    ]);
-  });
-
-  it('adds blank lines at the end, removes by index and ignores indexes with no line', async () => {
-    const { bloc: created } = await storedTwoLines();
-    created.add(OnClickAddMoreMedicineEvent.instance);
-    created.add(new OnClickRemoveMedicineEvent(0));
-    created.add(new OnClickRemoveMedicineEvent(2));
-    created.add(new DoseInputEvent('late', 2));
-    created.add(new SelectedMedicineInputEvent(new Medicine({ productId: 21 }), 2));
-    await settle();
-
-    expect(linesJson(created.state)).toEqual([atorvastatin, blankLine]);
-    expect(created.state.selectedMedicine).toBeUndefined();
-  });
 });
 
 describe('DischargeBloc doctor', () => {

@@ -2,17 +2,11 @@ import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_re
 import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import {
   blankMedicine,
-  holdsLine,
-  medicineNamePatch,
-  withBlankLineAdded,
-  withLineEdited,
-  withLineRemoved,
   writtenLines,
   type MedicineLinePatch,
 } from '../../../api/repositories/prescription_repository/model/medicine_lines';
 import { DischargeSummaryAdditionalDetails } from '../../../api/repositories/prescription_repository/model/response_model/discharge_summary_additional_details';
 import { DischargeSummeryResponseModel } from '../../../api/repositories/prescription_repository/model/response_model/discharge_summery_response_model';
-import type { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
@@ -20,7 +14,7 @@ import type { Subscription } from '../../../platform/stream/resource_stream';
 import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
 import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
-import { reportRecordSave } from '../../../utils/record_save_utils';
+import { admissionTextsOf, RecordFormCore } from '../../../utils/record_form_core';
 import { AdmissionNo } from '../model/admission_no';
 import { AdmittingConsultant } from '../model/admitting_consultant';
 import { Allergies } from '../model/allergies';
@@ -82,6 +76,11 @@ import { SpecialityInputEvent } from './department_input_event';
 type TextEventClass = new (text: string) => DischargeTextEvent;
 type LineEventClass = new (text: string, index: number) => DischargeLineEvent;
 
+const operations = {
+  create: 'Create_Patient_Discharge_Summary',
+  update: 'Update_Patient_Discharge_Summary',
+} as const;
+
 /** Each text field's event and the dirty input it stores. */
 const textInputEdits: readonly (readonly [
   TextEventClass,
@@ -137,8 +136,9 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
   /** The stored doctor the hospital's list is asked for, to show their name. */
   private doctorToName: number | undefined;
   private readonly _addUpdateDischargeSummeryStreamSubscription: Subscription;
-  /** A save is under way: a second tap before its result must not send it twice. */
-  private isSaving = false;
+  private readonly recordForm = new RecordFormCore<DischargeEvent, DischargeState>(
+    () => this.state,
+  );
 
   /**
    * `prescriptionRepository`: the repository to save with; `dashBoardRepository`: the one that
@@ -175,32 +175,18 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
       this.on(eventClass, (event, emit) => emit(this.state.copyWith(inputOf(event.text))));
     }
 
-    this.on(MedicineNameInputEvent, (event, emit) =>
-      this.editLine(event.index, (line) => medicineNamePatch(line, event.text), emit),
-    );
-    this.on(SelectedMedicineInputEvent, (event, emit) => {
-      if (!holdsLine(this.state.prescriptionMedicines, event.index)) return;
-      emit(this.state.copyWith({ selectedMedicine: event.medicine }));
-      this.editLine(
-        event.index,
-        () => ({
-          medicineProductName: event.medicine.productName ?? null,
-          medicineProductId: event.medicine.productId ?? null,
-        }),
-        emit,
-      );
+    this.recordForm.bindLines(this.on.bind(this), {
+      nameTyped: MedicineNameInputEvent,
+      medicinePicked: SelectedMedicineInputEvent,
+      rememberPick: (state, medicine) => state.copyWith({ selectedMedicine: medicine }),
+      pickPatch: (medicine) => ({
+        medicineProductName: medicine.productName ?? null,
+        medicineProductId: medicine.productId ?? null,
+      }),
+      fieldEdits: lineFieldEdits,
+      addLine: OnClickAddMoreMedicineEvent,
+      removeLine: OnClickRemoveMedicineEvent,
     });
-    for (const [eventClass, patchOf] of lineFieldEdits) {
-      this.on(eventClass, (event, emit) =>
-        this.editLine(event.index, () => patchOf(event.text), emit),
-      );
-    }
-    this.on(OnClickAddMoreMedicineEvent, (_event, emit) =>
-      this.emitLines(withBlankLineAdded(this.state.prescriptionMedicines), emit),
-    );
-    this.on(OnClickRemoveMedicineEvent, (event, emit) =>
-      this.emitLines(withLineRemoved(this.state.prescriptionMedicines, event.index), emit),
-    );
 
     this.on(OnClickAddUpdateDischargeSummeryEvent, () =>
       this._mapOnClickAddUpdateDischargeSummeryEventToState(),
@@ -221,12 +207,12 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
     // Every form starts with at least one card, so "Add More" is always there to tap.
     const summary = appointment?.dischargeSummary;
     if (summary === undefined) {
-      this.emitLines([blankMedicine], emit);
+      this.recordForm.showLines([blankMedicine], emit);
       return;
     }
     emit(this.state.copyWith({ dischargeSummeryResponseModel: summary }));
     if (summary.dischargeID === undefined || summary.dischargeID === 0) {
-      this.emitLines([blankMedicine], emit);
+      this.recordForm.showLines([blankMedicine], emit);
       return;
     }
     emit(
@@ -261,7 +247,7 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
 
     const storedLines = summary.dischargeSummaryMedicines;
     const hasLines = storedLines !== undefined && storedLines.length > 0;
-    this.emitLines(hasLines ? storedLines : [blankMedicine], emit);
+    this.recordForm.showLines(hasLines ? storedLines : [blankMedicine], emit);
   }
 
   /**
@@ -313,7 +299,6 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
   }
 
   private _mapOnClickAddUpdateDischargeSummeryEventToState(): void {
-    if (this.isSaving) return;
     const state = this.state;
     const record = state.dischargeSummeryResponseModel;
     const clinical = new DischargeSummaryAdditionalDetails({
@@ -338,53 +323,30 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
       appointmentId: record?.appointmentId || this.routeAppointmentId,
       dischargeID: record?.dischargeID,
       patientID: this.patientId,
-      admitionConsultant: state.admittingConsultant.value,
-      diseSumNo: state.diseSumNo.value,
-      admissionNo: state.admissionNo.value,
-      bedNo: state.bedNo.value,
-      doa: state.doa.value,
-      dod: state.dod.value,
+      ...admissionTextsOf(state),
       description: '',
       dischargeSummaryMedicines: writtenLines(state.prescriptionMedicines),
       disachargeSummaryAdditionalDetails: clinical,
     });
-    const type = this.isUpdate
-      ? 'Update_Patient_Discharge_Summary'
-      : 'Create_Patient_Discharge_Summary';
-    this.isSaving = true;
-    void this._prescriptionRepository.addUpdateDischargeSummery(request, type);
+    this.recordForm.save(this.isUpdate, operations, (operation) => {
+      void this._prescriptionRepository.addUpdateDischargeSummery(request, operation);
+    });
   }
 
   private _mapAddUpdateDischargeSummerApiBaseResourceEventToState(
     resource: ApiBaseResource,
     emit: Emitter<DischargeState>,
   ): void {
-    if (resource.status !== ApiStatus.loading) this.isSaving = false;
-    emit(this.state.copyWith({ apiStatus: resource.status }));
-    reportRecordSave(
+    this.recordForm.settle(
       resource,
       this.isUpdate
         ? dischargeScreenStrings.dischargeSummeryUpdatedSuccessfully
         : dischargeScreenStrings.dischargeSummeryAddedSuccessfully,
+      emit,
     );
   }
 
   private get isUpdate(): boolean {
     return this.state.dischargeSummeryType === DischargeSummeryType.updateDischargeSummery;
-  }
-
-  private editLine(
-    index: number,
-    edit: (line: Medicine) => MedicineLinePatch,
-    emit: Emitter<DischargeState>,
-  ): void {
-    this.emitLines(withLineEdited(this.state.prescriptionMedicines, index, edit), emit);
-  }
-
-  /** Lines that are `undefined` come from an index with no line behind it: nothing changes. */
-  private emitLines(lines: readonly Medicine[] | undefined, emit: Emitter<DischargeState>) {
-    if (lines !== undefined) {
-      emit(this.state.copyWith({ prescriptionMedicines: lines }));
-    }
   }
 }

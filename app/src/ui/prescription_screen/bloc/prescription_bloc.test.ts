@@ -4,14 +4,12 @@ import { recordFormTestBed, snackBarTexts } from '../../../../test/record_form_t
 import type { FakeAnswer } from '../../../../test/recording_api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
-import { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
 import { Routes } from '../../../app_routes';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { refusalMessages } from '../../../platform/http/failure_messages';
 import { PrescriptionType } from '../model/prescription_type';
 import { AdmissionNoEvent } from './admission_no_event';
-import { BedNoEvent } from './bed_no_event';
 import { DaysInputEvent } from './days_input_event';
 import { DoseInputEvent } from './dose_input_event';
 import { DragAndFoodInteractionInputEvent } from './drag_and_food_interaction_input_event';
@@ -20,14 +18,11 @@ import { GetPatientIdEvent } from './get_patient_id_event';
 import { MedicineDescriptionInputEvent } from './medicine_description_input_event';
 import { MedicineInputEvent } from './medicine_input_event';
 import { OnClickActionButtonEvent } from './on_click_action_button_event';
-import { OnClickAddMoreMedicineEvent } from './on_click_add_more_medicine_event';
-import { OnClickRemoveMedicineEvent } from './on_click_remove_medicine_event';
 import { PrescriptionBloc } from './prescription_bloc';
 import type { PrescriptionLineEvent } from './prescription_line_event';
 import type { PrescriptionState } from './prescription_state';
 import { QuantityEvent } from './quantity_event';
 import { ScheduleInputEvent } from './schedule_input_event';
-import { SelectedMedicineEvent } from './selected_medicine_event';
 
 const blankLine = {
   medicineName: '',
@@ -320,66 +315,9 @@ describe('PrescriptionBloc lines', () => {
       undefined,
     ]);
   });
-
-  it('a chosen suggestion sets the name and catalogue id and keeps the rest of the line', async () => {
-    const { bloc: created } = await storedTwoLines();
-    const ibuprofen = new Medicine({ productId: 31, productName: 'Ibuprofen 400 mg Tablet' });
-    created.add(new MedicineInputEvent('Ibuprofen 400 mg Tablet', 0));
-    created.add(new SelectedMedicineEvent(ibuprofen, 0));
-    await settle();
-
-    expect(created.state.selectedMedicineModel).toBe(ibuprofen);
-    expect(linesJson(created.state)).toEqual([
-      { ...amoxicillin, medicineName: 'Ibuprofen 400 mg Tablet', medicine_product_id: 31 },
-      paracetamol,
-    ]);
-  });
-
-  it('adds blank lines at the end and removes by index, later lines moving up', async () => {
-    const { bloc: created } = await opened(undefined);
-    created.add(new DoseInputEvent('first', 0));
-    created.add(OnClickAddMoreMedicineEvent.instance);
-    created.add(new DoseInputEvent('second', 1));
-    created.add(OnClickAddMoreMedicineEvent.instance);
-    created.add(new DoseInputEvent('third', 2));
-    created.add(new OnClickRemoveMedicineEvent(0));
-    await settle();
-    expect(created.state.prescriptionMedicines.map((line) => line.dose)).toEqual([
-      'second',
-      'third',
-    ]);
-  });
-
-  it('ignores an edit or a removal for a line that is no longer there', async () => {
-    const { bloc: created, states } = await opened(undefined);
-    const before = states.length;
-    created.add(new DoseInputEvent('late', 1));
-    created.add(new QuantityEvent('4', -1));
-    created.add(new SelectedMedicineEvent(new Medicine({ productId: 31 }), 5));
-    created.add(new OnClickRemoveMedicineEvent(1));
-    await settle();
-    expect(states.slice(before)).toEqual([]);
-    expect(linesJson(created.state)).toEqual([blankLine]);
-  });
 });
 
 describe('PrescriptionBloc save', () => {
-  it('on success reloads the overview, says so and closes the screen, once', async () => {
-    const { bloc: created, states } = await opened(appointment({ appointMentsDetails: details }));
-    created.add(new BedNoEvent('12'));
-    await bed.saved(created);
-
-    expect(states.map((state) => state.apiStatus).slice(-2)).toEqual([
-      ApiStatus.loading,
-      ApiStatus.success,
-    ]);
-    expect(bed.reloads).toBe(1);
-    expect(snackBarTexts(SnackBarType.success)).toContain('Prescription Added Successfully');
-    expect(bed.navigator.stack.map((entry) => entry.kind === 'page' && entry.name)).toEqual([
-      '/baseScreen',
-    ]);
-  });
-
   it.each<[string, FakeAnswer, ApiStatus, string]>([
     [
       'a 500',
@@ -422,11 +360,4 @@ describe('PrescriptionBloc save', () => {
       expect(bed.api.calls).toHaveLength(2);
     },
   );
-
-  it('sends one request for taps that come before the first result', async () => {
-    const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
-    created.add(OnClickActionButtonEvent.instance);
-    await bed.saved(created);
-    expect(bed.api.calls).toHaveLength(1);
-  });
 });

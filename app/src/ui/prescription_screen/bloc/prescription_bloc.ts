@@ -1,23 +1,17 @@
-import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_resource';
+import type { ApiBaseResource } from '../../../api/models/api_base_resource';
 import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import {
   blankMedicine,
-  holdsLine,
-  medicineNamePatch,
   parseQuantity,
-  withBlankLineAdded,
-  withLineEdited,
-  withLineRemoved,
   writtenLines,
   type MedicineLinePatch,
 } from '../../../api/repositories/prescription_repository/model/medicine_lines';
-import type { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
 import { PrescriptionResponseModel } from '../../../api/repositories/prescription_repository/model/response_model/prescription_response_model';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import type { Subscription } from '../../../platform/stream/resource_stream';
-import { reportRecordSave } from '../../../utils/record_save_utils';
+import { admissionTextsOf, RecordFormCore } from '../../../utils/record_form_core';
 import { AdmissionNo } from '../model/admission_no';
 import { AdmittingConsultant } from '../model/admitting_consultant';
 import { BedNo } from '../model/bed_no';
@@ -53,6 +47,11 @@ import { SelectedMedicineEvent } from './selected_medicine_event';
 
 type TextEventClass = new (text: string) => PrescriptionTextEvent;
 type LineEventClass = new (text: string, index: number) => PrescriptionLineEvent;
+
+const operations = {
+  create: 'Create_Patient_Prescription',
+  update: 'Update_Patient_Prescription',
+} as const;
 
 /** Each admission field's event and the dirty input it stores. */
 const textInputEdits: readonly (readonly [
@@ -94,8 +93,9 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
 
   private readonly _prescriptionRepository: PrescriptionRepository;
   private readonly _addUpdatePrescriptionRepositoryStreamSubscription: Subscription;
-  /** A save is under way: a second tap before its result must not send it twice. */
-  private isSaving = false;
+  private readonly recordForm = new RecordFormCore<PrescriptionEvent, PrescriptionState>(
+    () => this.state,
+  );
 
   /** `prescriptionRepository`: the repository to save with; a new one of its own unless given. */
   constructor(prescriptionRepository?: PrescriptionRepository) {
@@ -114,29 +114,15 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
       this.on(eventClass, (event, emit) => emit(this.state.copyWith(inputOf(event.text))));
     }
 
-    this.on(MedicineInputEvent, (event, emit) =>
-      this.editLine(event.index, (line) => medicineNamePatch(line, event.text), emit),
-    );
-    this.on(SelectedMedicineEvent, (event, emit) => {
-      if (!holdsLine(this.state.prescriptionMedicines, event.index)) return;
-      emit(this.state.copyWith({ selectedMedicineModel: event.medicine }));
-      this.editLine(
-        event.index,
-        () => ({ medicineProductId: event.medicine.productId ?? null }),
-        emit,
-      );
+    this.recordForm.bindLines(this.on.bind(this), {
+      nameTyped: MedicineInputEvent,
+      medicinePicked: SelectedMedicineEvent,
+      rememberPick: (state, medicine) => state.copyWith({ selectedMedicineModel: medicine }),
+      pickPatch: (medicine) => ({ medicineProductId: medicine.productId ?? null }),
+      fieldEdits: lineFieldEdits,
+      addLine: OnClickAddMoreMedicineEvent,
+      removeLine: OnClickRemoveMedicineEvent,
     });
-    for (const [eventClass, patchOf] of lineFieldEdits) {
-      this.on(eventClass, (event, emit) =>
-        this.editLine(event.index, () => patchOf(event.text), emit),
-      );
-    }
-    this.on(OnClickAddMoreMedicineEvent, (_event, emit) =>
-      this.emitLines(withBlankLineAdded(this.state.prescriptionMedicines), emit),
-    );
-    this.on(OnClickRemoveMedicineEvent, (event, emit) =>
-      this.emitLines(withLineRemoved(this.state.prescriptionMedicines, event.index), emit),
-    );
 
     this.on(OnClickActionButtonEvent, () => this._mapOnClickActionButtonEventToState());
     this.on(AddUpdatePrescriptionApiBaseResourceEvent, (event, emit) =>
@@ -157,7 +143,7 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
     if (prescriptionID !== undefined && prescriptionID !== 0) {
       emit(this.state.copyWith({ prescriptionType: PrescriptionType.updatePrescription }));
     } else {
-      this.emitLines([blankMedicine], emit);
+      this.recordForm.showLines([blankMedicine], emit);
     }
     if (prescription === undefined) return;
     emit(this.state.copyWith({ prescriptionResponseModel: prescription }));
@@ -180,53 +166,28 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
     // An empty stored list keeps the lines the form has, so it always shows a card.
     if (storedLines === undefined || storedLines.length === 0) return;
     if (storedLines[0]?.prescriptionID === 0) return;
-    this.emitLines(storedLines, emit);
+    this.recordForm.showLines(storedLines, emit);
   }
 
   private _mapOnClickActionButtonEventToState(): void {
-    if (this.isSaving) return;
     const state = this.state;
     const request = new PrescriptionResponseModel({
       appointmentId: this.appointmentId,
       patientId: this.patientID,
       prescriptionID: state.prescriptionResponseModel?.prescriptionID,
-      admitionConsultant: state.admittingConsultant.value,
-      diseSumNo: state.diseSumNo.value,
-      admissionNo: state.admissionNo.value,
-      bedNo: state.bedNo.value,
-      doa: state.doa.value,
-      dod: state.dod.value,
+      ...admissionTextsOf(state),
       perscriptionMedicines: writtenLines(state.prescriptionMedicines),
     });
-    const type =
-      state.prescriptionType === PrescriptionType.updatePrescription
-        ? 'Update_Patient_Prescription'
-        : 'Create_Patient_Prescription';
-    this.isSaving = true;
-    void this._prescriptionRepository.addUpdatePrescription(type, request);
+    const isUpdate = state.prescriptionType === PrescriptionType.updatePrescription;
+    this.recordForm.save(isUpdate, operations, (operation) => {
+      void this._prescriptionRepository.addUpdatePrescription(operation, request);
+    });
   }
 
   private _mapAddUpdatePrescriptionApiBaseResourceEventToState(
     resource: ApiBaseResource,
     emit: Emitter<PrescriptionState>,
   ): void {
-    if (resource.status !== ApiStatus.loading) this.isSaving = false;
-    emit(this.state.copyWith({ apiStatus: resource.status }));
-    reportRecordSave(resource, prescriptionScreenStrings.prescriptionAddedSuccessfully);
-  }
-
-  private editLine(
-    index: number,
-    edit: (line: Medicine) => MedicineLinePatch,
-    emit: Emitter<PrescriptionState>,
-  ): void {
-    this.emitLines(withLineEdited(this.state.prescriptionMedicines, index, edit), emit);
-  }
-
-  /** Lines that are `undefined` come from an index with no line behind it: nothing changes. */
-  private emitLines(lines: readonly Medicine[] | undefined, emit: Emitter<PrescriptionState>) {
-    if (lines !== undefined) {
-      emit(this.state.copyWith({ prescriptionMedicines: lines }));
-    }
+    this.recordForm.settle(resource, prescriptionScreenStrings.prescriptionAddedSuccessfully, emit);
   }
 }

@@ -30,6 +30,21 @@ function wallClockFormat(timeZone: string): Intl.DateTimeFormat | undefined {
   return wallClockFormats.get(timeZone);
 }
 
+/** The clock's fields by name ("year", "month" from 1, "hour" from 0…) at an instant. */
+export type WallClockFields = Partial<Record<Intl.DateTimeFormatPartTypes, number>>;
+
+/**
+ * The calendar day and clock time that `instant` (ms since the epoch) shows in the IANA zone
+ * `timeZone`, field by field; undefined for a zone this runtime does not know.
+ */
+export function wallClockFields(instant: number, timeZone: string): WallClockFields | undefined {
+  const format = wallClockFormat(timeZone);
+  if (format === undefined) return undefined;
+  const fields: WallClockFields = {};
+  for (const part of format.formatToParts(instant)) fields[part.type] = Number(part.value);
+  return fields;
+}
+
 /**
  * The calendar day and clock time that `instant` (ms since the epoch) shows in the IANA zone
  * `timeZone`, as a Date whose local fields (`getFullYear()` to `getMilliseconds()`) hold them.
@@ -38,10 +53,8 @@ function wallClockFormat(timeZone: string): Intl.DateTimeFormat | undefined {
  * it is the phone's own time.
  */
 export function wallClockAt(instant: number, timeZone: string | undefined): Date {
-  const format = timeZone === undefined ? undefined : wallClockFormat(timeZone);
-  if (format === undefined) return new Date(instant);
-  const fields: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {};
-  for (const part of format.formatToParts(instant)) fields[part.type] = Number(part.value);
+  const fields = timeZone === undefined ? undefined : wallClockFields(instant, timeZone);
+  if (fields === undefined) return new Date(instant);
   const wall = new Date(0);
   wall.setFullYear(fields.year ?? 0, (fields.month ?? 1) - 1, fields.day ?? 1);
   wall.setHours(fields.hour ?? 0, fields.minute ?? 0, fields.second ?? 0, instant % 1000);

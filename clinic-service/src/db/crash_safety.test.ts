@@ -4,7 +4,7 @@ import { serviceProcessForTest, testDatabaseFile } from '../../test/build.js';
 
 it('keeps every acknowledged write and a sound file when the process is killed mid-write', async () => {
   const database = testDatabaseFile();
-  const server = serviceProcessForTest(database);
+  const server = serviceProcessForTest({ VELNORA_DB: database });
   const address = await server.address;
   const login = await fetch(`${address}/api/User/Login`, {
     method: 'POST',

@@ -112,10 +112,21 @@ try {
     '-c fsync=off',
     '-c timezone=Pacific/Kiritimati',
   ].join(' ');
-  runAsOwner('pg_ctl', ['-D', data, '-o', options, '-l', path.join(dir, 'server.log'), '-w', 'start']);
+  runAsOwner('pg_ctl', [
+    '-D',
+    data,
+    '-o',
+    options,
+    '-l',
+    path.join(dir, 'server.log'),
+    '-w',
+    'start',
+  ]);
   started = true;
   const url = `postgres://postgres@127.0.0.1:${port}/postgres`;
-  const version = execFileSync(path.join(bin, 'pg_ctl'), ['--version'], { encoding: 'utf8' }).trim();
+  const version = execFileSync(path.join(bin, 'pg_ctl'), ['--version'], {
+    encoding: 'utf8',
+  }).trim();
   console.log(`== ${version}: a throw-away cluster for the tests at ${url}`);
   code = await run({ ...process.env, VELNORA_TEST_DATABASE_URL: url });
 } catch (error) {

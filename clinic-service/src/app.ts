@@ -46,7 +46,10 @@ export interface ClinicServiceOptions {
   readonly trustedProxies?: readonly string[];
   /** The clock, replaceable in tests. */
   readonly now?: () => Date;
-  /** How long a write waits for another process's write; 5 seconds unless a test shortens it. */
+  /**
+   * How long a write waits for another process's write (SQLite's busy time-out, PostgreSQL's
+   * lock time-out); 5 seconds unless a test shortens it.
+   */
   readonly busyTimeoutMs?: number;
   /** Log requests and errors (the server does; tests stay quiet). */
   readonly logger?: boolean;
@@ -140,7 +143,11 @@ async function openContext(
 ): Promise<ClinicContext> {
   const db = await openClinicDatabase(
     options.databaseUrl
-      ? { postgres: options.databaseUrl, poolSize: options.poolSize ?? 10 }
+      ? {
+          postgres: options.databaseUrl,
+          poolSize: options.poolSize ?? 10,
+          lockTimeoutMs: options.busyTimeoutMs ?? 5000,
+        }
       : { sqlite: options.database, busyTimeoutMs: options.busyTimeoutMs ?? 5000 },
   );
   return createContext(db, clock, options.tokenHours ?? 12);

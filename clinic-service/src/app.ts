@@ -30,6 +30,11 @@ export interface ClinicServiceOptions {
   readonly databaseUrl?: string;
   /** The most PostgreSQL connections this process opens; 10 unless set. */
   readonly poolSize?: number;
+  /**
+   * How long a request waits for a PostgreSQL connection or a statement's answer before it is
+   * answered 503; 10 seconds unless set.
+   */
+  readonly databaseTimeoutMs?: number;
   /** Whether the demo clinic is written into a database without hospitals; yes unless false. */
   readonly demo?: boolean;
   /** The built app served at "/"; without it "/" says the app is not built. */
@@ -147,6 +152,7 @@ async function openContext(
           postgres: options.databaseUrl,
           poolSize: options.poolSize ?? 10,
           lockTimeoutMs: options.busyTimeoutMs ?? 5000,
+          timeoutMs: options.databaseTimeoutMs ?? 10_000,
         }
       : { sqlite: options.database, busyTimeoutMs: options.busyTimeoutMs ?? 5000 },
   );

@@ -12,8 +12,10 @@ describe('settings', () => {
       demoPassword: 'velnora-demo',
       tokenHours: 12,
       poolSize: 10,
+      databaseTimeoutMs: 10_000,
       demo: true,
     });
+    expect(readSettings({ VELNORA_DATABASE_TIMEOUT_SECONDS: '2.5' }).databaseTimeoutMs).toBe(2500);
     expect(readSettings({}).databaseUrl).toBeUndefined();
     expect(readSettings({}).timeZone).toBeUndefined();
     expect(readSettings({}).trustedProxies).toBeUndefined();
@@ -96,6 +98,8 @@ describe('settings', () => {
     ],
     [{ VELNORA_DATABASE_POOL_SIZE: '0' }, 'VELNORA_DATABASE_POOL_SIZE'],
     [{ VELNORA_DATABASE_POOL_SIZE: '1e2' }, 'VELNORA_DATABASE_POOL_SIZE'],
+    [{ VELNORA_DATABASE_TIMEOUT_SECONDS: '0' }, 'VELNORA_DATABASE_TIMEOUT_SECONDS'],
+    [{ VELNORA_DATABASE_TIMEOUT_SECONDS: '1e3' }, 'VELNORA_DATABASE_TIMEOUT_SECONDS'],
     [{ VELNORA_DEMO: 'yes' }, 'VELNORA_DEMO must be "on" or "off"'],
   ])('refuses %o with a reason', (env, name) => {
     expect(() => readSettings(env)).toThrow(name);

@@ -41,6 +41,7 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     'VELNORA_TRUST_PROXY',
     'VELNORA_DATABASE_URL',
     'VELNORA_DATABASE_POOL_SIZE',
+    'VELNORA_DATABASE_TIMEOUT_SECONDS',
     'VELNORA_DEMO',
   ]) {
     if (env[name]?.trim() === '') throw new Error(`${name} must not be empty.`);
@@ -69,6 +70,17 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
       `VELNORA_DATABASE_POOL_SIZE must be a number of connections from 1 to 1000 in decimal digits, not "${env.VELNORA_DATABASE_POOL_SIZE}".`,
     );
   }
+  const databaseTimeout = decimalSetting(
+    env,
+    'VELNORA_DATABASE_TIMEOUT_SECONDS',
+    '10',
+    decimalNumber,
+  );
+  if (databaseTimeout === undefined || databaseTimeout <= 0 || databaseTimeout > 600) {
+    throw new Error(
+      `VELNORA_DATABASE_TIMEOUT_SECONDS must be a number of seconds above 0 and up to 600 in decimal digits, not "${env.VELNORA_DATABASE_TIMEOUT_SECONDS}".`,
+    );
+  }
   // A deployment on a server database starts empty; the embedded one keeps its demo clinic.
   const demo = env.VELNORA_DEMO ?? (databaseUrl === undefined ? 'on' : 'off');
   if (demo !== 'on' && demo !== 'off') {
@@ -79,6 +91,7 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     port,
     ...(databaseUrl === undefined ? {} : { databaseUrl }),
     poolSize,
+    databaseTimeoutMs: Math.round(databaseTimeout * 1000),
     demo: demo === 'on',
     database:
       env.VELNORA_DB === ':memory:'

@@ -51,7 +51,8 @@ export async function postToService(
   operation: string,
   token: string | null,
   body: unknown,
-): Promise<{ status: number; body: { data: unknown; message: string } }> {
+  signal?: AbortSignal,
+): Promise<{ status: number; headers: Headers; body: { data: unknown; message: string } }> {
   const response = await fetch(`${address}/api${operation}`, {
     method: 'POST',
     headers: {
@@ -59,9 +60,11 @@ export async function postToService(
       ...(token ? { authorization: `Bearer ${token}` } : {}),
     },
     body: JSON.stringify(body),
+    ...(signal ? { signal } : {}),
   });
   return {
     status: response.status,
+    headers: response.headers,
     body: (await response.json()) as { data: unknown; message: string },
   };
 }

@@ -16,7 +16,13 @@ export type { ClinicDatabase } from './clinic_database.js';
 /** Where the clinic's data lives: an SQLite file (or memory), or a PostgreSQL server. */
 export type DatabaseLocation =
   | { readonly sqlite: string; readonly busyTimeoutMs?: number }
-  | { readonly postgres: string; readonly poolSize: number; readonly lockTimeoutMs?: number };
+  | {
+      readonly postgres: string;
+      readonly poolSize: number;
+      readonly lockTimeoutMs?: number;
+      /** How long a connection or a statement is waited for; 10 s unless set. */
+      readonly timeoutMs?: number;
+    };
 
 /** Opens the clinic database where it lives and brings its schema up to date. */
 export async function openClinicDatabase(location: DatabaseLocation): Promise<ClinicDatabase> {
@@ -25,6 +31,7 @@ export async function openClinicDatabase(location: DatabaseLocation): Promise<Cl
     url: location.postgres,
     poolSize: location.poolSize,
     lockTimeoutMs: location.lockTimeoutMs ?? 5000,
+    timeoutMs: location.timeoutMs ?? 10_000,
   });
   try {
     await migratePostgres(db.pool, postgresMigrations);

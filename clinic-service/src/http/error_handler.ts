@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { isBusyError } from '../db/busy_errors.js';
+import { DatabaseUnavailableError } from '../db/database_unavailable.js';
 import { failure } from './envelope.js';
 import { ServiceError } from './service_error.js';
 import { validationMessage } from './validation_message.js';
@@ -16,8 +17,8 @@ const frameworkMessages: Record<string, [number, string]> = {
 
 /**
  * Turns every failure into the envelope: 422 for invalid input, 503 with Retry-After while the
- * database stays locked by another process or could not order a write beside another, and 500
- * for the rest.
+ * database stays locked by another process, could not order a write beside another or cannot be
+ * reached, and 500 for the rest.
  */
 export function handleError(
   error: FastifyError,
@@ -36,6 +37,12 @@ export function handleError(
 
 function describe(error: FastifyError): [number, string] {
   if (error instanceof ServiceError) return [error.statusCode, error.message];
+  if (error instanceof DatabaseUnavailableError) {
+    return [
+      503,
+      'The clinic service cannot reach its database just now. Please try again in a moment.',
+    ];
+  }
   if (isBusyError(error)) {
     return [503, 'The clinic service is busy. Nothing was saved; please try again in a moment.'];
   }

@@ -1,6 +1,7 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import pg from 'pg';
 import { sqlFor, type ClinicDatabase, type Sql, type SqlValues } from '../clinic_database.js';
+import { connectionFailureOr } from './connection_failures.js';
 import { postgresText } from './postgres_text.js';
 
 export interface PostgresOptions {
@@ -9,6 +10,12 @@ export interface PostgresOptions {
   readonly poolSize: number;
   /** How long a statement waits for a row or advisory lock before it is refused. */
   readonly lockTimeoutMs: number;
+  /**
+   * How long a request waits for a connection (a free one of the pool, or a new one) and for a
+   * statement's answer before it is refused: a server that is down, or that stopped answering,
+   * is answered 503 in this time rather than left hanging.
+   */
+  readonly timeoutMs: number;
 }
 
 interface Transaction {
@@ -41,6 +48,9 @@ BEGIN
   END LOOP;
 END $$`;
 
+/** How much longer than its own statement time-out a server is given to say it cancelled one. */
+const serverAnswerGraceMs = 1000;
+
 /** The codes of a conflict the server could not order: tried again, as nothing was written. */
 const retriedCodes = new Set(['40001', '40P01']);
 /** A serialization failure or deadlock is tried again this many times before it is answered. */
@@ -58,12 +68,18 @@ export class PostgresDatabase implements ClinicDatabase {
   constructor(readonly pool: pg.Pool) {}
 
   static connect(options: PostgresOptions): PostgresDatabase {
+    const timeoutMs = Math.trunc(options.timeoutMs);
     const pool = new pg.Pool({
       connectionString: options.url,
       max: options.poolSize,
       types,
-      options: `-c lock_timeout=${Math.trunc(options.lockTimeoutMs)}`,
+      options: `-c lock_timeout=${Math.trunc(options.lockTimeoutMs)} -c statement_timeout=${timeoutMs}`,
       application_name: 'velnora',
+      connectionTimeoutMillis: timeoutMs,
+      // The server cancels a slow statement itself; this bounds the wait for a server that no
+      // longer answers at all.
+      query_timeout: timeoutMs + serverAnswerGraceMs,
+      keepAlive: true,
     });
     // An idle connection the server ended is dropped by the pool; the next query opens another.
     pool.on('error', () => {});
@@ -104,13 +120,13 @@ export class PostgresDatabase implements ClinicDatabase {
       throw new Error('A write step runs inside a write transaction.');
     }
     const name = `step_${(transaction.savepoints += 1)}`;
-    await transaction.client.query(`SAVEPOINT ${name}`);
+    await this.onClient(transaction.client, `SAVEPOINT ${name}`);
     try {
       const value = await work();
-      await transaction.client.query(`RELEASE SAVEPOINT ${name}`);
+      await this.onClient(transaction.client, `RELEASE SAVEPOINT ${name}`);
       return value;
     } catch (error) {
-      await transaction.client.query(`ROLLBACK TO SAVEPOINT ${name}`);
+      await this.onClient(transaction.client, `ROLLBACK TO SAVEPOINT ${name}`);
       throw error;
     }
   }
@@ -164,7 +180,11 @@ export class PostgresDatabase implements ClinicDatabase {
   ): Promise<pg.QueryResult<Row & pg.QueryResultRow>> {
     const { name, text, order } = postgresText(sqlFor(sql, 'postgres'));
     const target = this.scope.getStore()?.client ?? this.pool;
-    return target.query<Row & pg.QueryResultRow>({ name, text, values: order(values) });
+    return target
+      .query<Row & pg.QueryResultRow>({ name, text, values: order(values) })
+      .catch((error: unknown) => {
+        throw connectionFailureOr(error);
+      });
   }
 
   private async runTransaction<T>(
@@ -172,13 +192,21 @@ export class PostgresDatabase implements ClinicDatabase {
     begin: string,
     work: () => Promise<T>,
   ): Promise<T> {
-    const client = await this.pool.connect();
+    const client = await this.pool.connect().catch((error: unknown) => {
+      throw connectionFailureOr(error);
+    });
     let broken: Error | undefined;
+    // A connection that fails while no statement of it is waiting reports on the client itself;
+    // unheard, that report would end the process. The next statement on it fails anyway.
+    const connectionLost = (error: Error): void => {
+      broken = error;
+    };
+    client.on('error', connectionLost);
     try {
-      await client.query(begin);
+      await this.onClient(client, begin);
       try {
         const value = await this.scope.run({ client, kind, savepoints: 0 }, work);
-        await client.query('COMMIT');
+        await this.onClient(client, 'COMMIT');
         return value;
       } catch (error) {
         await client.query('ROLLBACK').catch((rollbackError: unknown) => {
@@ -187,8 +215,15 @@ export class PostgresDatabase implements ClinicDatabase {
         throw error;
       }
     } finally {
+      client.off('error', connectionLost);
       client.release(broken);
     }
+  }
+
+  private async onClient(client: pg.PoolClient, statement: string): Promise<void> {
+    await client.query(statement).catch((error: unknown) => {
+      throw connectionFailureOr(error);
+    });
   }
 }
 

@@ -12,6 +12,8 @@ const migrationLock = 'velnora schema';
 export async function migratePostgres(pool: pg.Pool, steps: readonly Migration[]): Promise<void> {
   const client = await pool.connect();
   try {
+    // A step may take long on a big database; the time-out of requests is not meant for it.
+    await client.query('SET statement_timeout = 0');
     await client.query('SELECT pg_advisory_lock(hashtext($1))', [migrationLock]);
     try {
       await client.query(
@@ -38,6 +40,7 @@ export async function migratePostgres(pool: pg.Pool, steps: readonly Migration[]
     } finally {
       await client.query('SELECT pg_advisory_unlock(hashtext($1))', [migrationLock]);
     }
+    await client.query('RESET statement_timeout');
   } finally {
     client.release();
   }

@@ -111,11 +111,11 @@ export function operationsFor(subjects: BenchSubjects, scale: BenchScale): Opera
   ];
 }
 
-export async function signIn(port: number): Promise<string> {
+export async function signIn(port: number, userName = benchDoctorUserName(0)): Promise<string> {
   const answer = await fetch(`http://127.0.0.1:${port}/api/User/Login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName: benchDoctorUserName(0), password: benchClinic.password }),
+    body: JSON.stringify({ userName, password: benchClinic.password }),
   });
   const token = ((await answer.json()) as { data?: { authToken?: string } }).data?.authToken;
   if (!token) throw new Error('The bench doctor could not sign in.');

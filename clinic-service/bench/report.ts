@@ -117,12 +117,7 @@ export function printTable(figures: readonly OperationFigures[], targets: readon
       `${entry.ratio.toFixed(2)} ×`,
     ]),
   ];
-  const widths = rows[0]?.map((_, column) =>
-    Math.max(...rows.map((row) => row[column]?.length ?? 0)),
-  );
-  for (const row of rows) {
-    console.log(row.map((cell, column) => cell.padEnd(widths?.[column] ?? 0)).join('  '));
-  }
+  printRows(rows);
   console.log('');
   printTargets(targets);
   const failing = figures.filter((entry) => entry.service.failures + entry.bare.failures > 0);
@@ -130,6 +125,16 @@ export function printTable(figures: readonly OperationFigures[], targets: readon
     console.log(
       `warning: ${entry.operation} (${entry.database}) had ${entry.service.failures} failed service and ${entry.bare.failures} failed bare requests`,
     );
+  }
+}
+
+/** Prints rows of cells as columns, each as wide as its widest cell. */
+export function printRows(rows: readonly (readonly string[])[]): void {
+  const widths = rows[0]?.map((_, column) =>
+    Math.max(...rows.map((row) => row[column]?.length ?? 0)),
+  );
+  for (const row of rows) {
+    console.log(row.map((cell, column) => cell.padEnd(widths?.[column] ?? 0)).join('  '));
   }
 }
 

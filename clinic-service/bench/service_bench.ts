@@ -1,15 +1,19 @@
 // `npm run bench:service`: the clinic service under 50 connections on a million-appointment
 // clinic (the day's list also on a hundred thousand and on a thousand), each operation beside a
 // bare Fastify route answering the same bytes in the same run.
-// Then what a slow request does to the others (bench/stress.ts). It prints a table and writes
-// bench/service.json; it never fails on a timing. VELNORA_BENCH_ONLY=stress runs the stress part
-// alone (about 30 s) and writes bench/service_stress.json.
+// Then the service on SQLite and on PostgreSQL side by side, with one process and with four
+// (bench/engines.ts), and what a slow request does to the others (bench/stress.ts). It prints
+// tables and writes bench/service.json; it never fails on a timing. VELNORA_BENCH_ONLY=stress
+// runs the stress part alone (about 30 s) and writes bench/service_stress.json;
+// VELNORA_BENCH_ONLY=engines the engines alone (about six minutes), into bench/service_engines.json.
 import type { ChildProcess } from 'node:child_process';
 import { statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { benchDatabase } from './bench_database.js';
+import { engineTargetsOf, printEngines } from './engine_report.js';
+import { measureEngines } from './engines.js';
 import {
   hundredThousandScale,
   millionScale,
@@ -31,6 +35,7 @@ import {
   stressTargetsOf,
   targetsOf,
   type OperationFigures,
+  type Target,
 } from './report.js';
 import { measureStress } from './stress.js';
 import { startTarget, stop } from './target_process.js';
@@ -130,20 +135,40 @@ function write(name: string, report: object): void {
   console.log(`\nWrote ${path.relative(process.cwd(), out)}.`);
 }
 
-async function stressOnly(log: (line: string) => void): Promise<void> {
+/** One part of the bench alone: its figures, its targets printed, its own report file. */
+async function partAlone<Figures extends object>(
+  file: string,
+  run: () => Promise<Figures>,
+  targetsOf: (figures: Figures) => Target[],
+  print: (figures: Figures, targets: readonly Target[]) => void,
+): Promise<void> {
   const at = new Date().toISOString();
   const started = machine();
-  const stress = await measureStress(log);
-  const targets = stressTargetsOf(stress);
+  const figures = await run();
+  const targets = targetsOf(figures);
   console.log('');
-  printTargets(targets);
-  write('service_stress.json', { at, machine: started, stress, targets });
+  print(figures, targets);
+  write(file, { at, machine: started, load: loadSettings, ...figures, targets });
 }
 
 async function main(): Promise<void> {
   const log = (line: string): void => console.log(line);
   if (process.env.VELNORA_BENCH_ONLY === 'stress') {
-    await stressOnly(log);
+    await partAlone(
+      'service_stress.json',
+      async () => ({ stress: await measureStress(log) }),
+      ({ stress }) => stressTargetsOf(stress),
+      (_figures, targets) => printTargets(targets),
+    );
+    return;
+  }
+  if (process.env.VELNORA_BENCH_ONLY === 'engines') {
+    await partAlone(
+      'service_engines.json',
+      async () => ({ engines: await measureEngines(log) }),
+      ({ engines }) => engineTargetsOf(engines),
+      ({ engines }, targets) => printEngines(engines, targets),
+    );
     return;
   }
   const started = Date.now();
@@ -165,10 +190,15 @@ async function main(): Promise<void> {
       ...millionRest,
     ];
     const figures = await measureAll(subjects, log);
+    await Promise.all(children.splice(0).map(stop));
+    const engines = await measureEngines(log);
     const stress = await measureStress(log);
-    const targets = [...targetsOf(figures), ...stressTargetsOf(stress)];
+    const engineTargets = engineTargetsOf(engines);
+    const targets = [...targetsOf(figures), ...engineTargets, ...stressTargetsOf(stress)];
     console.log('');
     printTable(figures, targets);
+    console.log('');
+    printEngines(engines, engineTargets);
     const report = {
       at: new Date().toISOString(),
       machine: startMachine,
@@ -179,6 +209,7 @@ async function main(): Promise<void> {
         thousand: thousand.database,
       },
       operations: figures,
+      engines,
       stress,
       targets,
       seconds: Math.round((Date.now() - started) / 1000),

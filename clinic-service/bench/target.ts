@@ -1,6 +1,7 @@
 // One server under load, in a process of its own so that the load driver never shares its
-// event loop: "service <database>" runs the clinic service, "bare" a plain Fastify app whose
-// routes the parent hands over. Either prints nothing and reports its port to the parent.
+// event loop: "service <database>" runs the clinic service on an SQLite file or a PostgreSQL URL,
+// "bare" a plain Fastify app whose routes the parent hands over. Either prints nothing and
+// reports its port to the parent.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
 import { benchClinic } from './bench_scales.js';
@@ -46,7 +47,14 @@ function bareApp(routes: readonly BareRoute[]): FastifyInstance {
 const [mode, database] = process.argv.slice(2);
 process.on('disconnect', () => process.exit(0));
 if (mode === 'service' && database) {
-  await listen(buildApp({ database, timeZone: benchClinic.timeZone, now: () => benchClinic.now }));
+  const clinic = { timeZone: benchClinic.timeZone, now: () => benchClinic.now };
+  await listen(
+    buildApp(
+      database.startsWith('postgres://')
+        ? { ...clinic, database: '', databaseUrl: database }
+        : { ...clinic, database },
+    ),
+  );
 } else if (mode === 'bare') {
   process.once('message', (message: TargetMessage) => {
     if (message.kind === 'routes') void listen(bareApp(message.routes));

@@ -1,4 +1,5 @@
 import type { ClinicDatabase } from '../db/clinic_database.js';
+import { FreshVersions } from '../db/fresh_versions.js';
 import type { UsersRepository } from '../repositories/users_repository.js';
 import { callerOf, type SignedInUser } from './signed_in_user.js';
 
@@ -26,18 +27,21 @@ export interface TokenCaller {
  */
 export class SignedInCallers {
   private readonly kept = new Map<string, KeptCaller>();
+  private readonly versions: FreshVersions;
 
   constructor(
-    private readonly db: ClinicDatabase,
+    db: ClinicDatabase,
     private readonly users: UsersRepository,
     private readonly maxKept = 10_000,
-  ) {}
+  ) {
+    this.versions = new FreshVersions((hospitalId) => db.versionOf(hospitalId));
+  }
 
   /** The caller the token's hash identifies; undefined when it is unknown or has expired. */
   async byTokenHash(hash: string, now: number): Promise<TokenCaller | undefined> {
     const kept = this.kept.get(hash);
     if (kept) {
-      const version = await this.db.versionOf(kept.user.hospitalId);
+      const version = await this.versions.of(kept.user.hospitalId);
       if (version === kept.version) {
         return kept.expiresAt > now ? { user: kept.user, version } : undefined;
       }

@@ -11,7 +11,7 @@ import { DiagnosisInputEvent } from '../src/ui/discharge_screen/bloc/diagnosis_i
 import { DoseInputEvent as DischargeDoseEvent } from '../src/ui/discharge_screen/bloc/dose_input_event';
 import { MedicineNameInputEvent } from '../src/ui/discharge_screen/bloc/medicine_name_input_event';
 import { OnClickAddMoreMedicineEvent as DischargeAddEvent } from '../src/ui/discharge_screen/bloc/on_click_add_more_medicine_event';
-import { OnClickAddUpdateDischargeSummeryEvent } from '../src/ui/discharge_screen/bloc/on_click_add_update_discharge_summery_event';
+import { OnClickAddUpdateDischargeSummaryEvent } from '../src/ui/discharge_screen/bloc/on_click_add_update_discharge_summary_event';
 import { OnClickRemoveMedicineEvent as DischargeRemoveEvent } from '../src/ui/discharge_screen/bloc/on_click_remove_medicine_event';
 import { SelectedMedicineInputEvent } from '../src/ui/discharge_screen/bloc/selected_medicine_input_event';
 import { SetInitialScreenEvent } from '../src/ui/discharge_screen/bloc/set_initial_screen_event';
@@ -32,7 +32,7 @@ import { recordFormTestBed, snackBarTexts, type RecordFormSave } from './record_
 interface RecordFormBloc {
   add(event: object): void;
   readonly state: {
-    readonly prescriptionMedicines: readonly Medicine[];
+    readonly medicineLines: readonly Medicine[];
     readonly apiStatus: ApiStatus | undefined;
   };
   subscribe(listener: (state: RecordFormBloc['state']) => void): () => void;
@@ -92,8 +92,8 @@ const forms: RecordForm[] = [
     name: 'discharge summary',
     save: {
       route: Routes.dischargeScreen,
-      operation: 'addUpdateDischargeSummery',
-      event: OnClickAddUpdateDischargeSummeryEvent.instance,
+      operation: 'addUpdateDischargeSummary',
+      event: OnClickAddUpdateDischargeSummaryEvent.instance,
       answered: { body: { message: 'The discharge summary is saved.', data: { id: 15 } } },
     },
     start: (client) =>
@@ -129,7 +129,7 @@ const metformin = {
 };
 const insulin = { medicineName: 'Insulin glargine', medicine_product_id: 9, dose: '10 units' };
 
-const doses = (bloc: RecordFormBloc) => bloc.state.prescriptionMedicines.map((line) => line.dose);
+const doses = (bloc: RecordFormBloc) => bloc.state.medicineLines.map((line) => line.dose);
 
 describe.each(forms)('the $name form', (form) => {
   const bed = recordFormTestBed(form.save);
@@ -164,7 +164,7 @@ describe.each(forms)('the $name form', (form) => {
     await settle();
 
     expect(form.pickedOf(bloc)).toBe(clopidogrel);
-    expect(bloc.state.prescriptionMedicines.map((line) => line.toJson())).toEqual([
+    expect(bloc.state.medicineLines.map((line) => line.toJson())).toEqual([
       { ...metformin, medicineName: 'Clopidogrel 75 mg Tablet', medicine_product_id: 21 },
       insulin,
     ]);

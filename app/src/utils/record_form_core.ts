@@ -13,10 +13,8 @@ import { reportRecordSave } from './record_save_utils';
 
 /** What the core needs of a record form's state: its medicine lines and its save's status. */
 export interface RecordFormState<State> {
-  readonly prescriptionMedicines: readonly Medicine[];
-  copyWith(
-    fields: Partial<{ prescriptionMedicines: readonly Medicine[]; apiStatus: ApiStatus }>,
-  ): State;
+  readonly medicineLines: readonly Medicine[];
+  copyWith(fields: Partial<{ medicineLines: readonly Medicine[]; apiStatus: ApiStatus }>): State;
 }
 
 /** An input of a form, as far as its text is read. */
@@ -37,7 +35,7 @@ export interface AdmissionInputs {
 /** The admission texts as both records send them, under their wire names. */
 export function admissionTextsOf(inputs: AdmissionInputs) {
   return {
-    admitionConsultant: inputs.admittingConsultant.value,
+    admittingConsultant: inputs.admittingConsultant.value,
     diseSumNo: inputs.diseSumNo.value,
     admissionNo: inputs.admissionNo.value,
     bedNo: inputs.bedNo.value,
@@ -102,7 +100,7 @@ export class RecordFormCore<Event extends object, State extends RecordFormState<
       this.editLine(event.index, (line) => medicineNamePatch(line, event.text), emit),
     );
     on(events.medicinePicked, (event, emit) => {
-      if (!holdsLine(this.currentState().prescriptionMedicines, event.index)) return;
+      if (!holdsLine(this.currentState().medicineLines, event.index)) return;
       emit(events.rememberPick(this.currentState(), event.medicine));
       this.editLine(event.index, () => events.pickPatch(event.medicine), emit);
     });
@@ -110,16 +108,16 @@ export class RecordFormCore<Event extends object, State extends RecordFormState<
       on(eventClass, (event, emit) => this.editLine(event.index, () => patchOf(event.text), emit));
     }
     on(events.addLine, (_event, emit) =>
-      this.showLines(withBlankLineAdded(this.currentState().prescriptionMedicines), emit),
+      this.showLines(withBlankLineAdded(this.currentState().medicineLines), emit),
     );
     on(events.removeLine, (event, emit) =>
-      this.showLines(withLineRemoved(this.currentState().prescriptionMedicines, event.index), emit),
+      this.showLines(withLineRemoved(this.currentState().medicineLines, event.index), emit),
     );
   }
 
   /** Lines that are `undefined` come from an index with no line behind it: nothing changes. */
   showLines(lines: readonly Medicine[] | undefined, emit: Emitter<State>): void {
-    if (lines !== undefined) emit(this.currentState().copyWith({ prescriptionMedicines: lines }));
+    if (lines !== undefined) emit(this.currentState().copyWith({ medicineLines: lines }));
   }
 
   /**
@@ -144,6 +142,6 @@ export class RecordFormCore<Event extends object, State extends RecordFormState<
     edit: (line: Medicine) => MedicineLinePatch,
     emit: Emitter<State>,
   ): void {
-    this.showLines(withLineEdited(this.currentState().prescriptionMedicines, index, edit), emit);
+    this.showLines(withLineEdited(this.currentState().medicineLines, index, edit), emit);
   }
 }

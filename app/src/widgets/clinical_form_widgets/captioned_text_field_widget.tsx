@@ -2,8 +2,8 @@ import './captioned_text_field_widget.css';
 import type { FieldInput } from '../../platform/forms/field_input';
 import { u } from '../../platform/screen/design_units';
 import { ColorUtils } from '../../utils/color_utils';
-import type { InputAction } from '../text_from_field_widget/keyboard_settings';
-import { TextFormFieldWidget } from '../text_from_field_widget/text_form_field_widget';
+import type { InputAction } from '../text_form_field_widget/keyboard_settings';
+import { TextFormFieldWidget } from '../text_form_field_widget/text_form_field_widget';
 
 const colors = new ColorUtils();
 const fillColor = colors.brandColor.withOpacity(0.1).toCss();

@@ -8,7 +8,7 @@ interface MedicineCardListWidgetProps<Event> {
   readonly card: (index: number, isLast: boolean) => ReactNode;
 }
 
-const lineCount = (state: MedicineLinesState) => state.prescriptionMedicines.length;
+const lineCount = (state: MedicineLinesState) => state.medicineLines.length;
 
 /**
  * The cards of a form's medicine lines, one per line in list order. The list watches only how

@@ -6,7 +6,7 @@ export const medicineCardStrings = {
   quantity: 'Quantity',
   schedule: 'Schedule',
   duration: 'Duration',
-  dragAndFoodInteraction: 'Drag And Food Interaction',
+  drugAndFoodInteraction: 'Drag And Food Interaction',
   medicineDescription: 'Medicine Description',
   addMore: 'Add More',
   remove: 'Remove',

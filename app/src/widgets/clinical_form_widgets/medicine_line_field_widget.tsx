@@ -1,5 +1,5 @@
 import { useBlocSelector } from '../../platform/view/bloc/use_bloc_selector';
-import { UnderlineTextFormFieldWidget } from '../text_from_field_widget/underline_text_form_field_widget';
+import { UnderlineTextFormFieldWidget } from '../text_form_field_widget/underline_text_form_field_widget';
 import type { MedicineLineField } from './medicine_line_field';
 import type { MedicineLinesBloc } from './medicine_lines_bloc';
 
@@ -20,7 +20,7 @@ export function MedicineLineFieldWidget<Event>({
   field,
 }: MedicineLineFieldWidgetProps<Event>) {
   const text = useBlocSelector(bloc, (state) => {
-    const line = state.prescriptionMedicines[index];
+    const line = state.medicineLines[index];
     return line === undefined ? '' : field.textOf(line);
   });
   return (

@@ -3,7 +3,7 @@ import type { SelectableBloc } from '../../platform/view/bloc/use_bloc_selector'
 
 /** What a record form's state offers its medicine cards: the lines, in screen order. */
 export interface MedicineLinesState {
-  readonly prescriptionMedicines: readonly Medicine[];
+  readonly medicineLines: readonly Medicine[];
 }
 
 /**

@@ -4,8 +4,8 @@ import { u } from '../../platform/screen/design_units';
 import { useBlocSelector } from '../../platform/view/bloc/use_bloc_selector';
 import { ColorUtils } from '../../utils/color_utils';
 import { IconWidget } from '../icon_widget/icon_widget';
-import type { SuggestionBoxStyle } from '../text_from_field_widget/suggestion_box_style';
-import { TypeAheadTextFormFieldWidget } from '../text_from_field_widget/type_ahead_text_form_field_widget';
+import type { SuggestionBoxStyle } from '../text_form_field_widget/suggestion_box_style';
+import { TypeAheadTextFormFieldWidget } from '../text_form_field_widget/type_ahead_text_form_field_widget';
 import { medicineCardStrings } from './medicine_card_strings';
 import type { MedicineCardEvents } from './medicine_line_field';
 import type { MedicineLinesBloc } from './medicine_lines_bloc';
@@ -48,7 +48,7 @@ export function MedicineTypeAheadWidget<Event>({
 }: MedicineTypeAheadWidgetProps<Event>) {
   const text = useBlocSelector(
     bloc,
-    (state) => state.prescriptionMedicines[index]?.medicineProductName ?? '',
+    (state) => state.medicineLines[index]?.medicineProductName ?? '',
   );
   return (
     <TypeAheadTextFormFieldWidget<Medicine>

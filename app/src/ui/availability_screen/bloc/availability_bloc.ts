@@ -107,7 +107,7 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
         doctorId: user.defaultDoctor?.doctorID,
         appointmentFromDate: from,
         appointmentToDate: to,
-        avaibility: availabilityQuery,
+        availability: availabilityQuery,
       }),
       call,
     );

@@ -223,7 +223,7 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
         doctorId,
         appointmentFromDate: formatLocalDateTime(now),
         appointmentToDate: formatLocalDateTime(new Date(now.getTime() + slotWindowMs)),
-        avaibility: 1,
+        availability: 1,
       }),
       call,
     );

@@ -6,7 +6,7 @@ import {
   type MedicineLinePatch,
 } from '../../../api/repositories/prescription_repository/model/medicine_lines';
 import { DischargeSummaryAdditionalDetails } from '../../../api/repositories/prescription_repository/model/response_model/discharge_summary_additional_details';
-import { DischargeSummeryResponseModel } from '../../../api/repositories/prescription_repository/model/response_model/discharge_summery_response_model';
+import { DischargeSummaryResponseModel } from '../../../api/repositories/prescription_repository/model/response_model/discharge_summary_response_model';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
@@ -22,7 +22,7 @@ import { BedNo } from '../model/bed_no';
 import { CoronaryArtery } from '../model/coronary_artery';
 import { DiabetesMellitus } from '../model/diabetes_mellitus';
 import { Diagnosis } from '../model/diagnosis';
-import { DischargeSummeryType } from '../model/discharge_summery_type';
+import { DischargeSummaryType } from '../model/discharge_summary_type';
 import { DiseSumNo } from '../model/dise_sum_no';
 import { DOA } from '../model/doa';
 import { Doctor } from '../model/doctor';
@@ -36,7 +36,7 @@ import { PastHistory } from '../model/past_history';
 import { PersonalHistory } from '../model/personal_history';
 import { Speciality } from '../model/department';
 import { dischargeScreenStrings } from '../strings/discharge_screen_strings';
-import { AddUpdateDischargeSummerApiBaseResourceEvent } from './add_update_discharge_summer_api_base_resource_event';
+import { AddUpdateDischargeSummaryApiBaseResourceEvent } from './add_update_discharge_summary_api_base_resource_event';
 import { AdmissionNoEvent } from './admission_no_event';
 import { AdmittingConsultancyEvent } from './admitting_consultancy_event';
 import { AllergiesInputEvent } from './allergies_input_event';
@@ -53,15 +53,15 @@ import { DOAEvent } from './doa_event';
 import { DoctorNameInputEvent } from './doctor_name_input_event';
 import { DODEvent } from './dod_event';
 import { DoseInputEvent } from './dose_input_event';
-import { DragAndFoodInteractionInputEvent } from './drag_and_food_interaction_input_event';
+import { DrugAndFoodInteractionInputEvent } from './drug_and_food_interaction_input_event';
 import { DurationInputEvent } from './duration_input_event';
 import { FamilyHistoryInputEvent } from './family_history_input_event';
 import { HypertensionInputEvent } from './hypertension_input_event';
-import { ICPCodeInputEvent } from './icp_code_input_event';
+import { IcdCodeInputEvent } from './icd_code_input_event';
 import { ManagementInputEvent } from './management_input_event';
 import { MedicineNameInputEvent } from './medicine_name_input_event';
 import { OnClickAddMoreMedicineEvent } from './on_click_add_more_medicine_event';
-import { OnClickAddUpdateDischargeSummeryEvent } from './on_click_add_update_discharge_summery_event';
+import { OnClickAddUpdateDischargeSummaryEvent } from './on_click_add_update_discharge_summary_event';
 import { OnClickRemoveMedicineEvent } from './on_click_remove_medicine_event';
 import { OtherInputEvent } from './other_input_event';
 import { PastHistoryInputEvent } from './past_history_input_event';
@@ -94,7 +94,7 @@ const textInputEdits: readonly (readonly [
   [DODEvent, (text) => ({ dod: DOD.dirty(text) })],
   [SpecialityInputEvent, (text) => ({ speciality: Speciality.dirty(text) })],
   [DiagnosisInputEvent, (text) => ({ diagnosis: Diagnosis.dirty(text) })],
-  [ICPCodeInputEvent, (text) => ({ isdCode: ICDCode.dirty(text) })],
+  [IcdCodeInputEvent, (text) => ({ icdCode: ICDCode.dirty(text) })],
   [ManagementInputEvent, (text) => ({ management: Management.dirty(text) })],
   [DiabetesMellitusInputEvent, (text) => ({ diabetesMellitus: DiabetesMellitus.dirty(text) })],
   [HypertensionInputEvent, (text) => ({ hypertension: Hypertension.dirty(text) })],
@@ -111,7 +111,7 @@ const lineFieldEdits: readonly (readonly [LineEventClass, (text: string) => Medi
   [
     [DoseInputEvent, (dose) => ({ dose })],
     [ScheduleInputEvent, (schedule) => ({ schedule })],
-    [DragAndFoodInteractionInputEvent, (text) => ({ dragAndFoodInteraction: text })],
+    [DrugAndFoodInteractionInputEvent, (text) => ({ drugAndFoodInteraction: text })],
     [DurationInputEvent, (duration) => ({ duration })],
   ];
 
@@ -135,7 +135,7 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
   private readonly _dashBoardRepository: DashBoardRepository;
   /** The stored doctor the hospital's list is asked for, to show their name. */
   private doctorToName: number | undefined;
-  private readonly _addUpdateDischargeSummeryStreamSubscription: Subscription;
+  private readonly _addUpdateDischargeSummaryStreamSubscription: Subscription;
   private readonly recordForm = new RecordFormCore<DischargeEvent, DischargeState>(
     () => this.state,
   );
@@ -156,9 +156,9 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
         this.add(new HospitalDoctorsApiBaseResourceEvent(resource)),
       ),
     );
-    this._addUpdateDischargeSummeryStreamSubscription = this.cancelOnClose(
-      this._prescriptionRepository.addUpdateDischargeSummeryApiStrea.listen((resource) =>
-        this.add(new AddUpdateDischargeSummerApiBaseResourceEvent(resource)),
+    this._addUpdateDischargeSummaryStreamSubscription = this.cancelOnClose(
+      this._prescriptionRepository.addUpdateDischargeSummaryApiStream.listen((resource) =>
+        this.add(new AddUpdateDischargeSummaryApiBaseResourceEvent(resource)),
       ),
     );
 
@@ -188,11 +188,11 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
       removeLine: OnClickRemoveMedicineEvent,
     });
 
-    this.on(OnClickAddUpdateDischargeSummeryEvent, () =>
-      this._mapOnClickAddUpdateDischargeSummeryEventToState(),
+    this.on(OnClickAddUpdateDischargeSummaryEvent, () =>
+      this._mapOnClickAddUpdateDischargeSummaryEventToState(),
     );
-    this.on(AddUpdateDischargeSummerApiBaseResourceEvent, (event, emit) =>
-      this._mapAddUpdateDischargeSummerApiBaseResourceEventToState(event.resource, emit),
+    this.on(AddUpdateDischargeSummaryApiBaseResourceEvent, (event, emit) =>
+      this._mapAddUpdateDischargeSummaryApiBaseResourceEventToState(event.resource, emit),
     );
   }
 
@@ -210,19 +210,19 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
       this.recordForm.showLines([blankMedicine], emit);
       return;
     }
-    emit(this.state.copyWith({ dischargeSummeryResponseModel: summary }));
+    emit(this.state.copyWith({ dischargeSummaryResponseModel: summary }));
     if (summary.dischargeID === undefined || summary.dischargeID === 0) {
       this.recordForm.showLines([blankMedicine], emit);
       return;
     }
     emit(
-      this.state.copyWith({ dischargeSummeryType: DischargeSummeryType.updateDischargeSummery }),
+      this.state.copyWith({ dischargeSummaryType: DischargeSummaryType.updateDischargeSummary }),
     );
 
     // Through the queue, after this handler: the inputs become dirty as if typed.
-    const clinical = summary.disachargeSummaryAdditionalDetails;
+    const clinical = summary.dischargeSummaryAdditionalDetails;
     const storedTexts = [
-      [AdmittingConsultancyEvent, summary.admitionConsultant],
+      [AdmittingConsultancyEvent, summary.admittingConsultant],
       [DiseSumNoEvent, summary.diseSumNo],
       [AdmissionNoEvent, summary.admissionNo],
       [BedNoEvent, summary.bedNo],
@@ -230,7 +230,7 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
       [DODEvent, summary.dod],
       [SpecialityInputEvent, clinical?.speciality],
       [DiagnosisInputEvent, clinical?.diagnosis],
-      [ICPCodeInputEvent, clinical?.icdCode],
+      [IcdCodeInputEvent, clinical?.icdCode],
       [ManagementInputEvent, clinical?.managementSurgery],
       [DiabetesMellitusInputEvent, clinical?.diabetesMellitus],
       [HypertensionInputEvent, clinical?.hypertension],
@@ -294,21 +294,21 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
   private get storedDoctorId(): number | undefined {
     if (!this.isUpdate) return undefined;
     const doctorId =
-      this.state.dischargeSummeryResponseModel?.disachargeSummaryAdditionalDetails?.doctorID;
+      this.state.dischargeSummaryResponseModel?.dischargeSummaryAdditionalDetails?.doctorID;
     return doctorId === 0 ? undefined : doctorId;
   }
 
-  private _mapOnClickAddUpdateDischargeSummeryEventToState(): void {
+  private _mapOnClickAddUpdateDischargeSummaryEventToState(): void {
     const state = this.state;
-    const record = state.dischargeSummeryResponseModel;
+    const record = state.dischargeSummaryResponseModel;
     const clinical = new DischargeSummaryAdditionalDetails({
       dischargeID: record?.dischargeID,
       doctorID:
         state.selectedDoctorResponseModel?.doctorID ??
-        record?.disachargeSummaryAdditionalDetails?.doctorID,
+        record?.dischargeSummaryAdditionalDetails?.doctorID,
       speciality: state.speciality.value,
       diagnosis: state.diagnosis.value,
-      icdCode: state.isdCode.value,
+      icdCode: state.icdCode.value,
       managementSurgery: state.management.value,
       diabetesMellitus: state.diabetesMellitus.value,
       hypertension: state.hypertension.value,
@@ -319,34 +319,34 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
       familyHistory: state.familyHistory.value,
       allergies: state.allergies.value,
     });
-    const request = new DischargeSummeryResponseModel({
+    const request = new DischargeSummaryResponseModel({
       appointmentId: record?.appointmentId || this.routeAppointmentId,
       dischargeID: record?.dischargeID,
       patientID: this.patientId,
       ...admissionTextsOf(state),
       description: '',
-      dischargeSummaryMedicines: writtenLines(state.prescriptionMedicines),
-      disachargeSummaryAdditionalDetails: clinical,
+      dischargeSummaryMedicines: writtenLines(state.medicineLines),
+      dischargeSummaryAdditionalDetails: clinical,
     });
     this.recordForm.save(this.isUpdate, operations, (operation) => {
-      void this._prescriptionRepository.addUpdateDischargeSummery(request, operation);
+      void this._prescriptionRepository.addUpdateDischargeSummary(request, operation);
     });
   }
 
-  private _mapAddUpdateDischargeSummerApiBaseResourceEventToState(
+  private _mapAddUpdateDischargeSummaryApiBaseResourceEventToState(
     resource: ApiBaseResource,
     emit: Emitter<DischargeState>,
   ): void {
     this.recordForm.settle(
       resource,
       this.isUpdate
-        ? dischargeScreenStrings.dischargeSummeryUpdatedSuccessfully
-        : dischargeScreenStrings.dischargeSummeryAddedSuccessfully,
+        ? dischargeScreenStrings.dischargeSummaryUpdatedSuccessfully
+        : dischargeScreenStrings.dischargeSummaryAddedSuccessfully,
       emit,
     );
   }
 
   private get isUpdate(): boolean {
-    return this.state.dischargeSummeryType === DischargeSummeryType.updateDischargeSummery;
+    return this.state.dischargeSummaryType === DischargeSummaryType.updateDischargeSummary;
   }
 }

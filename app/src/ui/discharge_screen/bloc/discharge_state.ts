@@ -1,5 +1,5 @@
 import { ApiStatus } from '../../../api/models/api_base_resource';
-import type { DischargeSummeryResponseModel } from '../../../api/repositories/prescription_repository/model/response_model/discharge_summery_response_model';
+import type { DischargeSummaryResponseModel } from '../../../api/repositories/prescription_repository/model/response_model/discharge_summary_response_model';
 import type { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
 import { absent, stateOf } from '../../../platform/bloc/bloc_state';
 import type { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
@@ -22,17 +22,17 @@ import { Other } from '../model/other';
 import { PastHistory } from '../model/past_history';
 import { PersonalHistory } from '../model/personal_history';
 import { Speciality } from '../model/department';
-import { DischargeSummeryType } from '../model/discharge_summery_type';
+import { DischargeSummaryType } from '../model/discharge_summary_type';
 
 export interface DischargeFields {
   /** The discharge medicine lines, in screen order. */
-  readonly prescriptionMedicines: readonly Medicine[];
+  readonly medicineLines: readonly Medicine[];
   /** The status of the last save; absent until one reports back. */
   readonly apiStatus: ApiStatus | undefined;
   /** Chosen once, when the screen opens. */
-  readonly dischargeSummeryType: DischargeSummeryType;
+  readonly dischargeSummaryType: DischargeSummaryType;
   /** The appointment's discharge summary as received; absent when it has none. */
-  readonly dischargeSummeryResponseModel: DischargeSummeryResponseModel | undefined;
+  readonly dischargeSummaryResponseModel: DischargeSummaryResponseModel | undefined;
   /** Not shown on the screen. */
   readonly admissionNo: AdmissionNo;
   /** "Acute Prescription" on screen. */
@@ -51,7 +51,7 @@ export interface DischargeFields {
   readonly selectedDoctorResponseModel: DoctorResponseModel | undefined;
   readonly diagnosis: Diagnosis;
   /** "ICD Code" on screen. */
-  readonly isdCode: ICDCode;
+  readonly icdCode: ICDCode;
   readonly management: Management;
   readonly diabetesMellitus: DiabetesMellitus;
   readonly hypertension: Hypertension;
@@ -70,10 +70,10 @@ export class DischargeState extends stateOf<DischargeFields>() {
   /** No lines, pure inputs, an add form, no save yet. */
   static initial(): DischargeState {
     return new DischargeState({
-      prescriptionMedicines: [],
+      medicineLines: [],
       apiStatus: undefined,
-      dischargeSummeryType: DischargeSummeryType.addDischargeSummery,
-      dischargeSummeryResponseModel: undefined,
+      dischargeSummaryType: DischargeSummaryType.addDischargeSummary,
+      dischargeSummaryResponseModel: undefined,
       admissionNo: AdmissionNo.pure(),
       admittingConsultant: AdmittingConsultant.pure(),
       bedNo: BedNo.pure(),
@@ -85,7 +85,7 @@ export class DischargeState extends stateOf<DischargeFields>() {
       doctorResponseModelList: [],
       selectedDoctorResponseModel: undefined,
       diagnosis: Diagnosis.pure(),
-      isdCode: ICDCode.pure(),
+      icdCode: ICDCode.pure(),
       management: Management.pure(),
       diabetesMellitus: DiabetesMellitus.pure(),
       hypertension: Hypertension.pure(),

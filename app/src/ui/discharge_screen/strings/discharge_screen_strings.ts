@@ -1,10 +1,10 @@
 /** The texts of the discharge summary screen besides its admission fields and medicine cards. */
 export const dischargeScreenStrings = {
-  addDischargeSummery: 'Add Discharge Summery',
-  updateDischargeSummery: 'Update Discharge Summery',
+  addDischargeSummary: 'Add Discharge Summery',
+  updateDischargeSummary: 'Update Discharge Summery',
   dischargeMedicines: 'Discharge Medicines',
-  dischargeSummeryAddedSuccessfully: 'Discharge Summery Added Successfully',
-  dischargeSummeryUpdatedSuccessfully: 'Discharge Summery Updated Successfully',
+  dischargeSummaryAddedSuccessfully: 'Discharge Summery Added Successfully',
+  dischargeSummaryUpdatedSuccessfully: 'Discharge Summery Updated Successfully',
 
   speciality: 'Speciality',
   doctor: 'Doctor',

@@ -4,7 +4,7 @@ import { useBlocSelector } from '../../../platform/view/bloc/use_bloc_selector';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
 import { DischargeBloc } from '../bloc/discharge_bloc';
 import type { DischargeState } from '../bloc/discharge_state';
-import { ActonButtonView } from './components/acton_button_view';
+import { ActionButtonView } from './components/action_button_view';
 import { AdmittingConsultantTextFieldView } from './components/admitting_consultant_text_field_view';
 import { AllergiesTextFieldView } from './components/allergies_text_field_view';
 import { BedNoTextFieldView } from './components/bed_no_text_field_view';
@@ -62,7 +62,7 @@ export function DischargeView({ prescriptionRepository }: DischargeViewProps) {
       <FamilyHistoryTextFieldView />
       <AllergiesTextFieldView />
       <PrescriptionSection prescriptionRepository={prescriptionRepository} />
-      <ActonButtonView />
+      <ActionButtonView />
     </RecordFormFrameWidget>
   );
 }

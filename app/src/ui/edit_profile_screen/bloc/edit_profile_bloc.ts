@@ -11,7 +11,7 @@ import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { Address } from '../model/address';
 import { Description } from '../model/description';
-import { Eduaction } from '../model/eduaction';
+import { Education } from '../model/education';
 import { Email } from '../model/email';
 import { MobileContactNumber } from '../model/mobile_contact_number';
 import { Name } from '../model/name';
@@ -61,7 +61,7 @@ export class EditProfileBloc extends FeatureBloc<EditProfileEvent, EditProfileSt
       emit(this.state.copyWith({ whatsAppContactNumber: WhatsAppContactNumber.dirty(event.text) })),
     );
     this.on(EducationInputEvent, (event, emit) =>
-      emit(this.state.copyWith({ education: Eduaction.dirty(event.text) })),
+      emit(this.state.copyWith({ education: Education.dirty(event.text) })),
     );
     this.on(DescriptionInputEvent, (event, emit) =>
       emit(this.state.copyWith({ description: Description.dirty(event.text) })),

@@ -3,7 +3,7 @@ import type { DoctorProfileResponseModel } from '../../../api/repositories/user_
 import { stateOf } from '../../../platform/bloc/bloc_state';
 import { Address } from '../model/address';
 import { Description } from '../model/description';
-import { Eduaction } from '../model/eduaction';
+import { Education } from '../model/education';
 import { Email } from '../model/email';
 import { MobileContactNumber } from '../model/mobile_contact_number';
 import { Name } from '../model/name';
@@ -16,7 +16,7 @@ interface EditProfileFields {
   readonly address: Address;
   readonly contact: MobileContactNumber;
   readonly description: Description;
-  readonly education: Eduaction;
+  readonly education: Education;
   readonly email: Email;
   readonly name: Name;
   readonly specialization: Specialization;
@@ -34,7 +34,7 @@ export class EditProfileState extends stateOf<EditProfileFields>() {
       address: Address.pure(),
       contact: MobileContactNumber.pure(),
       description: Description.pure(),
-      education: Eduaction.pure(),
+      education: Education.pure(),
       email: Email.pure(),
       name: Name.pure(),
       specialization: Specialization.pure(),

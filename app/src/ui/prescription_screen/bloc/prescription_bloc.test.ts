@@ -12,7 +12,7 @@ import { PrescriptionType } from '../model/prescription_type';
 import { AdmissionNoEvent } from './admission_no_event';
 import { DaysInputEvent } from './days_input_event';
 import { DoseInputEvent } from './dose_input_event';
-import { DragAndFoodInteractionInputEvent } from './drag_and_food_interaction_input_event';
+import { DrugAndFoodInteractionInputEvent } from './drug_and_food_interaction_input_event';
 import { DurationInputEvent } from './duration_input_event';
 import { GetPatientIdEvent } from './get_patient_id_event';
 import { MedicineDescriptionInputEvent } from './medicine_description_input_event';
@@ -89,8 +89,7 @@ async function opened(argument: BaseAppointmentResponseModel | undefined) {
   return started;
 }
 
-const linesJson = (state: PrescriptionState) =>
-  state.prescriptionMedicines.map((line) => line.toJson());
+const linesJson = (state: PrescriptionState) => state.medicineLines.map((line) => line.toJson());
 
 /** The six inputs as "value(pure)", in screen order. */
 const inputs = (state: PrescriptionState) =>
@@ -271,7 +270,7 @@ describe('PrescriptionBloc lines', () => {
     ['duration', new DurationInputEvent('1 week', 1), { duration: '1 week' }],
     [
       'food interaction',
-      new DragAndFoodInteractionInputEvent('Before food', 1),
+      new DrugAndFoodInteractionInputEvent('Before food', 1),
       { drag_and_food_interaction: 'Before food' },
     ],
     [
@@ -308,7 +307,7 @@ describe('PrescriptionBloc lines', () => {
     const { bloc: created, states } = await opened(undefined);
     for (const text of ['12', '12a', '', ' 8 ', '3.5']) created.add(new QuantityEvent(text, 0));
     await settle();
-    expect(states.slice(1).map((state) => state.prescriptionMedicines[0]?.qty)).toEqual([
+    expect(states.slice(1).map((state) => state.medicineLines[0]?.qty)).toEqual([
       12,
       undefined,
       8,
@@ -352,7 +351,7 @@ describe('PrescriptionBloc save', () => {
       expect(snackBarTexts(SnackBarType.error)).toEqual([message]);
       expect(snackBarTexts(SnackBarType.success)).toEqual([]);
       expect(created.state.admissionNo.value).toBe('AD-9');
-      expect(created.state.prescriptionMedicines[0]?.dose).toBe('1 tablet');
+      expect(created.state.medicineLines[0]?.dose).toBe('1 tablet');
       expect(bed.reloads).toBe(1);
       expect(bed.navigator.topPage.name).toBe('/prescriptionScreen');
 

@@ -29,7 +29,7 @@ import { DiseSumNoEvent } from './dise_sum_no_event';
 import { DOAEvent } from './doa_event';
 import { DODEvent } from './dod_event';
 import { DoseInputEvent } from './dose_input_event';
-import { DragAndFoodInteractionInputEvent } from './drag_and_food_interaction_input_event';
+import { DrugAndFoodInteractionInputEvent } from './drug_and_food_interaction_input_event';
 import { DurationInputEvent } from './duration_input_event';
 import { GetPatientIdEvent } from './get_patient_id_event';
 import { MedicineDescriptionInputEvent } from './medicine_description_input_event';
@@ -74,7 +74,7 @@ const lineFieldEdits: readonly (readonly [LineEventClass, (text: string) => Medi
     [QuantityEvent, (text) => ({ qty: parseQuantity(text) ?? null })],
     [ScheduleInputEvent, (schedule) => ({ schedule })],
     [DurationInputEvent, (duration) => ({ duration })],
-    [DragAndFoodInteractionInputEvent, (text) => ({ dragAndFoodInteraction: text })],
+    [DrugAndFoodInteractionInputEvent, (text) => ({ drugAndFoodInteraction: text })],
     [MedicineDescriptionInputEvent, (text) => ({ medicineDescription: text })],
   ];
 
@@ -151,7 +151,7 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
     // Through the queue, after this handler: the inputs become dirty as if typed, so a stored
     // empty text shows its error line at once.
     const storedTexts = [
-      [AdmittingConsultancyEvent, prescription.admitionConsultant],
+      [AdmittingConsultancyEvent, prescription.admittingConsultant],
       [DiseSumNoEvent, prescription.diseSumNo],
       [AdmissionNoEvent, prescription.admissionNo],
       [BedNoEvent, prescription.bedNo],
@@ -162,7 +162,7 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
       if (text !== undefined) this.add(new eventClass(text));
     }
 
-    const storedLines = prescription.perscriptionMedicines;
+    const storedLines = prescription.prescriptionMedicines;
     // An empty stored list keeps the lines the form has, so it always shows a card.
     if (storedLines === undefined || storedLines.length === 0) return;
     if (storedLines[0]?.prescriptionID === 0) return;
@@ -176,7 +176,7 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
       patientId: this.patientID,
       prescriptionID: state.prescriptionResponseModel?.prescriptionID,
       ...admissionTextsOf(state),
-      perscriptionMedicines: writtenLines(state.prescriptionMedicines),
+      prescriptionMedicines: writtenLines(state.medicineLines),
     });
     const isUpdate = state.prescriptionType === PrescriptionType.updatePrescription;
     this.recordForm.save(isUpdate, operations, (operation) => {

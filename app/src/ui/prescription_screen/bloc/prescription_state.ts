@@ -27,7 +27,7 @@ export interface PrescriptionFields {
   /** The appointment's prescription as received; absent when it has none. */
   readonly prescriptionResponseModel: PrescriptionResponseModel | undefined;
   /** The medicine lines, in screen order. */
-  readonly prescriptionMedicines: readonly Medicine[];
+  readonly medicineLines: readonly Medicine[];
   /** The record last chosen from the medicine search. */
   readonly selectedMedicineModel: Medicine | undefined;
 }
@@ -46,7 +46,7 @@ export class PrescriptionState extends stateOf<PrescriptionFields>() {
       dod: DOD.pure(),
       prescriptionType: PrescriptionType.addPrescription,
       prescriptionResponseModel: undefined,
-      prescriptionMedicines: [new Medicine()],
+      medicineLines: [new Medicine()],
       selectedMedicineModel: undefined,
     });
   }

@@ -5,7 +5,7 @@ import { u } from '../../../platform/screen/design_units';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
 import { PrescriptionBloc } from '../bloc/prescription_bloc';
 import type { PrescriptionState } from '../bloc/prescription_state';
-import { ActonButtonView } from './components/acton_button_view';
+import { ActionButtonView } from './components/action_button_view';
 import { AdmittingConsultantTextFieldView } from './components/admitting_consultant_text_field_view';
 import { AdmittingNoTextFieldView } from './components/admitting_no_text_field_view';
 import { BedNoTextFieldView } from './components/bed_no_text_field_view';
@@ -41,7 +41,7 @@ export function PrescriptionView({ prescriptionRepository }: PrescriptionViewPro
       {/* 24 units before the medicine section, 12 of them the column's own gap. */}
       <div style={{ height: u(12) }} />
       <PrescriptionSection prescriptionRepository={prescriptionRepository} />
-      <ActonButtonView />
+      <ActionButtonView />
     </RecordFormFrameWidget>
   );
 }

@@ -15,7 +15,7 @@ import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { AppointmentFromTimeToTimeEvent } from './appointment_from_time_to_time_event';
-import { AppointmentTimePeriodEventEvent } from './appointment_time_period_event_event';
+import { AppointmentTimePeriodEvent } from './appointment_time_period_event';
 import { DescriptionEvent } from './description_event';
 import { DoctorNameEvent } from './doctor_name_event';
 import { GetDoctorListEvent } from './get_doctor_list_event';
@@ -85,7 +85,7 @@ function fill(target: SlotCreationBloc, steps: readonly FormStep[]) {
     ],
     dates: [new SetAppointmentStartAndEndDateEvent(new Date(2024, 2, 5), new Date(2024, 2, 7))],
     times: [new AppointmentFromTimeToTimeEvent({ hour: 9, minute: 5 }, { hour: 17, minute: 30 })],
-    period: [new AppointmentTimePeriodEventEvent('30')],
+    period: [new AppointmentTimePeriodEvent('30')],
     patients: [new NumberOfMaxPatientAllowedEvent('2')],
     name: [new SlotNameEvent('Evening clinic')],
     description: [new DescriptionEvent('After the ward round')],
@@ -277,7 +277,7 @@ describe('SlotCreationBloc', () => {
       'a period or maximum that is not a whole number is left out',
       doctorUser,
       (target) => {
-        target.add(new AppointmentTimePeriodEventEvent('3.5'));
+        target.add(new AppointmentTimePeriodEvent('3.5'));
         target.add(new NumberOfMaxPatientAllowedEvent('two'));
       },
       { appointment_time_period_Minute: undefined, number_of_max_patient_allowed: undefined },

@@ -25,7 +25,7 @@ import { DoctorName } from '../model/doctor_name';
 import { NumberOfMaxPatientAllowed } from '../model/number_of_max_patient_allowed';
 import { SlotName } from '../model/slot_name';
 import { AppointmentFromTimeToTimeEvent } from './appointment_from_time_to_time_event';
-import { AppointmentTimePeriodEventEvent } from './appointment_time_period_event_event';
+import { AppointmentTimePeriodEvent } from './appointment_time_period_event';
 import { CreateSlotApiBaseResourceEvent } from './create_slot_api_base_resource_event';
 import { DescriptionEvent } from './description_event';
 import { DoctorNameEvent } from './doctor_name_event';
@@ -103,8 +103,8 @@ export class SlotCreationBloc extends FeatureBloc<SlotCreationEvent, SlotCreatio
     this.on(AppointmentFromTimeToTimeEvent, (event, emit) =>
       this._mapAppointmentFromTimeToTimeEventToState(event, emit),
     );
-    this.on(AppointmentTimePeriodEventEvent, (event, emit) =>
-      this._mapAppointmentTimePeriodEventEventToState(event, emit),
+    this.on(AppointmentTimePeriodEvent, (event, emit) =>
+      this._mapAppointmentTimePeriodEventToState(event, emit),
     );
     this.on(NumberOfMaxPatientAllowedEvent, (event, emit) =>
       this._mapNumberOfMaxPatientAllowedEventToState(event, emit),
@@ -179,8 +179,8 @@ export class SlotCreationBloc extends FeatureBloc<SlotCreationEvent, SlotCreatio
     );
   }
 
-  private _mapAppointmentTimePeriodEventEventToState(
-    event: AppointmentTimePeriodEventEvent,
+  private _mapAppointmentTimePeriodEventToState(
+    event: AppointmentTimePeriodEvent,
     emit: Emitter<SlotCreationState>,
   ) {
     emit(
@@ -221,7 +221,7 @@ export class SlotCreationBloc extends FeatureBloc<SlotCreationEvent, SlotCreatio
         }),
       );
     } else if (state.appointmentTimePeriod.value === '') {
-      this.add(new AppointmentTimePeriodEventEvent(state.appointmentTimePeriod.value));
+      this.add(new AppointmentTimePeriodEvent(state.appointmentTimePeriod.value));
     } else if (state.numberOfMaxPatientAllowed.value === '') {
       this.add(new NumberOfMaxPatientAllowedEvent(state.numberOfMaxPatientAllowed.value));
     } else if (state.slotName.value === '') {

@@ -6,8 +6,8 @@ import {
   errorTextOf,
   lengthLimit,
   type BoundTextFieldProps,
-} from '../../../../widgets/text_from_field_widget/bound_text_field';
-import { TextFormFieldWidget } from '../../../../widgets/text_from_field_widget/text_form_field_widget';
+} from '../../../../widgets/text_form_field_widget/bound_text_field';
+import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget/text_form_field_widget';
 import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';
 import type { BookAppointmentEvent } from '../../bloc/book_appointment_event';
 import type { BookAppointmentState } from '../../bloc/book_appointment_state';

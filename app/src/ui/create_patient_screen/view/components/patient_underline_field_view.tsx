@@ -4,8 +4,8 @@ import {
   errorTextOf,
   lengthLimit,
   type BoundTextFieldProps,
-} from '../../../../widgets/text_from_field_widget/bound_text_field';
-import { UnderlineTextFormFieldWidget } from '../../../../widgets/text_from_field_widget/underline_text_form_field_widget';
+} from '../../../../widgets/text_form_field_widget/bound_text_field';
+import { UnderlineTextFormFieldWidget } from '../../../../widgets/text_form_field_widget/underline_text_form_field_widget';
 import { CreatePatientBloc } from '../../bloc/create_patient_bloc';
 import type { CreatePatientEvent } from '../../bloc/create_patient_event';
 import type { CreatePatientState } from '../../bloc/create_patient_state';

@@ -9,7 +9,7 @@ import { OnClickAddMoreMedicineEvent } from '../../bloc/on_click_add_more_medici
 import { OnClickRemoveMedicineEvent } from '../../bloc/on_click_remove_medicine_event';
 import { SelectedMedicineInputEvent } from '../../bloc/selected_medicine_input_event';
 import { DoseInputEvent } from '../../bloc/dose_input_event';
-import { DragAndFoodInteractionInputEvent } from '../../bloc/drag_and_food_interaction_input_event';
+import { DrugAndFoodInteractionInputEvent } from '../../bloc/drug_and_food_interaction_input_event';
 import { DurationInputEvent } from '../../bloc/duration_input_event';
 import { ScheduleInputEvent } from '../../bloc/schedule_input_event';
 
@@ -28,10 +28,10 @@ export const dischargeLineFields: readonly MedicineLineField<DischargeEvent>[] =
     eventOf: (text, index) => new ScheduleInputEvent(text, index),
   },
   {
-    label: medicineCardStrings.dragAndFoodInteraction,
-    testId: 'dragAndFoodInteraction_key',
-    textOf: (line) => line.dragAndFoodInteraction ?? '',
-    eventOf: (text, index) => new DragAndFoodInteractionInputEvent(text, index),
+    label: medicineCardStrings.drugAndFoodInteraction,
+    testId: 'drugAndFoodInteraction_key',
+    textOf: (line) => line.drugAndFoodInteraction ?? '',
+    eventOf: (text, index) => new DrugAndFoodInteractionInputEvent(text, index),
   },
   {
     label: medicineCardStrings.duration,

@@ -2,7 +2,7 @@ import {
   mobileNumberMaxLength,
   TextFormFieldEmptyAndInvalidValidationType,
 } from '../../../../extension/validation_extension';
-import { lengthLimitingFormatter } from '../../../../widgets/text_from_field_widget/input_formatter';
+import { lengthLimitingFormatter } from '../../../../widgets/text_form_field_widget/input_formatter';
 import { WhatsAppContactInputEvent } from '../../bloc/whats_app_contact_input_event';
 import { EditProfileScreenStrings as strings } from '../../strings/edit_profile_screen_strings';
 import { EditProfileFieldView, type EditProfileField } from './edit_profile_field_view';

@@ -2,7 +2,7 @@ import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { StringUtils } from '../../../../utils/string_utils';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
-import { TextFormFieldWidget } from '../../../../widgets/text_from_field_widget/text_form_field_widget';
+import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget/text_form_field_widget';
 import { LoginBloc } from '../../bloc/login_bloc';
 import type { LoginState } from '../../bloc/login_state';
 import { UserNameInputEvent } from '../../bloc/user_name_input_event';

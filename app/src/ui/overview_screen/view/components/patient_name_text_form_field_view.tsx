@@ -6,8 +6,8 @@ import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selecto
 import { useInstance } from '../../../../platform/view/provide/instance_provider';
 import { Utils } from '../../../../utils/utils';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
-import type { SuggestionBoxStyle } from '../../../../widgets/text_from_field_widget/suggestion_box_style';
-import { TypeAheadTextFormFieldWidget } from '../../../../widgets/text_from_field_widget/type_ahead_text_form_field_widget';
+import type { SuggestionBoxStyle } from '../../../../widgets/text_form_field_widget/suggestion_box_style';
+import { TypeAheadTextFormFieldWidget } from '../../../../widgets/text_form_field_widget/type_ahead_text_form_field_widget';
 import { OverviewBloc } from '../../bloc/overview_bloc';
 import type { OverviewState } from '../../bloc/overview_state';
 import { PatientNameEvent } from '../../bloc/patient_name_event';

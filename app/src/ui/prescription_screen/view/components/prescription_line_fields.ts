@@ -5,7 +5,7 @@ import type {
 import { medicineCardStrings } from '../../../../widgets/clinical_form_widgets/medicine_card_strings';
 import { DaysInputEvent } from '../../bloc/days_input_event';
 import { DoseInputEvent } from '../../bloc/dose_input_event';
-import { DragAndFoodInteractionInputEvent } from '../../bloc/drag_and_food_interaction_input_event';
+import { DrugAndFoodInteractionInputEvent } from '../../bloc/drug_and_food_interaction_input_event';
 import { DurationInputEvent } from '../../bloc/duration_input_event';
 import { MedicineDescriptionInputEvent } from '../../bloc/medicine_description_input_event';
 import type { PrescriptionEvent } from '../../bloc/prescription_event';
@@ -50,10 +50,10 @@ export const prescriptionLineFields: readonly MedicineLineField<PrescriptionEven
     eventOf: (text, index) => new DurationInputEvent(text, index),
   },
   {
-    label: medicineCardStrings.dragAndFoodInteraction,
-    testId: 'dragAndFoodInteraction_key',
-    textOf: (line) => line.dragAndFoodInteraction ?? '',
-    eventOf: (text, index) => new DragAndFoodInteractionInputEvent(text, index),
+    label: medicineCardStrings.drugAndFoodInteraction,
+    testId: 'drugAndFoodInteraction_key',
+    textOf: (line) => line.drugAndFoodInteraction ?? '',
+    eventOf: (text, index) => new DrugAndFoodInteractionInputEvent(text, index),
   },
   {
     label: medicineCardStrings.medicineDescription,

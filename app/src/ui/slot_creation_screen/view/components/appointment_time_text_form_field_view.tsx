@@ -4,7 +4,7 @@ import { parseTimeOfDay } from '../../../../platform/date/time_of_day';
 import { useNavigator } from '../../../../platform/view/navigation/route_context';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
-import { TextFormFieldWidget } from '../../../../widgets/text_from_field_widget/text_form_field_widget';
+import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget/text_form_field_widget';
 import { showTimeRangePickerWidget } from '../../../../widgets/time_range_picker_widget/show_time_range_picker_widget';
 import { AppointmentFromTimeToTimeEvent } from '../../bloc/appointment_from_time_to_time_event';
 import { SlotCreationBloc } from '../../bloc/slot_creation_bloc';

@@ -1,12 +1,12 @@
 import type { FieldInput } from '../../../../platform/forms/field_input';
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
-import type { InputFormatter } from '../../../../widgets/text_from_field_widget/input_formatter';
+import type { InputFormatter } from '../../../../widgets/text_form_field_widget/input_formatter';
 import type {
   InputAction,
   KeyboardType,
-} from '../../../../widgets/text_from_field_widget/keyboard_settings';
-import { TextFormFieldWidget } from '../../../../widgets/text_from_field_widget/text_form_field_widget';
+} from '../../../../widgets/text_form_field_widget/keyboard_settings';
+import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget/text_form_field_widget';
 import type { SlotCreationEvent } from '../../bloc/slot_creation_event';
 import { SlotCreationBloc } from '../../bloc/slot_creation_bloc';
 import type { SlotCreationState } from '../../bloc/slot_creation_state';

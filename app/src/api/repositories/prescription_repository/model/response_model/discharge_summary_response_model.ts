@@ -3,13 +3,13 @@ import { DischargeSummaryAdditionalDetails } from './discharge_summary_additiona
 import { Medicine } from './medicine';
 
 /** A discharge summary of an appointment, with its medicine lines and clinical details. */
-export class DischargeSummeryResponseModel extends defineRecord(
-  'DischargeSummeryResponseModel',
+export class DischargeSummaryResponseModel extends defineRecord(
+  'DischargeSummaryResponseModel',
   {
     appointmentId: integer('appointment_id'),
     dischargeID: integer('dischargeID'),
     patientID: integer('patient_ID'),
-    admitionConsultant: text('admitionConsultant'),
+    admittingConsultant: text('admitionConsultant'),
     diseSumNo: text('diseSumNo'),
     admissionNo: text('admissionNo'),
     bedNo: text('bedNo'),
@@ -17,7 +17,7 @@ export class DischargeSummeryResponseModel extends defineRecord(
     dod: text('dod'),
     description: text('description'),
     dischargeSummaryMedicines: listOf('dischargeSummary_Medicines', Medicine),
-    disachargeSummaryAdditionalDetails: recordOf(
+    dischargeSummaryAdditionalDetails: recordOf(
       'disachargeSummary_Additional_Details',
       DischargeSummaryAdditionalDetails,
     ),

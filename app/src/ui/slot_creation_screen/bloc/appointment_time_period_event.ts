@@ -1,7 +1,7 @@
 import { SlotCreationEvent } from './slot_creation_event';
 
 /** The appointment length field changed, or "Create Slots" found it empty. */
-export class AppointmentTimePeriodEventEvent extends SlotCreationEvent {
+export class AppointmentTimePeriodEvent extends SlotCreationEvent {
   constructor(readonly appointmentTimePeriod: string) {
     super();
   }

@@ -1,4 +1,4 @@
 import { NonEmptyTextInput } from '../../../extension/text_field_inputs';
 
 /** The doctor's education; it must not be empty. */
-export class Eduaction extends NonEmptyTextInput {}
+export class Education extends NonEmptyTextInput {}

@@ -6,7 +6,7 @@ import { PrescriptionBloc } from '../../bloc/prescription_bloc';
 import { prescriptionTitle } from './prescription_title';
 
 /** Saves the prescription; it reads as the page title in capitals. */
-export function ActonButtonView() {
+export function ActionButtonView() {
   const bloc = useBloc(PrescriptionBloc);
   const title = useBlocSelector(bloc, prescriptionTitle);
   return (

@@ -2,7 +2,7 @@ import './captioned_text_field_widget.css';
 import type { FieldInput } from '../../platform/forms/field_input';
 import { u } from '../../platform/screen/design_units';
 import { ColorUtils } from '../../utils/color_utils';
-import type { InputAction } from '../text_form_field_widget/keyboard_settings';
+import type { InputAction } from '../../platform/forms/keyboard';
 import { TextFormFieldWidget } from '../text_form_field_widget/text_form_field_widget';
 
 const colors = new ColorUtils();

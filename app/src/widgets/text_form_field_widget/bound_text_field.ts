@@ -1,6 +1,6 @@
 import type { FieldInput } from '../../platform/forms/field_input';
 import { lengthLimitingFormatter, type InputFormatter } from './input_formatter';
-import type { InputAction, KeyboardType } from './keyboard_settings';
+import type { InputAction, KeyboardType } from '../../platform/forms/keyboard';
 
 /**
  * How a form's text field is bound to its screen's state: where its input lives, the event a

@@ -1,13 +1,5 @@
 import type { HTMLAttributes } from 'react';
-
-/** The action key of the on-screen keyboard. */
-export type InputAction = 'next' | 'done' | 'newline';
-
-/** The kind of on-screen keyboard a field asks for. */
-export type KeyboardType = 'text' | 'emailAddress' | 'phone' | 'number' | 'multiline';
-
-/** What a field of the app never changes: every use passes no capitalisation or sentences. */
-export type Capitalization = 'none' | 'sentences';
+import type { Capitalization, InputAction, KeyboardType } from '../../platform/forms/keyboard';
 
 type InputHints = Pick<
   HTMLAttributes<HTMLInputElement>,

@@ -4,12 +4,8 @@ import type { CSSProperties, KeyboardEvent, ReactNode, RefObject } from 'react';
 import { useId } from 'react';
 import { FieldErrorText } from './field_error_text';
 import type { InputFormatter } from './input_formatter';
-import {
-  keyboardHints,
-  type Capitalization,
-  type InputAction,
-  type KeyboardType,
-} from './keyboard_settings';
+import type { Capitalization, InputAction, KeyboardType } from '../../platform/forms/keyboard';
+import { keyboardHints } from './keyboard_settings';
 import { useTextInStep } from './use_text_in_step';
 
 export interface TextFormFieldWidgetProps {

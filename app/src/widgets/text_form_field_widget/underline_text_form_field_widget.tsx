@@ -5,12 +5,8 @@ import { StyledText } from '../../platform/view/ui/styled_text';
 import { FieldErrorText } from './field_error_text';
 import { focusNextField } from './focus_next_field';
 import type { InputFormatter } from './input_formatter';
-import {
-  keyboardHints,
-  type Capitalization,
-  type InputAction,
-  type KeyboardType,
-} from './keyboard_settings';
+import type { Capitalization, InputAction, KeyboardType } from '../../platform/forms/keyboard';
+import { keyboardHints } from './keyboard_settings';
 import { useTextInStep } from './use_text_in_step';
 
 export interface UnderlineTextFormFieldWidgetProps {

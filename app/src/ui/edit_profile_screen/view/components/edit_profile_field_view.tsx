@@ -3,7 +3,7 @@ import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import type { FieldInput } from '../../../../platform/forms/field_input';
 import type { InputFormatter } from '../../../../widgets/text_form_field_widget/input_formatter';
-import type { KeyboardType } from '../../../../widgets/text_form_field_widget/keyboard_settings';
+import type { KeyboardType } from '../../../../platform/forms/keyboard';
 import { UnderlineTextFormFieldWidget } from '../../../../widgets/text_form_field_widget/underline_text_form_field_widget';
 import { EditProfileBloc } from '../../bloc/edit_profile_bloc';
 import type { EditProfileEvent } from '../../bloc/edit_profile_event';

@@ -5,7 +5,7 @@ import type { InputFormatter } from '../../../../widgets/text_form_field_widget/
 import type {
   InputAction,
   KeyboardType,
-} from '../../../../widgets/text_form_field_widget/keyboard_settings';
+} from '../../../../platform/forms/keyboard';
 import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget/text_form_field_widget';
 import type { SlotCreationEvent } from '../../bloc/slot_creation_event';
 import { SlotCreationBloc } from '../../bloc/slot_creation_bloc';

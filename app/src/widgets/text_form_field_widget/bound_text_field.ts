@@ -1,4 +1,5 @@
 import type { FieldInput } from '../../platform/forms/field_input';
+import type { TextFieldRow } from '../../platform/forms/text_field_table';
 import { lengthLimitingFormatter, type InputFormatter } from './input_formatter';
 import type { InputAction, KeyboardType } from '../../platform/forms/keyboard';
 
@@ -28,6 +29,18 @@ export function errorTextOf<Error>(
 ): string | undefined {
   const error = input.isPure ? null : input.error;
   return error === null ? undefined : messageOf(error);
+}
+
+/**
+ * The error line of a field of a form's table: its row's message for a dirty input that fails
+ * its rule; none while the input is pure or passes, or when the row has no message.
+ */
+export function errorTextOfRow(
+  row: TextFieldRow<FieldInput<string, unknown>>,
+  input: FieldInput<string, unknown>,
+): string | undefined {
+  const error = input.isPure ? null : input.error;
+  return error === null ? undefined : row.message?.(error);
 }
 
 /** The filters of a field's length limit; none without a limit. */

@@ -2,11 +2,7 @@ import type { FieldInput } from '../../../../platform/forms/field_input';
 import { inputSelectorsOf } from '../../../../platform/forms/text_field_table';
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useTextField } from '../../../../platform/view/forms/use_text_field';
-import {
-  errorTextOfRow,
-  lengthLimit,
-} from '../../../../widgets/text_form_field_widget/bound_text_field';
-import { UnderlineTextFormFieldWidget } from '../../../../widgets/text_form_field_widget/underline_text_form_field_widget';
+import { UnderlineFieldOfRow } from '../../../../widgets/text_form_field_widget/underline_field_of_row';
 import { EditProfileBloc } from '../../bloc/edit_profile_bloc';
 import type { EditProfileState } from '../../bloc/edit_profile_state';
 import { editProfileFields, type EditProfileFieldKey } from '../../model/edit_profile_fields';
@@ -22,20 +18,5 @@ export function EditProfileFieldView({ name }: { readonly name: EditProfileField
   // Seen as any field's input: its row knows the messages of its rule's errors.
   const select: (state: EditProfileState) => FieldInput<string, unknown> = selectors[name];
   const [input, change] = useTextField(useBloc(EditProfileBloc), select, name);
-  const row = editProfileFields[name];
-  return (
-    <UnderlineTextFormFieldWidget
-      testId={row.testId}
-      text={input.value}
-      label={row.caption}
-      errorText={errorTextOfRow(row, input)}
-      inputAction={row.inputAction}
-      keyboardType={row.keyboardType}
-      capitalization={row.capitalization}
-      formatters={lengthLimit(row.maxLength)}
-      maxLines={row.lines?.max}
-      minLines={row.lines?.min}
-      onChanged={change}
-    />
-  );
+  return <UnderlineFieldOfRow row={editProfileFields[name]} input={input} onChanged={change} />;
 }

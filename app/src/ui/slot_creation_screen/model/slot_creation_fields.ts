@@ -1,9 +1,9 @@
-import { stringsUtils } from '../../../extension/common_extensions';
+import { StringUtils } from '../../../utils/string_utils';
 import { NonEmptyTextInput } from '../../../extension/text_field_inputs';
 import type { FieldInput } from '../../../platform/forms/field_input';
 import { textField, type TextFieldRow } from '../../../platform/forms/text_field_table';
 
-const strings = stringsUtils().slotCreationScreenStrings;
+const strings = new StringUtils().slotCreationScreenStrings;
 
 /** The doctor the slots are for, as shown in the doctor field. */
 export class DoctorName extends NonEmptyTextInput {}

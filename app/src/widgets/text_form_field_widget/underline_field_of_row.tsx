@@ -1,6 +1,6 @@
 import type { FieldInput } from '../../platform/forms/field_input';
 import type { TextFieldRow } from '../../platform/forms/text_field_table';
-import { errorTextOfRow, lengthLimit } from './bound_text_field';
+import { errorTextOf, lengthLimit } from './bound_text_field';
 import { UnderlineTextFormFieldWidget } from './underline_text_form_field_widget';
 
 interface UnderlineFieldOfRowProps {
@@ -20,7 +20,7 @@ export function UnderlineFieldOfRow({ row, input, onChanged }: UnderlineFieldOfR
       testId={row.testId}
       text={input.value}
       label={row.caption}
-      errorText={errorTextOfRow(row, input)}
+      errorText={errorTextOf(input, (error) => row.message?.(error) ?? '')}
       inputAction={row.inputAction}
       keyboardType={row.keyboardType}
       capitalization={row.capitalization}

@@ -8,9 +8,11 @@ import { eventBus } from '../../../platform/event_bus/event_bus';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
-import { DoctorProfileAPiBaseResourceEvent } from './doctor_profile_api_base_resource_event';
-import { GetDoctorProfileEvent } from './get_doctor_profile_event';
-import type { MoreEvent } from './more_event';
+import {
+  DoctorProfileAPiBaseResourceEvent,
+  GetDoctorProfileEvent,
+  type MoreEvent,
+} from './more_events';
 import { MoreState } from './more_state';
 
 /**

@@ -4,7 +4,7 @@ import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useTextField } from '../../../../platform/view/forms/use_text_field';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
 import type { IconName } from '../../../../widgets/icon_widget/icon_shapes';
-import { errorTextOfRow } from '../../../../widgets/text_form_field_widget/bound_text_field';
+import { errorTextOf } from '../../../../widgets/text_form_field_widget/bound_text_field';
 import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget/text_form_field_widget';
 import { LoginBloc } from '../../bloc/login_bloc';
 import type { LoginState } from '../../bloc/login_state';
@@ -36,7 +36,7 @@ export function LoginFieldView({ name, icon, ...look }: LoginFieldViewProps) {
       text={input.value}
       hintText={row.caption}
       {...loginHintStyle(input.isInvalid)}
-      errorText={errorTextOfRow(row, input)}
+      errorText={errorTextOf(input, (error) => row.message?.(error) ?? '')}
       prefixIcon={<IconWidget name={icon} color={loginIconColor} />}
       inputAction={row.inputAction}
       keyboardType={row.keyboardType}

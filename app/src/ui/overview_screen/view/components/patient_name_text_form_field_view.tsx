@@ -10,8 +10,7 @@ import type { SuggestionBoxStyle } from '../../../../widgets/text_form_field_wid
 import { TypeAheadTextFormFieldWidget } from '../../../../widgets/text_form_field_widget/type_ahead_text_form_field_widget';
 import { OverviewBloc } from '../../bloc/overview_bloc';
 import type { OverviewState } from '../../bloc/overview_state';
-import { PatientNameEvent } from '../../bloc/patient_name_event';
-import { SelectedPatientEvent } from '../../bloc/selected_patient_event';
+import { PatientNameEvent, SelectedPatientEvent } from '../../bloc/overview_events';
 
 const label = new Utils().stringUtils.overviewScreenStrings.selectPatient;
 const selectText = (state: OverviewState) => state.patientName.value;

@@ -7,7 +7,7 @@ import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { showDateRangePickerWidget } from '../../../../widgets/date_range_picker_widget/show_date_range_picker_widget';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
 import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget/text_form_field_widget';
-import { SetAppointmentStartAndEndDateEvent } from '../../bloc/set_appointment_start_and_end_date_event';
+import { SetAppointmentStartAndEndDateEvent } from '../../bloc/slot_creation_events';
 import { SlotCreationBloc } from '../../bloc/slot_creation_bloc';
 import type { SlotCreationState } from '../../bloc/slot_creation_state';
 import { slotFieldStyle, slotIconColor } from './slot_field_style';

@@ -6,7 +6,7 @@ import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
 import { TextFormFieldWidget } from '../../../../widgets/text_form_field_widget/text_form_field_widget';
 import { showTimeRangePickerWidget } from '../../../../widgets/time_range_picker_widget/show_time_range_picker_widget';
-import { AppointmentFromTimeToTimeEvent } from '../../bloc/appointment_from_time_to_time_event';
+import { AppointmentFromTimeToTimeEvent } from '../../bloc/slot_creation_events';
 import { SlotCreationBloc } from '../../bloc/slot_creation_bloc';
 import type { SlotCreationState } from '../../bloc/slot_creation_state';
 import { slotFieldStyle, slotIconColor } from './slot_field_style';

@@ -76,8 +76,8 @@ type Register<Event extends object, State> = <E extends Event>(
  * What a prescription and a discharge summary share as forms of one appointment: the typed texts
  * of the form and of its medicine lines, the lines' other edits, the choice between adding and
  * updating the record, the gate that lets one save be in flight, and the outcome of a save (its
- * message, the Overview's reload, leaving). A bloc composes one and keeps only its own fields,
- * operation names and record type.
+ * message, the Overview's reload, leaving). A bloc composes one and keeps only its opening, the
+ * fields of its own beside its table and its record type.
  */
 export class RecordFormCore<
   Table extends TextFieldTable,

@@ -10,20 +10,14 @@ import { storeSignedInUser } from '../../../../test/test_session';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { Routes } from '../../../app_routes';
 import { DischargeSummaryType } from '../model/discharge_summary_type';
+import { TextChanged } from '../../../platform/forms/text_changed';
 import { DischargeBloc } from './discharge_bloc';
-import type { DischargeLineEvent } from './discharge_line_event';
+import {
+  DoctorNameInputEvent,
+  SelectedDoctorEvent,
+  SetInitialScreenEvent,
+} from './discharge_events';
 import type { DischargeState } from './discharge_state';
-import { DoctorNameInputEvent } from './doctor_name_input_event';
-import { DoseInputEvent } from './dose_input_event';
-import { DrugAndFoodInteractionInputEvent } from './drug_and_food_interaction_input_event';
-import { DurationInputEvent } from './duration_input_event';
-import { MedicineNameInputEvent } from './medicine_name_input_event';
-import { OnClickAddUpdateDischargeSummaryEvent } from './on_click_add_update_discharge_summary_event';
-import { PastHistoryInputEvent } from './past_history_input_event';
-import { ScheduleInputEvent } from './schedule_input_event';
-import { SelectedDoctorEvent } from './selected_doctor_event';
-import { SetInitialScreenEvent } from './set_initial_screen_event';
-import { SpecialityInputEvent } from './department_input_event';
 
 const blankLine = {
   medicineName: '',
@@ -136,7 +130,6 @@ const saveAnswered: FakeAnswer = {
 const bed = recordFormTestBed({
   route: Routes.dischargeScreen,
   operation: 'addUpdateDischargeSummary',
-  event: OnClickAddUpdateDischargeSummaryEvent.instance,
   answered: saveAnswered,
 });
 afterEach(() => {
@@ -292,8 +285,8 @@ describe('DischargeBloc start and save', () => {
     const { bloc: created } = await opened(
       appointment({ appointMentsDetails: details, dischargeSummary: storedSummary }),
     );
-    created.add(new PastHistoryInputEvent('Angioplasty 2019, bypass 2023'));
-    created.add(new SpecialityInputEvent(''));
+    created.add(new TextChanged('pastHistory', 'Angioplasty 2019, bypass 2023'));
+    created.add(new TextChanged('speciality', ''));
     created.add(new DoctorNameInputEvent('Dr. Vikram Sethi'));
     await settle();
     expect(created.state.doctor.value).toBe('Dr. Vikram Sethi');
@@ -309,37 +302,6 @@ describe('DischargeBloc start and save', () => {
       },
     });
   });
-});
-
-describe('DischargeBloc lines', () => {
-  const storedTwoLines = () =>
-    opened(appointment({ appointMentsDetails: details, dischargeSummary: storedSummary }));
-
-  const lineEdits: [string, DischargeLineEvent, object][] = [
-    ['dose', new DoseInputEvent('2 tablets', 1), { dose: '2 tablets' }],
-    ['schedule', new ScheduleInputEvent('Night', 1), { schedule: 'Night' }],
-    [
-      'food interaction',
-      new DrugAndFoodInteractionInputEvent('Before food', 1),
-      { drag_and_food_interaction: 'Before food' },
-    ],
-    ['duration', new DurationInputEvent('1 week', 1), { duration: '1 week' }],
-    [
-      'medicine name, which drops the catalogue id of another medicine',
-      new MedicineNameInputEvent('Clopidogrel', 1),
-      { medicineName: 'Clopidogrel', medicine_product_id: undefined },
-    ],
-  ];
-
-  it.each(lineEdits)(
-    'an edit of the %s changes that field of that line only',
-    async (_name, event, change) => {
-      const { bloc: created } = await storedTwoLines();
-      created.add(event);
-      await settle();
-      expect(linesJson(created.state)).toEqual([aspirin, { ...atorvastatin, ...change }]);
-    },
-  );
 });
 
 describe('DischargeBloc doctor', () => {

@@ -11,7 +11,7 @@ export class GetDoctorProfileEvent extends MoreEvent {
 }
 
 /** A result of the profile call, from the repository's stream. */
-export class DoctorProfileAPiBaseResourceEvent extends MoreEvent {
+export class DoctorProfileApiBaseResourceEvent extends MoreEvent {
   constructor(readonly resource: ApiBaseResource) {
     super();
   }

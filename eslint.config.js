@@ -194,12 +194,10 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', noReact] },
   },
   {
-    // A deferred transaction cannot wait for another process's writer; see write_transaction.ts.
+    // A deferred transaction cannot wait for another process's writer; see sqlite_database.ts.
+    // Only the schema's steps, applied before anything is served, open one of their own.
     files: ['clinic-service/**/*.ts'],
-    ignores: [
-      'clinic-service/src/db/write_transaction.ts',
-      'clinic-service/src/db/read_transaction.ts',
-    ],
+    ignores: ['clinic-service/src/db/database.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -76,10 +76,36 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'vite_plugins/**/*.test.ts'],
       // A view test that types and taps through a whole form takes about a second alone, but
       // several times that on a machine busy with other builds; five seconds failed it there.
       testTimeout: 20_000,
+      // With a PostgreSQL server named (tools/postgres_cluster.mjs names its throw-away one),
+      // the contract test runs a second time, against the service on PostgreSQL.
+      projects: [
+        {
+          extends: true as const,
+          test: {
+            name: 'app',
+            include: [
+              'src/**/*.test.{ts,tsx}',
+              'test/**/*.test.{ts,tsx}',
+              'vite_plugins/**/*.test.ts',
+            ],
+          },
+        },
+        ...(process.env.VELNORA_TEST_DATABASE_URL
+          ? [
+              {
+                extends: true as const,
+                test: {
+                  name: 'contract on postgres',
+                  include: ['test/contract/**/*.test.ts'],
+                  env: { VELNORA_CONTRACT_ENGINE: 'postgres' },
+                },
+              },
+            ]
+          : []),
+      ],
     },
   };
 });

@@ -3,8 +3,6 @@
 // parent. With "nothing-kept" the same answers are made and asked for through a cache that keeps
 // none: the yardstick, what making them costs the process whatever is kept.
 import { monitorEventLoopDelay, PerformanceObserver } from 'node:perf_hooks';
-import { openDatabase } from '../src/db/database.js';
-import { DatabaseChanges } from '../src/db/database_changes.js';
 import { AnswerCache, type AnswerCacheBounds } from '../src/http/answer_cache.js';
 
 export interface CacheFillFigures {
@@ -45,12 +43,9 @@ const gcObserver = new PerformanceObserver((list) => {
   }
 });
 
-const changes = new DatabaseChanges(openDatabase(':memory:'));
 const keepNothing: AnswerCacheBounds = { maxBytes: 0, maxEntries: 0 };
-const cache = new AnswerCache(
-  changes,
-  process.argv[2] === 'nothing-kept' ? keepNothing : undefined,
-);
+const cache = new AnswerCache(process.argv[2] === 'nothing-kept' ? keepNothing : undefined);
+const answerMade = () => Promise.resolve(answerOf());
 collect();
 const before = process.memoryUsage();
 gcObserver.observe({ entryTypes: ['gc'] });
@@ -58,7 +53,7 @@ const loop = monitorEventLoopDelay({ resolution: 1 });
 loop.enable();
 const started = performance.now();
 for (let n = 0; n < answers; n += 1) {
-  cache.answer(keyOf(n), answerOf);
+  await cache.answer(keyOf(n), '1', answerMade);
   // A service answers between requests; the loop's delay shows how long any one pause held it.
   if (n % turn === turn - 1) await new Promise((resolve) => setImmediate(resolve));
 }

@@ -1,5 +1,5 @@
 import { localStamp, timeOfMinute } from '../src/clock/clinic_time.js';
-import type { ClinicDatabase } from '../src/db/database.js';
+import type Database from 'better-sqlite3';
 import { demoHospital } from '../src/db/demo_fixtures.js';
 import type { PlannedSlot } from '../src/slots/slot_plan.js';
 import { slotDetails } from './bench_scales.js';
@@ -36,7 +36,7 @@ export class CalendarWriter {
   private readonly insertLine;
 
   constructor(
-    db: ClinicDatabase,
+    db: Database.Database,
     private readonly nextId: IdCounters,
   ) {
     this.insertSlot = db.prepare(

@@ -1,7 +1,7 @@
 import { hashPassword } from '../src/auth/passwords.js';
 import { addDays, dayNumberOf, localStamp } from '../src/clock/clinic_time.js';
 import type { ClinicContext } from '../src/context.js';
-import type { ClinicDatabase } from '../src/db/database.js';
+import type Database from 'better-sqlite3';
 import { CANCELED, COMPLETED, SCHEDULED } from '../src/appointments/appointment_status.js';
 import { DOCTOR_ROLE_ID } from '../src/auth/roles.js';
 import { demoHospital, frontDesk } from '../src/db/demo_fixtures.js';
@@ -82,7 +82,7 @@ export class ClinicGenerator {
   private readonly nextId: IdCounters;
 
   constructor(
-    private readonly db: ClinicDatabase,
+    private readonly db: Database.Database,
     private readonly context: ClinicContext,
     private readonly scale: BenchScale,
   ) {
@@ -113,9 +113,9 @@ export class ClinicGenerator {
     };
   }
 
-  fill(): void {
+  async fill(): Promise<void> {
     this.insertDoctors();
-    this.insertPatients();
+    await this.insertPatients();
     this.insertCalendars();
   }
 
@@ -143,12 +143,12 @@ export class ClinicGenerator {
   }
 
   /** Through the repository, so that whatever it keeps beside a patient is kept here too. */
-  private insertPatients(): void {
+  private async insertPatients(): Promise<void> {
     const next = random(seedOf('patients'));
     const createdAt = localStamp(this.firstDate, 0);
     for (let index = 0; index < this.scale.patients; index += 1) {
       const mobile = `9${String((index * 7_919 + 12_345) % 1_000_000_000).padStart(9, '0')}`;
-      const patient = this.context.patients.create(
+      const patient = await this.context.patients.create(
         {
           hospital_id: demoHospital.id,
           full_name: `${pick(next, firstNames)} ${pick(next, surnames)}`,

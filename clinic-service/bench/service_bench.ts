@@ -50,7 +50,7 @@ const rounds = 3;
 
 /** Starts a scale's service, asks each operation once, and starts a bare app per operation. */
 async function prepare(scale: BenchScale, log: (line: string) => void, children: ChildProcess[]) {
-  const file = benchDatabase(scale, log);
+  const file = await benchDatabase(scale, log);
   const subjects = subjectsOf(file);
   const service = await startTarget(['service', file]);
   children.push(service.child);

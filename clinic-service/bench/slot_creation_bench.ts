@@ -34,7 +34,8 @@ const percentile = (values: number[], p: number) =>
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'velnora-bench-'));
-  const service = startServiceProcess(path.join(dir, 'clinic.sqlite'), {
+  const service = startServiceProcess({
+    VELNORA_DB: path.join(dir, 'clinic.sqlite'),
     VELNORA_TIME_ZONE: 'Asia/Kolkata',
   });
   try {

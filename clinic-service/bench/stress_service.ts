@@ -21,7 +21,8 @@ export async function startStressService(): Promise<StressService> {
   mkdirSync(appDir);
   writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>Velnora</title>');
   const file = path.join(dir, 'clinic.sqlite');
-  const service = startServiceProcess(file, {
+  const service = startServiceProcess({
+    VELNORA_DB: file,
     VELNORA_TIME_ZONE: 'Asia/Kolkata',
     VELNORA_APP_DIR: appDir,
   });

@@ -3,8 +3,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { authenticate } from './auth/authenticate.js';
 import { ClinicClock } from './clock/clinic_clock.js';
 import { assertTimeZone, machineTimeZone } from './clock/clinic_time.js';
-import { createContext } from './context.js';
-import { openDatabase } from './db/database.js';
+import { createContext, type ClinicContext } from './context.js';
+import { openClinicDatabase } from './db/database.js';
 import { DEFAULT_DEMO_PASSWORD } from './db/demo_fixtures.js';
 import { seedDatabase } from './db/seed.js';
 import { describeApi, serveApiDocument } from './http/api_document.js';
@@ -24,8 +24,14 @@ import { userRoutes } from './routes/user.js';
 
 /** The settings of one clinic service; everything but the database has a default. */
 export interface ClinicServiceOptions {
-  /** A file path (created and seeded when missing) or ':memory:'. */
+  /** An SQLite file path (created and seeded when missing) or ':memory:'. */
   readonly database: string;
+  /** A PostgreSQL URL: when given, the data lives there and `database` is not used. */
+  readonly databaseUrl?: string;
+  /** The most PostgreSQL connections this process opens; 10 unless set. */
+  readonly poolSize?: number;
+  /** Whether the demo clinic is written into a database without hospitals; yes unless false. */
+  readonly demo?: boolean;
   /** The built app served at "/"; without it "/" says the app is not built. */
   readonly appDir?: string;
   /** IANA zone in which slots are published and days begin; the machine's by default. */
@@ -40,7 +46,10 @@ export interface ClinicServiceOptions {
   readonly trustedProxies?: readonly string[];
   /** The clock, replaceable in tests. */
   readonly now?: () => Date;
-  /** How long a write waits for another process's write; 5 seconds unless a test shortens it. */
+  /**
+   * How long a write waits for another process's write (SQLite's busy time-out, PostgreSQL's
+   * lock time-out); 5 seconds unless a test shortens it.
+   */
   readonly busyTimeoutMs?: number;
   /** Log requests and errors (the server does; tests stay quiet). */
   readonly logger?: boolean;
@@ -58,13 +67,7 @@ const maxParamLength = 16 * 1024;
 export function buildApp(options: ClinicServiceOptions): FastifyInstance {
   const timeZone = options.timeZone ?? machineTimeZone();
   assertTimeZone(timeZone);
-  const db = openDatabase(options.database, options.busyTimeoutMs);
-  const context = createContext(
-    db,
-    new ClinicClock(timeZone, options.now),
-    options.tokenHours ?? 12,
-  );
-  seedDatabase(context, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+  const clock = new ClinicClock(timeZone, options.now);
 
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
@@ -78,12 +81,13 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
     },
   });
   options.beforeRoutes?.(app);
-  app.addHook('onClose', (_instance, done) => {
-    db.close();
-    done();
+  app.decorate('clinicStart', {
+    engine: options.databaseUrl ? 'postgres' : 'sqlite',
+    empty: false,
   });
   app.decorateRequest('user', null);
   app.decorateRequest('accessTokenHash', null);
+  app.decorateRequest('dataVersion', null);
   app.setErrorHandler(handleError);
   // The app's static files catch every other path, so API misses are told apart here.
   app.setNotFoundHandler((request, reply) =>
@@ -96,12 +100,19 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
   addSecurityHeaders(app);
   describeApi(app);
   void app.register(
-    (api, _options, done) => {
-      // First, so that every answer of the API has the header, a refusal of the token included,
-      // and that nothing kept from before the latest write serves the request.
+    async (api) => {
+      // Opened, migrated and seeded before anything is served.
+      const context = await openContext(options, clock);
+      app.addHook('onClose', () => context.db.close());
+      app.clinicStart.empty = await seedDatabase(
+        context,
+        options.demo === false
+          ? { demo: false }
+          : { demo: true, password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD },
+      );
+      // First, so that every answer of the API has the header, a refusal of the token included.
       api.addHook('onRequest', (_request, reply, next) => {
         void reply.header('cache-control', 'no-store');
-        context.changes.notice();
         next();
       });
       api.addHook('onRequest', authenticate(context));
@@ -116,7 +127,6 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
         routes(api.withTypeProvider<JsonSchemaToTsProvider>(), context);
       }
       serveApiDocument(api);
-      done();
     },
     { prefix: '/api' },
   );
@@ -124,4 +134,21 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
     serveApp(site, options.appDir).then(() => done(), done);
   });
   return app;
+}
+
+/** The database opened where the options say, and what the routes need around it. */
+async function openContext(
+  options: ClinicServiceOptions,
+  clock: ClinicClock,
+): Promise<ClinicContext> {
+  const db = await openClinicDatabase(
+    options.databaseUrl
+      ? {
+          postgres: options.databaseUrl,
+          poolSize: options.poolSize ?? 10,
+          lockTimeoutMs: options.busyTimeoutMs ?? 5000,
+        }
+      : { sqlite: options.database, busyTimeoutMs: options.busyTimeoutMs ?? 5000 },
+  );
+  return createContext(db, clock, options.tokenHours ?? 12);
 }

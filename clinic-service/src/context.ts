@@ -2,7 +2,6 @@ import { SignInLimiter } from './auth/sign_in_limiter.js';
 import { SignedInCallers } from './auth/signed_in_callers.js';
 import type { ClinicClock } from './clock/clinic_clock.js';
 import type { ClinicDatabase } from './db/database.js';
-import { DatabaseChanges } from './db/database_changes.js';
 import { AnswerCache } from './http/answer_cache.js';
 import {
   dischargeColumns,
@@ -25,11 +24,9 @@ export interface ClinicContext {
   readonly clock: ClinicClock;
   readonly tokenHours: number;
   readonly signInLimiter: SignInLimiter;
-  /** Noticed as each request arrives: drops what is kept below when the database changed. */
-  readonly changes: DatabaseChanges;
-  /** The callers of recently used access tokens, kept while the database is unchanged. */
+  /** The callers of recently used access tokens, kept while their hospital is unchanged. */
   readonly callers: SignedInCallers;
-  /** Answers of the busiest reads, kept while the database is unchanged. */
+  /** Answers of the busiest reads, kept while their hospital is unchanged. */
   readonly answers: AnswerCache;
   readonly users: UsersRepository;
   readonly tokens: TokensRepository;
@@ -48,15 +45,13 @@ export function createContext(
 ): ClinicContext {
   const lines = new MedicineLinesRepository(db);
   const users = new UsersRepository(db);
-  const changes = new DatabaseChanges(db);
   return {
     db,
     clock,
     tokenHours,
-    signInLimiter: new SignInLimiter(() => clock.now()),
-    changes,
-    callers: new SignedInCallers(users, changes),
-    answers: new AnswerCache(changes),
+    signInLimiter: new SignInLimiter(db, () => clock.now()),
+    callers: new SignedInCallers(db, users),
+    answers: new AnswerCache(),
     users,
     tokens: new TokensRepository(db),
     patients: new PatientsRepository(db),

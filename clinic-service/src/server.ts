@@ -31,11 +31,18 @@ async function main(): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   console.log(`Velnora is running at http://${host}:${port}`);
-  console.log(`Demo sign-ins (password "${settings.demoPassword}"):`);
-  for (const account of demoAccounts) {
+  if (app.clinicStart.empty) {
     console.log(
-      `  ${account.userName.padEnd(10)} ${account.email.padEnd(24)} ${account.displayName}, ${account.roleName}`,
+      'The database has no hospital yet. Create the first one and its accounts with ' +
+        '`npm run admin -w @velnora/clinic-service -- …` (on the same VELNORA_DATABASE_URL).',
     );
+  } else if (settings.demo) {
+    console.log(`Demo sign-ins (password "${settings.demoPassword}"):`);
+    for (const account of demoAccounts) {
+      console.log(
+        `  ${account.userName.padEnd(10)} ${account.email.padEnd(24)} ${account.displayName}, ${account.roleName}`,
+      );
+    }
   }
 }
 

@@ -11,7 +11,10 @@ describe('settings', () => {
       appDir: path.join(repoRoot, 'app', 'dist'),
       demoPassword: 'velnora-demo',
       tokenHours: 12,
+      poolSize: 10,
+      demo: true,
     });
+    expect(readSettings({}).databaseUrl).toBeUndefined();
     expect(readSettings({}).timeZone).toBeUndefined();
     expect(readSettings({}).trustedProxies).toBeUndefined();
   });
@@ -41,6 +44,30 @@ describe('settings', () => {
   });
 
   it.each([
+    [{}, undefined, 10, true],
+    [{ VELNORA_DEMO: 'off' }, undefined, 10, false],
+    [
+      { VELNORA_DATABASE_URL: 'postgres://clinic@db.local/velnora' },
+      'postgres://clinic@db.local/velnora',
+      10,
+      false,
+    ],
+    [
+      {
+        VELNORA_DATABASE_URL: 'postgresql://clinic@db.local:5433/velnora',
+        VELNORA_DATABASE_POOL_SIZE: '25',
+        VELNORA_DEMO: 'on',
+      },
+      'postgresql://clinic@db.local:5433/velnora',
+      25,
+      true,
+    ],
+  ])('picks the database and the demo from %o', (env, databaseUrl, poolSize, demo) => {
+    expect(readSettings(env)).toMatchObject({ poolSize, demo });
+    expect(readSettings(env).databaseUrl).toBe(databaseUrl);
+  });
+
+  it.each([
     [{ PORT: '80x' }, 'PORT'],
     [{ PORT: '' }, 'PORT must not be empty'],
     [{ PORT: ' ' }, 'PORT must not be empty'],
@@ -62,6 +89,14 @@ describe('settings', () => {
     [{ VELNORA_TOKEN_HOURS: '.5' }, 'VELNORA_TOKEN_HOURS'],
     [{ VELNORA_TOKEN_HOURS: '0' }, 'VELNORA_TOKEN_HOURS'],
     [{ VELNORA_DEMO_PASSWORD: '' }, 'VELNORA_DEMO_PASSWORD'],
+    [{ VELNORA_DATABASE_URL: '' }, 'VELNORA_DATABASE_URL must not be empty'],
+    [
+      { VELNORA_DATABASE_URL: 'mysql://db/velnora' },
+      'VELNORA_DATABASE_URL must be a PostgreSQL URL',
+    ],
+    [{ VELNORA_DATABASE_POOL_SIZE: '0' }, 'VELNORA_DATABASE_POOL_SIZE'],
+    [{ VELNORA_DATABASE_POOL_SIZE: '1e2' }, 'VELNORA_DATABASE_POOL_SIZE'],
+    [{ VELNORA_DEMO: 'yes' }, 'VELNORA_DEMO must be "on" or "off"'],
   ])('refuses %o with a reason', (env, name) => {
     expect(() => readSettings(env)).toThrow(name);
   });

@@ -10,6 +10,7 @@ export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)
 export interface ServerSettings extends ClinicServiceOptions {
   readonly host: string;
   readonly port: number;
+  readonly demo: boolean;
   readonly demoPassword: string;
 }
 
@@ -34,7 +35,14 @@ function decimalSetting(
 /** Reads the settings from the environment; a wrong value stops the start with a reason. */
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   // An empty setting is a slip (PORT= reads as 0, a random port), never "use the default".
-  for (const name of ['HOST', 'PORT', 'VELNORA_TRUST_PROXY']) {
+  for (const name of [
+    'HOST',
+    'PORT',
+    'VELNORA_TRUST_PROXY',
+    'VELNORA_DATABASE_URL',
+    'VELNORA_DATABASE_POOL_SIZE',
+    'VELNORA_DEMO',
+  ]) {
     if (env[name]?.trim() === '') throw new Error(`${name} must not be empty.`);
   }
   const port = decimalSetting(env, 'PORT', '8080', wholeNumber);
@@ -51,9 +59,27 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   }
   const demoPassword = env.VELNORA_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
   if (demoPassword.length === 0) throw new Error('VELNORA_DEMO_PASSWORD must not be empty.');
+  const databaseUrl = env.VELNORA_DATABASE_URL;
+  if (databaseUrl !== undefined && !/^postgres(?:ql)?:\/\//.test(databaseUrl)) {
+    throw new Error('VELNORA_DATABASE_URL must be a PostgreSQL URL (postgres://user@host/name).');
+  }
+  const poolSize = decimalSetting(env, 'VELNORA_DATABASE_POOL_SIZE', '10', wholeNumber);
+  if (poolSize === undefined || poolSize < 1 || poolSize > 1000) {
+    throw new Error(
+      `VELNORA_DATABASE_POOL_SIZE must be a number of connections from 1 to 1000 in decimal digits, not "${env.VELNORA_DATABASE_POOL_SIZE}".`,
+    );
+  }
+  // A deployment on a server database starts empty; the embedded one keeps its demo clinic.
+  const demo = env.VELNORA_DEMO ?? (databaseUrl === undefined ? 'on' : 'off');
+  if (demo !== 'on' && demo !== 'off') {
+    throw new Error(`VELNORA_DEMO must be "on" or "off", not "${demo}".`);
+  }
   return {
     host: env.HOST ?? '127.0.0.1',
     port,
+    ...(databaseUrl === undefined ? {} : { databaseUrl }),
+    poolSize,
+    demo: demo === 'on',
     database:
       env.VELNORA_DB === ':memory:'
         ? ':memory:'

@@ -7,11 +7,15 @@ import { buildApp, type ClinicServiceOptions } from '../src/app.js';
 import { callerOf as callerOfRow, type SignedInUser } from '../src/auth/signed_in_user.js';
 import { ClinicClock } from '../src/clock/clinic_clock.js';
 import { createContext, type ClinicContext } from '../src/context.js';
-import { openDatabase } from '../src/db/database.js';
+import type { ClinicDatabase } from '../src/db/clinic_database.js';
+import { openClinicDatabase } from '../src/db/database.js';
 import { DEFAULT_DEMO_PASSWORD } from '../src/db/demo_fixtures.js';
 import { seedDatabase } from '../src/db/seed.js';
 import { checkAnswers } from './answer_check.js';
 import { startServiceProcess, type ServiceProcess } from './service_process.js';
+import { creationOf, freshPostgresDatabase, testEngine } from './test_engine.js';
+
+export { testEngine } from './test_engine.js';
 
 /** The zone and the moment every test clinic starts at unless a test says otherwise. */
 export const testTimeZone = 'Asia/Kolkata';
@@ -30,17 +34,27 @@ export class TestClock {
 }
 
 /**
- * A seeded in-memory clinic, closed when the test ends. Every answer it gives is checked against
- * a strict copy of its route's answer schema; the test fails on any answer that does not match.
+ * A seeded clinic of its own, closed when the test ends: in memory on SQLite, on a fresh
+ * database on PostgreSQL (unless the options name a database). Every answer it gives is checked
+ * against a strict copy of its route's answer schema; the test fails on any answer that does not
+ * match.
  */
 export function build(options: Partial<ClinicServiceOptions> = {}): FastifyInstance {
   const mismatches: string[] = [];
+  const fresh =
+    testEngine === 'postgres' && options.database === undefined && !options.databaseUrl
+      ? freshPostgresDatabase()
+      : undefined;
+  const databaseUrl = options.databaseUrl ?? fresh?.url;
   const app = buildApp({
     database: ':memory:',
     timeZone: testTimeZone,
     now: () => testNow,
+    ...(databaseUrl ? { databaseUrl, poolSize: 4 } : {}),
     ...options,
     beforeRoutes: (fastify) => {
+      // Registered first, so the database exists before the service opens it.
+      if (databaseUrl) void fastify.register(() => creationOf(databaseUrl));
       checkAnswers(fastify, mismatches);
       options.beforeRoutes?.(fastify);
     },
@@ -125,37 +139,79 @@ export async function slotAt(
   return slot as never;
 }
 
-/** A fresh database file for a test, removed when the test ends. */
+/** A fresh SQLite database file for a test, removed when the test ends. */
 export function testDatabaseFile(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'velnora-test-'));
   onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
   return path.join(dir, 'clinic.sqlite');
 }
 
-/** A seeded in-memory clinic without HTTP, for the modules the routes call; closed at the end. */
-export function testContext(now: () => Date = () => testNow): ClinicContext {
-  const db = openDatabase(':memory:');
-  onTestFinished(() => {
-    db.close();
-  });
+/** One database several services of a test share, on the engine the tests run on. */
+export interface SharedTestDatabase {
+  /** What `build` takes to serve from it. */
+  readonly options: Partial<ClinicServiceOptions>;
+  /** The settings that point a service process at it. */
+  readonly env: Readonly<Record<string, string>>;
+  /** Opens it directly (created and migrated when new); closed when the test ends. */
+  open(): Promise<ClinicDatabase>;
+}
+
+/** A new database for several services of one test: a file on SQLite, a database on PostgreSQL. */
+export function sharedTestDatabase(): SharedTestDatabase {
+  if (testEngine === 'postgres') {
+    const { url } = freshPostgresDatabase();
+    return {
+      options: { databaseUrl: url },
+      env: { VELNORA_DATABASE_URL: url, VELNORA_DEMO: 'on', VELNORA_DATABASE_POOL_SIZE: '4' },
+      open: async () => {
+        await creationOf(url);
+        const db = await openClinicDatabase({ postgres: url, poolSize: 2 });
+        onTestFinished(() => db.close());
+        return db;
+      },
+    };
+  }
+  const file = testDatabaseFile();
+  return {
+    options: { database: file },
+    env: { VELNORA_DB: file },
+    open: async () => {
+      const db = await openClinicDatabase({ sqlite: file });
+      onTestFinished(() => db.close());
+      return db;
+    },
+  };
+}
+
+/** A seeded clinic without HTTP, for the modules the routes call; closed at the end. */
+export async function testContext(now: () => Date = () => testNow): Promise<ClinicContext> {
+  let db: ClinicDatabase;
+  if (testEngine === 'postgres') {
+    const fresh = freshPostgresDatabase();
+    await fresh.created;
+    db = await openClinicDatabase({ postgres: fresh.url, poolSize: 4 });
+  } else {
+    db = await openClinicDatabase({ sqlite: ':memory:' });
+  }
+  onTestFinished(() => db.close());
   const context = createContext(db, new ClinicClock(testTimeZone, now), 12);
-  seedDatabase(context, DEFAULT_DEMO_PASSWORD);
+  await seedDatabase(context, { demo: true, password: DEFAULT_DEMO_PASSWORD });
   return context;
 }
 
 /** A demo account as the caller its token would make it. */
-export function callerOf(context: ClinicContext, account: { id: number }): SignedInUser {
-  const user = context.users.findById(account.id);
+export async function callerOf(
+  context: ClinicContext,
+  account: { id: number },
+): Promise<SignedInUser> {
+  const user = await context.users.findById(account.id);
   if (!user) throw new Error(`No user ${account.id}`);
   return callerOfRow(context.users, user);
 }
 
-/** The real server in a process of its own on the database file, stopped when the test ends. */
-export function serviceProcessForTest(
-  database: string,
-  env: Record<string, string> = {},
-): ServiceProcess {
-  const service = startServiceProcess(database, env);
+/** The real server in a process of its own on the database, stopped when the test ends. */
+export function serviceProcessForTest(env: Record<string, string>): ServiceProcess {
+  const service = startServiceProcess(env);
   onTestFinished(() => service.stop());
   return service;
 }

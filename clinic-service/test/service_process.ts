@@ -13,14 +13,14 @@ export interface ServiceProcess {
   stop(): Promise<void>;
 }
 
-/** Starts the real server in its own process on a loopback port. */
-export function startServiceProcess(
-  database: string,
-  env: Record<string, string> = {},
-): ServiceProcess {
+/**
+ * Starts the real server in its own process on a loopback port, on the database `env` names
+ * (`VELNORA_DB` or `VELNORA_DATABASE_URL`).
+ */
+export function startServiceProcess(env: Record<string, string>): ServiceProcess {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     cwd: serviceDir,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', VELNORA_DB: database, ...env },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));

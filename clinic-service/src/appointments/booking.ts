@@ -2,10 +2,10 @@ import type { FromSchema } from 'json-schema-to-ts';
 import { assertRecordReach } from '../auth/access.js';
 import type { SignedInUser } from '../auth/signed_in_user.js';
 import type { ClinicContext } from '../context.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { changeTransaction } from '../db/write_transaction.js';
 import { idField, textField } from '../http/field_schemas.js';
 import { storedMobile } from '../http/patterns.js';
-import type { NewAppointment } from '../repositories/appointments_repository.js';
+import { liveSeatIndex, type NewAppointment } from '../repositories/appointments_repository.js';
 import { storedName } from '../repositories/name_forms.js';
 import type { SlotRow } from '../repositories/slots_repository.js';
 import { conflict, forbidden, invalid, notFound } from '../http/service_error.js';
@@ -36,30 +36,34 @@ export const bookingRequestSchema = {
 
 export type BookingRequest = FromSchema<typeof bookingRequestSchema>;
 
+const seatHeld = 'This patient already has an appointment in this slot.';
+
 /**
- * Books a slot; returns the new appointment's id. The checks read outside the write lock, so a
- * booking holds the lock (which every service process on the database shares) only for its
- * writes. What they read may be stale by then: the seat is decided by the conditional update
- * inside the transaction, never by the slot row read here.
+ * Books a slot; returns the new appointment's id. The checks read outside the write
+ * transaction, so a booking holds its locks only for its writes. What they read may be stale by
+ * then: the seat is decided by the conditional update inside the transaction, never by the slot
+ * row read here, and the patient's one live seat by the unique index.
  */
 export async function bookAppointment(
   context: ClinicContext,
   user: SignedInUser,
   request: BookingRequest,
 ): Promise<number> {
-  const appointment = checkedBooking(context, user, request);
-  return writeTransaction(context.db, () => {
-    takeSeatFor(context, appointment.slot_id, appointment.patient_id);
-    return context.appointments.create(appointment);
-  });
+  const appointment = await checkedBooking(context, user, request);
+  return changeTransaction(context.db, user.hospitalId, () =>
+    oneLiveSeat(context, async () => {
+      await takeSeatFor(context, appointment.slot_id, appointment.patient_id);
+      return context.appointments.create(appointment);
+    }),
+  );
 }
 
-function checkedBooking(
+async function checkedBooking(
   context: ClinicContext,
   user: SignedInUser,
   request: BookingRequest,
-): NewAppointment {
-  const slot = context.slots.findById(request.slot_id);
+): Promise<NewAppointment> {
+  const slot = await context.slots.findById(request.slot_id);
   if (!slot) throw notFound('No such slot.');
   assertRecordReach(user, slot);
   if (
@@ -70,7 +74,9 @@ function checkedBooking(
     throw invalid('The slot belongs to another doctor than "doctor_id".');
   }
   assertNotStarted(context, slot);
-  const patient = request.patient_id ? context.patients.findById(request.patient_id) : undefined;
+  const patient = request.patient_id
+    ? await context.patients.findById(request.patient_id)
+    : undefined;
   if (request.patient_id && !patient) throw notFound('No such patient.');
   if (patient && patient.hospital_id !== user.hospitalId) {
     throw forbidden('This record belongs to another hospital.');
@@ -109,20 +115,34 @@ export async function changeStatus(
   appointmentId: number,
   statusId: number,
 ): Promise<void> {
-  await writeTransaction(context.db, () => {
-    const row = context.appointments.findById(appointmentId);
-    if (!row) throw notFound('No such appointment.');
-    assertRecordReach(user, row);
-    if (row.status_id === statusId) return;
-    if (row.status_id === CANCELED && statusId === SCHEDULED) {
-      const slot = context.slots.findById(row.slot_id);
-      if (!slot) throw notFound('No such slot.');
-      assertNotStarted(context, slot);
-    }
-    if (statusId === CANCELED) context.slots.releaseSeat(row.slot_id);
-    if (row.status_id === CANCELED) takeSeatFor(context, row.slot_id, row.patient_id);
-    context.appointments.setStatus(appointmentId, statusId, user.id, context.clock.stamp());
-  });
+  await changeTransaction(context.db, user.hospitalId, () =>
+    oneLiveSeat(context, async () => {
+      // Locked until the end, so that two changes of one appointment, in any process, take
+      // turns and each sees the status the other left.
+      const row = await context.appointments.findForChange(appointmentId);
+      if (!row) throw notFound('No such appointment.');
+      assertRecordReach(user, row);
+      if (row.status_id === statusId) return;
+      if (row.status_id === CANCELED && statusId === SCHEDULED) {
+        const slot = await context.slots.findById(row.slot_id);
+        if (!slot) throw notFound('No such slot.');
+        assertNotStarted(context, slot);
+      }
+      if (statusId === CANCELED) await context.slots.releaseSeat(row.slot_id);
+      if (row.status_id === CANCELED) await takeSeatFor(context, row.slot_id, row.patient_id);
+      await context.appointments.setStatus(appointmentId, statusId, user.id, context.clock.stamp());
+    }),
+  );
+}
+
+/** Runs `work`, answering a second live seat of one patient in a slot as the conflict it is. */
+async function oneLiveSeat<T>(context: ClinicContext, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (context.db.isUniqueViolation(error, liveSeatIndex)) throw conflict(seatHeld);
+    throw error;
+  }
 }
 
 function assertNotStarted(context: ClinicContext, slot: SlotRow): void {
@@ -131,12 +151,17 @@ function assertNotStarted(context: ClinicContext, slot: SlotRow): void {
 
 /**
  * Takes a seat for a patient (or a typed name, without a record) inside the caller's write
- * transaction: a patient holds at most one live seat in a slot, and the seat is taken by a
- * conditional update, so a slot can never hold more than its capacity.
+ * transaction: a patient holds at most one live seat in a slot (checked here to say so, and held
+ * by the unique index whatever runs beside it), and the seat is taken by a conditional update,
+ * so a slot can never hold more than its capacity.
  */
-function takeSeatFor(context: ClinicContext, slotId: number, patientId: number | null): void {
-  if (patientId !== null && context.appointments.patientHoldsSeat(slotId, patientId)) {
-    throw conflict('This patient already has an appointment in this slot.');
+async function takeSeatFor(
+  context: ClinicContext,
+  slotId: number,
+  patientId: number | null,
+): Promise<void> {
+  if (patientId !== null && (await context.appointments.patientHoldsSeat(slotId, patientId))) {
+    throw conflict(seatHeld);
   }
-  if (!context.slots.takeSeat(slotId)) throw conflict('This slot is already fully booked.');
+  if (!(await context.slots.takeSeat(slotId))) throw conflict('This slot is already fully booked.');
 }

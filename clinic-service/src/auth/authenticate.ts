@@ -6,19 +6,20 @@ import { tokenHash } from './tokens.js';
 
 const bearer = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
 
-/** Resolves the bearer token to its user before anything of the request is read. */
+/**
+ * Resolves the bearer token to its user before anything of the request is read, and with it the
+ * version of the hospital's data the request's kept answers must have been made at.
+ */
 export function authenticate(context: ClinicContext) {
-  return (request: FastifyRequest): Promise<void> => {
-    if (request.routeOptions.config.signInFree) return Promise.resolve();
+  return async (request: FastifyRequest): Promise<void> => {
+    if (request.routeOptions.config.signInFree) return;
     const token = bearer.exec(request.headers.authorization ?? '')?.[1];
     const hash = token ? tokenHash(token) : undefined;
-    const user = hash ? context.callers.byTokenHash(hash, context.clock.now()) : undefined;
-    if (!user) {
-      return Promise.reject(new ServiceError(401, 'Please sign in again.'));
-    }
-    request.user = user;
+    const found = hash ? await context.callers.byTokenHash(hash, context.clock.now()) : undefined;
+    if (!found) throw new ServiceError(401, 'Please sign in again.');
+    request.user = found.user;
+    request.dataVersion = found.version;
     request.accessTokenHash = hash ?? null;
-    return Promise.resolve();
   };
 }
 

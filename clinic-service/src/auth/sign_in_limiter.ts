@@ -1,3 +1,5 @@
+import type { ClinicDatabase } from '../db/clinic_database.js';
+
 /**
  * An address that fails `perAddress` times within the window waits until the oldest failure
  * leaves it. An account that fails `perUserName` times is never shut out: its attempts are
@@ -18,79 +20,89 @@ export const defaultSignInLimits: SignInLimits = {
   windowMs: 15 * 60_000,
 };
 
-/*
- * Clearing everything at this size would also clear the count of a name under attack, so it must
- * lie beyond reach: each attempt costs a password check (some tens of milliseconds on one of a
- * few threads), which keeps a window's distinct names and addresses well under this.
- */
-const maxTrackedKeys = 500_000;
+/** An attempt let through: what `recordSuccess` needs to withdraw it. */
+export interface Attempt {
+  readonly userName: string;
+  readonly address: string;
+  readonly addressRow: number;
+}
+
+/** The outcome of asking to try: a wait in milliseconds, or the attempt, counted already. */
+export type Admission = { readonly waitMs: number } | { readonly attempt: Attempt };
+
+const statements = {
+  forget: 'DELETE FROM sign_in_attempts WHERE attempted_at <= ?',
+  recent: `SELECT attempted_at FROM sign_in_attempts
+     WHERE limit_key = ? AND attempted_at > ? ORDER BY attempted_at`,
+  insert: 'INSERT INTO sign_in_attempts (limit_key, attempted_at) VALUES (?, ?) RETURNING id',
+  forgetKey: 'DELETE FROM sign_in_attempts WHERE limit_key = ?',
+  withdraw: 'DELETE FROM sign_in_attempts WHERE id = ?',
+};
 
 /**
- * Counts failed sign-ins per user name and per client address in a sliding window. Only failures
- * count, so a busy front desk signing in many times is never held back by its own successes.
+ * Counts failed sign-ins per user name and per client address in a sliding window, in the
+ * database, so that every service process on it counts them together. Only failures count, so
+ * a busy front desk signing in many times is never held back by its own successes. These writes
+ * change nothing the service keeps of a hospital, so they move no hospital's version.
  */
 export class SignInLimiter {
-  private readonly failures = new Map<string, number[]>();
-
   constructor(
+    private readonly db: ClinicDatabase,
     private readonly now: () => number,
     private readonly limits: SignInLimits = defaultSignInLimits,
   ) {}
 
-  /** Milliseconds until another attempt is allowed; 0 when it is allowed now. */
-  retryAfter(userName: string, address: string): number {
-    return Math.max(this.nameWait(userName), this.addressWait(address));
-  }
-
   /**
-   * Counts an attempt as failed from the moment it starts: checking a password takes a while,
-   * and attempts sent all at once would otherwise all pass `retryAfter` before any had failed.
-   * Returns the attempt's time, which `recordSuccess` needs to withdraw it.
+   * Either the milliseconds until another attempt is allowed, or the attempt, counted as failed
+   * from the moment it starts: checking a password takes a while, and attempts sent all at once
+   * would otherwise all be let through before any had failed. The check and the count are one
+   * transaction that takes turns with every other one for the same name or address, in any
+   * process.
    */
-  recordAttempt(userName: string, address: string): number {
-    if (this.failures.size >= maxTrackedKeys) this.forgetExpired();
-    const at = this.now();
-    for (const key of [nameKey(userName), addressKey(address)]) {
-      const list = this.recent(key);
-      list.push(at);
-      this.failures.set(key, list);
-    }
-    return at;
+  admit(userName: string, address: string): Promise<Admission> {
+    const [name, from] = [nameKey(userName), addressKey(address)];
+    return this.db.write(async () => {
+      const at = this.now();
+      await this.db.serializeOn('sign-in attempts', hashOf(name));
+      await this.db.serializeOn('sign-in attempts', hashOf(from));
+      await this.db.run(statements.forget, [at - this.limits.windowMs]);
+      const waitMs = Math.max(await this.nameWait(name, at), await this.addressWait(from, at));
+      if (waitMs > 0) return { waitMs };
+      await this.db.run(statements.insert, [name, at]);
+      const row = await this.db.get<{ id: number }>(statements.insert, [from, at]);
+      return { attempt: { userName: name, address: from, addressRow: Number(row?.id) } };
+    });
   }
 
   /** A success forgets the name's failures and withdraws its own attempt from the address. */
-  recordSuccess(userName: string, address: string, attemptedAt: number): void {
-    this.failures.delete(nameKey(userName));
-    const list = this.failures.get(addressKey(address));
-    const index = list?.lastIndexOf(attemptedAt) ?? -1;
-    if (list && index >= 0) list.splice(index, 1);
+  async recordSuccess(attempt: Attempt): Promise<void> {
+    await this.db.write(async () => {
+      await this.db.run(statements.forgetKey, [attempt.userName]);
+      await this.db.run(statements.withdraw, [attempt.addressRow]);
+    });
   }
 
-  private nameWait(userName: string): number {
-    const list = this.recent(nameKey(userName));
+  private async nameWait(key: string, at: number): Promise<number> {
+    const list = await this.recent(key, at);
     if (list.length < this.limits.perUserName) return 0;
-    const latest = list[list.length - 1] ?? this.now();
-    return Math.max(0, latest + this.limits.userNameSpacingMs - this.now());
+    const latest = list[list.length - 1] ?? at;
+    return Math.max(0, latest + this.limits.userNameSpacingMs - at);
   }
 
-  private addressWait(address: string): number {
-    const list = this.recent(addressKey(address));
+  private async addressWait(key: string, at: number): Promise<number> {
+    const list = await this.recent(key, at);
     const limit = this.limits.perAddress;
     if (list.length < limit) return 0;
-    const oldestCounted = list[list.length - limit] ?? this.now();
-    return Math.max(1, oldestCounted + this.limits.windowMs - this.now());
+    const oldestCounted = list[list.length - limit] ?? at;
+    return Math.max(1, oldestCounted + this.limits.windowMs - at);
   }
 
-  private recent(key: string): number[] {
-    const since = this.now() - this.limits.windowMs;
-    const list = (this.failures.get(key) ?? []).filter((time) => time > since);
-    if (list.length === 0) this.failures.delete(key);
-    return list;
-  }
-
-  private forgetExpired(): void {
-    for (const key of [...this.failures.keys()]) this.recent(key);
-    if (this.failures.size >= maxTrackedKeys) this.failures.clear();
+  private async recent(key: string, at: number): Promise<number[]> {
+    const rows = await this.db.all<{ attempted_at: number }>(statements.recent, [
+      key,
+      at - this.limits.windowMs,
+    ]);
+    return rows.map((row) => row.attempted_at);
   }
 }
 
@@ -100,4 +112,11 @@ function nameKey(userName: string): string {
 
 function addressKey(address: string): string {
   return `address:${address}`;
+}
+
+/** A 31-bit number of a key, for the lock the key's attempts take turns on. */
+function hashOf(key: string): number {
+  let hash = 0;
+  for (const char of key) hash = (Math.imul(hash, 31) + (char.codePointAt(0) ?? 0)) | 0;
+  return hash & 0x7fffffff;
 }

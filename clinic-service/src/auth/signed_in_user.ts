@@ -11,12 +11,12 @@ export interface SignedInUser {
 }
 
 /** The account as a caller, with the doctors it acts for. */
-export function callerOf(users: UsersRepository, user: UserRow): SignedInUser {
+export async function callerOf(users: UsersRepository, user: UserRow): Promise<SignedInUser> {
   return {
     id: user.id,
     userName: user.user_name,
     roleId: user.role_id,
     hospitalId: user.hospital_id,
-    doctorIds: users.doctorIdsActedForBy(user),
+    doctorIds: await users.doctorIdsActedForBy(user),
   };
 }

@@ -3,11 +3,37 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { canonicalMobile } from '../http/patterns.js';
 import { searchName, storedName } from '../repositories/name_forms.js';
+import type { ClinicDatabase } from './clinic_database.js';
 import { migrations } from './migrations/index.js';
-import type { Migration } from './migrations/migration.js';
-import { blockingWriteTransaction } from './write_transaction.js';
+import { stepsAfter, type Migration } from './migrations/migration.js';
+import { postgresMigrations } from './postgres/migrations/index.js';
+import { PostgresDatabase } from './postgres/postgres_database.js';
+import { migratePostgres } from './postgres/postgres_migrate.js';
+import { SqliteDatabase } from './sqlite_database.js';
 
-export type ClinicDatabase = Database.Database;
+export type { ClinicDatabase } from './clinic_database.js';
+
+/** Where the clinic's data lives: an SQLite file (or memory), or a PostgreSQL server. */
+export type DatabaseLocation =
+  | { readonly sqlite: string; readonly busyTimeoutMs?: number }
+  | { readonly postgres: string; readonly poolSize: number; readonly lockTimeoutMs?: number };
+
+/** Opens the clinic database where it lives and brings its schema up to date. */
+export async function openClinicDatabase(location: DatabaseLocation): Promise<ClinicDatabase> {
+  if ('sqlite' in location) return openDatabase(location.sqlite, location.busyTimeoutMs);
+  const db = PostgresDatabase.connect({
+    url: location.postgres,
+    poolSize: location.poolSize,
+    lockTimeoutMs: location.lockTimeoutMs ?? 5000,
+  });
+  try {
+    await migratePostgres(db.pool, postgresMigrations);
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
+  return db;
+}
 
 /**
  * Opens (creating when missing) the clinic database and brings its schema up to date. WAL lets
@@ -20,7 +46,7 @@ export function openDatabase(
   location: string,
   busyTimeoutMs = 5000,
   steps: readonly Migration[] = migrations,
-): ClinicDatabase {
+): SqliteDatabase {
   if (location !== ':memory:') mkdirSync(path.dirname(path.resolve(location)), { recursive: true });
   const db = new Database(location);
   // First, so that even switching a new file to WAL waits for a service starting beside this one.
@@ -43,25 +69,19 @@ export function openDatabase(
     typeof text === 'string' ? (canonicalMobile(text) ?? text) : text,
   );
   migrate(db, steps);
-  return db;
+  return new SqliteDatabase(db);
 }
 
 /** Applies the steps newer than the file's `user_version`, each in its own transaction. */
-export function migrate(db: ClinicDatabase, steps: readonly Migration[]): void {
+export function migrate(db: Database.Database, steps: readonly Migration[]): void {
   const current = db.pragma('user_version', { simple: true }) as number;
-  const newest = steps.at(-1)?.version ?? 0;
-  if (current > newest) {
-    throw new Error(
-      `The database has schema version ${current}, newer than this service knows (${newest}).`,
-    );
-  }
-  for (const step of steps) {
-    if (step.version <= current) continue;
-    blockingWriteTransaction(db, () => {
+  for (const step of stepsAfter(current, steps)) {
+    // Waits inside SQLite for another process's writer: nothing is served yet.
+    db.transaction(() => {
       // Another process starting on the same file may have applied it while this one waited.
       if ((db.pragma('user_version', { simple: true }) as number) >= step.version) return;
       db.exec(step.sql);
       db.pragma(`user_version = ${step.version}`);
-    });
+    }).immediate();
   }
 }

@@ -1,21 +1,19 @@
 import { expect, it } from 'vitest';
-import { testDatabaseFile } from '../../test/build.js';
-import { openDatabase } from './database.js';
+import { sharedTestDatabase } from '../../test/build.js';
 import { readTransaction } from './read_transaction.js';
 
-it('reads one snapshot while another process commits in between', () => {
-  const file = testDatabaseFile();
-  const [reader, writer] = [openDatabase(file), openDatabase(file)];
-  const count = reader.prepare<[], number>('SELECT count(*) FROM hospitals').pluck();
-  const insert = writer.prepare("INSERT INTO hospitals (name) VALUES ('Other')");
+it('reads one snapshot while another process commits in between', async () => {
+  const shared = sharedTestDatabase();
+  const [reader, writer] = [await shared.open(), await shared.open()];
+  const count = async () =>
+    (await reader.get<{ n: number }>('SELECT count(*) AS n FROM hospitals'))?.n ?? 0;
+  const insert = () => writer.run("INSERT INTO hospitals (name) VALUES ('Other')");
 
-  const [before, during] = readTransaction(reader, () => {
-    const first = count.get();
-    insert.run();
-    return [first, count.get()];
+  const [before, during] = await readTransaction(reader, async () => {
+    const first = await count();
+    await insert();
+    return [first, await count()];
   });
   expect(during).toBe(before);
-  expect(count.get()).toBe((before ?? 0) + 1);
-  reader.close();
-  writer.close();
+  expect(await count()).toBe(before + 1);
 });

@@ -5,7 +5,7 @@ import { parseTimeOfDay } from '../clock/wire_dates.js';
 import type { ClinicContext } from '../context.js';
 import { productName } from '../records/medicine_record.js';
 import { planSlots } from '../slots/slot_plan.js';
-import type { ClinicDatabase } from './database.js';
+import type { ClinicDatabase } from './clinic_database.js';
 import {
   DEMO_COUNTRY,
   demoAccounts,
@@ -19,7 +19,6 @@ import {
   todaysAppointments,
 } from './demo_fixtures.js';
 import { medicineCatalogue } from './medicine_catalogue.js';
-import { blockingWriteTransaction } from './write_transaction.js';
 
 // Hashing is deliberately slow; one hash of the demo password per run serves every account.
 const demoHashes = new Map<string, string>();
@@ -33,90 +32,108 @@ function demoHash(password: string): string {
   return hash;
 }
 
+/** What the seed writes: the medicine catalogue always, the demo clinic when asked. */
+export type SeedOptions =
+  { readonly demo: false } | { readonly demo: true; readonly password: string };
+
 /**
- * Fills an empty database with the demo clinic, the same every time, in one transaction. A
- * database that already has data keeps it; only the demo accounts take the current demo
- * password, so the sign-ins printed at start always work.
+ * Writes the medicine catalogue into an empty database and, with the demo on, fills a database
+ * without hospitals with the demo clinic, the same every time, in one transaction. A database
+ * that already has data keeps it; with the demo on, only the demo accounts take the current demo
+ * password, so the sign-ins printed at start always work. Returns whether the database has no
+ * hospital at all (a deployment that starts empty).
  */
-export function seedDatabase(context: ClinicContext, password: string): void {
+export async function seedDatabase(context: ClinicContext, options: SeedOptions): Promise<boolean> {
   const { db, medicines } = context;
-  // One write transaction, so a second service starting on the same new file seeds nothing twice.
-  const seededBefore = blockingWriteTransaction(db, () => {
-    if (medicines.isEmpty()) medicines.insertAll(medicineCatalogue);
-    if (db.prepare('SELECT 1 FROM hospitals LIMIT 1').get() !== undefined) return true;
-    insertPeople(db, demoHash(password));
-    insertPatients(context, context.clock.stamp());
-    insertCalendars(context);
-    insertTodaysAppointments(context);
-    return false;
+  // One write transaction, taking turns with every other process starting on the same new
+  // database: the first one seeds, the others find it done.
+  const hadHospitals = await db.write(async () => {
+    await db.serializeOn('seed', 0);
+    if (await medicines.isEmpty()) await medicines.insertAll(medicineCatalogue);
+    if ((await db.get('SELECT 1 AS found FROM hospitals LIMIT 1')) !== undefined) return true;
+    if (!options.demo) return false;
+    await insertPeople(db, demoHash(options.password));
+    await insertPatients(context, context.clock.stamp());
+    await db.catchUpIds();
+    await insertCalendars(context);
+    await insertTodaysAppointments(context);
+    await db.changed(demoHospital.id);
+    return true;
   });
   // Outside the transaction: checking the stored hashes is slow and must not hold the write lock.
-  if (seededBefore) applyDemoPassword(db, password);
+  if (hadHospitals && options.demo) await applyDemoPassword(db, options.password);
+  return !hadHospitals && !options.demo;
 }
 
-function applyDemoPassword(db: ClinicDatabase, password: string): void {
-  const rows = db
-    .prepare<[], { id: number; password_hash: string }>(
-      'SELECT id, password_hash FROM users WHERE is_demo = 1',
-    )
-    .all();
-  const update = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+async function applyDemoPassword(db: ClinicDatabase, password: string): Promise<void> {
+  const rows = await db.all<{ id: number; password_hash: string; hospital_id: number }>(
+    'SELECT id, password_hash, hospital_id FROM users WHERE is_demo = 1',
+  );
   for (const row of rows) {
     if (
       row.password_hash !== demoHashes.get(password) &&
       !verifyPasswordSync(password, row.password_hash)
     ) {
-      update.run(demoHash(password), row.id);
+      await db.write(async () => {
+        await db.run('UPDATE users SET password_hash = ? WHERE id = ?', [
+          demoHash(password),
+          row.id,
+        ]);
+        await db.changed(row.hospital_id);
+      });
     }
   }
 }
 
-function insertPeople(db: ClinicDatabase, passwordHash: string): void {
-  db.prepare('INSERT INTO hospitals (id, name, location) VALUES (?, ?, ?)').run(
+async function insertPeople(db: ClinicDatabase, passwordHash: string): Promise<void> {
+  await db.run('INSERT INTO hospitals (id, name, location) VALUES (?, ?, ?)', [
     demoHospital.id,
     demoHospital.name,
     demoHospital.location,
-  );
-  const user = db.prepare(
-    `INSERT INTO users (id, hospital_id, user_name, email, password_hash, role_id, role_name,
-       display_name, is_demo) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1)`,
-  );
-  const profile = db.prepare(
-    `INSERT INTO profiles (user_id, email_address, education, specialization, contact_number,
-       address, whatsapp_chat_contact, description) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  ]);
   for (const account of demoAccounts) {
-    user.run(
-      account.id,
-      demoHospital.id,
-      account.userName,
-      account.email,
-      passwordHash,
-      account.roleId,
-      account.roleName,
-      account.displayName,
+    await db.run(
+      `INSERT INTO users (id, hospital_id, user_name, email, password_hash, role_id, role_name,
+         display_name, is_demo) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1)`,
+      [
+        account.id,
+        demoHospital.id,
+        account.userName,
+        account.email,
+        passwordHash,
+        account.roleId,
+        account.roleName,
+        account.displayName,
+      ],
     );
-    profile.run(
-      account.id,
-      account.email,
-      account.education,
-      account.specialization,
-      account.contactNumber,
-      demoHospital.location,
-      account.contactNumber,
-      account.description,
+    await db.run(
+      `INSERT INTO profiles (user_id, email_address, education, specialization, contact_number,
+         address, whatsapp_chat_contact, description) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        account.id,
+        account.email,
+        account.education,
+        account.specialization,
+        account.contactNumber,
+        demoHospital.location,
+        account.contactNumber,
+        account.description,
+      ],
     );
   }
-  const actsFor = db.prepare(
-    'INSERT INTO staff_doctors (staff_id, doctor_id, position) VALUES (?, ?, ?)',
-  );
-  frontDeskDoctorIds.forEach((doctorId, position) => actsFor.run(frontDesk.id, doctorId, position));
+  for (const [position, doctorId] of frontDeskDoctorIds.entries()) {
+    await db.run('INSERT INTO staff_doctors (staff_id, doctor_id, position) VALUES (?, ?, ?)', [
+      frontDesk.id,
+      doctorId,
+      position,
+    ]);
+  }
 }
 
 /** Through the repository, which also writes what patient search reads. */
-function insertPatients(context: ClinicContext, now: string): void {
+async function insertPatients(context: ClinicContext, now: string): Promise<void> {
   for (const p of demoPatients) {
-    context.patients.create(
+    await context.patients.create(
       {
         id: p.id,
         hospital_id: demoHospital.id,
@@ -136,7 +153,7 @@ function insertPatients(context: ClinicContext, now: string): void {
   }
 }
 
-function insertCalendars(context: ClinicContext): void {
+async function insertCalendars(context: ClinicContext): Promise<void> {
   const today = context.clock.today();
   const plan = planSlots({
     firstDate: today,
@@ -151,24 +168,24 @@ function insertCalendars(context: ClinicContext): void {
     timeZone: context.clock.timeZone,
   });
   for (const doctor of demoDoctors) {
-    context.slots.insertPlan(doctor.id, plan, demoSlotCalendar);
+    await context.slots.insertPlan(doctor.id, plan, demoSlotCalendar);
   }
 }
 
-function insertTodaysAppointments(context: ClinicContext): void {
+async function insertTodaysAppointments(context: ClinicContext): Promise<void> {
   const { db, clock } = context;
   const today = clock.today();
-  const slotAt = db.prepare<[number, string, string], { id: number }>(
-    'SELECT id FROM slots WHERE doctor_id = ? AND local_date = ? AND local_time = ?',
-  );
   for (const visit of todaysAppointments) {
-    const slot = slotAt.get(drAsha.id, today, visit.time);
+    const slot = await db.get<{ id: number }>(
+      'SELECT id FROM slots WHERE doctor_id = ? AND local_date = ? AND local_time = ?',
+      [drAsha.id, today, visit.time],
+    );
     const patient = demoPatients.find((p) => p.id === visit.patientId);
     // A clock change can drop a seeded time on the rare day it happens; that visit is skipped.
     if (!slot || !patient) continue;
-    if (visit.statusId !== CANCELED) context.slots.takeSeat(slot.id);
+    if (visit.statusId !== CANCELED) await context.slots.takeSeat(slot.id);
     const createdAt = localStamp(today, 0);
-    const appointmentId = context.appointments.create({
+    const appointmentId = await context.appointments.create({
       slot_id: slot.id,
       patient_id: patient.id,
       patient_name: patient.fullName,
@@ -186,13 +203,13 @@ function insertTodaysAppointments(context: ClinicContext): void {
       created_at: createdAt,
     });
     const by = { userId: drAsha.id, at: createdAt };
-    if (visit.withPrescription) insertPrescription(context, appointmentId, by);
-    if (visit.withDischargeSummary) insertDischargeSummary(context, appointmentId, by);
+    if (visit.withPrescription) await insertPrescription(context, appointmentId, by);
+    if (visit.withDischargeSummary) await insertDischargeSummary(context, appointmentId, by);
   }
 }
 
-function line(context: ClinicContext, name: string, schedule: string, days: number) {
-  const medicine = context.medicines.search(name, 1)[0];
+async function line(context: ClinicContext, name: string, schedule: string, days: number) {
+  const medicine = (await context.medicines.search(name, 1))[0];
   return {
     medicine_id: medicine?.id ?? null,
     medicine_name: medicine ? productName(medicine) : name,
@@ -206,12 +223,12 @@ function line(context: ClinicContext, name: string, schedule: string, days: numb
   };
 }
 
-function insertPrescription(
+async function insertPrescription(
   context: ClinicContext,
   appointmentId: number,
   by: { userId: number; at: string },
-): void {
-  context.prescriptions.create(
+): Promise<void> {
+  await context.prescriptions.create(
     appointmentId,
     {
       admition_consultant: drAsha.displayName,
@@ -222,17 +239,17 @@ function insertPrescription(
       dod: '',
       description: 'Review in two weeks.',
     },
-    [line(context, 'Aspirin', '0-0-1', 14), line(context, 'Atorvastatin', '0-0-1', 14)],
+    [await line(context, 'Aspirin', '0-0-1', 14), await line(context, 'Atorvastatin', '0-0-1', 14)],
     by,
   );
 }
 
-function insertDischargeSummary(
+async function insertDischargeSummary(
   context: ClinicContext,
   appointmentId: number,
   by: { userId: number; at: string },
-): void {
-  context.dischargeSummaries.create(
+): Promise<void> {
+  await context.dischargeSummaries.create(
     appointmentId,
     {
       admition_consultant: drAsha.displayName,
@@ -258,7 +275,7 @@ function insertDischargeSummary(
       course_in_the_hospital: 'Observed for three days; no events on monitoring.',
       doctor_id: drAsha.id,
     },
-    [line(context, 'Isosorbide mononitrate', '1-0-0', 30)],
+    [await line(context, 'Isosorbide mononitrate', '1-0-0', 30)],
     by,
   );
 }

@@ -1,5 +1,4 @@
 import type { FastifyReply } from 'fastify';
-import type { DatabaseChanges } from '../db/database_changes.js';
 
 /** The bounds of what the cache keeps. */
 export interface AnswerCacheBounds {
@@ -18,40 +17,45 @@ export const entryCostBytes = 300;
 
 const defaultBounds: AnswerCacheBounds = { maxBytes: 16 * 1024 * 1024, maxEntries: 10_000 };
 
+interface KeptAnswer {
+  readonly bytes: Buffer;
+  /** The version of the hospital's data the answer was made from. */
+  readonly version: string;
+}
+
 /**
- * The serialized answers of read operations, kept while the database is unchanged: any write
- * anywhere drops every kept answer (`DatabaseChanges`, noticed as each request arrives), so an
- * answer never outlives the data it was made from. Both bounds hold after every ask; the least
+ * The serialized answers of read operations, each kept with the version of its hospital's data
+ * it was made from: a request reads that version once as it arrives (with its token), and an
+ * answer kept under another version is made again, so an answer never outlives the data it was
+ * made from, whichever service process wrote since. Both bounds hold after every ask; the least
  * recently asked goes first.
  */
 export class AnswerCache {
-  private readonly entries = new Map<string, Buffer>();
+  private readonly entries = new Map<string, KeptAnswer>();
   private bytes = 0;
 
-  constructor(
-    changes: DatabaseChanges,
-    private readonly bounds: AnswerCacheBounds = defaultBounds,
-  ) {
-    changes.onChange(() => {
-      this.entries.clear();
-      this.bytes = 0;
-    });
-  }
+  constructor(private readonly bounds: AnswerCacheBounds = defaultBounds) {}
 
   /**
-   * The answer kept under the key, or the one `make` gives, kept for the next ask. Kept as bytes,
-   * so a kept answer is written out without encoding it again.
+   * The answer kept under the key at `version`, or the one `make` gives, kept for the next ask.
+   * Kept as bytes, so a kept answer is written out without encoding it again. `make` must read
+   * the data after `version` was read, so that what is kept is never older than its version.
    */
-  answer(key: string, make: () => Buffer): Buffer {
+  async answer(key: string, version: string, make: () => Promise<Buffer>): Promise<Buffer> {
     const kept = this.entries.get(key);
     if (kept !== undefined) {
-      // Asked again: to the back of the queue, which is dropped from the front.
       this.entries.delete(key);
-      this.entries.set(key, kept);
-      return kept;
+      if (kept.version === version) {
+        // Asked again: to the back of the queue, which is dropped from the front.
+        this.entries.set(key, kept);
+        return kept.bytes;
+      }
+      this.bytes -= costOf(key, kept.bytes);
     }
-    const made = make();
-    this.entries.set(key, made);
+    const made = await make();
+    const stale = this.entries.get(key);
+    if (stale !== undefined) this.bytes -= costOf(key, stale.bytes);
+    this.entries.set(key, { bytes: made, version });
     this.bytes += costOf(key, made);
     if (this.bytes > this.bounds.maxBytes || this.entries.size > this.bounds.maxEntries) {
       this.dropOldest();
@@ -71,7 +75,7 @@ export class AnswerCache {
     for (const [oldest, answer] of this.entries) {
       if (this.bytes <= bytes && this.entries.size <= entries) break;
       this.entries.delete(oldest);
-      this.bytes -= costOf(oldest, answer);
+      this.bytes -= costOf(oldest, answer.bytes);
     }
   }
 
@@ -84,10 +88,18 @@ export class AnswerCache {
    * A 200 answer of a route: its payload made and serialized by the route's own answer schema
    * only when no answer is kept under the key.
    */
-  reply(reply: FastifyReply, key: readonly unknown[], payload: () => unknown): Buffer {
+  reply(
+    reply: FastifyReply,
+    key: readonly unknown[],
+    payload: () => Promise<unknown>,
+  ): Promise<Buffer> {
     reply.type('application/json; charset=utf-8');
-    return this.answer(JSON.stringify([reply.request.routeOptions.url, ...key]), () => {
-      const serialized = reply.serialize(payload());
+    const { user, dataVersion } = reply.request;
+    if (!user || dataVersion === null)
+      throw new Error('Answers are kept for signed-in callers only.');
+    const route = reply.request.routeOptions.url;
+    return this.answer(JSON.stringify([route, user.hospitalId, ...key]), dataVersion, async () => {
+      const serialized = reply.serialize(await payload());
       if (typeof serialized === 'string') return Buffer.from(serialized);
       return Buffer.isBuffer(serialized) ? serialized : Buffer.from(serialized);
     });

@@ -15,7 +15,7 @@ async function mismatchesOf(payload: unknown, handWritten = false): Promise<stri
   app.get('/items', { schema: { response: answers({ type: 'array', items: itemSchema }) } }, () =>
     handWritten
       ? sliceListAnswer(
-          [payload as unknown[]],
+          [Promise.resolve(payload as unknown[])],
           (item) => item,
           () => 'Items.',
         )

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { isBusyError } from '../db/busy_errors.js';
 import { failure } from './envelope.js';
 import { ServiceError } from './service_error.js';
 import { validationMessage } from './validation_message.js';
@@ -14,8 +15,9 @@ const frameworkMessages: Record<string, [number, string]> = {
 };
 
 /**
- * Turns every failure into the envelope: 422 for invalid input, 503 while the database stays
- * locked by another process, and 500 for the rest.
+ * Turns every failure into the envelope: 422 for invalid input, 503 with Retry-After while the
+ * database stays locked by another process or could not order a write beside another, and 500
+ * for the rest.
  */
 export function handleError(
   error: FastifyError,
@@ -32,12 +34,9 @@ export function handleError(
   return reply.code(status).send(failure(status, message));
 }
 
-/** SQLite's codes for a lock another connection held for longer than the busy time-out. */
-const databaseBusy = /^SQLITE_(BUSY|LOCKED)/;
-
 function describe(error: FastifyError): [number, string] {
   if (error instanceof ServiceError) return [error.statusCode, error.message];
-  if (databaseBusy.test(error.code)) {
+  if (isBusyError(error)) {
     return [503, 'The clinic service is busy. Nothing was saved; please try again in a moment.'];
   }
   if (error.validation) {

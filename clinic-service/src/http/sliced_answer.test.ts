@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { build, signIn, testDatabaseFile } from '../../test/build.js';
+import { build, sharedTestDatabase, signIn } from '../../test/build.js';
 import { addDays } from '../clock/clinic_time.js';
-import { openDatabase } from '../db/database.js';
 import { drMei } from '../db/demo_fixtures.js';
 import { toSlotRecord } from '../records/slot_record.js';
 import { SlotsRepository } from '../repositories/slots_repository.js';
@@ -23,7 +22,8 @@ describe('an answer made in slices', () => {
     const toItem = (row: object) => ({ ...row, seen: true });
     const message = (count: number) => `${count} "things".`;
     const whole = slices.flat();
-    expect(await sliceListAnswer(slices, toItem, message)).toBe(
+    const reads = slices.map((slice) => Promise.resolve(slice));
+    expect(await sliceListAnswer(reads, toItem, message)).toBe(
       JSON.stringify(success(whole.map(toItem), message(whole.length))),
     );
   });
@@ -32,8 +32,8 @@ describe('an answer made in slices', () => {
 describe('a year of slots', () => {
   /** Dr. Mei with five-minute slots from 09:00 to 13:00 on every day of a year. */
   async function yearOfSlots() {
-    const file = testDatabaseFile();
-    const app = build({ database: file });
+    const shared = sharedTestDatabase();
+    const app = build(shared.options);
     let bigListHandled = () => {};
     const handled = new Promise<void>((resolve) => (bigListHandled = resolve));
     app.addHook('preHandler', (request, _reply, done) => {
@@ -62,7 +62,7 @@ describe('a year of slots', () => {
           avaibility,
         },
       });
-    return { file, mei, ask, handled };
+    return { shared, mei, ask, handled };
   }
 
   it.each([
@@ -77,17 +77,15 @@ describe('a year of slots', () => {
   ])(
     'answers %s with the very bytes of one query of the list',
     async (_case, from, to, avaibility) => {
-      const { file, ask } = await yearOfSlots();
+      const { shared, ask } = await yearOfSlots();
       const answer = await ask(from, to, avaibility);
 
-      const db = openDatabase(file);
-      const rows = new SlotsRepository(db).list({
+      const rows = await new SlotsRepository(await shared.open()).list({
         doctorIds: [drMei.id],
         from,
         to,
         ...(avaibility === 1 ? { bookableFrom: 0 } : {}),
       });
-      db.close();
       expect(rows.length).toBeGreaterThan(0);
       expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
       expect(answer.body).toBe(

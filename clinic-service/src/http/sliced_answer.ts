@@ -9,13 +9,14 @@ import { letWaitingRequestsRun } from './waiting_requests.js';
  * what the route's answer schema writes for it.
  */
 export async function sliceListAnswer<Row>(
-  slices: Iterable<readonly Row[]>,
+  slices: Iterable<Promise<readonly Row[]>>,
   toItem: (row: Row) => unknown,
   message: (count: number) => string,
 ): Promise<string> {
   const parts: string[] = [];
   let count = 0;
-  for (const slice of slices) {
+  for (const next of slices) {
+    const slice = await next;
     if (slice.length > 0) parts.push(JSON.stringify(slice.map(toItem)).slice(1, -1));
     count += slice.length;
     await letWaitingRequestsRun();

@@ -10,18 +10,23 @@ import { lineToWire, wireTexts } from './clinical_record_mapping.js';
  * the app starts a new summary from that record and sends its "appointment_id" back, which it
  * could not do from an absent one.
  */
-export function appointmentWrappers(context: ClinicContext, rows: readonly AppointmentRow[]) {
+export async function appointmentWrappers(context: ClinicContext, rows: readonly AppointmentRow[]) {
   const ids = rows.map((row) => row.id);
   const prescriptions = new Map(
-    context.prescriptions.listForAppointments(ids).map((row) => [row.appointment_id, row]),
+    (await context.prescriptions.listForAppointments(ids)).map((row) => [row.appointment_id, row]),
   );
   const summaries = new Map(
-    context.dischargeSummaries.listForAppointments(ids).map((row) => [row.appointment_id, row]),
+    (await context.dischargeSummaries.listForAppointments(ids)).map((row) => [
+      row.appointment_id,
+      row,
+    ]),
   );
-  const prescriptionLines = context.prescriptions.linesOf(
+  const prescriptionLines = await context.prescriptions.linesOf(
     [...prescriptions.values()].map((p) => p.id),
   );
-  const summaryLines = context.dischargeSummaries.linesOf([...summaries.values()].map((s) => s.id));
+  const summaryLines = await context.dischargeSummaries.linesOf(
+    [...summaries.values()].map((s) => s.id),
+  );
 
   return rows.map((row) => {
     const patient = row.patient_id === null ? {} : { patient_ID: row.patient_id };

@@ -1,4 +1,4 @@
-import type { ClinicDatabase } from '../db/database.js';
+import { idsIn, sql, type ClinicDatabase } from '../db/clinic_database.js';
 import { CANCELED } from '../appointments/appointment_status.js';
 
 export interface AppointmentRow {
@@ -61,71 +61,74 @@ const select = `SELECT a.id, a.slot_id, s.doctor_id, d.display_name AS doctor_na
   LEFT JOIN patients p ON p.id = a.patient_id
   LEFT JOIN users m ON m.id = a.modified_by`;
 
-function statementsOf(db: ClinicDatabase) {
-  return {
-    insert: db.prepare<NewAppointment>(
-      `INSERT INTO appointments (slot_id, patient_id, patient_name, contact_number, status_id,
-         appointment_type, health_issue, health_issue_description, consultation_type,
-         hospital_location, reason, special_instruction, description, created_by, created_at)
-       VALUES (@slot_id, @patient_id, @patient_name, @contact_number, @status_id,
-         @appointment_type, @health_issue, @health_issue_description, @consultation_type,
-         @hospital_location, @reason, @special_instruction, @description, @created_by,
-         @created_at)`,
-    ),
-    byId: db.prepare<[number], AppointmentRow>(`${select} WHERE a.id = ?`),
-    forDoctors: db.prepare<[string, string, string, string, string], AppointmentRow>(
-      `${select}
-       WHERE s.doctor_id IN (SELECT value FROM json_each(?))
-         AND s.local_date BETWEEN substr(?, 1, 10) AND substr(?, 1, 10)
-         AND (s.local_date || 'T' || s.local_time || ':00.000') BETWEEN ? AND ?
-       ORDER BY s.starts_at, a.id`,
-    ),
-    forPatient: db.prepare<[number, string], AppointmentRow>(
-      `${select}
-       WHERE a.patient_id = ? AND s.doctor_id IN (SELECT value FROM json_each(?))
-       ORDER BY s.starts_at DESC, a.id DESC`,
-    ),
-    seatOfPatient: db.prepare<[number, number, number], { id: number }>(
-      'SELECT id FROM appointments WHERE slot_id = ? AND patient_id = ? AND status_id <> ?',
-    ),
-    setStatus: db.prepare<[number, number, string, number]>(
-      'UPDATE appointments SET status_id = ?, modified_by = ?, modified_at = ? WHERE id = ?',
-    ),
-  };
-}
+const statements = {
+  insert: `INSERT INTO appointments (slot_id, patient_id, patient_name, contact_number, status_id,
+       appointment_type, health_issue, health_issue_description, consultation_type,
+       hospital_location, reason, special_instruction, description, created_by, created_at)
+     VALUES (@slot_id, @patient_id, @patient_name, @contact_number, @status_id,
+       @appointment_type, @health_issue, @health_issue_description, @consultation_type,
+       @hospital_location, @reason, @special_instruction, @description, @created_by,
+       @created_at)
+     RETURNING id`,
+  byId: `${select} WHERE a.id = ?`,
+  // The row is locked until the transaction ends, so two changes of one appointment take turns.
+  lockedById: sql`${select} WHERE a.id = ?${{ sqlite: '', postgres: ' FOR UPDATE OF a' }}`,
+  forDoctors: sql`${select}
+     WHERE s.doctor_id IN ${idsIn}
+       AND s.local_date BETWEEN substr(?, 1, 10) AND substr(?, 1, 10)
+       AND (s.local_date || 'T' || s.local_time || ':00.000') BETWEEN ? AND ?
+     ORDER BY s.starts_at, a.id`,
+  forPatient: sql`${select}
+     WHERE a.patient_id = ? AND s.doctor_id IN ${idsIn}
+     ORDER BY s.starts_at DESC, a.id DESC`,
+  seatOfPatient:
+    'SELECT id FROM appointments WHERE slot_id = ? AND patient_id = ? AND status_id <> ?',
+  setStatus: 'UPDATE appointments SET status_id = ?, modified_by = ?, modified_at = ? WHERE id = ?',
+};
+
+/** The unique index that keeps one seat per patient in a slot, canceled ones aside. */
+export const liveSeatIndex = 'appointments_live_seat';
 
 /** Appointments, each read together with its slot, doctor and patient. */
 export class AppointmentsRepository {
-  private readonly sql: ReturnType<typeof statementsOf>;
+  constructor(private readonly db: ClinicDatabase) {}
 
-  constructor(db: ClinicDatabase) {
-    this.sql = statementsOf(db);
+  async create(appointment: NewAppointment): Promise<number> {
+    const row = await this.db.get<{ id: number }>(statements.insert, appointment);
+    return Number(row?.id);
   }
 
-  create(appointment: NewAppointment): number {
-    return Number(this.sql.insert.run(appointment).lastInsertRowid);
+  findById(id: number): Promise<AppointmentRow | undefined> {
+    return this.db.get(statements.byId, [id]);
   }
 
-  findById(id: number): AppointmentRow | undefined {
-    return this.sql.byId.get(id);
+  /** `findById` for a change: no other transaction changes the row until this one ends. */
+  findForChange(id: number): Promise<AppointmentRow | undefined> {
+    return this.db.get(statements.lockedById, [id]);
   }
 
   /** The doctors' appointments whose slot starts within the local range, in time order. */
-  listForDoctors(doctorIds: readonly number[], from: string, to: string): AppointmentRow[] {
-    return this.sql.forDoctors.all(JSON.stringify(doctorIds), from, to, from, to);
+  listForDoctors(
+    doctorIds: readonly number[],
+    from: string,
+    to: string,
+  ): Promise<AppointmentRow[]> {
+    return this.db.all(statements.forDoctors, [JSON.stringify(doctorIds), from, to, from, to]);
   }
 
   /** One patient's appointments with the given doctors, newest first. */
-  listForPatient(patientId: number, doctorIds: readonly number[]): AppointmentRow[] {
-    return this.sql.forPatient.all(patientId, JSON.stringify(doctorIds));
+  listForPatient(patientId: number, doctorIds: readonly number[]): Promise<AppointmentRow[]> {
+    return this.db.all(statements.forPatient, [patientId, JSON.stringify(doctorIds)]);
   }
 
   /** Whether the patient already holds a seat (any status but canceled) in the slot. */
-  patientHoldsSeat(slotId: number, patientId: number): boolean {
-    return this.sql.seatOfPatient.get(slotId, patientId, CANCELED) !== undefined;
+  async patientHoldsSeat(slotId: number, patientId: number): Promise<boolean> {
+    return (
+      (await this.db.get(statements.seatOfPatient, [slotId, patientId, CANCELED])) !== undefined
+    );
   }
 
-  setStatus(id: number, statusId: number, userId: number, at: string): void {
-    this.sql.setStatus.run(statusId, userId, at, id);
+  async setStatus(id: number, statusId: number, userId: number, at: string): Promise<void> {
+    await this.db.run(statements.setStatus, [statusId, userId, at, id]);
   }
 }

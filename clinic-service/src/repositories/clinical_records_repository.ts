@@ -1,4 +1,4 @@
-import type { ClinicDatabase } from '../db/database.js';
+import { idsIn, sql, type ClinicDatabase } from '../db/clinic_database.js';
 import type {
   LineOwner,
   MedicineLine,
@@ -21,28 +21,17 @@ export type ClinicalRecordRow<Field extends string> = {
   readonly [K in Field]: string | number;
 };
 
-function statementsOf<Field extends string>(
-  db: ClinicDatabase,
-  recordTable: ClinicalRecordTable<Field>,
-) {
+function statementsOf<Field extends string>(recordTable: ClinicalRecordTable<Field>) {
   const { table, fields } = recordTable;
   const select = `SELECT id, appointment_id, ${fields.join(', ')} FROM ${table}`;
   return {
-    byId: db.prepare<[number], ClinicalRecordRow<Field>>(`${select} WHERE id = ?`),
-    byAppointment: db.prepare<[number], ClinicalRecordRow<Field>>(
-      `${select} WHERE appointment_id = ?`,
-    ),
-    forAppointments: db.prepare<[string], ClinicalRecordRow<Field>>(
-      `${select} WHERE appointment_id IN (SELECT value FROM json_each(?))`,
-    ),
-    insert: db.prepare<unknown[]>(
-      `INSERT INTO ${table} (appointment_id, ${fields.join(', ')}, created_by, created_at)
-       VALUES (?, ${fields.map(() => '?').join(', ')}, ?, ?)`,
-    ),
-    update: db.prepare<unknown[]>(
-      `UPDATE ${table} SET ${fields.map((field) => `${field} = ?`).join(', ')},
+    byId: `${select} WHERE id = ?`,
+    byAppointment: `${select} WHERE appointment_id = ?`,
+    forAppointments: sql`${select} WHERE appointment_id IN ${idsIn}`,
+    insert: `INSERT INTO ${table} (appointment_id, ${fields.join(', ')}, created_by, created_at)
+       VALUES (?, ${fields.map(() => '?').join(', ')}, ?, ?) RETURNING id`,
+    update: `UPDATE ${table} SET ${fields.map((field) => `${field} = ?`).join(', ')},
          modified_by = ?, modified_at = ? WHERE id = ?`,
-    ),
   };
 }
 
@@ -58,24 +47,24 @@ export class ClinicalRecordsRepository<Field extends string> {
     private readonly lines: MedicineLinesRepository,
     private readonly recordTable: ClinicalRecordTable<Field>,
   ) {
-    this.sql = statementsOf(db, recordTable);
+    this.sql = statementsOf(recordTable);
   }
 
-  findById(id: number): ClinicalRecordRow<Field> | undefined {
-    return this.sql.byId.get(id);
+  findById(id: number): Promise<ClinicalRecordRow<Field> | undefined> {
+    return this.db.get(this.sql.byId, [id]);
   }
 
-  findByAppointment(appointmentId: number): ClinicalRecordRow<Field> | undefined {
-    return this.sql.byAppointment.get(appointmentId);
+  findByAppointment(appointmentId: number): Promise<ClinicalRecordRow<Field> | undefined> {
+    return this.db.get(this.sql.byAppointment, [appointmentId]);
   }
 
-  listForAppointments(appointmentIds: readonly number[]): ClinicalRecordRow<Field>[] {
-    return this.sql.forAppointments.all(JSON.stringify(appointmentIds));
+  listForAppointments(appointmentIds: readonly number[]): Promise<ClinicalRecordRow<Field>[]> {
+    return this.db.all(this.sql.forAppointments, [JSON.stringify(appointmentIds)]);
   }
 
-  linesOf(ids: readonly number[]): Map<number, MedicineLineRow[]> {
+  async linesOf(ids: readonly number[]): Promise<Map<number, MedicineLineRow[]>> {
     const byOwner = new Map<number, MedicineLineRow[]>();
-    for (const line of this.lines.listFor(this.recordTable.lineOwner, ids)) {
+    for (const line of await this.lines.listFor(this.recordTable.lineOwner, ids)) {
       const owned = byOwner.get(line.owner_id);
       if (owned) owned.push(line);
       else byOwner.set(line.owner_id, [line]);
@@ -88,35 +77,35 @@ export class ClinicalRecordsRepository<Field extends string> {
     values: Record<Field, string | number>,
     lines: readonly MedicineLine[],
     by: { userId: number; at: string },
-  ): number {
-    return writeStep(this.db, () => {
-      const result = this.sql.insert.run(
+  ): Promise<number> {
+    return writeStep(this.db, async () => {
+      const row = await this.db.get<{ id: number }>(this.sql.insert, [
         appointmentId,
         ...this.recordTable.fields.map((field) => values[field]),
         by.userId,
         by.at,
-      );
-      const id = Number(result.lastInsertRowid);
-      this.lines.replace(this.recordTable.lineOwner, id, lines);
+      ]);
+      const id = Number(row?.id);
+      await this.lines.replace(this.recordTable.lineOwner, id, lines);
       return id;
     });
   }
 
   /** Without lines, the stored lines stay as they are. */
-  update(
+  async update(
     id: number,
     values: Record<Field, string | number>,
     lines: readonly MedicineLine[] | undefined,
     by: { userId: number; at: string },
-  ): void {
-    writeStep(this.db, () => {
-      this.sql.update.run(
+  ): Promise<void> {
+    await writeStep(this.db, async () => {
+      await this.db.run(this.sql.update, [
         ...this.recordTable.fields.map((field) => values[field]),
         by.userId,
         by.at,
         id,
-      );
-      if (lines) this.lines.replace(this.recordTable.lineOwner, id, lines);
+      ]);
+      if (lines) await this.lines.replace(this.recordTable.lineOwner, id, lines);
     });
   }
 }

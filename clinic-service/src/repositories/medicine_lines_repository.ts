@@ -1,4 +1,4 @@
-import type { ClinicDatabase } from '../db/database.js';
+import { idsIn, sql, type ClinicDatabase } from '../db/clinic_database.js';
 
 export type LineOwner = 'prescription_id' | 'discharge_id';
 
@@ -19,45 +19,41 @@ export interface MedicineLineRow extends MedicineLine {
   readonly product_name: string | null;
 }
 
-function statementsOf(db: ClinicDatabase, owner: LineOwner) {
+function statementsOf(owner: LineOwner) {
   return {
-    deleteAll: db.prepare<[number]>(`DELETE FROM medicine_lines WHERE ${owner} = ?`),
-    insert: db.prepare<MedicineLine & { owner_id: number; position: number }>(
-      `INSERT INTO medicine_lines (${owner}, position, medicine_id, medicine_name, dose, schedule,
-         qty, days, drag_and_food_interaction, duration, medicine_description)
+    deleteAll: `DELETE FROM medicine_lines WHERE ${owner} = ?`,
+    insert: `INSERT INTO medicine_lines (${owner}, position, medicine_id, medicine_name, dose,
+         schedule, qty, days, drag_and_food_interaction, duration, medicine_description)
        VALUES (@owner_id, @position, @medicine_id, @medicine_name, @dose, @schedule, @qty, @days,
          @drag_and_food_interaction, @duration, @medicine_description)`,
-    ),
-    forOwners: db.prepare<[string], MedicineLineRow>(
-      `SELECT l.${owner} AS owner_id, l.medicine_id, l.medicine_name, l.dose, l.schedule, l.qty,
-         l.days, l.drag_and_food_interaction, l.duration, l.medicine_description,
-         m.name || ' ' || m.strength || ' ' || m.form AS product_name
+    forOwners: sql`SELECT l.${owner} AS owner_id, l.medicine_id, l.medicine_name, l.dose,
+         l.schedule, l.qty, l.days, l.drag_and_food_interaction, l.duration,
+         l.medicine_description, m.name || ' ' || m.strength || ' ' || m.form AS product_name
        FROM medicine_lines l LEFT JOIN medicines m ON m.id = l.medicine_id
-       WHERE l.${owner} IN (SELECT value FROM json_each(?))
+       WHERE l.${owner} IN ${idsIn}
        ORDER BY l.${owner}, l.position`,
-    ),
   };
 }
 
 /** The medicine lines of prescriptions and discharge summaries, kept in their given order. */
 export class MedicineLinesRepository {
-  private readonly sql: Record<LineOwner, ReturnType<typeof statementsOf>>;
+  private readonly sql: Record<LineOwner, ReturnType<typeof statementsOf>> = {
+    prescription_id: statementsOf('prescription_id'),
+    discharge_id: statementsOf('discharge_id'),
+  };
 
-  constructor(db: ClinicDatabase) {
-    this.sql = {
-      prescription_id: statementsOf(db, 'prescription_id'),
-      discharge_id: statementsOf(db, 'discharge_id'),
-    };
-  }
+  constructor(private readonly db: ClinicDatabase) {}
 
   /** Replaces every line of one record; the caller's transaction makes it all or nothing. */
-  replace(owner: LineOwner, ownerId: number, lines: readonly MedicineLine[]): void {
+  async replace(owner: LineOwner, ownerId: number, lines: readonly MedicineLine[]): Promise<void> {
     const sql = this.sql[owner];
-    sql.deleteAll.run(ownerId);
-    lines.forEach((line, position) => sql.insert.run({ ...line, owner_id: ownerId, position }));
+    await this.db.run(sql.deleteAll, [ownerId]);
+    for (const [position, line] of lines.entries()) {
+      await this.db.run(sql.insert, { ...line, owner_id: ownerId, position });
+    }
   }
 
-  listFor(owner: LineOwner, ownerIds: readonly number[]): MedicineLineRow[] {
-    return this.sql[owner].forOwners.all(JSON.stringify(ownerIds));
+  listFor(owner: LineOwner, ownerIds: readonly number[]): Promise<MedicineLineRow[]> {
+    return this.db.all(this.sql[owner].forOwners, [JSON.stringify(ownerIds)]);
   }
 }

@@ -1,4 +1,4 @@
-import type { ClinicDatabase } from '../db/database.js';
+import { idsIn, sql, type ClinicDatabase } from '../db/clinic_database.js';
 import type { CatalogueMedicine } from '../db/medicine_catalogue.js';
 import { writeStep } from '../db/write_transaction.js';
 
@@ -9,51 +9,40 @@ export interface MedicineRow {
   readonly form: string;
 }
 
-function statementsOf(db: ClinicDatabase) {
-  return {
-    any: db.prepare<[], { found: number }>('SELECT 1 AS found FROM medicines LIMIT 1'),
-    insert: db.prepare<[string, string, string]>(
-      'INSERT OR IGNORE INTO medicines (name, strength, form) VALUES (?, ?, ?)',
-    ),
-    search: db.prepare<[string, string, number], MedicineRow>(
-      `SELECT id, name, strength, form FROM medicines
-       WHERE instr(lower(name), ?) > 0
-       ORDER BY instr(lower(name), ?) <> 1, name, strength, form LIMIT ?`,
-    ),
-    existing: db.prepare<[string], { id: number }>(
-      'SELECT id FROM medicines WHERE id IN (SELECT value FROM json_each(?))',
-    ),
-  };
-}
+const statements = {
+  any: 'SELECT 1 AS found FROM medicines LIMIT 1',
+  insert: 'INSERT INTO medicines (name, strength, form) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+  search: `SELECT id, name, strength, form FROM medicines
+     WHERE instr(lower(name), ?) > 0
+     ORDER BY instr(lower(name), ?) <> 1, name, strength, form LIMIT ?`,
+  existing: sql`SELECT id FROM medicines WHERE id IN ${idsIn}`,
+};
 
 /** The medicine catalogue. */
 export class MedicinesRepository {
-  private readonly sql: ReturnType<typeof statementsOf>;
+  constructor(private readonly db: ClinicDatabase) {}
 
-  constructor(private readonly db: ClinicDatabase) {
-    this.sql = statementsOf(db);
+  async isEmpty(): Promise<boolean> {
+    return (await this.db.get(statements.any)) === undefined;
   }
 
-  isEmpty(): boolean {
-    return this.sql.any.get() === undefined;
-  }
-
-  insertAll(medicines: readonly CatalogueMedicine[]): void {
-    writeStep(this.db, () => {
+  async insertAll(medicines: readonly CatalogueMedicine[]): Promise<void> {
+    await writeStep(this.db, async () => {
       for (const medicine of medicines) {
-        this.sql.insert.run(medicine.name, medicine.strength, medicine.form);
+        await this.db.run(statements.insert, [medicine.name, medicine.strength, medicine.form]);
       }
     });
   }
 
   /** Names containing the text in any letter case, those starting with it first. */
-  search(text: string, limit: number): MedicineRow[] {
+  search(text: string, limit: number): Promise<MedicineRow[]> {
     const needle = text.trim().toLowerCase();
-    if (needle === '') return [];
-    return this.sql.search.all(needle, needle, limit);
+    if (needle === '') return Promise.resolve([]);
+    return this.db.all(statements.search, [needle, needle, limit]);
   }
 
-  existingIds(ids: readonly number[]): Set<number> {
-    return new Set(this.sql.existing.all(JSON.stringify(ids)).map((row) => row.id));
+  async existingIds(ids: readonly number[]): Promise<Set<number>> {
+    const rows = await this.db.all<{ id: number }>(statements.existing, [JSON.stringify(ids)]);
+    return new Set(rows.map((row) => row.id));
   }
 }

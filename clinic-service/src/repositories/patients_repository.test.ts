@@ -1,56 +1,39 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { migrate, openDatabase, type ClinicDatabase } from '../db/database.js';
+import { sharedTestDatabase, testEngine } from '../../test/build.js';
+import { newPatient } from '../../test/new_patient.js';
+import { migrate, openDatabase } from '../db/database.js';
 import { initialSchema } from '../db/migrations/0001_initial.js';
 import { migrations } from '../db/migrations/index.js';
-import { blockingWriteTransaction } from '../db/write_transaction.js';
 import { searchName } from './name_forms.js';
-import { laterWordStarts, PatientsRepository, type NewPatient } from './patients_repository.js';
-
-function clinicDatabase(): ClinicDatabase {
-  const db = openDatabase(':memory:');
-  db.exec("INSERT INTO hospitals (id, name) VALUES (1, 'One'), (2, 'Two')");
-  return db;
-}
-
-function patient(hospitalId: number, fullName: string, mobileNumber: string): NewPatient {
-  return {
-    hospital_id: hospitalId,
-    full_name: fullName,
-    mobile_number: mobileNumber,
-    email: '',
-    address_line1: '',
-    address_line2: '',
-    city: '',
-    state: '',
-    country: '',
-    pincode: '',
-    description: '',
-  };
-}
+import { laterWordStarts, PatientsRepository, type PatientRow } from './patients_repository.js';
 
 /** The ranking as one scan that folds every name: slow, but plainly the rule. */
-function rankedByScan(db: ClinicDatabase, hospitalId: number, text: string): number | undefined {
+function rankedByScan(patients: readonly PatientRow[], hospitalId: number, text: string) {
   const needle = text.trim().normalize('NFC').toLowerCase();
   if (needle === '') return undefined;
   const mobile = /^(?:\+91|0)?([0-9]{10})$/.exec(needle.replace(/[ -]/g, ''))?.[1] ?? null;
-  const row = db
-    .prepare<{ hospital: number; needle: string; mobile: string | null }, { id: number }>(
-      `SELECT id FROM (
-         SELECT *, CASE
-           WHEN mobile_number = @mobile THEN 0
-           WHEN unicode_lower(full_name) = @needle THEN 1
-           WHEN instr(unicode_lower(full_name), @needle) = 1 THEN 2
-           WHEN instr(' ' || unicode_lower(full_name), ' ' || @needle) > 0 THEN 3
-           WHEN instr(unicode_lower(full_name), @needle) > 0 THEN 4
-           WHEN instr(mobile_number, @needle) > 0 THEN 5
-         END AS rank
-         FROM patients WHERE hospital_id = @hospital
-       ) WHERE rank IS NOT NULL
-       ORDER BY rank, length(full_name), id LIMIT 1`,
-    )
-    .get({ hospital: hospitalId, needle, mobile });
-  return row?.id;
+  const rankOf = (row: PatientRow): number | undefined => {
+    const name = row.full_name.toLowerCase();
+    if (row.mobile_number === mobile) return 0;
+    if (name === needle) return 1;
+    if (name.startsWith(needle)) return 2;
+    if (` ${name}`.includes(` ${needle}`)) return 3;
+    if (name.includes(needle)) return 4;
+    if (row.mobile_number.includes(needle)) return 5;
+    return undefined;
+  };
+  const ranked = patients
+    .filter((row) => row.hospital_id === hospitalId)
+    .map((row) => ({ row, rank: rankOf(row) }))
+    .filter((entry) => entry.rank !== undefined)
+    .sort(
+      (a, b) =>
+        (a.rank ?? 0) - (b.rank ?? 0) ||
+        [...a.row.full_name].length - [...b.row.full_name].length ||
+        a.row.id - b.row.id,
+    );
+  return ranked[0]?.row.id;
 }
 
 // Few letters, so that names share starts, words and insides; letters whose lower case lies
@@ -63,22 +46,33 @@ const digits = fc
   .map((list) => list.join(''));
 
 describe('patient search', () => {
-  it('ranks exactly as a scan of every patient would', () => {
-    fc.assert(
-      fc.property(
-        fc.array(fc.tuple(fc.constantFrom(1, 2), text(8), digits), { maxLength: 25 }),
+  it('ranks exactly as a scan of every patient would', async () => {
+    const db = await sharedTestDatabase().open();
+    const patients = new PatientsRepository(db);
+    let lastHospital = 0;
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.tuple(fc.constantFrom(0, 1), text(8), digits), { maxLength: 25 }),
         fc.array(fc.oneof(text(4), digits), { minLength: 1, maxLength: 8 }),
-        (people, searches) => {
-          const db = clinicDatabase();
-          const patients = new PatientsRepository(db);
-          for (const [hospitalId, name, mobile] of people) {
-            const row = patient(hospitalId, name.trim() || 'x', mobile);
-            blockingWriteTransaction(db, () => patients.create(row, '2026-03-02'));
+        async (people, searches) => {
+          // Two hospitals of its own for each run, one searched and one beside it.
+          const [searched, beside] = [(lastHospital += 2) - 1, lastHospital];
+          await db.run('INSERT INTO hospitals (id, name) VALUES (?, ?), (?, ?)', [
+            searched,
+            'One',
+            beside,
+            'Two',
+          ]);
+          const written: PatientRow[] = [];
+          for (const [other, name, mobile] of people) {
+            const row = newPatient(other ? beside : searched, name.trim() || 'x', mobile);
+            written.push(await db.write(() => patients.create(row, '2026-03-02')));
           }
           for (const search of searches) {
-            expect(patients.bestMatch(1, search)?.id).toBe(rankedByScan(db, 1, search));
+            expect((await patients.bestMatch(searched, search))?.id).toBe(
+              rankedByScan(written, searched, search),
+            );
           }
-          db.close();
         },
       ),
       {
@@ -98,9 +92,9 @@ describe('patient search', () => {
   });
 });
 
-describe('the patient search migrations', () => {
+describe.runIf(testEngine === 'sqlite')('the patient search migrations', () => {
   it('folds, splits and measures the names written before it as the service does for new ones', () => {
-    const db = openDatabase(':memory:', undefined, [initialSchema]);
+    const db = openDatabase(':memory:', undefined, [initialSchema]).raw;
     db.exec("INSERT INTO hospitals (id, name) VALUES (1, 'One')");
     const names = [
       'Zoë  ÅNGSTRÖM',
@@ -138,7 +132,7 @@ describe('the patient search migrations', () => {
   });
 
   it('brings the mobile numbers written before to their ten digits, and leaves the rest', () => {
-    const db = openDatabase(':memory:', undefined, [initialSchema]);
+    const db = openDatabase(':memory:', undefined, [initialSchema]).raw;
     db.exec("INSERT INTO hospitals (id, name) VALUES (1, 'One')");
     const insert = db.prepare(
       "INSERT INTO patients (hospital_id, full_name, mobile_number, created_at) VALUES (1, 'P', ?, '2026-03-02')",

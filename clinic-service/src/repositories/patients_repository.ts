@@ -1,4 +1,4 @@
-import type { ClinicDatabase } from '../db/database.js';
+import type { ClinicDatabase } from '../db/clinic_database.js';
 import { writeStep } from '../db/write_transaction.js';
 import { canonicalMobile } from '../http/patterns.js';
 import { searchName, storedName } from './name_forms.js';
@@ -54,77 +54,65 @@ interface SearchParameters {
   beyond: string;
 }
 
-function statementsOf(db: ClinicDatabase) {
-  const shortestFirst = 'length(full_name), id LIMIT 1';
-  return {
-    insert: db.prepare<
-      Omit<NewPatient, 'id'> & { id: number | null; search_name: string; created_at: string }
-    >(
-      `INSERT INTO patients (id, hospital_id, full_name, search_name, mobile_number, email,
-         address_line1, address_line2, city, state, country, pincode, description, created_at)
-       VALUES (@id, @hospital_id, @full_name, @search_name, @mobile_number, @email,
-         @address_line1, @address_line2, @city, @state, @country, @pincode, @description,
-         @created_at)`,
-    ),
-    // The length as SQLite counts it (characters), as the search orders by it.
-    insertWord: db.prepare<[number, string, string, number]>(
-      `INSERT OR IGNORE INTO patient_name_words (hospital_id, word, name_length, patient_id)
-       VALUES (?, ?, length(?), ?)`,
-    ),
-    byId: db.prepare<[number], PatientRow>(`SELECT ${columns} FROM patients WHERE id = ?`),
-    // The tiers of bestMatch, each answered from an index but the last.
-    byMobile: db.prepare<SearchParameters, PatientRow>(
-      `SELECT ${columns} FROM patients WHERE hospital_id = @hospital AND mobile_number = @needle
-       ORDER BY ${shortestFirst}`,
-    ),
-    byNameStart: db.prepare<SearchParameters, PatientRow>(
-      `SELECT ${columns} FROM patients
-       WHERE hospital_id = @hospital AND search_name >= @needle AND search_name < @beyond
-       ORDER BY search_name <> @needle, ${shortestFirst}`,
-    ),
-    byWordStart: db.prepare<SearchParameters, { patient_id: number }>(
-      `SELECT patient_id FROM patient_name_words
-       WHERE hospital_id = @hospital AND word >= @needle AND word < @beyond
-       ORDER BY name_length, patient_id LIMIT 1`,
-    ),
-    byContents: db.prepare<SearchParameters, PatientRow>(
-      `SELECT ${columns} FROM patients
-       WHERE hospital_id = @hospital
-         AND (instr(search_name, @needle) > 0 OR instr(mobile_number, @needle) > 0)
-       ORDER BY instr(search_name, @needle) = 0, ${shortestFirst}`,
-    ),
-  };
-}
+const shortestFirst = 'length(full_name), id LIMIT 1';
+const insertColumns = `hospital_id, full_name, search_name, mobile_number, email,
+  address_line1, address_line2, city, state, country, pincode, description, created_at`;
+const insertValues = `@hospital_id, @full_name, @search_name, @mobile_number, @email,
+  @address_line1, @address_line2, @city, @state, @country, @pincode, @description, @created_at`;
+
+const statements = {
+  insert: `INSERT INTO patients (${insertColumns}) VALUES (${insertValues}) RETURNING id`,
+  // The demo seed and imports keep their ids.
+  insertWithId: `INSERT INTO patients (id, ${insertColumns}) VALUES (@id, ${insertValues})
+     RETURNING id`,
+  // The length as SQLite counts it (characters), as the search orders by it.
+  insertWord: `INSERT INTO patient_name_words (hospital_id, word, name_length, patient_id)
+     VALUES (?, ?, length(CAST(? AS TEXT)), ?) ON CONFLICT DO NOTHING`,
+  byId: `SELECT ${columns} FROM patients WHERE id = ?`,
+  // The tiers of bestMatch, each answered from an index but the last.
+  byMobile: `SELECT ${columns} FROM patients WHERE hospital_id = @hospital AND mobile_number = @needle
+     ORDER BY ${shortestFirst}`,
+  byNameStart: `SELECT ${columns} FROM patients
+     WHERE hospital_id = @hospital AND search_name >= @needle AND search_name < @beyond
+     ORDER BY search_name <> @needle, ${shortestFirst}`,
+  byWordStart: `SELECT patient_id FROM patient_name_words
+     WHERE hospital_id = @hospital AND word >= @needle AND word < @beyond
+     ORDER BY name_length, patient_id LIMIT 1`,
+  byContents: `SELECT ${columns} FROM patients
+     WHERE hospital_id = @hospital
+       AND (instr(search_name, @needle) > 0 OR instr(mobile_number, @needle) > 0)
+     ORDER BY instr(search_name, @needle) = 0, ${shortestFirst}`,
+};
 
 /** The patients of each hospital. */
 export class PatientsRepository {
-  private readonly sql: ReturnType<typeof statementsOf>;
-
-  constructor(private readonly db: ClinicDatabase) {
-    this.sql = statementsOf(db);
-  }
+  constructor(private readonly db: ClinicDatabase) {}
 
   /** Writes the patient, name in NFC, together with what the search reads, in one transaction. */
-  create(newPatient: NewPatient, createdAt: string): PatientRow {
+  create(newPatient: NewPatient, createdAt: string): Promise<PatientRow> {
     const patient = { ...newPatient, full_name: storedName(newPatient.full_name) };
-    return writeStep(this.db, () => {
+    return writeStep(this.db, async () => {
       const folded = searchName(patient.full_name);
-      const result = this.sql.insert.run({
-        ...patient,
-        id: patient.id ?? null,
-        search_name: folded,
-        created_at: createdAt,
-      });
-      const id = Number(result.lastInsertRowid);
+      const values = { ...patient, search_name: folded, created_at: createdAt };
+      const row = await this.db.get<{ id: number }>(
+        patient.id === undefined ? statements.insert : statements.insertWithId,
+        values,
+      );
+      const id = Number(row?.id);
       for (const word of laterWordStarts(folded)) {
-        this.sql.insertWord.run(patient.hospital_id, word, patient.full_name, id);
+        await this.db.run(statements.insertWord, [
+          patient.hospital_id,
+          word,
+          patient.full_name,
+          id,
+        ]);
       }
       return { ...patient, id };
     });
   }
 
-  findById(id: number): PatientRow | undefined {
-    return this.sql.byId.get(id);
+  findById(id: number): Promise<PatientRow | undefined> {
+    return this.db.get(statements.byId, [id]);
   }
 
   /**
@@ -135,7 +123,7 @@ export class PatientsRepository {
    * number) are answered from indexes, and only a text found inside words reads every patient.
    * A mobile number is looked up in its stored form, however it was typed.
    */
-  bestMatch(hospitalId: number, text: string): PatientRow | undefined {
+  async bestMatch(hospitalId: number, text: string): Promise<PatientRow | undefined> {
     const needle = searchName(text.trim());
     if (needle === '') return undefined;
     const parameters = { hospital: hospitalId, needle, beyond: `${needle}\u{10FFFF}` };
@@ -143,15 +131,15 @@ export class PatientsRepository {
     return (
       (mobile === undefined
         ? undefined
-        : this.sql.byMobile.get({ ...parameters, needle: mobile })) ??
-      this.sql.byNameStart.get(parameters) ??
-      this.byWordStart(parameters) ??
-      this.sql.byContents.get(parameters)
+        : await this.db.get<PatientRow>(statements.byMobile, { ...parameters, needle: mobile })) ??
+      (await this.db.get<PatientRow>(statements.byNameStart, parameters)) ??
+      (await this.byWordStart(parameters)) ??
+      (await this.db.get<PatientRow>(statements.byContents, parameters))
     );
   }
 
-  private byWordStart(parameters: SearchParameters): PatientRow | undefined {
-    const match = this.sql.byWordStart.get(parameters);
-    return match && this.sql.byId.get(match.patient_id);
+  private async byWordStart(parameters: SearchParameters): Promise<PatientRow | undefined> {
+    const match = await this.db.get<{ patient_id: number }>(statements.byWordStart, parameters);
+    return match && this.findById(match.patient_id);
   }
 }

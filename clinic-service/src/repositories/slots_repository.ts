@@ -1,4 +1,4 @@
-import type { ClinicDatabase } from '../db/database.js';
+import { idsIn, sql, type ClinicDatabase } from '../db/clinic_database.js';
 import { addDays, timeOfMinute } from '../clock/clinic_time.js';
 import type { PlannedSlot } from '../slots/slot_plan.js';
 import { writeStep } from '../db/write_transaction.js';
@@ -39,9 +39,9 @@ const columns = `s.id, s.doctor_id, d.hospital_id, s.local_date, s.local_time, s
 /** The local start as the app writes date-times, so ranges compare as texts. */
 const localStart = `(s.local_date || 'T' || s.local_time || ':00.000')`;
 
-const inRange = `s.doctor_id IN (SELECT value FROM json_each(@doctorIds))
-  AND s.local_date BETWEEN substr(@from, 1, 10) AND substr(@to, 1, 10)
-  AND ${localStart} BETWEEN @from AND @to`;
+const inRange = sql`s.doctor_id IN ${idsIn}
+  AND s.local_date BETWEEN substr(?, 1, 10) AND substr(?, 1, 10)
+  AND ${localStart} BETWEEN ? AND ?`;
 const listOrder = 'ORDER BY s.local_date, s.local_time, s.doctor_id';
 
 interface TakenTime {
@@ -53,51 +53,32 @@ const minuteMs = 60_000;
 // The longest period a slot may have: a slot that starts longer ago than this has ended.
 const longestPeriodMs = 1440 * minuteMs;
 
-interface RangeParameters {
-  doctorIds: string;
-  from: string;
-  to: string;
-}
+const fromSlots = `SELECT ${columns} FROM slots s JOIN users d ON d.id = s.doctor_id`;
 
-function statementsOf(db: ClinicDatabase) {
-  const fromSlots = `SELECT ${columns} FROM slots s JOIN users d ON d.id = s.doctor_id`;
-  return {
-    // The plan as one JSON list of "yyyy-MM-ddHH:mm<starts_at>" texts.
-    insertPlan: db.prepare<[number, number, number, string, string, string]>(
-      `INSERT INTO slots (doctor_id, local_date, local_time, starts_at, period_minutes,
-         capacity, name, description)
-       SELECT ?, substr(value, 1, 10), substr(value, 11, 5),
-         CAST(substr(value, 16) AS INTEGER), ?, ?, ?, ?
-       FROM json_each(?) WHERE true
-       ON CONFLICT (doctor_id, local_date, local_time) DO NOTHING`,
-    ),
-    // A doctor's slots that start within a span, on the (doctor, start) index.
-    startingWithin: db.prepare<[number, number, number], TakenTime>(
-      `SELECT starts_at, period_minutes FROM slots
-       WHERE doctor_id = ? AND starts_at > ? AND starts_at < ? ORDER BY starts_at`,
-    ),
-    inRange: db.prepare<RangeParameters, SlotRow>(`${fromSlots} WHERE ${inRange} ${listOrder}`),
-    bookableInRange: db.prepare<RangeParameters & { bookableFrom: number }, SlotRow>(
-      `${fromSlots} WHERE ${inRange}
-         AND s.booked < s.capacity AND s.starts_at >= @bookableFrom ${listOrder}`,
-    ),
-    byId: db.prepare<[number], SlotRow>(`${fromSlots} WHERE s.id = ?`),
-    takeSeat: db.prepare<[number]>(
-      'UPDATE slots SET booked = booked + 1 WHERE id = ? AND booked < capacity',
-    ),
-    releaseSeat: db.prepare<[number]>(
-      'UPDATE slots SET booked = booked - 1 WHERE id = ? AND booked > 0',
-    ),
-  };
-}
+const statements = {
+  // The plan as one JSON list of "yyyy-MM-ddHH:mm<starts_at>" texts.
+  insertPlan: sql`INSERT INTO slots (doctor_id, local_date, local_time, starts_at, period_minutes,
+       capacity, name, description)
+     SELECT CAST(? AS BIGINT), substr(value, 1, 10), substr(value, 11, 5),
+       CAST(substr(value, 16) AS BIGINT), CAST(? AS INTEGER), CAST(? AS INTEGER),
+       CAST(? AS TEXT), CAST(? AS TEXT)
+     FROM ${{ sqlite: 'json_each(?)', postgres: 'json_array_elements_text(CAST(? AS json))' }}
+     WHERE true
+     ON CONFLICT (doctor_id, local_date, local_time) DO NOTHING`,
+  // A doctor's slots that start within a span, on the (doctor, start) index.
+  startingWithin: `SELECT starts_at, period_minutes FROM slots
+     WHERE doctor_id = ? AND starts_at > ? AND starts_at < ? ORDER BY starts_at`,
+  inRange: sql`${fromSlots} WHERE ${inRange} ${listOrder}`,
+  bookableInRange: sql`${fromSlots} WHERE ${inRange}
+       AND s.booked < s.capacity AND s.starts_at >= ? ${listOrder}`,
+  byId: `${fromSlots} WHERE s.id = ?`,
+  takeSeat: 'UPDATE slots SET booked = booked + 1 WHERE id = ? AND booked < capacity',
+  releaseSeat: 'UPDATE slots SET booked = booked - 1 WHERE id = ? AND booked > 0',
+};
 
 /** Doctors' slots and their seats. */
 export class SlotsRepository {
-  private readonly sql: ReturnType<typeof statementsOf>;
-
-  constructor(private readonly db: ClinicDatabase) {
-    this.sql = statementsOf(db);
-  }
+  constructor(private readonly db: ClinicDatabase) {}
 
   /**
    * Inserts the planned slots that overlap none of the doctor's slots; returns how many. The
@@ -107,32 +88,44 @@ export class SlotsRepository {
    * milliseconds, where a statement per slot held the write lock (and every other request) for
    * the better part of a second.
    */
-  insertPlan(doctorId: number, plan: readonly PlannedSlot[], details: SlotDetails): number {
+  insertPlan(
+    doctorId: number,
+    plan: readonly PlannedSlot[],
+    details: SlotDetails,
+  ): Promise<number> {
     const periodMs = details.periodMinutes * minuteMs;
-    return writeStep(this.db, () => {
+    return writeStep(this.db, async () => {
+      // Another process's creation for the same doctor waits here until this one commits, and
+      // then reads the slots this one wrote.
+      await this.db.serializeOn('slots of doctor', doctorId);
       const first = plan[0]?.startsAt ?? 0;
       const last = plan.at(-1)?.startsAt ?? 0;
-      const taken = this.sql.startingWithin.all(doctorId, first - longestPeriodMs, last + periodMs);
+      const taken = await this.db.all<TakenTime>(statements.startingWithin, [
+        doctorId,
+        first - longestPeriodMs,
+        last + periodMs,
+      ]);
       const free = withoutOverlaps(plan, periodMs, taken);
       const rows = JSON.stringify(
         free.map((slot) => `${slot.date}${timeOfMinute(slot.minuteOfDay)}${slot.startsAt}`),
       );
-      return this.sql.insertPlan.run(
+      return this.db.run(statements.insertPlan, [
         doctorId,
         details.periodMinutes,
         details.capacity,
         details.name,
         details.description,
         rows,
-      ).changes;
+      ]);
     });
   }
 
-  list(query: SlotQuery): SlotRow[] {
-    const range = { doctorIds: JSON.stringify(query.doctorIds), from: query.from, to: query.to };
+  list(query: SlotQuery): Promise<SlotRow[]> {
+    const { from, to } = query;
+    const range = [JSON.stringify(query.doctorIds), from, to, from, to];
     return query.bookableFrom === undefined
-      ? this.sql.inRange.all(range)
-      : this.sql.bookableInRange.all({ ...range, bookableFrom: query.bookableFrom });
+      ? this.db.all(statements.inRange, range)
+      : this.db.all(statements.bookableInRange, [...range, query.bookableFrom]);
   }
 
   /**
@@ -141,7 +134,7 @@ export class SlotsRepository {
    * can let other requests run between them. Each slice is a read of its own: a change made
    * between two slices shows in the later ones only.
    */
-  *listInSlices(query: SlotQuery, days = 7): Generator<SlotRow[]> {
+  *listInSlices(query: SlotQuery, days = 7): Generator<Promise<SlotRow[]>> {
     const [firstDate, lastDate] = [query.from.slice(0, 10), query.to.slice(0, 10)];
     for (let first = firstDate; first <= lastDate; first = addDays(first, days)) {
       const last = addDays(first, days - 1);
@@ -153,20 +146,20 @@ export class SlotsRepository {
     }
   }
 
-  findById(id: number): SlotRow | undefined {
-    return this.sql.byId.get(id);
+  findById(id: number): Promise<SlotRow | undefined> {
+    return this.db.get(statements.byId, [id]);
   }
 
   /**
    * Takes one seat only while one is free. The condition sits in the UPDATE itself, so however
    * many bookings arrive together, no slot can ever hold more than its capacity.
    */
-  takeSeat(id: number): boolean {
-    return this.sql.takeSeat.run(id).changes === 1;
+  async takeSeat(id: number): Promise<boolean> {
+    return (await this.db.run(statements.takeSeat, [id])) === 1;
   }
 
-  releaseSeat(id: number): void {
-    this.sql.releaseSeat.run(id);
+  async releaseSeat(id: number): Promise<void> {
+    await this.db.run(statements.releaseSeat, [id]);
   }
 }
 

@@ -1,34 +1,26 @@
-import type { ClinicDatabase } from '../db/database.js';
+import type { ClinicDatabase } from '../db/clinic_database.js';
 import { writeStep } from '../db/write_transaction.js';
 
-function statementsOf(db: ClinicDatabase) {
-  return {
-    dropExpired: db.prepare<[number]>('DELETE FROM access_tokens WHERE expires_at <= ?'),
-    insert: db.prepare<[string, number, number]>(
-      'INSERT INTO access_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
-    ),
-    revoke: db.prepare<[string]>('DELETE FROM access_tokens WHERE token_hash = ?'),
-  };
-}
+const statements = {
+  dropExpired: 'DELETE FROM access_tokens WHERE expires_at <= ?',
+  insert: 'INSERT INTO access_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+  revoke: 'DELETE FROM access_tokens WHERE token_hash = ?',
+};
 
 /** Access tokens by their hash, each with its expiry in milliseconds since the epoch. */
 export class TokensRepository {
-  private readonly sql: ReturnType<typeof statementsOf>;
-
-  constructor(private readonly db: ClinicDatabase) {
-    this.sql = statementsOf(db);
-  }
+  constructor(private readonly db: ClinicDatabase) {}
 
   /** Stores a new token and drops the expired ones, so the table never grows without bound. */
-  issue(hash: string, userId: number, expiresAt: number, now: number): void {
-    writeStep(this.db, () => {
-      this.sql.dropExpired.run(now);
-      this.sql.insert.run(hash, userId, expiresAt);
+  async issue(hash: string, userId: number, expiresAt: number, now: number): Promise<void> {
+    await writeStep(this.db, async () => {
+      await this.db.run(statements.dropExpired, [now]);
+      await this.db.run(statements.insert, [hash, userId, expiresAt]);
     });
   }
 
   /** Ends one token at once; the user's other tokens stay valid. */
-  revoke(hash: string): void {
-    writeStep(this.db, () => this.sql.revoke.run(hash));
+  async revoke(hash: string): Promise<void> {
+    await writeStep(this.db, () => this.db.run(statements.revoke, [hash]));
   }
 }

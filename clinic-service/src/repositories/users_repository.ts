@@ -1,4 +1,4 @@
-import type { ClinicDatabase } from '../db/database.js';
+import type { ClinicDatabase } from '../db/clinic_database.js';
 import { DOCTOR_ROLE_ID } from '../auth/roles.js';
 import { writeStep } from '../db/write_transaction.js';
 
@@ -19,6 +19,8 @@ export interface UserRow {
 /** An account found by an access token, and when that token expires (ms since the epoch). */
 export interface TokenUserRow extends UserRow {
   readonly expires_at: number;
+  /** The hospital's data version, read in the same query (`ClinicDatabase.versionOf`). */
+  readonly version: string;
 }
 
 export interface DoctorRow {
@@ -57,46 +59,34 @@ const profileColumns = [
   'description',
 ] as const;
 
-type ProfileParameters = Record<(typeof profileColumns)[number], string | null> & {
-  user_id: number;
-};
+const fromUsers = `SELECT ${userColumns} FROM users u JOIN hospitals h ON h.id = u.hospital_id`;
 
 function statementsOf(db: ClinicDatabase) {
-  const fromUsers = `SELECT ${userColumns} FROM users u JOIN hospitals h ON h.id = u.hospital_id`;
   return {
-    byLogin: db.prepare<[string, string], UserRow>(
-      `${fromUsers} WHERE u.user_name = ? OR u.email = ? LIMIT 1`,
-    ),
-    byId: db.prepare<[number], UserRow>(`${fromUsers} WHERE u.id = ?`),
-    byToken: db.prepare<[string, number], TokenUserRow>(
-      `SELECT ${userColumns}, t.expires_at FROM users u JOIN hospitals h ON h.id = u.hospital_id
+    // User names and e-mails are one account in any letter case.
+    byLogin: {
+      sqlite: `${fromUsers} WHERE u.user_name = ? OR u.email = ? LIMIT 1`,
+      postgres: `${fromUsers} WHERE lower(u.user_name) = lower(?) OR lower(u.email) = lower(?) LIMIT 1`,
+    },
+    byId: `${fromUsers} WHERE u.id = ?`,
+    byToken: `SELECT ${userColumns}, t.expires_at, ${db.versionColumn('u.hospital_id')} AS version
+       FROM users u JOIN hospitals h ON h.id = u.hospital_id
        JOIN access_tokens t ON t.user_id = u.id
        WHERE t.token_hash = ? AND t.expires_at > ?`,
-    ),
-    doctor: db.prepare<[number], DoctorRow>(
-      'SELECT id, display_name, hospital_id FROM users WHERE id = ?',
-    ),
-    doctorsOfStaff: db.prepare<[number, number, number], DoctorRow>(
-      `SELECT d.id, d.display_name, d.hospital_id FROM staff_doctors s
+    doctor: 'SELECT id, display_name, hospital_id FROM users WHERE id = ?',
+    doctorsOfStaff: `SELECT d.id, d.display_name, d.hospital_id FROM staff_doctors s
        JOIN users d ON d.id = s.doctor_id
        WHERE s.staff_id = ? AND d.role_id = ? AND d.hospital_id = ?
        ORDER BY s.position`,
-    ),
-    doctorsOfHospital: db.prepare<[number, number], DoctorRow>(
-      `SELECT id, display_name, hospital_id FROM users
+    doctorsOfHospital: `SELECT id, display_name, hospital_id FROM users
        WHERE hospital_id = ? AND role_id = ? ORDER BY id`,
-    ),
-    profile: db.prepare<[number], ProfileRow>(
-      `SELECT u.id AS user_id, u.display_name, ${profileColumns.map((c) => `p.${c}`).join(', ')}
+    profile: `SELECT u.id AS user_id, u.display_name, ${profileColumns.map((c) => `p.${c}`).join(', ')}
        FROM users u JOIN profiles p ON p.user_id = u.id WHERE u.id = ?`,
-    ),
-    setDisplayName: db.prepare<[string, number]>('UPDATE users SET display_name = ? WHERE id = ?'),
+    setDisplayName: 'UPDATE users SET display_name = ? WHERE id = ?',
     // A null parameter keeps the stored value, so one statement serves every set of changes.
-    setProfile: db.prepare<ProfileParameters>(
-      `UPDATE profiles SET ${profileColumns.map((c) => `${c} = coalesce(@${c}, ${c})`).join(', ')}
+    setProfile: `UPDATE profiles SET ${profileColumns.map((c) => `${c} = coalesce(@${c}, ${c})`).join(', ')}
        WHERE user_id = @user_id`,
-    ),
-  };
+  } as const;
 }
 
 /** Accounts, the doctors each account acts for, and their profiles. */
@@ -108,50 +98,56 @@ export class UsersRepository {
   }
 
   /** The account signing in by user name or e-mail, either in any letter case. */
-  findByLogin(login: string): UserRow | undefined {
-    return this.sql.byLogin.get(login, login);
+  findByLogin(login: string): Promise<UserRow | undefined> {
+    return this.db.get(this.sql.byLogin, [login, login]);
   }
 
-  findById(id: number): UserRow | undefined {
-    return this.sql.byId.get(id);
+  findById(id: number): Promise<UserRow | undefined> {
+    return this.db.get(this.sql.byId, [id]);
   }
 
-  /** The account of an access token that has not expired, with the token's expiry, in one query. */
-  findByToken(hash: string, now: number): TokenUserRow | undefined {
-    return this.sql.byToken.get(hash, now);
+  /**
+   * The account of an access token that has not expired, with the token's expiry and the
+   * hospital's data version, in one query: what is kept of the token is never newer than the
+   * version it is kept under.
+   */
+  findByToken(hash: string, now: number): Promise<TokenUserRow | undefined> {
+    return this.db.get(this.sql.byToken, [hash, now]);
   }
 
   /** A doctor is their own one doctor; anyone else acts for their listed doctors, in order. */
-  doctorsActedForBy(user: Pick<UserRow, 'id' | 'role_id' | 'hospital_id'>): DoctorRow[] {
-    if (user.role_id === DOCTOR_ROLE_ID) return this.sql.doctor.all(user.id);
-    return this.sql.doctorsOfStaff.all(user.id, DOCTOR_ROLE_ID, user.hospital_id);
+  doctorsActedForBy(user: Pick<UserRow, 'id' | 'role_id' | 'hospital_id'>): Promise<DoctorRow[]> {
+    if (user.role_id === DOCTOR_ROLE_ID) return this.db.all(this.sql.doctor, [user.id]);
+    return this.db.all(this.sql.doctorsOfStaff, [user.id, DOCTOR_ROLE_ID, user.hospital_id]);
   }
 
   /** The ids of `doctorsActedForBy`; a doctor's own id needs no query, read on every request. */
-  doctorIdsActedForBy(user: Pick<UserRow, 'id' | 'role_id' | 'hospital_id'>): number[] {
+  async doctorIdsActedForBy(
+    user: Pick<UserRow, 'id' | 'role_id' | 'hospital_id'>,
+  ): Promise<number[]> {
     if (user.role_id === DOCTOR_ROLE_ID) return [user.id];
-    return this.doctorsActedForBy(user).map((doctor) => doctor.id);
+    return (await this.doctorsActedForBy(user)).map((doctor) => doctor.id);
   }
 
-  doctorsOfHospital(hospitalId: number): DoctorRow[] {
-    return this.sql.doctorsOfHospital.all(hospitalId, DOCTOR_ROLE_ID);
+  doctorsOfHospital(hospitalId: number): Promise<DoctorRow[]> {
+    return this.db.all(this.sql.doctorsOfHospital, [hospitalId, DOCTOR_ROLE_ID]);
   }
 
-  profile(userId: number): ProfileRow | undefined {
-    return this.sql.profile.get(userId);
+  profile(userId: number): Promise<ProfileRow | undefined> {
+    return this.db.get(this.sql.profile, [userId]);
   }
 
   /** Writes only the given fields; the name lives on the account, the rest on the profile. */
-  updateProfile(userId: number, changes: ProfileChanges): void {
-    writeStep(this.db, () => {
+  async updateProfile(userId: number, changes: ProfileChanges): Promise<void> {
+    await writeStep(this.db, async () => {
       if (changes.display_name !== undefined) {
-        this.sql.setDisplayName.run(changes.display_name, userId);
+        await this.db.run(this.sql.setDisplayName, [changes.display_name, userId]);
       }
       const values = Object.fromEntries(
         profileColumns.map((column) => [column, changes[column] ?? null]),
       ) as Record<(typeof profileColumns)[number], string | null>;
       if (Object.values(values).some((value) => value !== null)) {
-        this.sql.setProfile.run({ ...values, user_id: userId });
+        await this.db.run(this.sql.setProfile, { ...values, user_id: userId });
       }
     });
   }

@@ -3,7 +3,7 @@ import {
   build,
   signIn,
   slotAt,
-  testDatabaseFile,
+  sharedTestDatabase,
   testToday,
   type Caller,
 } from '../../test/build.js';
@@ -300,11 +300,11 @@ describe('appointment lists', () => {
   // Lists are kept between asks while nothing changes; every write, wherever it comes from, shows.
   it.each([
     ['this service', false],
-    ['another service on the same file', true],
+    ['another service on the same database', true],
   ])('shows in a list asked again what %s changed in between', async (_writer, otherProcess) => {
-    const database = testDatabaseFile();
-    const reader = await signIn(build({ database }), 'dr.asha');
-    const writer = otherProcess ? await signIn(build({ database }), 'dr.asha') : reader;
+    const { options } = sharedTestDatabase();
+    const reader = await signIn(build(options), 'dr.asha');
+    const writer = otherProcess ? await signIn(build(options), 'dr.asha') : reader;
     const day = { doctor_id: drAsha.id, from_date: `${testToday}T00:00:00.000` };
     const statusOf = async (id: number) =>
       ((await reader.post(dayPath, day)).body.data as Wrapper[]).find(

@@ -29,7 +29,7 @@ export function appointmentRoutes(app: ServiceApi, context: ClinicContext): void
     },
     async (request) => {
       const id = await bookAppointment(context, caller(request), request.body);
-      const row = context.appointments.findById(id);
+      const row = await context.appointments.findById(id);
       if (!row) throw notFound('No such appointment.');
       return success(toAppointmentRecord(row), 'Appointment booked.');
     },
@@ -66,9 +66,9 @@ export function appointmentRoutes(app: ServiceApi, context: ClinicContext): void
       // Every phone of the hospital asks for its day again and again; the day is made once per
       // change, its appointments and their records from one snapshot.
       return context.answers.reply(reply, [doctorIds, from, to], () =>
-        readTransaction(context.db, () => {
-          const rows = context.appointments.listForDoctors(doctorIds, from, to);
-          return success(appointmentWrappers(context, rows), `${rows.length} appointments.`);
+        readTransaction(context.db, async () => {
+          const rows = await context.appointments.listForDoctors(doctorIds, from, to);
+          return success(await appointmentWrappers(context, rows), `${rows.length} appointments.`);
         }),
       );
     },
@@ -86,13 +86,13 @@ export function appointmentRoutes(app: ServiceApi, context: ClinicContext): void
         response: answers({ type: 'array', items: appointmentRecordSchema }),
       },
     },
-    (request, reply) => {
+    async (request, reply) => {
       const user = caller(request);
-      const patient = context.patients.findById(queryNumber(request.query.patient_Id));
+      const patient = await context.patients.findById(queryNumber(request.query.patient_Id));
       if (!patient) throw notFound('No such patient.');
       assertHospital(user, patient.hospital_id);
-      return context.answers.reply(reply, [patient.id, user.doctorIds], () => {
-        const rows = context.appointments.listForPatient(patient.id, user.doctorIds);
+      return context.answers.reply(reply, [patient.id, user.doctorIds], async () => {
+        const rows = await context.appointments.listForPatient(patient.id, user.doctorIds);
         return success(rows.map(toAppointmentRecord), `${rows.length} appointments.`);
       });
     },
@@ -120,7 +120,7 @@ export function appointmentRoutes(app: ServiceApi, context: ClinicContext): void
         throw invalid('"appointment_Id" is required.');
       }
       await changeStatus(context, user, appointmentId, statusId);
-      const updated = context.appointments.findById(appointmentId);
+      const updated = await context.appointments.findById(appointmentId);
       if (!updated) throw notFound('No such appointment.');
       return success(toAppointmentRecord(updated), 'Appointment status updated.');
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { build, signIn, slotAt, testDatabaseFile, type Caller } from '../../test/build.js';
+import { build, sharedTestDatabase, signIn, slotAt, type Caller } from '../../test/build.js';
 import { addOtherHospital, otherHospital as o } from '../../test/other_hospital.js';
 import { drMei } from '../db/demo_fixtures.js';
 
@@ -95,10 +95,10 @@ const foreignOnly: readonly [string, (caller: Caller) => ReturnType<Caller['get'
 ];
 
 async function setUp() {
-  const file = testDatabaseFile();
-  const app = build({ database: file });
+  const shared = sharedTestDatabase();
+  const app = build(shared.options);
   await app.ready();
-  addOtherHospital(file);
+  await addOtherHospital(await shared.open());
   const mei = await signIn(app, 'dr.mei');
   const meiSlot = await slotAt(mei, drMei.id, '2026-03-03', '09:00');
   const booked = await mei.post('/Patient/Create_Appointment_V2', {

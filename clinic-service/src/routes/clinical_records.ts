@@ -23,7 +23,7 @@ import type {
   ClinicalRecordsRepository,
 } from '../repositories/clinical_records_repository.js';
 import type { MedicineLine } from '../repositories/medicine_lines_repository.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { changeTransaction } from '../db/write_transaction.js';
 
 type PrescriptionBody = FromSchema<typeof prescriptionRequestSchema>;
 type DischargeBody = FromSchema<typeof dischargeRequestSchema>;
@@ -99,17 +99,17 @@ function addRecordRoutes<Column extends string, Body extends PrescriptionBody | 
   const schema = { body: kind.bodySchema, response: idAnswer };
 
   /** Creates the record, or replaces the one stored; either way the lines are the body's. */
-  const save = (
+  const save = async (
     user: SignedInUser,
     body: Body,
     appointment: AppointmentRow,
     stored: ClinicalRecordRow<string> | undefined,
-  ): number => {
-    const lines = medicineLines(context, body[kind.linesKey]);
+  ): Promise<number> => {
+    const lines = await medicineLines(context, body[kind.linesKey]);
     const values = kind.values(body, appointment, user, stored);
     const stamp = { userId: user.id, at: context.clock.stamp() };
     if (!stored) return repository.create(appointment.id, values, lines ?? [], stamp);
-    repository.update(stored.id, values, lines, stamp);
+    await repository.update(stored.id, values, lines, stamp);
     return stored.id;
   };
 
@@ -118,10 +118,10 @@ function addRecordRoutes<Column extends string, Body extends PrescriptionBody | 
   app.post(`/Doctor/${kind.createAction}`, { schema }, async (request) => {
     const user = caller(request);
     const body = request.body as Body;
-    const id = await writeTransaction(context.db, () => {
-      const appointment = reachableAppointment(context, user, body.appointment_id);
+    const id = await changeTransaction(context.db, user.hospitalId, async () => {
+      const appointment = await reachableAppointment(context, user, body.appointment_id);
       checkPatient(body, appointment);
-      return save(user, body, appointment, repository.findByAppointment(appointment.id));
+      return save(user, body, appointment, await repository.findByAppointment(appointment.id));
     });
     return success({ id }, `The ${kind.noun} is saved.`);
   });
@@ -129,17 +129,17 @@ function addRecordRoutes<Column extends string, Body extends PrescriptionBody | 
   app.post(`/Doctor/${kind.updateAction}`, { schema }, async (request) => {
     const user = caller(request);
     const body = request.body as Body;
-    const id = await writeTransaction(context.db, () => {
+    const id = await changeTransaction(context.db, user.hospitalId, async () => {
       const recordId = body[kind.idKey];
       const byId = typeof recordId === 'number' && recordId > 0;
       if (!byId && !body.appointment_id) {
         throw invalid(`"${kind.idKey}" or "appointment_id" is required.`);
       }
       const stored = byId
-        ? repository.findById(recordId)
-        : repository.findByAppointment(body.appointment_id ?? 0);
+        ? await repository.findById(recordId)
+        : await repository.findByAppointment(body.appointment_id ?? 0);
       if (!stored) throw notFound(`No such ${kind.noun}.`);
-      const appointment = reachableAppointment(context, user, stored.appointment_id);
+      const appointment = await reachableAppointment(context, user, stored.appointment_id);
       if (body.appointment_id && body.appointment_id !== appointment.id) {
         throw invalid(`This ${kind.noun} belongs to another appointment than "appointment_id".`);
       }
@@ -150,13 +150,18 @@ function addRecordRoutes<Column extends string, Body extends PrescriptionBody | 
   });
 }
 
-function reachableAppointment(
+/**
+ * The appointment a save is for, locked until the save's transaction ends: two saves of one
+ * appointment's record, in any process, take turns, and the second finds the record the first
+ * made (the record is then updated, never written twice).
+ */
+async function reachableAppointment(
   context: ClinicContext,
   user: SignedInUser,
   appointmentId: number | null | undefined,
-): AppointmentRow {
+): Promise<AppointmentRow> {
   if (!appointmentId) throw invalid('"appointment_id" is required.');
-  const appointment = context.appointments.findById(appointmentId);
+  const appointment = await context.appointments.findForChange(appointmentId);
   if (!appointment) throw notFound('No such appointment.');
   assertRecordReach(user, appointment);
   return appointment;
@@ -169,12 +174,15 @@ function checkPatient(body: PrescriptionBody | DischargeBody, appointment: Appoi
   }
 }
 
-function medicineLines(context: ClinicContext, given: unknown): MedicineLine[] | undefined {
+async function medicineLines(
+  context: ClinicContext,
+  given: unknown,
+): Promise<MedicineLine[] | undefined> {
   if (!Array.isArray(given)) return undefined;
   // A card left empty is no medicine: it is not kept as a line.
   const lines = (given as Record<string, unknown>[]).map(lineFromWire).filter(isWrittenLine);
   const ids = lines.flatMap((line) => (line.medicine_id === null ? [] : [line.medicine_id]));
-  const known = context.medicines.existingIds(ids);
+  const known = await context.medicines.existingIds(ids);
   if (ids.some((id) => !known.has(id))) {
     throw invalid('A medicine line names a "medicine_product_id" that is not in the catalogue.');
   }

@@ -2,7 +2,7 @@ import type { FromSchema } from 'json-schema-to-ts';
 import { assertHospital, assertProfileReach } from '../auth/access.js';
 import { caller } from '../auth/authenticate.js';
 import type { ClinicContext } from '../context.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { changeTransaction } from '../db/write_transaction.js';
 import { answers, success } from '../http/envelope.js';
 import { idField, queryIdField, queryNumber, textField } from '../http/field_schemas.js';
 import type { ServiceApi } from '../http/fastify_types.js';
@@ -47,10 +47,10 @@ export function doctorRoutes(app: ServiceApi, context: ClinicContext): void {
         response: answers(profileRecordSchema),
       },
     },
-    (request) => {
+    async (request) => {
       const userId = queryNumber(request.query.doctor_id);
       assertProfileReach(caller(request), userId);
-      const profile = context.users.profile(userId);
+      const profile = await context.users.profile(userId);
       if (!profile) throw notFound('No such profile.');
       return success(toProfileRecord(profile), 'Profile found.');
     },
@@ -68,12 +68,13 @@ export function doctorRoutes(app: ServiceApi, context: ClinicContext): void {
     async (request) => {
       // The query names whose profile changes; the body's own "doctor_id" may differ.
       const userId = queryNumber(request.query.doctor_id);
-      assertProfileReach(caller(request), userId);
-      if (!context.users.profile(userId)) throw notFound('No such profile.');
-      await writeTransaction(context.db, () =>
+      const user = caller(request);
+      assertProfileReach(user, userId);
+      if (!(await context.users.profile(userId))) throw notFound('No such profile.');
+      await changeTransaction(context.db, user.hospitalId, () =>
         context.users.updateProfile(userId, profileChanges(request.body)),
       );
-      const profile = context.users.profile(userId);
+      const profile = await context.users.profile(userId);
       if (!profile) throw notFound('No such profile.');
       return success(toProfileRecord(profile), 'Profile updated.');
     },
@@ -91,10 +92,11 @@ export function doctorRoutes(app: ServiceApi, context: ClinicContext): void {
         response: answers({ type: 'array', items: doctorRecordSchema }),
       },
     },
-    (request) => {
+    async (request) => {
       const hospitalId = queryNumber(request.query.hospitalID);
       assertHospital(caller(request), hospitalId);
-      return success(context.users.doctorsOfHospital(hospitalId).map(toDoctorRecord), 'Doctors.');
+      const doctors = await context.users.doctorsOfHospital(hospitalId);
+      return success(doctors.map(toDoctorRecord), 'Doctors.');
     },
   );
 
@@ -110,8 +112,11 @@ export function doctorRoutes(app: ServiceApi, context: ClinicContext): void {
         response: answers({ type: 'array', items: catalogueEntrySchema }),
       },
     },
-    (request) => {
-      const found = context.medicines.search(request.query.medicineSearch, maxMedicineResults);
+    async (request) => {
+      const found = await context.medicines.search(
+        request.query.medicineSearch,
+        maxMedicineResults,
+      );
       return success(
         found.map((medicine) => ({
           productId: medicine.id,

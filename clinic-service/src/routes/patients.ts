@@ -1,6 +1,6 @@
 import { caller } from '../auth/authenticate.js';
 import type { ClinicContext } from '../context.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { changeTransaction } from '../db/write_transaction.js';
 import { answers, envelopeSchema, success } from '../http/envelope.js';
 import { patientNameMaxLength, textField } from '../http/field_schemas.js';
 import type { ServiceApi } from '../http/fastify_types.js';
@@ -43,10 +43,11 @@ export function patientRoutes(app: ServiceApi, context: ClinicContext): void {
         throw invalid('Please enter a valid email address.');
       }
       const mobile = storedMobile(body.phoneNumber);
-      const patient = await writeTransaction(context.db, () =>
+      const hospitalId = caller(request).hospitalId;
+      const patient = await changeTransaction(context.db, hospitalId, () =>
         context.patients.create(
           {
-            hospital_id: caller(request).hospitalId,
+            hospital_id: hospitalId,
             full_name: fullName,
             mobile_number: mobile,
             email,
@@ -80,11 +81,14 @@ export function patientRoutes(app: ServiceApi, context: ClinicContext): void {
         response: { 200: searchAnswer, 204: { type: 'null' }, ...failureAnswers() },
       },
     },
-    (request, reply) => {
+    async (request, reply) => {
       if ([...request.params.text].length > maxSearchTextLength) {
         throw invalid(`The search text may be at most ${maxSearchTextLength} characters long.`);
       }
-      const found = context.patients.bestMatch(caller(request).hospitalId, request.params.text);
+      const found = await context.patients.bestMatch(
+        caller(request).hospitalId,
+        request.params.text,
+      );
       if (!found) return reply.code(204).send(null);
       const patient = toPatientRecord(found);
       return { ...patient, ...success(patient, 'Patient found.') };

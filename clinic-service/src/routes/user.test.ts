@@ -5,10 +5,9 @@ import {
   call,
   signIn,
   TestClock,
-  testDatabaseFile,
+  sharedTestDatabase,
   testTimeZone,
 } from '../../test/build.js';
-import { openDatabase } from '../db/database.js';
 import { drAsha, drVikram, frontDesk, frontDeskDoctorIds } from '../db/demo_fixtures.js';
 
 const login = (userName: string, password: string) => ({ payload: { userName, password } });
@@ -159,13 +158,11 @@ describe('sign-in', () => {
     ['the service zone while the hospital has none', null, testTimeZone],
     ["the hospital's own zone once it has one", 'America/New_York', 'America/New_York'],
   ])('names %s in the user record', async (_case, hospitalZone, expected) => {
-    const database = testDatabaseFile();
-    build({ database }); // creates and seeds the file
-    const db = openDatabase(database);
-    db.prepare('UPDATE hospitals SET time_zone = ?').run(hospitalZone);
-    db.close();
+    const shared = sharedTestDatabase();
+    await build(shared.options).ready(); // creates and seeds the database
+    await (await shared.open()).run('UPDATE hospitals SET time_zone = ?', [hospitalZone]);
     const answer = await call(
-      build({ database }),
+      build(shared.options),
       'POST',
       '/User/Login',
       login('dr.asha', 'velnora-demo'),
@@ -211,9 +208,9 @@ describe('access tokens', () => {
     expect((await call(app, 'POST', '/User/Logout')).status).toBe(401);
   });
 
-  it('refuses a signed-out token at once in another service on the same file', async () => {
-    const database = testDatabaseFile();
-    const [first, second] = [build({ database }), build({ database })];
+  it('refuses a signed-out token at once in another service on the same database', async () => {
+    const { options } = sharedTestDatabase();
+    const [first, second] = [build(options), build(options)];
     const phone = await signIn(first, 'dr.asha');
     const profile = `/Doctor/Get_DoctorProfile?doctor_id=${drAsha.id}`;
     const askSecond = () => call(second, 'GET', profile, { token: phone.token });

@@ -1,7 +1,7 @@
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { newAccessToken, tokenHash } from '../auth/tokens.js';
 import type { ClinicContext } from '../context.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { changeTransaction } from '../db/write_transaction.js';
 import { answers, failure, success } from '../http/envelope.js';
 import type { ServiceApi } from '../http/fastify_types.js';
 import { ServiceError } from '../http/service_error.js';
@@ -30,24 +30,23 @@ export function userRoutes(app: ServiceApi, context: ClinicContext): void {
     async (request, reply) => {
       const { userName, password } = request.body;
       const limiter = context.signInLimiter;
-      const user = context.users.findByLogin(userName.trim());
+      const user = await context.users.findByLogin(userName.trim());
       // An account is one name to the limiter, whether it is typed as user name or as e-mail.
-      const limitedName = user?.user_name ?? userName;
-      const wait = limiter.retryAfter(limitedName, request.ip);
-      if (wait > 0) {
+      const admission = await limiter.admit(user?.user_name ?? userName, request.ip);
+      if ('waitMs' in admission) {
+        const wait = admission.waitMs;
         void reply.header('retry-after', String(Math.ceil(wait / 1000)));
         throw new ServiceError(
           429,
           `Too many sign-in attempts. Please try again in ${waitInWords(wait)}.`,
         );
       }
-      const attemptedAt = limiter.recordAttempt(limitedName, request.ip);
       const matches = await verifyPassword(password, user?.password_hash ?? unknownAccountHash);
       if (!user || !matches) return failure(200, 'Invalid user name or password.');
-      limiter.recordSuccess(limitedName, request.ip, attemptedAt);
+      await limiter.recordSuccess(admission.attempt);
       const token = newAccessToken();
       const now = context.clock.now();
-      await writeTransaction(context.db, () =>
+      await changeTransaction(context.db, user.hospital_id, () =>
         context.tokens.issue(tokenHash(token), user.id, now + context.tokenHours * 3_600_000, now),
       );
       const record: UserRecord = {
@@ -59,7 +58,7 @@ export function userRoutes(app: ServiceApi, context: ClinicContext): void {
         hospital_name: user.hospital_name,
         time_zone: user.hospital_time_zone ?? context.clock.timeZone,
         authToken: token,
-        doctors: context.users.doctorsActedForBy(user).map(toDoctorRecord),
+        doctors: (await context.users.doctorsActedForBy(user)).map(toDoctorRecord),
       };
       return success(record, 'Signed in.');
     },
@@ -67,9 +66,10 @@ export function userRoutes(app: ServiceApi, context: ClinicContext): void {
 
   app.post('/User/Logout', { schema: { response: answers({ type: 'null' }) } }, async (request) => {
     // The hook has let only a valid token through; it signs nothing in after this request.
-    if (!request.accessTokenHash) throw new ServiceError(401, 'Please sign in again.');
+    const user = request.user;
     const hash = request.accessTokenHash;
-    await writeTransaction(context.db, () => context.tokens.revoke(hash));
+    if (!user || !hash) throw new ServiceError(401, 'Please sign in again.');
+    await changeTransaction(context.db, user.hospitalId, () => context.tokens.revoke(hash));
     return success(null, 'Signed out.');
   });
 }

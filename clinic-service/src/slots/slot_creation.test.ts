@@ -22,11 +22,11 @@ function request(overrides: Partial<SlotCreationRequest> = {}): SlotCreationRequ
 
 describe('createSlots', () => {
   it('adds the slots of windows that meet end to start, with their details', async () => {
-    const context = testContext();
-    const mei = callerOf(context, drMei);
+    const context = await testContext();
+    const mei = await callerOf(context, drMei);
     // 08:00 08:20 08:40 from the first window, 09:00 09:20 from the second.
     expect(await createSlots(context, mei, request())).toEqual({ created: 10, skipped: 0 });
-    const day = context.slots.list({
+    const day = await context.slots.list({
       doctorIds: [drMei.id],
       from: '2026-06-02T00:00:00.000',
       to: '2026-06-02T23:59:59.999',
@@ -74,12 +74,12 @@ describe('createSlots', () => {
       422,
     ],
   ])('refuses %s and writes nothing', async (_case, overrides, status) => {
-    const context = testContext();
+    const context = await testContext();
     await expect(
-      createSlots(context, callerOf(context, drMei), request(overrides)),
+      createSlots(context, await callerOf(context, drMei), request(overrides)),
     ).rejects.toThrow(expect.objectContaining({ statusCode: status }));
     const june = { from: '2026-06-01T00:00:00.000', to: '2026-06-30T23:59:59.999' };
-    expect(context.slots.list({ doctorIds: [drMei.id, drAsha.id], ...june })).toEqual([]);
+    expect(await context.slots.list({ doctorIds: [drMei.id, drAsha.id], ...june })).toEqual([]);
   });
 });
 
@@ -94,14 +94,14 @@ describe('overlapping slots', () => {
     });
 
   it('leaves out each new slot that overlaps one the doctor has, and counts it as skipped', async () => {
-    const context = testContext();
-    const mei = callerOf(context, drMei);
+    const context = await testContext();
+    const mei = await callerOf(context, drMei);
     await createSlots(context, mei, oneDay({ startTime: '09:00', endTime: '10:00' }, 15));
     // 09:00 to 11:00 in 20 minutes: 09:00, 09:20 and 09:40 overlap the quarter hours; 10:00 on.
     expect(
       await createSlots(context, mei, oneDay({ startTime: '09:00', endTime: '11:00' }, 20)),
     ).toEqual({ created: 3, skipped: 3 });
-    const day = context.slots.list({ doctorIds: [drMei.id], ...june2 });
+    const day = await context.slots.list({ doctorIds: [drMei.id], ...june2 });
     expect(day.map((slot) => `${slot.local_time}/${slot.period_minutes}`)).toEqual([
       '09:00/15',
       '09:15/15',
@@ -114,8 +114,8 @@ describe('overlapping slots', () => {
   });
 
   it('finds the overlap with a long slot that started hours before', async () => {
-    const context = testContext();
-    const mei = callerOf(context, drMei);
+    const context = await testContext();
+    const mei = await callerOf(context, drMei);
     await createSlots(context, mei, oneDay({ startTime: '06:00', endTime: '12:00' }, 360));
     await createSlots(context, mei, oneDay({ startTime: '06:00', endTime: '06:15' }, 15));
     expect(
@@ -124,9 +124,9 @@ describe('overlapping slots', () => {
   });
 
   it("leaves other doctors' slots out of it", async () => {
-    const context = testContext();
-    const asha = callerOf(context, drAsha);
-    const mei = callerOf(context, drMei);
+    const context = await testContext();
+    const asha = await callerOf(context, drAsha);
+    const mei = await callerOf(context, drMei);
     await createSlots(context, mei, oneDay({ startTime: '09:00', endTime: '10:00' }, 15));
     expect(
       await createSlots(context, asha, {

@@ -4,7 +4,7 @@ import type { SignedInUser } from '../auth/signed_in_user.js';
 import { dayNumberOf } from '../clock/clinic_time.js';
 import { parseTimeOfDay } from '../clock/wire_dates.js';
 import type { ClinicContext } from '../context.js';
-import { writeTransaction } from '../db/write_transaction.js';
+import { changeTransaction } from '../db/write_transaction.js';
 import { idField, textField } from '../http/field_schemas.js';
 import { letWaitingRequestsRun } from '../http/waiting_requests.js';
 import { optionalLocalDateTime } from '../http/request_dates.js';
@@ -69,7 +69,7 @@ export async function createSlots(
   const plan = planSlots({ ...creation, timeZone: context.clock.timeZone });
   await letWaitingRequestsRun();
   const doctorId = request.doctor_id;
-  const created = await writeTransaction(context.db, () =>
+  const created = await changeTransaction(context.db, user.hospitalId, () =>
     context.slots.insertPlan(doctorId, plan, {
       periodMinutes: creation.periodMinutes,
       capacity: creation.capacity,

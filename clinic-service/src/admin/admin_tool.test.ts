@@ -1,0 +1,159 @@
+import { spawn } from 'node:child_process';
+import { expect, it } from 'vitest';
+import { admin } from '../../test/admin_tool.js';
+import { build, call, sharedTestDatabase, signIn } from '../../test/build.js';
+import { drAsha, frontDesk } from '../db/demo_fixtures.js';
+
+const newPassword = 'a-long-new-password';
+
+/** The tool's commands in order on one database beside the demo clinic (hospital 1). */
+const steps: readonly (readonly [string[], string, number, RegExp])[] = [
+  [
+    ['create-hospital', '--name', "St. Anne's", '--time-zone', 'Europe/Berlin'],
+    '',
+    0,
+    /^Hospital 2 created/,
+  ],
+  [
+    ['create-hospital', '--name', 'Elsewhere', '--time-zone', 'Mars/Olympus'],
+    '',
+    1,
+    /no IANA time zone/,
+  ],
+  [doctor('dr.lund', 'lund@anne.test'), 'lund-password\n', 0, /^Doctor \d+ created: dr\.lund/],
+  [doctor('DR.LUND', 'other@anne.test'), 'lund-password\n', 1, /already the user name/],
+  [doctor('dr.berg', 'berg@anne.test'), 'short\n', 1, /8 to 200 characters/],
+  [doctor('dr.berg', 'berg@anne.test'), 'berg-password\r\n', 0, /created: dr\.berg/],
+  [
+    ['create-doctor', '--hospital', '99', '--user-name', 'x', '--email', 'x@y.test', '--name', 'X'],
+    'x-password\n',
+    1,
+    /no hospital 99/,
+  ],
+  [
+    staff('desk', '--doctors', 'dr.berg, DR.LUND'),
+    'desk-password\n',
+    0,
+    /desk acts for dr\.berg, dr\.lund\.$/m,
+  ],
+  // A doctor of another hospital: refused, and the account is not written either.
+  [
+    staff('desk2', '--doctors', drAsha.userName),
+    'desk-password\n',
+    1,
+    /no doctor of desk2's hospital/,
+  ],
+  [['set-doctors', 'desk2', 'dr.lund'], '', 1, /No account .*"desk2"/],
+  [['set-doctors', 'dr.lund', 'dr.berg'], '', 1, /acts for themself only/],
+  [['set-doctors', 'desk', 'dr.lund'], '', 0, /^desk acts for dr\.lund\.$/m],
+  [['reset-password', 'BERG@anne.test'], `${newPassword}\n`, 0, /password of dr\.berg is changed/],
+  [['disable', 'dr.lund'], '', 0, /dr\.lund is disabled/],
+  [['disable'], '', 2, /Wrong number of arguments/],
+  [['create-doctor', '--hospital', '2'], '', 2, /Missing --user-name, --email, --name/],
+  [['create-doctor', '--password', 'x'], '', 2, /Unknown option '--password'/],
+  [['delete-everything'], '', 2, /no command "delete-everything"/],
+];
+
+function doctor(userName: string, email: string): string[] {
+  return [
+    'create-doctor',
+    '--hospital',
+    '2',
+    '--user-name',
+    userName,
+    '--email',
+    email,
+    '--name',
+    `Dr. ${userName}`,
+  ];
+}
+
+function staff(userName: string, ...more: string[]): string[] {
+  return [
+    'create-staff',
+    '--hospital',
+    '2',
+    '--user-name',
+    userName,
+    '--email',
+    `${userName}@anne.test`,
+    '--name',
+    'Ward desk',
+    ...more,
+  ];
+}
+
+it('creates hospitals and accounts, lists doctors, resets and disables, refusing what is wrong', async () => {
+  const shared = sharedTestDatabase();
+  const app = build(shared.options);
+  await app.ready();
+  for (const [args, stdin, code, output] of steps) {
+    const run = await admin(shared.env, args, stdin);
+    expect({ args, ...run }).toEqual({
+      args,
+      code,
+      output: expect.stringMatching(output) as string,
+    });
+  }
+
+  const login = async (userName: string, password: string) =>
+    (await call(app, 'POST', '/User/Login', { payload: { userName, password } })).body;
+  expect((await login('dr.lund', 'lund-password')).hasError).toBe(true);
+  expect((await login('dr.berg', 'berg-password')).hasError).toBe(true);
+  expect((await login('dr.berg', newPassword)).hasError).toBe(false);
+  expect((await login('desk2', 'desk-password')).hasError).toBe(true);
+  expect((await login('desk', 'desk-password')).data).toMatchObject({
+    username: 'desk',
+    role_name: 'Front Desk',
+    hospital_id: 2,
+    hospital_name: "St. Anne's",
+    time_zone: 'Europe/Berlin',
+    doctors: [{ doctorName: 'Dr. dr.lund' }],
+  });
+  // A new doctor has a profile of their own, as the app's profile screen reads it.
+  const berg = await signIn(app, 'dr.berg', newPassword);
+  const bergId = ((await login('dr.berg', newPassword)).data as { id: number }).id;
+  expect((await berg.get(`/Doctor/Get_DoctorProfile?doctor_id=${bergId}`)).body.data).toMatchObject(
+    { doctor_name: 'Dr. dr.berg', email_address: 'berg@anne.test' },
+  );
+});
+
+it.each([
+  ['disable', ''],
+  ['reset-password', `${newPassword}\n`],
+])('%s ends the tokens a running service holds, at their next use', async (command, stdin) => {
+  const shared = sharedTestDatabase();
+  const app = build(shared.options);
+  const desk = await signIn(app, frontDesk.userName);
+  const profile = `/Doctor/Get_DoctorProfile?doctor_id=${drAsha.id}`;
+  // Asked twice, so that the service answers the second from the caller it keeps.
+  expect((await desk.get(profile)).status).toBe(200);
+  expect((await desk.get(profile)).status).toBe(200);
+  expect(await admin(shared.env, [command, frontDesk.userName], stdin)).toMatchObject({ code: 0 });
+  expect((await desk.get(profile)).status).toBe(401);
+});
+
+it('reads the password from a pipe into the tool, never from its arguments', async () => {
+  const shared = sharedTestDatabase();
+  const app = build(shared.options);
+  await app.ready();
+  const tool = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'src/admin/admin.ts', 'reset-password', drAsha.userName],
+    {
+      env: { ...process.env, ...shared.env },
+      stdio: ['pipe', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  tool.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  tool.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  tool.stdin.end(`${newPassword}\n`);
+  const code = await new Promise((resolve) => tool.once('exit', resolve));
+  expect({ code, output }).toEqual({
+    code: 0,
+    output: expect.stringContaining('password of dr.asha is changed') as string,
+  });
+  expect(output).not.toContain(newPassword);
+  await signIn(app, drAsha.userName, newPassword);
+});

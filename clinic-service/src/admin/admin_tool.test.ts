@@ -1,8 +1,8 @@
-import { spawn } from 'node:child_process';
 import { expect, it } from 'vitest';
-import { admin } from '../../test/admin_tool.js';
-import { build, call, sharedTestDatabase, signIn } from '../../test/build.js';
+import { admin, spawnAdmin } from '../../test/admin_tool.js';
+import { build, call, sharedTestDatabase, signIn, testEngine } from '../../test/build.js';
 import { drAsha, frontDesk } from '../db/demo_fixtures.js';
+import { firstAccountsHint } from './first_accounts.js';
 
 const newPassword = 'a-long-new-password';
 
@@ -48,6 +48,8 @@ const steps: readonly (readonly [string[], string, number, RegExp])[] = [
   [['set-doctors', 'desk', 'dr.lund'], '', 0, /^desk acts for dr\.lund\.$/m],
   [['reset-password', 'BERG@anne.test'], `${newPassword}\n`, 0, /password of dr\.berg is changed/],
   [['disable', 'dr.lund'], '', 0, /dr\.lund is disabled/],
+  [['disable', 'desk'], '', 0, /desk is disabled/],
+  [['enable', 'desk'], '', 0, /desk may sign in again/],
   [['disable'], '', 2, /Wrong number of arguments/],
   [['create-doctor', '--hospital', '2'], '', 2, /Missing --user-name, --email, --name/],
   [['create-doctor', '--password', 'x'], '', 2, /Unknown option '--password'/],
@@ -137,23 +139,47 @@ it('reads the password from a pipe into the tool, never from its arguments', asy
   const shared = sharedTestDatabase();
   const app = build(shared.options);
   await app.ready();
-  const tool = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'src/admin/admin.ts', 'reset-password', drAsha.userName],
-    {
-      env: { ...process.env, ...shared.env },
-      stdio: ['pipe', 'pipe', 'pipe'],
-    },
+  const { code, output } = await spawnAdmin(
+    shared.env,
+    ['reset-password', drAsha.userName],
+    `${newPassword}\n`,
   );
-  let output = '';
-  tool.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  tool.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  tool.stdin.end(`${newPassword}\n`);
-  const code = await new Promise((resolve) => tool.once('exit', resolve));
   expect({ code, output }).toEqual({
     code: 0,
     output: expect.stringContaining('password of dr.asha is changed') as string,
   });
   expect(output).not.toContain(newPassword);
   await signIn(app, drAsha.userName, newPassword);
+});
+
+it('follows the start line of a database without hospitals to accounts that sign in', async () => {
+  const shared = sharedTestDatabase();
+  const app = build({ ...shared.options, demo: false });
+  await app.ready();
+  expect(app.clinicStart.empty).toBe(true);
+  const commands = firstAccountsHint(testEngine === 'postgres')
+    .split('\n')
+    .filter((line) => line.includes(' create-'));
+  expect(commands).toHaveLength(3);
+  for (const [n, line] of commands.entries()) {
+    const filled = line
+      .replace(/ \[[^\]]*\]/g, '')
+      .replace('<its id>', '1')
+      .replace('<user name,…>', 'first1')
+      .replace(/<name>/g, `first${n}`)
+      .replace('<address>', `first${n}@clinic.test`)
+      .replace(/<[^>]+>/g, `Shown ${n}`);
+    const words = [...filled.split(' -- ')[1]!.matchAll(/"([^"]*)"|(\S+)/g)].map(
+      (match) => match[1] ?? match[2] ?? '',
+    );
+    expect(await admin(shared.env, words, 'first-password\n')).toMatchObject({ code: 0 });
+  }
+  expect((await signIn(app, 'first2', 'first-password')).token).toBeTruthy();
+  expect(
+    (
+      await call(app, 'POST', '/User/Login', {
+        payload: { userName: 'first2', password: 'first-password' },
+      })
+    ).body.data,
+  ).toMatchObject({ hospital_id: 1, doctors: [{ doctorName: 'Shown 1' }] });
 });

@@ -1,6 +1,14 @@
 import { expect, it } from 'vitest';
 import { admin, spawnAdmin } from '../../test/admin_tool.js';
-import { build, call, sharedTestDatabase, signIn, testEngine } from '../../test/build.js';
+import {
+  build,
+  call,
+  serviceProcessForTest,
+  sharedTestDatabase,
+  signIn,
+  testEngine,
+} from '../../test/build.js';
+import { postToService } from '../../test/service_process.js';
 import { drAsha, frontDesk } from '../db/demo_fixtures.js';
 import { firstAccountsHint } from './first_accounts.js';
 
@@ -125,14 +133,22 @@ it.each([
   ['reset-password', `${newPassword}\n`],
 ])('%s ends the tokens a running service holds, at their next use', async (command, stdin) => {
   const shared = sharedTestDatabase();
-  const app = build(shared.options);
-  const desk = await signIn(app, frontDesk.userName);
-  const profile = `/Doctor/Get_DoctorProfile?doctor_id=${drAsha.id}`;
+  const address = await serviceProcessForTest(shared.env).address;
+  const signedIn = await postToService(address, '/User/Login', null, {
+    userName: frontDesk.userName,
+    password: 'velnora-demo',
+  });
+  const token = (signedIn.body.data as { authToken: string }).authToken;
+  const profile = async () =>
+    (
+      await fetch(`${address}/api/Doctor/Get_DoctorProfile?doctor_id=${drAsha.id}`, {
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).status;
   // Asked twice, so that the service answers the second from the caller it keeps.
-  expect((await desk.get(profile)).status).toBe(200);
-  expect((await desk.get(profile)).status).toBe(200);
+  expect([await profile(), await profile()]).toEqual([200, 200]);
   expect(await admin(shared.env, [command, frontDesk.userName], stdin)).toMatchObject({ code: 0 });
-  expect((await desk.get(profile)).status).toBe(401);
+  expect(await profile()).toBe(401);
 });
 
 it('reads the password from a pipe into the tool, never from its arguments', async () => {

@@ -111,7 +111,7 @@ const cases = [
   [
     'extension importing a screen model',
     'app/src/extension/x.ts',
-    "import '../ui/login_screen/model/user_name';",
+    "import '../ui/login_screen/model/login_fields';",
     true,
   ],
   [

@@ -6,11 +6,11 @@
 import { vi } from 'vitest';
 import { loggingFields } from './field_render_log';
 
-vi.mock('../src/widgets/text_from_field_widget/text_form_field_widget', async (original) =>
+vi.mock('../src/widgets/text_form_field_widget/text_form_field_widget', async (original) =>
   loggingFields(await original<Record<string, unknown>>(), ['TextFormFieldWidget'], false),
 );
 vi.mock(
-  '../src/widgets/text_from_field_widget/underline_text_form_field_widget',
+  '../src/widgets/text_form_field_widget/underline_text_form_field_widget',
   async (original) =>
     loggingFields(
       await original<Record<string, unknown>>(),
@@ -19,7 +19,7 @@ vi.mock(
     ),
 );
 vi.mock(
-  '../src/widgets/text_from_field_widget/type_ahead_text_form_field_widget',
+  '../src/widgets/text_form_field_widget/type_ahead_text_form_field_widget',
   async (original) =>
     loggingFields(
       await original<Record<string, unknown>>(),

@@ -7,23 +7,16 @@ import { Medicine } from '../src/api/repositories/prescription_repository/model/
 import { PrescriptionRepository } from '../src/api/repositories/prescription_repository/repository/prescription_repository';
 import { Routes } from '../src/app_routes';
 import { DischargeBloc } from '../src/ui/discharge_screen/bloc/discharge_bloc';
-import { DiagnosisInputEvent } from '../src/ui/discharge_screen/bloc/diagnosis_input_event';
-import { DoseInputEvent as DischargeDoseEvent } from '../src/ui/discharge_screen/bloc/dose_input_event';
-import { MedicineNameInputEvent } from '../src/ui/discharge_screen/bloc/medicine_name_input_event';
-import { OnClickAddMoreMedicineEvent as DischargeAddEvent } from '../src/ui/discharge_screen/bloc/on_click_add_more_medicine_event';
-import { OnClickAddUpdateDischargeSummeryEvent } from '../src/ui/discharge_screen/bloc/on_click_add_update_discharge_summery_event';
-import { OnClickRemoveMedicineEvent as DischargeRemoveEvent } from '../src/ui/discharge_screen/bloc/on_click_remove_medicine_event';
-import { SelectedMedicineInputEvent } from '../src/ui/discharge_screen/bloc/selected_medicine_input_event';
-import { SetInitialScreenEvent } from '../src/ui/discharge_screen/bloc/set_initial_screen_event';
-import { BedNoEvent } from '../src/ui/prescription_screen/bloc/bed_no_event';
-import { DoseInputEvent as PrescriptionDoseEvent } from '../src/ui/prescription_screen/bloc/dose_input_event';
-import { GetPatientIdEvent } from '../src/ui/prescription_screen/bloc/get_patient_id_event';
-import { MedicineInputEvent } from '../src/ui/prescription_screen/bloc/medicine_input_event';
-import { OnClickActionButtonEvent } from '../src/ui/prescription_screen/bloc/on_click_action_button_event';
-import { OnClickAddMoreMedicineEvent as PrescriptionAddEvent } from '../src/ui/prescription_screen/bloc/on_click_add_more_medicine_event';
-import { OnClickRemoveMedicineEvent as PrescriptionRemoveEvent } from '../src/ui/prescription_screen/bloc/on_click_remove_medicine_event';
+import { SetInitialScreenEvent } from '../src/ui/discharge_screen/bloc/discharge_events';
 import { PrescriptionBloc } from '../src/ui/prescription_screen/bloc/prescription_bloc';
-import { SelectedMedicineEvent } from '../src/ui/prescription_screen/bloc/selected_medicine_event';
+import { GetPatientIdEvent } from '../src/ui/prescription_screen/bloc/prescription_events';
+import { TextChanged } from '../src/platform/forms/text_changed';
+import {
+  OnClickActionButtonEvent,
+  OnClickAddMoreMedicineEvent,
+  OnClickRemoveMedicineEvent,
+  SelectedMedicineEvent,
+} from '../src/utils/record_form_events';
 import { SnackBarType } from '../src/utils/snack_bar_type';
 import { blocStarter, settle } from './bloc_testing';
 import { recordFormTestBed, snackBarTexts, type RecordFormSave } from './record_form_test_bed';
@@ -32,7 +25,7 @@ import { recordFormTestBed, snackBarTexts, type RecordFormSave } from './record_
 interface RecordFormBloc {
   add(event: object): void;
   readonly state: {
-    readonly prescriptionMedicines: readonly Medicine[];
+    readonly medicineLines: readonly Medicine[];
     readonly apiStatus: ApiStatus | undefined;
   };
   subscribe(listener: (state: RecordFormBloc['state']) => void): () => void;
@@ -42,18 +35,19 @@ interface RecordFormBloc {
 /** What differs between the two record forms, for the behaviour they share. */
 interface RecordForm {
   readonly name: string;
-  readonly save: RecordFormSave<object>;
+  readonly save: RecordFormSave;
   readonly start: (client: ApiClient) => RecordFormBloc;
   readonly open: (argument: BaseAppointmentResponseModel) => object;
   /** The appointment's stored record, under the record's own wire keys. */
   readonly stored: (lines: object[]) => object;
-  readonly typeName: (text: string, index: number) => object;
-  readonly pick: (medicine: Medicine, index: number) => object;
-  readonly typeDose: (text: string, index: number) => object;
-  readonly addLine: object;
-  readonly removeLine: (index: number) => object;
-  /** A text of the form's own, and how the state holds it. */
-  readonly typeText: (text: string) => object;
+  /**
+   * Each text field of the form's cards, a text typed into it and what that makes of the
+   * line's record; and a field of a line the form's cards do not show.
+   */
+  readonly cardEdits: readonly (readonly [key: string, text: string, change: object])[];
+  readonly notOnItsCards: string;
+  /** A text field of the form's own, and how the state holds it. */
+  readonly textField: string;
   readonly textOf: (bloc: RecordFormBloc) => string;
   readonly pickedOf: (bloc: RecordFormBloc) => Medicine | undefined;
   readonly operations: { readonly create: string; readonly update: string };
@@ -66,7 +60,6 @@ const forms: RecordForm[] = [
     save: {
       route: Routes.prescriptionScreen,
       operation: 'createPatientPrescriptionAPI',
-      event: OnClickActionButtonEvent.instance,
       answered: { body: { message: 'The prescription is saved.', data: { id: 41 } } },
     },
     start: (client) => new PrescriptionBloc(new PrescriptionRepository(client)),
@@ -74,12 +67,17 @@ const forms: RecordForm[] = [
     stored: (lines) => ({
       prescription: { prescriptionID: 41, perscription_Medicines: lines },
     }),
-    typeName: (text, index) => new MedicineInputEvent(text, index),
-    pick: (medicine, index) => new SelectedMedicineEvent(medicine, index),
-    typeDose: (text, index) => new PrescriptionDoseEvent(text, index),
-    addLine: PrescriptionAddEvent.instance,
-    removeLine: (index) => new PrescriptionRemoveEvent(index),
-    typeText: (text) => new BedNoEvent(text),
+    cardEdits: [
+      ['dose', '2 tablets', { dose: '2 tablets' }],
+      ['days', '7', { days: '7' }],
+      ['qty', '12', { qty: 12 }],
+      ['schedule', 'Night', { schedule: 'Night' }],
+      ['duration', '1 week', { duration: '1 week' }],
+      ['drugAndFoodInteraction', 'Before food', { drag_and_food_interaction: 'Before food' }],
+      ['medicineDescription', 'With water', { medicine_Description: 'With water' }],
+    ],
+    notOnItsCards: 'productName',
+    textField: 'bedNo',
     textOf: (bloc) => (bloc as PrescriptionBloc).state.bedNo.value,
     pickedOf: (bloc) => (bloc as PrescriptionBloc).state.selectedMedicineModel,
     operations: { create: 'Create_Patient_Prescription', update: 'Update_Patient_Prescription' },
@@ -92,8 +90,7 @@ const forms: RecordForm[] = [
     name: 'discharge summary',
     save: {
       route: Routes.dischargeScreen,
-      operation: 'addUpdateDischargeSummery',
-      event: OnClickAddUpdateDischargeSummeryEvent.instance,
+      operation: 'addUpdateDischargeSummary',
       answered: { body: { message: 'The discharge summary is saved.', data: { id: 15 } } },
     },
     start: (client) =>
@@ -102,12 +99,14 @@ const forms: RecordForm[] = [
     stored: (lines) => ({
       dischargeSummary: { dischargeID: 15, appointment_id: 7, dischargeSummary_Medicines: lines },
     }),
-    typeName: (text, index) => new MedicineNameInputEvent(text, index),
-    pick: (medicine, index) => new SelectedMedicineInputEvent(medicine, index),
-    typeDose: (text, index) => new DischargeDoseEvent(text, index),
-    addLine: DischargeAddEvent.instance,
-    removeLine: (index) => new DischargeRemoveEvent(index),
-    typeText: (text) => new DiagnosisInputEvent(text),
+    cardEdits: [
+      ['dose', '2 tablets', { dose: '2 tablets' }],
+      ['schedule', 'Night', { schedule: 'Night' }],
+      ['drugAndFoodInteraction', 'Before food', { drag_and_food_interaction: 'Before food' }],
+      ['duration', '1 week', { duration: '1 week' }],
+    ],
+    notOnItsCards: 'days',
+    textField: 'diagnosis',
     textOf: (bloc) => (bloc as DischargeBloc).state.diagnosis.value,
     pickedOf: (bloc) => (bloc as DischargeBloc).state.selectedMedicine,
     operations: {
@@ -129,7 +128,13 @@ const metformin = {
 };
 const insulin = { medicineName: 'Insulin glargine', medicine_product_id: 9, dose: '10 units' };
 
-const doses = (bloc: RecordFormBloc) => bloc.state.prescriptionMedicines.map((line) => line.dose);
+const typeName = (text: string, line: number) => new TextChanged('medicineProductName', text, line);
+const typeDose = (text: string, line: number) => new TextChanged('dose', text, line);
+const addLine = OnClickAddMoreMedicineEvent.instance;
+const removeLine = (line: number) => new OnClickRemoveMedicineEvent(line);
+const pick = (medicine: Medicine, line: number) => new SelectedMedicineEvent(medicine, line);
+
+const doses = (bloc: RecordFormBloc) => bloc.state.medicineLines.map((line) => line.dose);
 
 describe.each(forms)('the $name form', (form) => {
   const bed = recordFormTestBed(form.save);
@@ -146,37 +151,59 @@ describe.each(forms)('the $name form', (form) => {
 
   it('adds blank lines at the end and removes by index, later lines moving up', async () => {
     const { bloc } = await opened();
-    bloc.add(form.typeDose('first', 0));
-    bloc.add(form.addLine);
-    bloc.add(form.typeDose('second', 1));
-    bloc.add(form.addLine);
-    bloc.add(form.typeDose('third', 2));
-    bloc.add(form.removeLine(0));
+    bloc.add(typeDose('first', 0));
+    bloc.add(addLine);
+    bloc.add(typeDose('second', 1));
+    bloc.add(addLine);
+    bloc.add(typeDose('third', 2));
+    bloc.add(removeLine(0));
     await settle();
     expect(doses(bloc)).toEqual(['second', 'third']);
   });
 
+  it.each([
+    ...form.cardEdits,
+    [
+      'medicineProductName',
+      'Clopidogrel',
+      // A name typed over another medicine's drops that medicine's catalogue id.
+      { medicineName: 'Clopidogrel', medicine_product_id: undefined },
+    ] as const,
+  ])(
+    'an edit of the card field %s changes that field of that line only',
+    async (key, text, change) => {
+      const { bloc } = await opened(form.stored([metformin, insulin]));
+      bloc.add(new TextChanged(key, text, 1));
+      await settle();
+      expect(bloc.state.medicineLines.map((line) => line.toJson())).toEqual([
+        metformin,
+        { ...insulin, ...change },
+      ]);
+    },
+  );
+
   it('a chosen suggestion names the line and sets its catalogue id, keeping the rest', async () => {
     const { bloc } = await opened(form.stored([metformin, insulin]));
     const clopidogrel = new Medicine({ productId: 21, productName: 'Clopidogrel 75 mg Tablet' });
-    bloc.add(form.typeName('Clopidogrel 75 mg Tablet', 0));
-    bloc.add(form.pick(clopidogrel, 0));
+    bloc.add(typeName('Clopidogrel 75 mg Tablet', 0));
+    bloc.add(pick(clopidogrel, 0));
     await settle();
 
     expect(form.pickedOf(bloc)).toBe(clopidogrel);
-    expect(bloc.state.prescriptionMedicines.map((line) => line.toJson())).toEqual([
+    expect(bloc.state.medicineLines.map((line) => line.toJson())).toEqual([
       { ...metformin, medicineName: 'Clopidogrel 75 mg Tablet', medicine_product_id: 21 },
       insulin,
     ]);
   });
 
-  it('ignores an edit, a choice or a removal for a line that is not there', async () => {
+  it('ignores an edit, a choice or a removal for a line that is not there, and a field no card has', async () => {
     const { bloc, states } = await opened();
     const before = states.length;
-    bloc.add(form.typeDose('late', 1));
-    bloc.add(form.typeName('Late', -1));
-    bloc.add(form.pick(new Medicine({ productId: 21 }), 5));
-    bloc.add(form.removeLine(1));
+    bloc.add(typeDose('late', 1));
+    bloc.add(typeName('Late', -1));
+    bloc.add(pick(new Medicine({ productId: 21 }), 5));
+    bloc.add(removeLine(1));
+    bloc.add(new TextChanged(form.notOnItsCards, 'Not here', 0));
     await settle();
     expect(states.slice(before)).toEqual([]);
     expect(form.pickedOf(bloc)).toBeUndefined();
@@ -205,7 +232,7 @@ describe.each(forms)('the $name form', (form) => {
 
   it('sends one request for taps that come before the first result', async () => {
     const { bloc } = await opened();
-    bloc.add(form.save.event);
+    bloc.add(OnClickActionButtonEvent.instance);
     await bed.saved(bloc);
     expect(bed.api.calls).toHaveLength(1);
   });
@@ -213,9 +240,9 @@ describe.each(forms)('the $name form', (form) => {
   it('after a failure shows why, reloads the overview, keeps the form and saves again', async () => {
     bed.api.answer(form.save.operation, { status: 500, body: { message: 'The disk is full' } });
     const { bloc } = await opened();
-    bloc.add(form.typeText('Kept as typed'));
-    bloc.add(form.typeDose('1 tablet', 0));
-    bloc.add(form.save.event);
+    bloc.add(new TextChanged(form.textField, 'Kept as typed'));
+    bloc.add(typeDose('1 tablet', 0));
+    bloc.add(OnClickActionButtonEvent.instance);
     await vi.waitFor(() => expect(bloc.state.apiStatus).toBe(ApiStatus.error));
     await settle();
 

@@ -10,6 +10,7 @@ import { setRootNavigator } from '../src/platform/navigation/root_navigator';
 import type { Route } from '../src/platform/navigation/route';
 import type { Subscription } from '../src/platform/stream/resource_stream';
 import type { SnackBarType } from '../src/utils/snack_bar_type';
+import { OnClickActionButtonEvent } from '../src/utils/record_form_events';
 import { SnackBarUtils } from '../src/utils/snack_bar_utils';
 import { settle } from './bloc_testing';
 import { quietConsole } from './quiet_console';
@@ -25,22 +26,21 @@ export const snackBarTexts = (type: SnackBarType) =>
     .filter((notice) => notice.kind === type)
     .map((notice) => notice.text);
 
-/** How a record form saves: the operation its button starts, the event of the button, the answer. */
-export interface RecordFormSave<Event> {
+/** How a record form saves: the operation its button starts, and the service's answer. */
+export interface RecordFormSave {
   readonly route: RecordFormRoute;
   readonly operation: ApiOperationName;
-  readonly event: Event;
   readonly answered: FakeAnswer;
 }
 
 /** A record form's bloc, as far as a save needs it. */
-interface SavingBloc<Event> {
-  add(event: Event): void;
+interface SavingBloc {
+  add(event: OnClickActionButtonEvent): void;
   readonly state: { readonly apiStatus: ApiStatus | undefined };
 }
 
 /** What a record form's bloc test reads around the bloc. */
-export interface RecordFormTestBed<Event> {
+export interface RecordFormTestBed {
   /** The fake service of this test; the form's repositories are built on its client. */
   readonly api: RecordingApiClient;
   /** The app's navigator, with the form open above the home screen. */
@@ -48,7 +48,7 @@ export interface RecordFormTestBed<Event> {
   /** How often the Overview was asked to reload since the test began. */
   readonly reloads: number;
   /** Taps the save button of a service that accepts, and gives the save's action and body. */
-  saved(bloc: SavingBloc<Event>): Promise<{ action: string; body: object }>;
+  saved(bloc: SavingBloc): Promise<{ action: string; body: object }>;
 }
 
 /**
@@ -57,7 +57,7 @@ export interface RecordFormTestBed<Event> {
  * the Overview reloads. Call it at the top level of the test file, before the file starts its
  * blocs, so that they are closed before the bed is taken down.
  */
-export function recordFormTestBed<Event>(form: RecordFormSave<Event>): RecordFormTestBed<Event> {
+export function recordFormTestBed(form: RecordFormSave): RecordFormTestBed {
   let api: RecordingApiClient | undefined;
   let navigator: Navigator | undefined;
   let reloads = 0;
@@ -94,7 +94,7 @@ export function recordFormTestBed<Event>(form: RecordFormSave<Event>): RecordFor
     async saved(bloc) {
       const service = setUp(api);
       service.answer(form.operation, form.answered);
-      bloc.add(form.event);
+      bloc.add(OnClickActionButtonEvent.instance);
       await vi.waitFor(() => expect(bloc.state.apiStatus).toBe(ApiStatus.success));
       await settle();
       const [action, record] = service.argsOf(form.operation).at(-1) as [

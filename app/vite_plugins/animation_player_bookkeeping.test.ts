@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { LottiePlayer } from 'lottie-web';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { dropAnsweredAnimationSetUps } from './animation_player_bookkeeping';
 
 const playerSource = readFileSync(
@@ -17,6 +17,17 @@ const loadingAnimation: unknown = JSON.parse(
 );
 const setUpTable = 'var processes = [];';
 
+// The player polls the page's readiness every 100 ms from the moment it loads. On a slow machine
+// this file can end before a poll stops it, and a poll after the window is gone throws; the
+// player gets a setInterval whose timers the file stops when it ends.
+const playerTimers: ReturnType<typeof setInterval>[] = [];
+const playerSetInterval = (poll: () => void, milliseconds: number) => {
+  const timer = setInterval(poll, milliseconds);
+  playerTimers.push(timer);
+  return timer;
+};
+afterAll(() => playerTimers.forEach(clearInterval));
+
 /** Runs the player's source in this window and hands back the player and its set-up table. */
 function runPlayer(source: string): { player: LottiePlayer; setUps: object } {
   expect(source).toContain(setUpTable);
@@ -24,11 +35,12 @@ function runPlayer(source: string): { player: LottiePlayer; setUps: object } {
   // The table is private to the player; this one change of the test lets it be looked at.
   const opened = source.replace(setUpTable, 'var processes = (module.setUps = []);');
   // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the player's own published source
-  const run = new Function('module', 'exports', opened) as (
+  const run = new Function('module', 'exports', 'setInterval', opened) as (
     module: object,
     exports: object,
+    setInterval: typeof playerSetInterval,
   ) => void;
-  run(module, {});
+  run(module, {}, playerSetInterval);
   if (!module.exports || !module.setUps) throw new Error('The player did not load.');
   return { player: module.exports, setUps: module.setUps };
 }

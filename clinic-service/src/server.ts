@@ -1,3 +1,4 @@
+import { firstAccountsHint } from './admin/first_accounts.js';
 import { buildApp } from './app.js';
 import { demoAccounts } from './db/demo_fixtures.js';
 import { readSettings } from './settings.js';
@@ -32,10 +33,7 @@ async function main(): Promise<void> {
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   console.log(`Velnora is running at http://${host}:${port}`);
   if (app.clinicStart.empty) {
-    console.log(
-      'The database has no hospital yet. Create the first one and its accounts with ' +
-        '`npm run admin -w @velnora/clinic-service -- …` (on the same VELNORA_DATABASE_URL).',
-    );
+    console.log(firstAccountsHint(settings.databaseUrl !== undefined));
   } else if (settings.demo) {
     console.log(`Demo sign-ins (password "${settings.demoPassword}"):`);
     for (const account of demoAccounts) {

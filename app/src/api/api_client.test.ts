@@ -12,7 +12,7 @@ import { SlotRequestModel } from './repositories/appointment_repository/model/re
 import { TimeSlotModel } from './repositories/appointment_repository/model/request_model/time_slot_model';
 import { AppointmentResponseModel } from './repositories/appointment_repository/model/response_model/appointment_response_model';
 import { AppointmentSlotResponseModel } from './repositories/appointment_repository/model/response_model/appointment_slot_response_model';
-import { DischargeSummeryResponseModel } from './repositories/prescription_repository/model/response_model/discharge_summery_response_model';
+import { DischargeSummaryResponseModel } from './repositories/prescription_repository/model/response_model/discharge_summary_response_model';
 import { PrescriptionResponseModel } from './repositories/prescription_repository/model/response_model/prescription_response_model';
 import { LoginRequestModel } from './repositories/user_repository/model/request_model/login_request_model';
 import { DoctorProfileResponseModel } from './repositories/user_repository/model/response_model/doctor_profile_response_model';
@@ -113,7 +113,8 @@ const endpoints: [string, (api: ApiClient) => Promise<ApiResult>, Sent][] = [
   ],
   [
     'getAllAppointmentSlotByDateId',
-    (api) => api.getAllAppointmentSlotByDateId(new AppointmentSlotRequestModel({ avaibility: 2 })),
+    (api) =>
+      api.getAllAppointmentSlotByDateId(new AppointmentSlotRequestModel({ availability: 2 })),
     { method: 'POST', path: '/Admin/Get_All_Slot_ByDoctorIDDate', body: { avaibility: 2 } },
   ],
   [
@@ -168,7 +169,7 @@ const endpoints: [string, (api: ApiClient) => Promise<ApiResult>, Sent][] = [
     (api) =>
       api.createPatientPrescriptionAPI(
         'Update_Patient_Prescription',
-        new PrescriptionResponseModel({ appointmentId: 5, perscriptionMedicines: [] }),
+        new PrescriptionResponseModel({ appointmentId: 5, prescriptionMedicines: [] }),
       ),
     {
       method: 'POST',
@@ -177,11 +178,11 @@ const endpoints: [string, (api: ApiClient) => Promise<ApiResult>, Sent][] = [
     },
   ],
   [
-    'addUpdateDischargeSummery',
+    'addUpdateDischargeSummary',
     (api) =>
-      api.addUpdateDischargeSummery(
+      api.addUpdateDischargeSummary(
         'Create_Patient_Discharge_Summary',
-        new DischargeSummeryResponseModel({ appointmentId: 5, bedNo: '12' }),
+        new DischargeSummaryResponseModel({ appointmentId: 5, bedNo: '12' }),
       ),
     {
       method: 'POST',

@@ -10,7 +10,7 @@ import type { PatientRequestModel } from './repositories/appointment_repository/
 import type { SlotRequestModel } from './repositories/appointment_repository/model/request_model/slot_request_model';
 import type { AppointmentResponseModel } from './repositories/appointment_repository/model/response_model/appointment_response_model';
 import type { AppointmentSlotResponseModel } from './repositories/appointment_repository/model/response_model/appointment_slot_response_model';
-import type { DischargeSummeryResponseModel } from './repositories/prescription_repository/model/response_model/discharge_summery_response_model';
+import type { DischargeSummaryResponseModel } from './repositories/prescription_repository/model/response_model/discharge_summary_response_model';
 import type { PrescriptionResponseModel } from './repositories/prescription_repository/model/response_model/prescription_response_model';
 import type { LoginRequestModel } from './repositories/user_repository/model/request_model/login_request_model';
 import type { DoctorProfileResponseModel } from './repositories/user_repository/model/response_model/doctor_profile_response_model';
@@ -110,7 +110,7 @@ const operations = {
     path: (action) => `/Doctor/${encodePathSegment(action)}`,
     body: (_action, prescription) => prescription.toJson(),
   }),
-  addUpdateDischargeSummery: operation<[action: string, summary: DischargeSummeryResponseModel]>({
+  addUpdateDischargeSummary: operation<[action: string, summary: DischargeSummaryResponseModel]>({
     method: 'POST',
     path: (action) => `/Doctor/${encodePathSegment(action)}`,
     body: (_action, summary) => summary.toJson(),

@@ -1,7 +1,6 @@
 import { ApiStatus, type ApiBaseResource } from '../api/models/api_base_resource';
 import {
   holdsLine,
-  medicineNamePatch,
   withBlankLineAdded,
   withLineEdited,
   withLineRemoved,
@@ -9,72 +8,62 @@ import {
 } from '../api/repositories/prescription_repository/model/medicine_lines';
 import type { Medicine } from '../api/repositories/prescription_repository/model/response_model/medicine';
 import type { Emitter, EventClass, EventHandler } from '../platform/bloc/feature_bloc';
+import { TextChanged } from '../platform/forms/text_changed';
+import {
+  editedInput,
+  type InputsOf,
+  type TextFieldTable,
+} from '../platform/forms/text_field_table';
+import {
+  AddUpdateRecordApiBaseResourceEvent,
+  OnClickActionButtonEvent,
+  OnClickAddMoreMedicineEvent,
+  OnClickRemoveMedicineEvent,
+  SelectedMedicineEvent,
+  type RecordFormEvent,
+} from './record_form_events';
+import {
+  medicineLineFields,
+  type MedicineLineFieldKey,
+  type MedicineLineFieldRow,
+} from './medicine_line_fields';
 import { reportRecordSave } from './record_save_utils';
 
-/** What the core needs of a record form's state: its medicine lines and its save's status. */
-export interface RecordFormState<State> {
-  readonly prescriptionMedicines: readonly Medicine[];
+/** The events the core takes: a text of the form or of a card typed, or one every form has. */
+export type RecordFormCoreEvent = TextChanged | RecordFormEvent;
+
+/** What the core needs of a record form's state: its inputs, its lines and its save's status. */
+export interface RecordFormState<Table extends TextFieldTable, State> {
+  readonly medicineLines: readonly Medicine[];
   copyWith(
-    fields: Partial<{ prescriptionMedicines: readonly Medicine[]; apiStatus: ApiStatus }>,
+    fields:
+      | Partial<InputsOf<Table>>
+      | { readonly medicineLines: readonly Medicine[] }
+      | { readonly apiStatus: ApiStatus },
   ): State;
 }
 
-/** An input of a form, as far as its text is read. */
-interface TextInput {
-  readonly value: string;
-}
-
-/** The admission inputs both record forms hold, under the state's names. */
-export interface AdmissionInputs {
-  readonly admittingConsultant: TextInput;
-  readonly diseSumNo: TextInput;
-  readonly admissionNo: TextInput;
-  readonly bedNo: TextInput;
-  readonly doa: TextInput;
-  readonly dod: TextInput;
-}
-
-/** The admission texts as both records send them, under their wire names. */
-export function admissionTextsOf(inputs: AdmissionInputs) {
-  return {
-    admitionConsultant: inputs.admittingConsultant.value,
-    diseSumNo: inputs.diseSumNo.value,
-    admissionNo: inputs.admissionNo.value,
-    bedNo: inputs.bedNo.value,
-    doa: inputs.doa.value,
-    dod: inputs.dod.value,
-  };
-}
-
-/** A text typed into a field of the medicine card at `index`. */
-interface LineTextEvent {
-  readonly text: string;
-  readonly index: number;
-}
-
-/** The events and choices of a form's medicine cards. */
-export interface RecordFormLineEvents<Event extends object, State> {
-  readonly nameTyped: EventClass<Event & LineTextEvent>;
-  readonly medicinePicked: EventClass<
-    Event & { readonly medicine: Medicine; readonly index: number }
-  >;
+/**
+ * A record form as the core serves it: its fields, its cards' fields, what a pick writes, and
+ * how its record is saved.
+ */
+export interface RecordForm<Table extends TextFieldTable, State> {
+  /** The form's own text fields. */
+  readonly fields: Table;
+  /** The text fields its cards show under the medicine's name, in order. */
+  readonly lineFields: readonly MedicineLineFieldKey[];
   /** The state that remembers the medicine chosen from the suggestions. */
   readonly rememberPick: (state: State, medicine: Medicine) => State;
   /** What a chosen medicine writes into its line. */
   readonly pickPatch: (medicine: Medicine) => MedicineLinePatch;
-  /** Each other card field's event and the change it makes to its line. */
-  readonly fieldEdits: readonly (readonly [
-    EventClass<Event & LineTextEvent>,
-    (text: string) => MedicineLinePatch,
-  ])[];
-  readonly addLine: EventClass<Event>;
-  readonly removeLine: EventClass<Event & { readonly index: number }>;
-}
-
-/** The service's two operation names for a record: a new one, or the stored one changed. */
-export interface RecordOperations {
-  readonly create: string;
-  readonly update: string;
+  /** The service's two operation names for the record: a new one, or the stored one changed. */
+  readonly operations: { readonly create: string; readonly update: string };
+  /** The stored record has an id of its own, so a save changes it. */
+  readonly isUpdate: () => boolean;
+  /** Sends the record the form holds now by `operation`; its results come as events. */
+  readonly send: (operation: string) => void;
+  /** What the user is told when a save succeeds. */
+  readonly savedMessage: (isUpdate: boolean) => string;
 }
 
 /** How a bloc registers a handler; the bloc passes its own `on`. */
@@ -84,59 +73,78 @@ type Register<Event extends object, State> = <E extends Event>(
 ) => void;
 
 /**
- * What a prescription and a discharge summary share as forms of one appointment: the edits of
- * the medicine lines, the choice between adding and updating the record, the gate that lets one
- * save be in flight, and the outcome of a save (its message, the Overview's reload, leaving).
- * A bloc composes one and keeps only its own fields, operation names and record type.
+ * What a prescription and a discharge summary share as forms of one appointment: the typed texts
+ * of the form and of its medicine lines, the lines' other edits, the choice between adding and
+ * updating the record, the gate that lets one save be in flight, and the outcome of a save (its
+ * message, the Overview's reload, leaving). A bloc composes one and keeps only its opening, the
+ * fields of its own beside its table and its record type.
  */
-export class RecordFormCore<Event extends object, State extends RecordFormState<State>> {
+export class RecordFormCore<
+  Table extends TextFieldTable,
+  State extends RecordFormState<Table, State>,
+> {
   /** A save is under way: a second tap before its result must not send it twice. */
   private isSaving = false;
 
   /** `currentState`: the bloc's state at the time of each call. */
-  constructor(private readonly currentState: () => State) {}
+  constructor(
+    private readonly currentState: () => State,
+    private readonly form: RecordForm<Table, State>,
+  ) {}
 
-  /** Registers the handlers of the medicine cards' events through the bloc's `on`. */
-  bindLines(on: Register<Event, State>, events: RecordFormLineEvents<Event, State>): void {
-    on(events.nameTyped, (event, emit) =>
-      this.editLine(event.index, (line) => medicineNamePatch(line, event.text), emit),
-    );
-    on(events.medicinePicked, (event, emit) => {
-      if (!holdsLine(this.currentState().prescriptionMedicines, event.index)) return;
-      emit(events.rememberPick(this.currentState(), event.medicine));
-      this.editLine(event.index, () => events.pickPatch(event.medicine), emit);
+  /** Registers the handlers of the typed texts, the cards and the save through the bloc's `on`. */
+  bind(on: Register<RecordFormCoreEvent, State>): void {
+    on(TextChanged, (event, emit) => {
+      if (event.line === undefined) {
+        const edit = editedInput(this.form.fields, event);
+        if (edit !== undefined) emit(this.currentState().copyWith(edit));
+      } else {
+        const field = this.lineFieldOf(event.key);
+        if (field !== undefined) {
+          this.editLine(event.line, (line) => field.patchOf(event.text, line), emit);
+        }
+      }
     });
-    for (const [eventClass, patchOf] of events.fieldEdits) {
-      on(eventClass, (event, emit) => this.editLine(event.index, () => patchOf(event.text), emit));
-    }
-    on(events.addLine, (_event, emit) =>
-      this.showLines(withBlankLineAdded(this.currentState().prescriptionMedicines), emit),
+    on(SelectedMedicineEvent, (event, emit) => {
+      if (!holdsLine(this.currentState().medicineLines, event.line)) return;
+      emit(this.form.rememberPick(this.currentState(), event.medicine));
+      this.editLine(event.line, () => this.form.pickPatch(event.medicine), emit);
+    });
+    on(OnClickAddMoreMedicineEvent, (_event, emit) =>
+      this.showLines(withBlankLineAdded(this.currentState().medicineLines), emit),
     );
-    on(events.removeLine, (event, emit) =>
-      this.showLines(withLineRemoved(this.currentState().prescriptionMedicines, event.index), emit),
+    on(OnClickRemoveMedicineEvent, (event, emit) =>
+      this.showLines(withLineRemoved(this.currentState().medicineLines, event.line), emit),
     );
+    on(OnClickActionButtonEvent, () => this.save());
+    on(AddUpdateRecordApiBaseResourceEvent, (event, emit) => this.settle(event.resource, emit));
   }
 
   /** Lines that are `undefined` come from an index with no line behind it: nothing changes. */
   showLines(lines: readonly Medicine[] | undefined, emit: Emitter<State>): void {
-    if (lines !== undefined) emit(this.currentState().copyWith({ prescriptionMedicines: lines }));
+    if (lines !== undefined) emit(this.currentState().copyWith({ medicineLines: lines }));
   }
 
-  /**
-   * Sends the record by the operation that fits it, unless a save is still in flight.
-   * `isUpdate`: the stored record has an id of its own.
-   */
-  save(isUpdate: boolean, operations: RecordOperations, send: (operation: string) => void): void {
+  /** Sends the record by the operation that fits it, unless a save is still in flight. */
+  private save(): void {
     if (this.isSaving) return;
     this.isSaving = true;
-    send(isUpdate ? operations.update : operations.create);
+    const { operations } = this.form;
+    this.form.send(this.form.isUpdate() ? operations.update : operations.create);
   }
 
   /** Takes a save's progress or result: the gate opens once it has settled. */
-  settle(resource: ApiBaseResource, successMessage: string, emit: Emitter<State>): void {
+  private settle(resource: ApiBaseResource, emit: Emitter<State>): void {
     if (resource.status !== ApiStatus.loading) this.isSaving = false;
     emit(this.currentState().copyWith({ apiStatus: resource.status }));
-    reportRecordSave(resource, successMessage);
+    reportRecordSave(resource, this.form.savedMessage(this.form.isUpdate()));
+  }
+
+  /** The medicine's name heads every card; the form names the fields under it. */
+  private lineFieldOf(key: string): MedicineLineFieldRow | undefined {
+    const isShown =
+      key === 'medicineProductName' || this.form.lineFields.some((field) => field === key);
+    return isShown ? medicineLineFields[key as MedicineLineFieldKey] : undefined;
   }
 
   private editLine(
@@ -144,6 +152,6 @@ export class RecordFormCore<Event extends object, State extends RecordFormState<
     edit: (line: Medicine) => MedicineLinePatch,
     emit: Emitter<State>,
   ): void {
-    this.showLines(withLineEdited(this.currentState().prescriptionMedicines, index, edit), emit);
+    this.showLines(withLineEdited(this.currentState().medicineLines, index, edit), emit);
   }
 }

@@ -28,7 +28,7 @@ import { PatientResponseModel } from '../../src/api/repositories/appointment_rep
 import { SlotCreationResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/slot_creation_response_model';
 import { blankMedicine } from '../../src/api/repositories/prescription_repository/model/medicine_lines';
 import { DischargeSummaryAdditionalDetails } from '../../src/api/repositories/prescription_repository/model/response_model/discharge_summary_additional_details';
-import { DischargeSummeryResponseModel } from '../../src/api/repositories/prescription_repository/model/response_model/discharge_summery_response_model';
+import { DischargeSummaryResponseModel } from '../../src/api/repositories/prescription_repository/model/response_model/discharge_summary_response_model';
 import { Medicine } from '../../src/api/repositories/prescription_repository/model/response_model/medicine';
 import { PrescriptionResponseModel } from '../../src/api/repositories/prescription_repository/model/response_model/prescription_response_model';
 import { LoginRequestModel } from '../../src/api/repositories/user_repository/model/request_model/login_request_model';
@@ -148,7 +148,7 @@ const operations: readonly ContractOperation[] = [
     call: (api) => api.getAppointmentsByPatientIDAPI(firstPatient.id),
     reading: envelopeListOf(AppointmentResponseModel),
   },
-  ...[1, 2].map((avaibility): ContractOperation => ({
+  ...[1, 2].map((availability): ContractOperation => ({
     operation: 'getAllAppointmentSlotByDateId',
     call: (api) =>
       api.getAllAppointmentSlotByDateId(
@@ -156,7 +156,7 @@ const operations: readonly ContractOperation[] = [
           doctorId: drAsha.id,
           appointmentFromDate: formatLocalDateTime(startOfToday),
           appointmentToDate: formatLocalDateTime(inThirtyDays),
-          avaibility,
+          availability,
         }),
       ),
     reading: envelopeListOf(AppointmentSlotResponseModel),
@@ -207,7 +207,7 @@ const operations: readonly ContractOperation[] = [
           doctorId: drAsha.id,
           appointmentFromDate: formatLocalDateTime(inDays(5)),
           appointmentToDate: formatLocalDateTime(inDays(6)),
-          avaibility: 1,
+          availability: 1,
         }),
       );
       const [slot] = AppointmentSlotResponseModel.fromJsonList(free.envelope.data);
@@ -267,7 +267,7 @@ const operations: readonly ContractOperation[] = [
           appointmentId: details?.appointmentId,
           patientId: details?.patientId,
           ...admissionTexts,
-          perscriptionMedicines: [await chosenMedicine(api, 'Amoxicillin'), blankMedicine],
+          prescriptionMedicines: [await chosenMedicine(api, 'Amoxicillin'), blankMedicine],
         }),
       );
     },
@@ -278,9 +278,9 @@ const operations: readonly ContractOperation[] = [
     call: async (api) => {
       const { appointmentResponseModel: details, prescription } = await todaysAppointment(
         api,
-        (each) => (each.prescription?.perscriptionMedicines?.length ?? 0) > 0,
+        (each) => (each.prescription?.prescriptionMedicines?.length ?? 0) > 0,
       );
-      const [first, ...others] = prescription?.perscriptionMedicines ?? [];
+      const [first, ...others] = prescription?.prescriptionMedicines ?? [];
       return api.createPatientPrescriptionAPI(
         'Update_Patient_Prescription',
         new PrescriptionResponseModel({
@@ -289,29 +289,29 @@ const operations: readonly ContractOperation[] = [
           prescriptionID: prescription?.prescriptionID,
           ...admissionTexts,
           // The stored lines go back as they came, one of them edited.
-          perscriptionMedicines: [first!.copyWith({ dose: '2 tablets' }), ...others],
+          prescriptionMedicines: [first!.copyWith({ dose: '2 tablets' }), ...others],
         }),
       );
     },
     reading: statusOnly,
   },
   {
-    operation: 'addUpdateDischargeSummery',
+    operation: 'addUpdateDischargeSummary',
     call: async (api) => {
       const { appointmentResponseModel: details, dischargeSummary } = await todaysAppointment(
         api,
         (each) => each.dischargeSummary?.dischargeID === 0,
       );
-      return api.addUpdateDischargeSummery(
+      return api.addUpdateDischargeSummary(
         'Create_Patient_Discharge_Summary',
-        new DischargeSummeryResponseModel({
+        new DischargeSummaryResponseModel({
           appointmentId: dischargeSummary?.appointmentId ?? details?.appointmentId,
           dischargeID: dischargeSummary?.dischargeID,
           patientID: details?.patientId,
           ...admissionTexts,
           description: '',
           dischargeSummaryMedicines: [await chosenMedicine(api, 'Aspirin')],
-          disachargeSummaryAdditionalDetails: new DischargeSummaryAdditionalDetails({
+          dischargeSummaryAdditionalDetails: new DischargeSummaryAdditionalDetails({
             dischargeID: dischargeSummary?.dischargeID,
             ...clinicalTexts,
           }),
@@ -321,22 +321,22 @@ const operations: readonly ContractOperation[] = [
     reading: statusOnly,
   },
   {
-    operation: 'addUpdateDischargeSummery',
+    operation: 'addUpdateDischargeSummary',
     call: async (api) => {
       const { appointmentResponseModel: details, dischargeSummary: stored } =
         await todaysAppointment(api, (each) => (each.dischargeSummary?.dischargeID ?? 0) > 0);
-      return api.addUpdateDischargeSummery(
+      return api.addUpdateDischargeSummary(
         'Update_Patient_Discharge_Summary',
-        new DischargeSummeryResponseModel({
+        new DischargeSummaryResponseModel({
           appointmentId: stored?.appointmentId,
           dischargeID: stored?.dischargeID,
           patientID: details?.patientId,
           ...admissionTexts,
           description: '',
           dischargeSummaryMedicines: stored?.dischargeSummaryMedicines,
-          disachargeSummaryAdditionalDetails: new DischargeSummaryAdditionalDetails({
+          dischargeSummaryAdditionalDetails: new DischargeSummaryAdditionalDetails({
             dischargeID: stored?.dischargeID,
-            doctorID: stored?.disachargeSummaryAdditionalDetails?.doctorID,
+            doctorID: stored?.dischargeSummaryAdditionalDetails?.doctorID,
             ...clinicalTexts,
           }),
         }),
@@ -384,7 +384,7 @@ function statusOnly(body: unknown, audit: WireAudit): void {
 }
 
 const admissionTexts = {
-  admitionConsultant: 'Dr. Asha Rao',
+  admittingConsultant: 'Dr. Asha Rao',
   diseSumNo: 'DS-1',
   admissionNo: 'AD-1',
   bedNo: '12',
@@ -574,7 +574,7 @@ describe('the app against the clinic service', () => {
         patientId: details?.patientId,
         ...admissionTexts,
         bedNo: '14',
-        perscriptionMedicines: [await chosenMedicine(api, 'Amoxicillin'), blankMedicine],
+        prescriptionMedicines: [await chosenMedicine(api, 'Amoxicillin'), blankMedicine],
       }),
     );
     expect(envelope.data).toEqual({ id: stored.prescription?.prescriptionID });
@@ -584,7 +584,7 @@ describe('the app against the clinic service', () => {
     );
     expect(after.prescription?.bedNo).toBe('14');
     // The empty card is no line of the record.
-    expect(after.prescription?.perscriptionMedicines).toHaveLength(1);
+    expect(after.prescription?.prescriptionMedicines).toHaveLength(1);
   });
 
   it("keeps a discharge summary's chosen doctor as its doctorID", async () => {
@@ -592,20 +592,20 @@ describe('the app against the clinic service', () => {
       api,
       (each) => (each.dischargeSummary?.dischargeID ?? 0) > 0,
     );
-    const clinical = stored?.disachargeSummaryAdditionalDetails;
-    await api.addUpdateDischargeSummery(
+    const clinical = stored?.dischargeSummaryAdditionalDetails;
+    await api.addUpdateDischargeSummary(
       'Update_Patient_Discharge_Summary',
-      new DischargeSummeryResponseModel({
+      new DischargeSummaryResponseModel({
         appointmentId: stored?.appointmentId,
         dischargeID: stored?.dischargeID,
-        disachargeSummaryAdditionalDetails: clinical?.copyWith({ doctorID: drAsha.id }),
+        dischargeSummaryAdditionalDetails: clinical?.copyWith({ doctorID: drAsha.id }),
       }),
     );
     const after = await todaysAppointment(
       api,
       (each) => each.dischargeSummary?.dischargeID === stored?.dischargeID,
     );
-    expect(after.dischargeSummary?.disachargeSummaryAdditionalDetails?.doctorID).toBe(drAsha.id);
+    expect(after.dischargeSummary?.dischargeSummaryAdditionalDetails?.doctorID).toBe(drAsha.id);
   });
 
   it('searches by a name as long as the service keeps, and says plainly what is too long', async () => {

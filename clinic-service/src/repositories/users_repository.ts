@@ -63,16 +63,17 @@ const fromUsers = `SELECT ${userColumns} FROM users u JOIN hospitals h ON h.id =
 
 function statementsOf(db: ClinicDatabase) {
   return {
-    // User names and e-mails are one account in any letter case.
+    // User names and e-mails are one account in any letter case; a disabled one is no account.
     byLogin: {
-      sqlite: `${fromUsers} WHERE u.user_name = ? OR u.email = ? LIMIT 1`,
-      postgres: `${fromUsers} WHERE lower(u.user_name) = lower(?) OR lower(u.email) = lower(?) LIMIT 1`,
+      sqlite: `${fromUsers} WHERE (u.user_name = ? OR u.email = ?) AND u.disabled_at IS NULL LIMIT 1`,
+      postgres: `${fromUsers} WHERE (lower(u.user_name) = lower(?) OR lower(u.email) = lower(?))
+         AND u.disabled_at IS NULL LIMIT 1`,
     },
     byId: `${fromUsers} WHERE u.id = ?`,
     byToken: `SELECT ${userColumns}, t.expires_at, ${db.versionColumn('u.hospital_id')} AS version
        FROM users u JOIN hospitals h ON h.id = u.hospital_id
        JOIN access_tokens t ON t.user_id = u.id
-       WHERE t.token_hash = ? AND t.expires_at > ?`,
+       WHERE t.token_hash = ? AND t.expires_at > ? AND u.disabled_at IS NULL`,
     doctor: 'SELECT id, display_name, hospital_id FROM users WHERE id = ?',
     doctorsOfStaff: `SELECT d.id, d.display_name, d.hospital_id FROM staff_doctors s
        JOIN users d ON d.id = s.doctor_id
@@ -97,7 +98,7 @@ export class UsersRepository {
     this.sql = statementsOf(db);
   }
 
-  /** The account signing in by user name or e-mail, either in any letter case. */
+  /** The enabled account signing in by user name or e-mail, either in any letter case. */
   findByLogin(login: string): Promise<UserRow | undefined> {
     return this.db.get(this.sql.byLogin, [login, login]);
   }
@@ -108,7 +109,8 @@ export class UsersRepository {
 
   /**
    * The account of an access token that has not expired, with the token's expiry and the
-   * hospital's data version, in one query: what is kept of the token is never newer than the
+   * hospital's data version, in one query; none for a disabled account, even if a sign-in that
+   * was under way when it was disabled still stored a token: what is kept of the token is never newer than the
    * version it is kept under.
    */
   findByToken(hash: string, now: number): Promise<TokenUserRow | undefined> {

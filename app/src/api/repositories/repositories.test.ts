@@ -16,7 +16,7 @@ import { AppointmentSlotResponseModel } from './appointment_repository/model/res
 import { PatientResponseModel } from './appointment_repository/model/response_model/patient_response_model';
 import { AppointmentRepository } from './appointment_repository/repository/appointment_repository';
 import { DashBoardRepository } from './dashboard_repository/repository/dashboard_repository';
-import { DischargeSummeryResponseModel } from './prescription_repository/model/response_model/discharge_summery_response_model';
+import { DischargeSummaryResponseModel } from './prescription_repository/model/response_model/discharge_summary_response_model';
 import { Medicine } from './prescription_repository/model/response_model/medicine';
 import { PrescriptionResponseModel } from './prescription_repository/model/response_model/prescription_response_model';
 import { PrescriptionRepository } from './prescription_repository/repository/prescription_repository';
@@ -57,7 +57,7 @@ const dashBoardStreams = (repository: DashBoardRepository): Streams => ({
 });
 const prescriptionStreams = (repository: PrescriptionRepository): Streams => ({
   addUpdatePrescriptionApiStream: repository.addUpdatePrescriptionApiStream,
-  addUpdateDischargeSummeryApiStrea: repository.addUpdateDischargeSummeryApiStrea,
+  addUpdateDischargeSummaryApiStream: repository.addUpdateDischargeSummaryApiStream,
   deactivateSlotApiStream: repository.deactivateSlotApiStream,
 });
 
@@ -134,7 +134,7 @@ const streamCases: [string, StreamCase][] = [
     'AppointmentRepository.getAllAppointmentSlotByDateIdAPI',
     {
       run: appointment((r) =>
-        r.getAllAppointmentSlotByDateIdAPI(new AppointmentSlotRequestModel({ avaibility: 1 })),
+        r.getAllAppointmentSlotByDateIdAPI(new AppointmentSlotRequestModel({ availability: 1 })),
       ),
       stream: 'getAllAppointmentSlotByDateIdApiStream',
       path: '/Admin/Get_All_Slot_ByDoctorIDDate',
@@ -198,15 +198,15 @@ const streamCases: [string, StreamCase][] = [
     },
   ],
   [
-    'PrescriptionRepository.addUpdateDischargeSummery',
+    'PrescriptionRepository.addUpdateDischargeSummary',
     {
       run: prescription((r) =>
-        r.addUpdateDischargeSummery(
-          new DischargeSummeryResponseModel({ appointmentId: 5 }),
+        r.addUpdateDischargeSummary(
+          new DischargeSummaryResponseModel({ appointmentId: 5 }),
           'Update_Patient_Discharge_Summary',
         ),
       ),
-      stream: 'addUpdateDischargeSummeryApiStrea',
+      stream: 'addUpdateDischargeSummaryApiStream',
       path: '/Doctor/Update_Patient_Discharge_Summary',
     },
   ],

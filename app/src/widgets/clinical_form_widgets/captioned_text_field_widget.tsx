@@ -1,70 +1,60 @@
-import './captioned_text_field_widget.css';
 import type { FieldInput } from '../../platform/forms/field_input';
+import type { TextFieldRow } from '../../platform/forms/text_field_table';
 import { u } from '../../platform/screen/design_units';
 import { ColorUtils } from '../../utils/color_utils';
-import type { InputAction } from '../text_from_field_widget/keyboard_settings';
-import { TextFormFieldWidget } from '../text_from_field_widget/text_form_field_widget';
+import { TextFormFieldWidget } from '../text_form_field_widget/text_form_field_widget';
+import { CaptionedFieldWidget } from './captioned_field_widget';
 
 const colors = new ColorUtils();
 const fillColor = colors.brandColor.withOpacity(0.1).toCss();
 
+type Row = TextFieldRow<FieldInput<string, unknown>>;
+
+/** The row's message for a touched input that fails its rule; none without one. */
+function errorLineOf(field: Row, input: FieldInput<string, unknown>): string | undefined {
+  const error = input.isPure ? null : input.error;
+  return error === null ? undefined : field.message?.(error);
+}
+
 export interface CaptionedTextFieldWidgetProps {
-  readonly caption: string;
-  readonly hintText: string;
+  /** The field's row of its form's table: its texts, key, size and keyboard. */
+  readonly field: Row;
   /** The field's input: its text, and whether it is touched and failing its rule. */
   readonly input: FieldInput<string, unknown>;
-  /** The error line while the input is touched and empty; none for fields without one. */
-  readonly emptyMessage?: string;
-  readonly inputAction: InputAction;
-  readonly minLines?: number;
-  readonly maxLines?: number;
-  /** The product's widget key of the field. */
-  readonly testId: string;
   readonly onChanged: (text: string) => void;
 }
 
 /**
- * A grey caption over a filled field with large rounded corners: the look of every text field
- * of the clinical record forms. Its hint turns red while the input is touched and failing.
+ * A filled field with large rounded corners under a grey caption: a text field of the clinical
+ * record forms. Its hint turns red while the input is touched and failing; an error line shows
+ * only for the fields whose row has a message.
  */
 export function CaptionedTextFieldWidget({
-  caption,
-  hintText,
+  field,
   input,
-  emptyMessage,
-  inputAction,
-  minLines = 1,
-  maxLines = 1,
-  testId,
   onChanged,
 }: CaptionedTextFieldWidgetProps) {
   return (
-    <div className="captioned-text-field">
-      <span
-        className="captioned-text-field__caption"
-        aria-hidden="true"
-        data-contrast-exception="caption"
-      >
-        {caption}
-      </span>
+    <CaptionedFieldWidget caption={field.caption}>
       <TextFormFieldWidget
-        testId={testId}
-        label={caption}
+        testId={field.testId}
+        label={field.caption}
         text={input.value}
-        hintText={hintText}
+        hintText={field.hint ?? ''}
         // The deeper red of the error lines: the red accent is too faint on the tinted fill.
         hintColor={input.isInvalid ? 'var(--field-error-color)' : colors.inkColor.toCss()}
         hintSize={u(14)}
-        errorText={!input.isPure && input.value === '' ? emptyMessage : undefined}
-        inputAction={inputAction}
-        keyboardType="text"
-        minLines={minLines}
-        maxLines={maxLines}
+        errorText={errorLineOf(field, input)}
+        inputAction={field.inputAction}
+        keyboardType={field.keyboardType}
+        capitalization={field.capitalization}
+        minLines={field.lines?.min ?? 1}
+        maxLines={field.lines?.max ?? 1}
         fillColor={fillColor}
         cornerRadius={18}
         contentPadding={u(23)}
         onChanged={onChanged}
       />
-    </div>
+    </CaptionedFieldWidget>
   );
 }

@@ -1,46 +1,43 @@
 import type { Medicine } from '../../api/repositories/prescription_repository/model/response_model/medicine';
+import {
+  OnClickAddMoreMedicineEvent,
+  OnClickRemoveMedicineEvent,
+} from '../../utils/record_form_events';
+import type { MedicineLineFieldKey } from '../../utils/medicine_line_fields';
 import { MedicineCardWidget } from './medicine_card_widget';
-import type { MedicineCardEvents, MedicineLineField } from './medicine_line_field';
 import { MedicineLineFieldWidget } from './medicine_line_field_widget';
 import type { MedicineLinesBloc } from './medicine_lines_bloc';
 import { MedicineTypeAheadWidget } from './medicine_type_ahead_widget';
 
-interface MedicineLineCardWidgetProps<Event> {
-  readonly bloc: MedicineLinesBloc<Event>;
+interface MedicineLineCardWidgetProps {
+  readonly bloc: MedicineLinesBloc;
   /** The card's line. */
   readonly index: number;
   readonly isLast: boolean;
   /** The catalogue search of the screen's repository. */
   readonly searchMedicine: (text: string) => Promise<readonly Medicine[]>;
   /** The form's text fields of a line, under its medicine field, in order. */
-  readonly fields: readonly MedicineLineField<Event>[];
-  readonly events: MedicineCardEvents<Event>;
+  readonly lineFields: readonly MedicineLineFieldKey[];
 }
 
 /** The card of one medicine line: its medicine, its text fields and "Add More" or "Remove". */
-export function MedicineLineCardWidget<Event>({
+export function MedicineLineCardWidget({
   bloc,
   index,
   isLast,
   searchMedicine,
-  fields,
-  events,
-}: MedicineLineCardWidgetProps<Event>) {
+  lineFields,
+}: MedicineLineCardWidgetProps) {
   return (
     <MedicineCardWidget
       index={index}
       isLast={isLast}
-      onAddMore={() => bloc.add(events.addMore)}
-      onRemove={() => bloc.add(events.remove(index))}
+      onAddMore={() => bloc.add(OnClickAddMoreMedicineEvent.instance)}
+      onRemove={() => bloc.add(new OnClickRemoveMedicineEvent(index))}
     >
-      <MedicineTypeAheadWidget
-        bloc={bloc}
-        index={index}
-        searchMedicine={searchMedicine}
-        events={events}
-      />
-      {fields.map((field) => (
-        <MedicineLineFieldWidget key={field.testId} bloc={bloc} index={index} field={field} />
+      <MedicineTypeAheadWidget bloc={bloc} index={index} searchMedicine={searchMedicine} />
+      {lineFields.map((name) => (
+        <MedicineLineFieldWidget key={name} bloc={bloc} index={index} name={name} />
       ))}
     </MedicineCardWidget>
   );

@@ -1,38 +1,41 @@
-import { useBlocSelector } from '../../platform/view/bloc/use_bloc_selector';
-import { UnderlineTextFormFieldWidget } from '../text_from_field_widget/underline_text_form_field_widget';
-import type { MedicineLineField } from './medicine_line_field';
+import { useTextField } from '../../platform/view/forms/use_text_field';
+import { medicineLineFields, type MedicineLineFieldKey } from '../../utils/medicine_line_fields';
+import { UnderlineTextFormFieldWidget } from '../text_form_field_widget/underline_text_form_field_widget';
 import type { MedicineLinesBloc } from './medicine_lines_bloc';
 
-interface MedicineLineFieldWidgetProps<Event> {
-  readonly bloc: MedicineLinesBloc<Event>;
+interface MedicineLineFieldWidgetProps {
+  readonly bloc: MedicineLinesBloc;
   /** The card's line. */
   readonly index: number;
-  readonly field: MedicineLineField<Event>;
+  /** The line's field it edits. */
+  readonly name: MedicineLineFieldKey;
 }
 
 /**
  * One text field of a medicine card: underlined, no error line, "next" on the keyboard. It
  * watches its own value only, so typing in it re-renders this field and nothing else.
  */
-export function MedicineLineFieldWidget<Event>({
-  bloc,
-  index,
-  field,
-}: MedicineLineFieldWidgetProps<Event>) {
-  const text = useBlocSelector(bloc, (state) => {
-    const line = state.prescriptionMedicines[index];
-    return line === undefined ? '' : field.textOf(line);
-  });
+export function MedicineLineFieldWidget({ bloc, index, name }: MedicineLineFieldWidgetProps) {
+  const field = medicineLineFields[name];
+  const [text, change] = useTextField(
+    bloc,
+    (state) => {
+      const line = state.medicineLines[index];
+      return line === undefined ? '' : field.textOf(line);
+    },
+    name,
+    index,
+  );
   return (
     <UnderlineTextFormFieldWidget
       testId={field.testId}
-      label={field.label}
+      label={field.caption}
       text={text}
       inputAction="next"
       keyboardType="text"
-      minLines={field.minLines}
-      maxLines={field.maxLines}
-      onChanged={(changed) => bloc.add(field.eventOf(changed, index))}
+      minLines={field.lines?.min}
+      maxLines={field.lines?.max}
+      onChanged={change}
     />
   );
 }

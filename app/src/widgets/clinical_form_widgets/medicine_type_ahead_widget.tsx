@@ -1,13 +1,13 @@
 import './medicine_type_ahead_widget.css';
 import type { Medicine } from '../../api/repositories/prescription_repository/model/response_model/medicine';
 import { u } from '../../platform/screen/design_units';
-import { useBlocSelector } from '../../platform/view/bloc/use_bloc_selector';
+import { useTextField } from '../../platform/view/forms/use_text_field';
 import { ColorUtils } from '../../utils/color_utils';
 import { IconWidget } from '../icon_widget/icon_widget';
-import type { SuggestionBoxStyle } from '../text_from_field_widget/suggestion_box_style';
-import { TypeAheadTextFormFieldWidget } from '../text_from_field_widget/type_ahead_text_form_field_widget';
-import { medicineCardStrings } from './medicine_card_strings';
-import type { MedicineCardEvents } from './medicine_line_field';
+import type { SuggestionBoxStyle } from '../text_form_field_widget/suggestion_box_style';
+import { TypeAheadTextFormFieldWidget } from '../text_form_field_widget/type_ahead_text_form_field_widget';
+import { SelectedMedicineEvent } from '../../utils/record_form_events';
+import { medicineLineFields } from '../../utils/medicine_line_fields';
 import type { MedicineLinesBloc } from './medicine_lines_bloc';
 
 const colors = new ColorUtils();
@@ -22,51 +22,55 @@ const boxStyle: SuggestionBoxStyle = {
   maxHeight: '40dvh',
 };
 
-interface MedicineTypeAheadWidgetProps<Event> {
-  readonly bloc: MedicineLinesBloc<Event>;
+interface MedicineTypeAheadWidgetProps {
+  readonly bloc: MedicineLinesBloc;
   /** The card's line. */
   readonly index: number;
   /** The catalogue search of the screen's repository. */
   readonly searchMedicine: (text: string) => Promise<readonly Medicine[]>;
-  readonly events: MedicineCardEvents<Event>;
 }
 
 // An empty field asks the service nothing.
 const noMedicines = Promise.resolve([]);
 const productNameOf = (medicine: Medicine) => medicine.productName ?? '';
+const field = medicineLineFields.medicineProductName;
 
 /**
  * The medicine field of a card: typing searches the catalogue and a search that finds nothing
  * shows no list. Choosing a suggestion reports its name first and then the record, so the line
  * ends up with both the product's name and its catalogue id.
  */
-export function MedicineTypeAheadWidget<Event>({
+export function MedicineTypeAheadWidget({
   bloc,
   index,
   searchMedicine,
-  events,
-}: MedicineTypeAheadWidgetProps<Event>) {
-  const text = useBlocSelector(
+}: MedicineTypeAheadWidgetProps) {
+  const [text, change] = useTextField(
     bloc,
-    (state) => state.prescriptionMedicines[index]?.medicineProductName ?? '',
+    (state) => {
+      const line = state.medicineLines[index];
+      return line === undefined ? '' : field.textOf(line);
+    },
+    'medicineProductName',
+    index,
   );
   return (
     <TypeAheadTextFormFieldWidget<Medicine>
-      testId="enter_medicine_name_text_field_key"
+      testId={field.testId}
       text={text}
-      label={medicineCardStrings.medicine}
+      label={field.caption}
       // No side padding, as the line fields under it; a little above and below, so the field
       // stays a tap target of at least 24 px.
       contentPadding={`${u(6)} 0`}
       suffixIcon={<IconWidget name="dropDownCircle" color={colors.brandColor.toCss()} />}
-      onChanged={(changed) => bloc.add(events.medicineName(changed, index))}
+      onChanged={change}
       findSuggestions={(query) => (query === '' ? noMedicines : searchMedicine(query))}
       suggestionBuilder={(medicine) => (
         <span className="medicine-suggestion">{productNameOf(medicine)}</span>
       )}
       onSelected={(medicine) => {
-        bloc.add(events.medicineName(productNameOf(medicine), index));
-        bloc.add(events.selectedMedicine(medicine, index));
+        change(productNameOf(medicine));
+        bloc.add(new SelectedMedicineEvent(medicine, index));
       }}
       emptyBuilder={() => null}
       boxStyle={boxStyle}

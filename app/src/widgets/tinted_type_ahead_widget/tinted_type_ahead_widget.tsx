@@ -1,8 +1,8 @@
 import './tinted_type_ahead_widget.css';
 import type { ReactNode } from 'react';
 import { IconWidget } from '../icon_widget/icon_widget';
-import type { SuggestionBoxStyle } from '../text_from_field_widget/suggestion_box_style';
-import { TypeAheadTextFormFieldWidget } from '../text_from_field_widget/type_ahead_text_form_field_widget';
+import type { SuggestionBoxStyle } from '../text_form_field_widget/suggestion_box_style';
+import { TypeAheadTextFormFieldWidget } from '../text_form_field_widget/type_ahead_text_form_field_widget';
 
 export interface TintedTypeAheadWidgetProps<T> {
   readonly text: string;

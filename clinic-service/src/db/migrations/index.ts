@@ -5,6 +5,7 @@ import { hospitalTimeZone } from './0004_hospital_time_zone.js';
 import { storedForms } from './0005_stored_forms.js';
 import { oneLiveSeat } from './0006_one_live_seat.js';
 import { signInAttempts } from './0007_sign_in_attempts.js';
+import { disabledAccounts } from './0008_disabled_accounts.js';
 import type { Migration } from './migration.js';
 
 /** Every schema step in order; append new ones, never edit released ones. */
@@ -16,4 +17,5 @@ export const migrations: readonly Migration[] = [
   storedForms,
   oneLiveSeat,
   signInAttempts,
+  disabledAccounts,
 ];

@@ -11,9 +11,11 @@ import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { AvailabilityBloc } from './availability_bloc';
 import type { AvailabilityState } from './availability_state';
-import { ChooseDateEvent } from './choose_date_event';
-import { CatchUpWithTodayEvent } from './catch_up_with_today_event';
-import { GetAvailabilityListEvent } from './get_availability_list_event';
+import {
+  CatchUpWithTodayEvent,
+  ChooseDateEvent,
+  GetAvailabilityListEvent,
+} from './availability_events';
 
 const slot = (slotId: number | undefined, appointmentDate: string | undefined) => ({
   slot_id: slotId,

@@ -9,12 +9,14 @@ import { dayRangeOf } from '../../../platform/date/day_range';
 import { isSameDay, systemClock, type Clock } from '../../../platform/date/wall_clock';
 import { FollowedDay } from '../../../utils/followed_day';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
-import { AvailabilityApiBaseResourceEvent } from './availability_api_base_resource_event';
-import type { AvailabilityEvent } from './availability_event';
+import {
+  AvailabilityApiBaseResourceEvent,
+  type AvailabilityEvent,
+  CatchUpWithTodayEvent,
+  ChooseDateEvent,
+  GetAvailabilityListEvent,
+} from './availability_events';
 import { AvailabilityState } from './availability_state';
-import { CatchUpWithTodayEvent } from './catch_up_with_today_event';
-import { ChooseDateEvent } from './choose_date_event';
-import { GetAvailabilityListEvent } from './get_availability_list_event';
 import { sortSlots } from './sort_slots';
 
 /** The slots of the availability list ask for what the doctor published, booked or free. */
@@ -107,7 +109,7 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
         doctorId: user.defaultDoctor?.doctorID,
         appointmentFromDate: from,
         appointmentToDate: to,
-        avaibility: availabilityQuery,
+        availability: availabilityQuery,
       }),
       call,
     );

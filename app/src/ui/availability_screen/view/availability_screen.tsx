@@ -1,6 +1,6 @@
 import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { AvailabilityBloc } from '../bloc/availability_bloc';
-import { GetAvailabilityListEvent } from '../bloc/get_availability_list_event';
+import { GetAvailabilityListEvent } from '../bloc/availability_events';
 import { AvailabilityView } from './availability_view';
 
 function createAvailabilityBloc(): AvailabilityBloc {

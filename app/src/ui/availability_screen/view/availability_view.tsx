@@ -1,11 +1,10 @@
 import './availability_view.css';
 import { useRef } from 'react';
 import { useOnShown } from '../../../platform/view/ui/use_on_shown';
-import { CatchUpWithTodayEvent } from '../bloc/catch_up_with_today_event';
+import { CatchUpWithTodayEvent, GetAvailabilityListEvent } from '../bloc/availability_events';
 import { useBloc } from '../../../platform/view/bloc/use_bloc';
 import { IconButtonWidget } from '../../../widgets/icon_button_widget/icon_button_widget';
 import { AvailabilityBloc } from '../bloc/availability_bloc';
-import { GetAvailabilityListEvent } from '../bloc/get_availability_list_event';
 import { AvailabilityListViewSection } from './components/availability_list_view_section';
 import { HeaderSectionView } from './components/header_section_view';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { recordStates, settle } from '../../../../test/bloc_testing';
 import { BaseScreenType } from '../../../extension/base_screen_type';
 import { BaseBloc } from './base_bloc';
-import { NavigateToNextScreenEvent } from './navigate_to_next_screen_event';
+import { NavigateToNextScreenEvent } from './base_events';
 
 describe('BaseBloc', () => {
   it('starts on the overview and emits each newly tapped tab once', async () => {

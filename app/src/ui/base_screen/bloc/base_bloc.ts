@@ -1,7 +1,6 @@
 import { FeatureBloc, type AnyBloc, type Emitter } from '../../../platform/bloc/feature_bloc';
-import type { BaseEvent } from './base_event';
+import { type BaseEvent, NavigateToNextScreenEvent } from './base_events';
 import { BaseState } from './base_state';
-import { NavigateToNextScreenEvent } from './navigate_to_next_screen_event';
 
 /**
  * Holds the selected home tab. The home screen also makes blocs of its own for the tabs (one

@@ -35,25 +35,23 @@ import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { TextChanged } from '../../../platform/forms/text_changed';
 import { BookAppointmentBloc } from './book_appointment_bloc';
 import type { BookAppointmentState } from './book_appointment_state';
-import { CancelEarlierAppointmentEvent } from './cancel_earlier_appointment_event';
-import { ContactNumberEvent } from './contact_number_event';
-import { ConsultancyTypeEvent } from './consultancy_type_event';
-import { DoctorNameEvent } from './doctor_name_event';
-import { GetDoctorListEvent } from './get_doctor_list_event';
-import { GetSlotsEvent } from './get_slots_event';
-import { HealthIssueDescriptionEvent } from './health_issue_description_event';
-import { KeepEarlierAppointmentEvent } from './keep_earlier_appointment_event';
-import { LocationEvent } from './location_event';
-import { OnClickBookAppointmentEvent } from './on_click_book_appointment_event';
-import { PatientNameEvent } from './patient_name_event';
-import { ReasonForConsultationEvent } from './reason_for_consultation_event';
-import { SelectedDoctorResponseModelEvent } from './selected_doctor_response_model_event';
-import { SelectedPatientEvent } from './selected_patient_event';
-import { SetAppointmentModelEvent } from './set_appointment_model_event';
-import { SetSelectedFilterDateEvent } from './set_selected_filter_date_event';
-import { SetSelectedFilterTimeEvent } from './set_selected_filter_time_event';
+import {
+  CancelEarlierAppointmentEvent,
+  DoctorNameEvent,
+  GetDoctorListEvent,
+  GetSlotsEvent,
+  KeepEarlierAppointmentEvent,
+  OnClickBookAppointmentEvent,
+  PatientNameEvent,
+  SelectedDoctorResponseModelEvent,
+  SelectedPatientEvent,
+  SetAppointmentModelEvent,
+  SetSelectedFilterDateEvent,
+  SetSelectedFilterTimeEvent,
+} from './book_appointment_events';
 
 /** How long a local answer may take on a busy machine before a wait fails. */
 const answered = { timeout: 5000 };
@@ -377,10 +375,10 @@ describe('BookAppointmentBloc booking', () => {
     created.add(new PatientNameEvent('Aar'));
     await settle();
     created.add(new SelectedPatientEvent(new PatientResponseModel(aarav)));
-    created.add(new ConsultancyTypeEvent('In person'));
-    created.add(new LocationEvent(' Ward 3 '));
-    created.add(new HealthIssueDescriptionEvent('Chest pain'));
-    created.add(new ReasonForConsultationEvent(''));
+    created.add(new TextChanged('consultancyType', 'In person'));
+    created.add(new TextChanged('location', ' Ward 3 '));
+    created.add(new TextChanged('healthIssueDescription', 'Chest pain'));
+    created.add(new TextChanged('reasonForConsultation', ''));
     await untilIdle();
     // The time chosen for the first date stays chosen when another date is looked at.
     await choose(created, 0, 1);
@@ -550,7 +548,7 @@ describe('BookAppointmentBloc patient lookup', () => {
 
   it('fills name and contact number from a chosen patient', async () => {
     const { bloc: created } = await startBloc(doctorUser);
-    created.add(new ContactNumberEvent('123'));
+    created.add(new TextChanged('contactNumber', '123'));
     created.add(new SelectedPatientEvent(new PatientResponseModel(aarav)));
     await settle();
     expect(String(created.state.patientName)).toBe('PatientName(Aarav Sharma, false)');

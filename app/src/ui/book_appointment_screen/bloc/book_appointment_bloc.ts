@@ -10,41 +10,39 @@ import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { formatLocalDateTime } from '../../../platform/date/local_date_time';
 import { eventBus } from '../../../platform/event_bus/event_bus';
+import { TextChanged } from '../../../platform/forms/text_changed';
+import { editedInput } from '../../../platform/forms/text_field_table';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { clinicNow } from '../../../utils/clinic_clock';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
-import { ConsultancyType } from '../model/consultancy_type';
-import { ContactNumber } from '../model/contact_number';
-import { DoctorName } from '../model/doctor_name';
-import { HealthIssueDescription } from '../model/health_issue_description';
-import { Location } from '../model/location';
-import { ReasonForConsultation } from '../model/reason_for_consultation';
-import { BookAppointmentApiBaseResourceEvent } from './book_appointment_api_base_resource_event';
-import type { BookAppointmentEvent } from './book_appointment_event';
+import {
+  bookAppointmentFields,
+  DoctorName,
+  type BookAppointmentFieldKey,
+} from '../model/book_appointment_fields';
+import {
+  BookAppointmentApiBaseResourceEvent,
+  CancelEarlierAppointmentEvent,
+  DoctorNameEvent,
+  EarlierAppointmentStatusApiBaseResourceEvent,
+  GetDoctorListEvent,
+  GetSlotsEvent,
+  KeepEarlierAppointmentEvent,
+  OnClickBookAppointmentEvent,
+  PatientNameEvent,
+  SelectedDoctorResponseModelEvent,
+  SelectedPatientEvent,
+  SetAppointmentModelEvent,
+  SetSelectedFilterDateEvent,
+  SetSelectedFilterTimeEvent,
+  SlotsApiBaseResourceEvent,
+  type BookAppointmentEvent,
+} from './book_appointment_events';
 import { BookAppointmentState } from './book_appointment_state';
-import { CancelEarlierAppointmentEvent } from './cancel_earlier_appointment_event';
-import { ConsultancyTypeEvent } from './consultancy_type_event';
-import { ContactNumberEvent } from './contact_number_event';
-import { DoctorNameEvent } from './doctor_name_event';
 import { earlierAppointmentWhen } from './earlier_appointment_when';
-import { EarlierAppointmentStatusApiBaseResourceEvent } from './earlier_appointment_status_api_base_resource_event';
-import { GetDoctorListEvent } from './get_doctor_list_event';
-import { GetSlotsEvent } from './get_slots_event';
 import { groupByDate } from './group_by_date';
-import { HealthIssueDescriptionEvent } from './health_issue_description_event';
-import { KeepEarlierAppointmentEvent } from './keep_earlier_appointment_event';
-import { LocationEvent } from './location_event';
-import { OnClickBookAppointmentEvent } from './on_click_book_appointment_event';
-import { PatientNameEvent } from './patient_name_event';
-import { ReasonForConsultationEvent } from './reason_for_consultation_event';
-import { SelectedDoctorResponseModelEvent } from './selected_doctor_response_model_event';
-import { SelectedPatientEvent } from './selected_patient_event';
-import { SetAppointmentModelEvent } from './set_appointment_model_event';
-import { SetSelectedFilterDateEvent } from './set_selected_filter_date_event';
-import { SetSelectedFilterTimeEvent } from './set_selected_filter_time_event';
-import { SlotsApiBaseResourceEvent } from './slots_api_base_resource_event';
 
 /** A doctor working on his own account. */
 const doctorRoleId = 2;
@@ -68,7 +66,10 @@ export function earlierAppointmentKept(earlier: AppointmentResponseModel | undef
  * as events on this bloc's own queue. After a reschedule is booked the user decides whether the
  * replaced appointment is canceled, so the patient does not keep two seats unasked.
  */
-export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookAppointmentState> {
+export class BookAppointmentBloc extends FeatureBloc<
+  BookAppointmentEvent | TextChanged<BookAppointmentFieldKey>,
+  BookAppointmentState
+> {
   private readonly _appointmentRepository: AppointmentRepository;
   /** The tag of the newest slot query: only its answer fills the chips. */
   private _latestSlotsCall: object | undefined;
@@ -122,23 +123,10 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
     this.on(SelectedPatientEvent, (event, emit) =>
       this._mapSelectedPatientEventToState(event.patient, emit),
     );
-    this.on(ConsultancyTypeEvent, (event, emit) =>
-      emit(this.state.copyWith({ consultancyType: ConsultancyType.dirty(event.text) })),
-    );
-    this.on(LocationEvent, (event, emit) =>
-      emit(this.state.copyWith({ location: Location.dirty(event.text) })),
-    );
-    this.on(ContactNumberEvent, (event, emit) =>
-      emit(this.state.copyWith({ contactNumber: ContactNumber.dirty(event.text) })),
-    );
-    this.on(HealthIssueDescriptionEvent, (event, emit) =>
-      emit(
-        this.state.copyWith({ healthIssueDescription: HealthIssueDescription.dirty(event.text) }),
-      ),
-    );
-    this.on(ReasonForConsultationEvent, (event, emit) =>
-      emit(this.state.copyWith({ reasonForConsultation: ReasonForConsultation.dirty(event.text) })),
-    );
+    this.on(TextChanged, (event, emit) => {
+      const edit = editedInput(bookAppointmentFields, event);
+      if (edit) emit(this.state.copyWith(edit));
+    });
     this.on(OnClickBookAppointmentEvent, () => this._mapOnClickBookAppointmentEventToState());
     this.on(BookAppointmentApiBaseResourceEvent, (event, emit) =>
       this._mapBookAppointmentApiBaseResourceEventToState(event.resource, emit),
@@ -177,14 +165,16 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
     emit(this.state.copyWith({ rescheduledAppointment: appointment }));
     const { consultationType, hospitalLocation, contactNumber, healthIssueDescription, reason } =
       appointment;
-    if (consultationType !== undefined) this.add(new ConsultancyTypeEvent(consultationType));
-    if (hospitalLocation !== undefined) this.add(new LocationEvent(hospitalLocation));
-    if (contactNumber !== undefined) this.add(new ContactNumberEvent(contactNumber));
+    if (consultationType !== undefined) {
+      this.add(new TextChanged('consultancyType', consultationType));
+    }
+    if (hospitalLocation !== undefined) this.add(new TextChanged('location', hospitalLocation));
+    if (contactNumber !== undefined) this.add(new TextChanged('contactNumber', contactNumber));
     if (healthIssueDescription !== undefined) {
-      this.add(new HealthIssueDescriptionEvent(healthIssueDescription));
+      this.add(new TextChanged('healthIssueDescription', healthIssueDescription));
     }
     if (reason !== undefined && reason !== null) {
-      this.add(new ReasonForConsultationEvent(textOf(reason)));
+      this.add(new TextChanged('reasonForConsultation', textOf(reason)));
     }
   }
 
@@ -223,7 +213,7 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
         doctorId,
         appointmentFromDate: formatLocalDateTime(now),
         appointmentToDate: formatLocalDateTime(new Date(now.getTime() + slotWindowMs)),
-        avaibility: 1,
+        availability: 1,
       }),
       call,
     );
@@ -266,7 +256,9 @@ export class BookAppointmentBloc extends FeatureBloc<BookAppointmentEvent, BookA
   ): void {
     emit(this.state.copyWith({ patientResponseModel: patient }));
     this.add(new PatientNameEvent(patient.fullName ?? ''));
-    if (patient.mobileNumber !== undefined) this.add(new ContactNumberEvent(patient.mobileNumber));
+    if (patient.mobileNumber !== undefined) {
+      this.add(new TextChanged('contactNumber', patient.mobileNumber));
+    }
   }
 
   /** Reports the first missing name (doctor before patient), one per tap; otherwise books. */

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppointmentDateModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_date_model';
 import { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
-import { DoctorName } from '../model/doctor_name';
-import { PatientName } from '../model/patient_name';
+import { DoctorName, PatientName } from '../model/book_appointment_fields';
 import { BookAppointmentState } from './book_appointment_state';
 
 const date = new AppointmentDateModel({ appointmentDate: '2030-03-05' });

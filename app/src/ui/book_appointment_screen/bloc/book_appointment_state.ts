@@ -7,26 +7,16 @@ import type { DoctorResponseModel } from '../../../api/repositories/user_reposit
 import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { absent, stateOf } from '../../../platform/bloc/bloc_state';
 import { formStatus, type FormStatus } from '../../../platform/forms/form_status';
-import { ConsultancyType } from '../model/consultancy_type';
-import { ContactNumber } from '../model/contact_number';
-import { DoctorName } from '../model/doctor_name';
-import { HealthIssueDescription } from '../model/health_issue_description';
-import { Location } from '../model/location';
-import { PatientName } from '../model/patient_name';
-import { ReasonForConsultation } from '../model/reason_for_consultation';
+import { pureInputsOf, type InputsOf } from '../../../platform/forms/text_field_table';
+import { bookAppointmentFields, DoctorName, PatientName } from '../model/book_appointment_fields';
 
-interface BookAppointmentFields {
-  readonly consultancyType: ConsultancyType;
-  readonly contactNumber: ContactNumber;
+interface BookAppointmentFields extends InputsOf<typeof bookAppointmentFields> {
   readonly doctorName: DoctorName;
   /** The doctors the doctor field offers: those of the signed-in user's record. */
   readonly doctorResponseModelList: readonly DoctorResponseModel[];
   /** The doctor chosen from the suggestions, or preset for a doctor's own account. */
   readonly selectedDoctorResponseModel: DoctorResponseModel | undefined;
-  readonly healthIssueDescription: HealthIssueDescription;
-  readonly location: Location;
   readonly patientName: PatientName;
-  readonly reasonForConsultation: ReasonForConsultation;
   /** The status of the last slot query, booking or cancelation of the replaced appointment. */
   readonly apiStatus: ApiStatus | undefined;
   /** Every slot of the last answer, in the service's order. */
@@ -51,15 +41,11 @@ export class BookAppointmentState extends stateOf<BookAppointmentFields>() {
   /** Every input pure, no doctor, patient or slot, nothing asked of the service yet. */
   static initial(): BookAppointmentState {
     return new BookAppointmentState({
-      consultancyType: ConsultancyType.pure(),
-      contactNumber: ContactNumber.pure(),
+      ...pureInputsOf(bookAppointmentFields),
       doctorName: DoctorName.pure(),
       doctorResponseModelList: [],
       selectedDoctorResponseModel: undefined,
-      healthIssueDescription: HealthIssueDescription.pure(),
-      location: Location.pure(),
       patientName: PatientName.pure(),
-      reasonForConsultation: ReasonForConsultation.pure(),
       apiStatus: undefined,
       appointmentSlotResponseModelList: [],
       selectedAppointmentDateSlot: undefined,

@@ -5,9 +5,11 @@ import { AppointmentRepository } from '../../../api/repositories/appointment_rep
 import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { useNavigator, useRouteArgument } from '../../../platform/view/navigation/route_context';
 import { BookAppointmentBloc } from '../bloc/book_appointment_bloc';
-import { GetDoctorListEvent } from '../bloc/get_doctor_list_event';
-import { GetSlotsEvent } from '../bloc/get_slots_event';
-import { SetAppointmentModelEvent } from '../bloc/set_appointment_model_event';
+import {
+  GetDoctorListEvent,
+  GetSlotsEvent,
+  SetAppointmentModelEvent,
+} from '../bloc/book_appointment_events';
 import { BookAppointmentView } from './book_appointment_view';
 
 function createBloc(appointment: AppointmentResponseModel | undefined): BookAppointmentBloc {

@@ -12,9 +12,11 @@ import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { BookAppointmentBloc } from '../bloc/book_appointment_bloc';
-import { GetDoctorListEvent } from '../bloc/get_doctor_list_event';
-import { SetAppointmentModelEvent } from '../bloc/set_appointment_model_event';
-import { GetSlotsEvent } from '../bloc/get_slots_event';
+import {
+  GetDoctorListEvent,
+  GetSlotsEvent,
+  SetAppointmentModelEvent,
+} from '../bloc/book_appointment_events';
 import { BookAppointmentView } from './book_appointment_view';
 
 /** How long a local answer may take on a busy machine before a wait fails. */

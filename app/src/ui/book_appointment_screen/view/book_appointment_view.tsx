@@ -6,19 +6,17 @@ import { useBloc } from '../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../platform/view/bloc/use_bloc_selector';
 import { ColorUtils } from '../../../utils/color_utils';
 import { AppBarWidget } from '../../../widgets/app_bar_widget/app_bar_widget';
+import { IconWidget } from '../../../widgets/icon_widget/icon_widget';
 import { LoadingIndicatorWidget } from '../../../widgets/loading_indicator_widget/loading_indicator_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
 import { BookAppointmentBloc } from '../bloc/book_appointment_bloc';
 import type { BookAppointmentState } from '../bloc/book_appointment_state';
 import { BookAppointmentButtonView } from './components/book_appointment_button_view';
-import { ConsultancyTypeTextFieldView } from './components/consultancy_type_text_field_view';
-import { ContactNameTextFormFieldView } from './components/contact_name_text_form_field_view';
+import { BookAppointmentFieldView } from './components/book_appointment_field_view';
+import { bookingIconColor } from './components/booking_field_styles';
 import { DoctorNameTextFieldView } from './components/doctor_name_text_field_view';
 import { EarlierAppointmentQuestionView } from './components/earlier_appointment_question_view';
-import { HealthIssueDescriptionTextFormFieldView } from './components/health_issue_description_text_form_field_view';
-import { LocationTextFieldView } from './components/location_text_field_view';
 import { PatientNameTextFormFieldView } from './components/patient_name_text_form_field_view';
-import { ReasonForConsultationTextFieldView } from './components/reason_for_consultation_text_field_view';
 import { SlotSectionView } from './components/slot_section_view';
 
 const strings = stringsUtils().bookAppointmentScreenStrings;
@@ -58,11 +56,17 @@ export function BookAppointmentView({
             appointmentRepository={appointmentRepository}
             registerPatient={registerPatient}
           />
-          <ConsultancyTypeTextFieldView />
-          <LocationTextFieldView />
-          <ContactNameTextFormFieldView />
-          <HealthIssueDescriptionTextFormFieldView />
-          <ReasonForConsultationTextFieldView />
+          <BookAppointmentFieldView name="consultancyType" />
+          <BookAppointmentFieldView
+            name="location"
+            prefixIcon={<IconWidget name="location" color={bookingIconColor} />}
+          />
+          <BookAppointmentFieldView name="contactNumber" />
+          <BookAppointmentFieldView name="healthIssueDescription" />
+          <BookAppointmentFieldView
+            name="reasonForConsultation"
+            prefixIcon={<IconWidget name="person" color={bookingIconColor} />}
+          />
           <SlotSectionView />
           <BookAppointmentButtonView />
           <EarlierAppointmentQuestionView />

@@ -11,19 +11,12 @@ import { TestHttpServer, type TestAnswer } from '../../../../test/test_http_serv
 import { quietConsole } from '../../../../test/quiet_console';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
+import { TextChanged } from '../../../platform/forms/text_changed';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { CreatePatientBloc } from './create_patient_bloc';
 import type { CreatePatientState } from './create_patient_state';
-import { OnClickAddPatientEvent } from './on_click_add_patient_event';
-import { PatientCityInputEvent } from './patient_city_input_event';
-import { PatientCountryInputEvent } from './patient_country_input_event';
-import { PatientDescriptionInputEvent } from './patient_description_input_event';
-import { PatientEmailInputEvent } from './patient_email_input_event';
-import { PatientMobileInputEvent } from './patient_mobile_input_event';
-import { PatientNameInputEvent } from './patient_name_input_event';
-import { PatientPinCodeInputEvent } from './patient_pin_code_input_event';
-import { PatientStateInputEvent } from './patient_state_input_event';
+import { OnClickAddPatientEvent } from './create_patient_events';
 
 /** How long a local answer may take on a busy machine before a wait fails. */
 const answered = { timeout: 5000 };
@@ -96,9 +89,9 @@ async function untilAnswered(created: CreatePatientBloc) {
 
 /** Fills the three fields the click checks want and taps "Create Patient". */
 async function sendRequiredFields(created: CreatePatientBloc) {
-  created.add(new PatientNameInputEvent('Nila Varma'));
-  created.add(new PatientEmailInputEvent('nila@mail.in'));
-  created.add(new PatientMobileInputEvent('9876543210'));
+  created.add(new TextChanged('patientName', 'Nila Varma'));
+  created.add(new TextChanged('patientEmailAddress', 'nila@mail.in'));
+  created.add(new TextChanged('patientContactNumber', '9876543210'));
   created.add(new OnClickAddPatientEvent());
   await untilAnswered(created);
 }
@@ -108,10 +101,10 @@ describe('CreatePatientBloc', () => {
     const { bloc: created, states } = startBloc();
     created.add(new OnClickAddPatientEvent());
     await settle();
-    created.add(new PatientNameInputEvent('Nila Varma'));
+    created.add(new TextChanged('patientName', 'Nila Varma'));
     created.add(new OnClickAddPatientEvent());
     await settle();
-    created.add(new PatientEmailInputEvent('nila@mail.in'));
+    created.add(new TextChanged('patientEmailAddress', 'nila@mail.in'));
     created.add(new OnClickAddPatientEvent());
     await settle();
 
@@ -148,14 +141,14 @@ describe('CreatePatientBloc', () => {
 
   it('sends malformed texts as typed, empty optional fields included, and hands the created patient back', async () => {
     const { bloc: created } = startBloc();
-    created.add(new PatientNameInputEvent(' Nila Varma '));
-    created.add(new PatientEmailInputEvent('nila-at-mail'));
-    created.add(new PatientMobileInputEvent('98'));
-    created.add(new PatientCityInputEvent('Kochi'));
-    created.add(new PatientPinCodeInputEvent('682001'));
-    created.add(new PatientCountryInputEvent('India'));
-    created.add(new PatientStateInputEvent(''));
-    created.add(new PatientDescriptionInputEvent(''));
+    created.add(new TextChanged('patientName', ' Nila Varma '));
+    created.add(new TextChanged('patientEmailAddress', 'nila-at-mail'));
+    created.add(new TextChanged('patientContactNumber', '98'));
+    created.add(new TextChanged('patientCity', 'Kochi'));
+    created.add(new TextChanged('patientPinCode', '682001'));
+    created.add(new TextChanged('patientCountry', 'India'));
+    created.add(new TextChanged('patientState', ''));
+    created.add(new TextChanged('patientDescription', ''));
     created.add(new OnClickAddPatientEvent());
     await untilAnswered(created);
 

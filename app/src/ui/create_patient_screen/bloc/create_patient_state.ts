@@ -1,43 +1,19 @@
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { stateOf } from '../../../platform/bloc/bloc_state';
 import { formStatus, type FormStatus } from '../../../platform/forms/form_status';
-import { PatientCity } from '../model/patient_city';
-import { PatientContactNumber } from '../model/patient_contact_number';
-import { PatientCountry } from '../model/patient_country';
-import { PatientDescription } from '../model/patient_description';
-import { PatientEmailAddress } from '../model/patient_email_address';
-import { PatientFullName } from '../model/patient_full_name';
-import { PatientPinCode } from '../model/patient_pin_code';
-import { PatientState } from '../model/patient_state';
+import { pureInputsOf, type InputsOf } from '../../../platform/forms/text_field_table';
+import { createPatientFields } from '../model/create_patient_fields';
 
-interface CreatePatientFields {
+interface CreatePatientStateFields extends InputsOf<typeof createPatientFields> {
   /** Absent until the first registration request reports back. */
   readonly apiStatus: ApiStatus | undefined;
-  readonly patientCity: PatientCity;
-  readonly patientContactNumber: PatientContactNumber;
-  readonly patientCountry: PatientCountry;
-  readonly patientDescription: PatientDescription;
-  readonly patientEmailAddress: PatientEmailAddress;
-  readonly patientName: PatientFullName;
-  readonly patientPinCode: PatientPinCode;
-  readonly patientState: PatientState;
 }
 
 /** The registration form of a new patient and the status of its request. */
-export class CreatePatientState extends stateOf<CreatePatientFields>() {
+export class CreatePatientState extends stateOf<CreatePatientStateFields>() {
   /** Every input pure and empty, nothing sent yet. */
   static initial(): CreatePatientState {
-    return new CreatePatientState({
-      apiStatus: undefined,
-      patientCity: PatientCity.pure(),
-      patientContactNumber: PatientContactNumber.pure(),
-      patientCountry: PatientCountry.pure(),
-      patientDescription: PatientDescription.pure(),
-      patientEmailAddress: PatientEmailAddress.pure(),
-      patientName: PatientFullName.pure(),
-      patientPinCode: PatientPinCode.pure(),
-      patientState: PatientState.pure(),
-    });
+    return new CreatePatientState({ apiStatus: undefined, ...pureInputsOf(createPatientFields) });
   }
 
   /** The status over name, e-mail address and mobile number, in that order. */

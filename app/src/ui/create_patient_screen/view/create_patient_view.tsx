@@ -6,16 +6,11 @@ import { LoadingIndicatorWidget } from '../../../widgets/loading_indicator_widge
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
 import { CreatePatientBloc } from '../bloc/create_patient_bloc';
 import type { CreatePatientState } from '../bloc/create_patient_state';
-import { CityTextFieldView } from './components/city_text_field_view';
-import { ContactTextFieldView } from './components/contact_text_field_view';
-import { CountryTextFieldView } from './components/country_text_field_view';
+import { createPatientFields, type CreatePatientFieldKey } from '../model/create_patient_fields';
 import { CreatePatientButtonsView } from './components/create_patient_buttons_view';
-import { DescriptionTextFieldView } from './components/description_text_field_view';
-import { EmailTextFieldView } from './components/email_text_field_view';
-import { PatientNameTextFieldView } from './components/patient_name_text_field_view';
-import { PincodeTextFieldView } from './components/pincode_text_field_view';
-import { StateTextFieldView } from './components/state_text_field_view';
+import { CreatePatientFieldView } from './components/create_patient_field_view';
 
+const fieldKeys = Object.keys(createPatientFields) as CreatePatientFieldKey[];
 const selectLoading = (state: CreatePatientState) => state.isLoading;
 
 /** The loading overlay, while the registration is sent. */
@@ -33,14 +28,9 @@ export function CreatePatientView() {
       appBar={<AppBarWidget title="Create Patient" />}
       body={
         <form className="create-patient-view" onSubmit={(event) => event.preventDefault()}>
-          <PatientNameTextFieldView />
-          <EmailTextFieldView />
-          <ContactTextFieldView />
-          <CityTextFieldView />
-          <CountryTextFieldView />
-          <StateTextFieldView />
-          <PincodeTextFieldView />
-          <DescriptionTextFieldView />
+          {fieldKeys.map((key) => (
+            <CreatePatientFieldView key={key} name={key} />
+          ))}
           <CreatePatientButtonsView />
         </form>
       }

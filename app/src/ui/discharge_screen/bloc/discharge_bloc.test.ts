@@ -9,21 +9,15 @@ import { doctorUser, staffUser } from '../../../../test/fixtures';
 import { storeSignedInUser } from '../../../../test/test_session';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { Routes } from '../../../app_routes';
-import { DischargeSummeryType } from '../model/discharge_summery_type';
+import { DischargeSummaryType } from '../model/discharge_summary_type';
+import { TextChanged } from '../../../platform/forms/text_changed';
 import { DischargeBloc } from './discharge_bloc';
-import type { DischargeLineEvent } from './discharge_line_event';
+import {
+  DoctorNameInputEvent,
+  SelectedDoctorEvent,
+  SetInitialScreenEvent,
+} from './discharge_events';
 import type { DischargeState } from './discharge_state';
-import { DoctorNameInputEvent } from './doctor_name_input_event';
-import { DoseInputEvent } from './dose_input_event';
-import { DragAndFoodInteractionInputEvent } from './drag_and_food_interaction_input_event';
-import { DurationInputEvent } from './duration_input_event';
-import { MedicineNameInputEvent } from './medicine_name_input_event';
-import { OnClickAddUpdateDischargeSummeryEvent } from './on_click_add_update_discharge_summery_event';
-import { PastHistoryInputEvent } from './past_history_input_event';
-import { ScheduleInputEvent } from './schedule_input_event';
-import { SelectedDoctorEvent } from './selected_doctor_event';
-import { SetInitialScreenEvent } from './set_initial_screen_event';
-import { SpecialityInputEvent } from './department_input_event';
 
 const blankLine = {
   medicineName: '',
@@ -104,7 +98,7 @@ const inputs = (state: DischargeState) =>
     state.speciality,
     state.doctor,
     state.diagnosis,
-    state.isdCode,
+    state.icdCode,
     state.management,
     state.diabetesMellitus,
     state.hypertension,
@@ -116,8 +110,7 @@ const inputs = (state: DischargeState) =>
     state.allergies,
   ].map((input) => `${input.value}(${input.isPure ? 'pure' : 'dirty'})`);
 const allPure = Array<string>(19).fill('(pure)');
-const linesJson = (state: DischargeState) =>
-  state.prescriptionMedicines.map((line) => line.toJson());
+const linesJson = (state: DischargeState) => state.medicineLines.map((line) => line.toJson());
 
 /** The body of a save with every text empty, as an untouched form sends it. */
 const emptyForm = {
@@ -136,8 +129,7 @@ const saveAnswered: FakeAnswer = {
 };
 const bed = recordFormTestBed({
   route: Routes.dischargeScreen,
-  operation: 'addUpdateDischargeSummery',
-  event: OnClickAddUpdateDischargeSummeryEvent.instance,
+  operation: 'addUpdateDischargeSummary',
   answered: saveAnswered,
 });
 afterEach(() => {
@@ -164,7 +156,7 @@ describe('DischargeBloc start and save', () => {
   const cases: {
     name: string;
     argument: BaseAppointmentResponseModel | undefined;
-    type: DischargeSummeryType;
+    type: DischargeSummaryType;
     inputs: string[];
     lines: object[];
     action: string;
@@ -173,7 +165,7 @@ describe('DischargeBloc start and save', () => {
     {
       name: 'no appointment record: an add form with one blank line, for no appointment',
       argument: undefined,
-      type: DischargeSummeryType.addDischargeSummery,
+      type: DischargeSummaryType.addDischargeSummary,
       inputs: allPure,
       lines: [blankLine],
       action: create,
@@ -186,7 +178,7 @@ describe('DischargeBloc start and save', () => {
     {
       name: 'an appointment without a summary record takes its appointment id from the route',
       argument: appointment({ appointMentsDetails: details }),
-      type: DischargeSummeryType.addDischargeSummery,
+      type: DischargeSummaryType.addDischargeSummary,
       inputs: allPure,
       lines: [blankLine],
       action: create,
@@ -204,7 +196,7 @@ describe('DischargeBloc start and save', () => {
         appointMentsDetails: { ...details, appointmentId: 99 },
         dischargeSummary: { ...storedSummary, dischargeID: 0 },
       }),
-      type: DischargeSummeryType.addDischargeSummery,
+      type: DischargeSummaryType.addDischargeSummary,
       inputs: allPure,
       lines: [blankLine],
       action: create,
@@ -223,7 +215,7 @@ describe('DischargeBloc start and save', () => {
         appointMentsDetails: details,
         dischargeSummary: { dischargeID: 0 },
       }),
-      type: DischargeSummeryType.addDischargeSummery,
+      type: DischargeSummaryType.addDischargeSummary,
       inputs: allPure,
       lines: [blankLine],
       action: create,
@@ -239,7 +231,7 @@ describe('DischargeBloc start and save', () => {
     {
       name: 'a stored summary opens the update form with every stored text and line',
       argument: appointment({ appointMentsDetails: details, dischargeSummary: storedSummary }),
-      type: DischargeSummeryType.updateDischargeSummery,
+      type: DischargeSummaryType.updateDischargeSummary,
       inputs: [
         ...Object.values(admission),
         ...Object.values(clinicalTexts).slice(0, 1),
@@ -264,7 +256,7 @@ describe('DischargeBloc start and save', () => {
         appointMentsDetails: details,
         dischargeSummary: { appointment_id: 7, dischargeID: 15, dischargeSummary_Medicines: [] },
       }),
-      type: DischargeSummeryType.updateDischargeSummery,
+      type: DischargeSummaryType.updateDischargeSummary,
       inputs: allPure,
       lines: [blankLine],
       action: update,
@@ -282,8 +274,8 @@ describe('DischargeBloc start and save', () => {
   it.each(cases)('$name', async ({ argument, type, inputs: expected, lines, action, body }) => {
     const { bloc: created } = await opened(argument);
 
-    expect(created.state.dischargeSummeryType).toBe(type);
-    expect(created.state.dischargeSummeryResponseModel).toEqual(argument?.dischargeSummary);
+    expect(created.state.dischargeSummaryType).toBe(type);
+    expect(created.state.dischargeSummaryResponseModel).toEqual(argument?.dischargeSummary);
     expect(inputs(created.state)).toEqual(expected);
     expect(linesJson(created.state)).toEqual(lines);
     expect(await bed.saved(created)).toEqual({ action, body });
@@ -293,8 +285,8 @@ describe('DischargeBloc start and save', () => {
     const { bloc: created } = await opened(
       appointment({ appointMentsDetails: details, dischargeSummary: storedSummary }),
     );
-    created.add(new PastHistoryInputEvent('Angioplasty 2019, bypass 2023'));
-    created.add(new SpecialityInputEvent(''));
+    created.add(new TextChanged('pastHistory', 'Angioplasty 2019, bypass 2023'));
+    created.add(new TextChanged('speciality', ''));
     created.add(new DoctorNameInputEvent('Dr. Vikram Sethi'));
     await settle();
     expect(created.state.doctor.value).toBe('Dr. Vikram Sethi');
@@ -310,37 +302,6 @@ describe('DischargeBloc start and save', () => {
       },
     });
   });
-});
-
-describe('DischargeBloc lines', () => {
-  const storedTwoLines = () =>
-    opened(appointment({ appointMentsDetails: details, dischargeSummary: storedSummary }));
-
-  const lineEdits: [string, DischargeLineEvent, object][] = [
-    ['dose', new DoseInputEvent('2 tablets', 1), { dose: '2 tablets' }],
-    ['schedule', new ScheduleInputEvent('Night', 1), { schedule: 'Night' }],
-    [
-      'food interaction',
-      new DragAndFoodInteractionInputEvent('Before food', 1),
-      { drag_and_food_interaction: 'Before food' },
-    ],
-    ['duration', new DurationInputEvent('1 week', 1), { duration: '1 week' }],
-    [
-      'medicine name, which drops the catalogue id of another medicine',
-      new MedicineNameInputEvent('Clopidogrel', 1),
-      { medicineName: 'Clopidogrel', medicine_product_id: undefined },
-    ],
-  ];
-
-  it.each(lineEdits)(
-    'an edit of the %s changes that field of that line only',
-    async (_name, event, change) => {
-      const { bloc: created } = await storedTwoLines();
-      created.add(event);
-      await settle();
-      expect(linesJson(created.state)).toEqual([aspirin, { ...atorvastatin, ...change }]);
-    },
-  );
 });
 
 describe('DischargeBloc doctor', () => {

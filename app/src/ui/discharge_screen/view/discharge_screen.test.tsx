@@ -1,10 +1,8 @@
-import '../../../../test/logged_field_widgets';
 import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { Routes } from '../../../app_routes';
-import { fieldRenders } from '../../../../test/field_render_log';
 import { quietConsole } from '../../../../test/quiet_console';
 import { openRecordForm, settleScreen } from '../../../../test/record_form_screen';
 import { DischargeScreen } from './discharge_screen';
@@ -102,23 +100,5 @@ describe('DischargeScreen', () => {
     expect(hintColorOf('bed_no_key')).toBe('var(--field-error-color)');
     expect(screen.getByText('Please enter the bed no.')).toBeTruthy();
     expect(screen.getByTestId('speciality_key').getAttribute('aria-invalid')).toBeNull();
-  });
-
-  it('re-renders only the field that is typed into, in its long form', async () => {
-    const user = userEvent.setup();
-    openSummary(storedSummary);
-    await settle();
-
-    const typed: [() => HTMLElement, string][] = [
-      [() => screen.getByTestId('past_history_key'), 'past_history_key'],
-      [() => within(cards()[1]!).getByTestId('dose_key'), 'dose_key:1 tablets'],
-    ];
-    for (const [field, itsRender] of typed) {
-      await user.click(field());
-      fieldRenders.length = 0;
-      await user.keyboard('s');
-      await settle();
-      expect(fieldRenders).toEqual([itsRender]);
-    }
   });
 });

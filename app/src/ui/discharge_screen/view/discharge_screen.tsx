@@ -4,7 +4,7 @@ import { PrescriptionRepository } from '../../../api/repositories/prescription_r
 import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { useRouteArgument } from '../../../platform/view/navigation/route_context';
 import { DischargeBloc } from '../bloc/discharge_bloc';
-import { SetInitialScreenEvent } from '../bloc/set_initial_screen_event';
+import { SetInitialScreenEvent } from '../bloc/discharge_events';
 import { DischargeView } from './discharge_view';
 
 /**

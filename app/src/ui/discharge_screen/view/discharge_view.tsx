@@ -1,37 +1,59 @@
 import type { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
+import { inputSelectorsOf } from '../../../platform/forms/text_field_table';
 import { useBloc } from '../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../platform/view/bloc/use_bloc_selector';
+import { FormActionButtonWidget } from '../../../widgets/clinical_form_widgets/form_action_button_widget';
+import { MedicineSectionWidget } from '../../../widgets/clinical_form_widgets/medicine_section_widget';
+import { RecordFormFieldWidget } from '../../../widgets/clinical_form_widgets/record_form_field_widget';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
 import { DischargeBloc } from '../bloc/discharge_bloc';
+import { OnClickActionButtonEvent } from '../../../utils/record_form_events';
 import type { DischargeState } from '../bloc/discharge_state';
-import { ActonButtonView } from './components/acton_button_view';
-import { AdmittingConsultantTextFieldView } from './components/admitting_consultant_text_field_view';
-import { AllergiesTextFieldView } from './components/allergies_text_field_view';
-import { BedNoTextFieldView } from './components/bed_no_text_field_view';
-import { CoronaryArteryDiseaseTextFieldView } from './components/coronary_artery_disease_text_field_view';
-import { DiabetesMellitusTextFieldView } from './components/diabetes_mellitus_text_field_view';
-import { DiagnosisTextFieldView } from './components/diagnosis_text_field_view';
-import { DiscSumNoTextFieldView } from './components/disc_sum_no_text_field_view';
-import { dischargeTitle } from './components/discharge_title';
-import { DOATextFieldView } from './components/doa_text_field_view';
+import {
+  dischargeFields,
+  dischargeLineFields,
+  type DischargeFieldKey,
+} from '../model/discharge_fields';
+import { DischargeSummaryType } from '../model/discharge_summary_type';
+import { dischargeScreenStrings } from '../strings/discharge_screen_strings';
 import { DoctorNameTextFieldView } from './components/doctor_name_text_field_view';
-import { DODTextFieldView } from './components/dod_text_field_view';
-import { FamilyHistoryTextFieldView } from './components/family_history_text_field_view';
-import { HypertensionTextFieldView } from './components/hypertension_text_field_view';
-import { ICDCodeTextFieldView } from './components/icd_code_text_field_view';
-import { ManagementTextFieldView } from './components/management_text_field_view';
-import { OtherTextFieldView } from './components/other_text_field_view';
-import { PastHistoryTextFieldView } from './components/past_history_text_field_view';
-import { PersonalHistoryTextFieldView } from './components/personal_history_text_field_view';
-import { PrescriptionSection } from './components/prescription_section';
-import { SpecialityTextFieldView } from './components/department_text_field_view';
 
 interface DischargeViewProps {
   /** The screen's repository, for the medicine search of the cards. */
   readonly prescriptionRepository: PrescriptionRepository;
 }
 
+const selectors = inputSelectorsOf(dischargeFields);
+// The admission number is kept but not shown; the doctor comes after the speciality.
+const fieldsAboveDoctor: readonly DischargeFieldKey[] = [
+  'admittingConsultant',
+  'diseSumNo',
+  'doa',
+  'dod',
+  'bedNo',
+  'speciality',
+];
+const fieldsBelowDoctor: readonly DischargeFieldKey[] = [
+  'diagnosis',
+  'icdCode',
+  'management',
+  'diabetesMellitus',
+  'hypertension',
+  'coronaryArtery',
+  'other',
+  'pastHistory',
+  'personalHistory',
+  'familyHistory',
+  'allergies',
+];
 const selectLoading = (state: DischargeState) => state.isLoading;
+
+/** The page title, which the save button shows too: "Add Discharge Summery" or "Update …". */
+function dischargeTitle(state: DischargeState): string {
+  return state.dischargeSummaryType === DischargeSummaryType.updateDischargeSummary
+    ? dischargeScreenStrings.updateDischargeSummary
+    : dischargeScreenStrings.addDischargeSummary;
+}
 
 /**
  * The discharge summary page: five admission fields, thirteen clinical fields, the medicine
@@ -41,28 +63,30 @@ export function DischargeView({ prescriptionRepository }: DischargeViewProps) {
   const bloc = useBloc(DischargeBloc);
   const title = useBlocSelector(bloc, dischargeTitle);
   const isLoading = useBlocSelector(bloc, selectLoading);
+  const field = (name: DischargeFieldKey) => (
+    <RecordFormFieldWidget
+      key={name}
+      bloc={bloc}
+      fields={dischargeFields}
+      selectors={selectors}
+      name={name}
+    />
+  );
   return (
     <RecordFormFrameWidget title={title} isLoading={isLoading} gap={14}>
-      <AdmittingConsultantTextFieldView />
-      <DiscSumNoTextFieldView />
-      <DOATextFieldView />
-      <DODTextFieldView />
-      <BedNoTextFieldView />
-      <SpecialityTextFieldView />
+      {fieldsAboveDoctor.map(field)}
       <DoctorNameTextFieldView />
-      <DiagnosisTextFieldView />
-      <ICDCodeTextFieldView />
-      <ManagementTextFieldView />
-      <DiabetesMellitusTextFieldView />
-      <HypertensionTextFieldView />
-      <CoronaryArteryDiseaseTextFieldView />
-      <OtherTextFieldView />
-      <PastHistoryTextFieldView />
-      <PersonalHistoryTextFieldView />
-      <FamilyHistoryTextFieldView />
-      <AllergiesTextFieldView />
-      <PrescriptionSection prescriptionRepository={prescriptionRepository} />
-      <ActonButtonView />
+      {fieldsBelowDoctor.map(field)}
+      <MedicineSectionWidget
+        title={dischargeScreenStrings.dischargeMedicines}
+        bloc={bloc}
+        lineFields={dischargeLineFields}
+        searchMedicine={(text) => prescriptionRepository.searchMedicine(text)}
+      />
+      <FormActionButtonWidget
+        title={title}
+        onPress={() => bloc.add(OnClickActionButtonEvent.instance)}
+      />
     </RecordFormFrameWidget>
   );
 }

@@ -6,6 +6,7 @@ import { DoctorProfileResponseModel } from '../../../api/repositories/user_repos
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import { UpdateProfileModel } from '../../../event_listener_model/update_profile_model';
 import { eventBus } from '../../../platform/event_bus/event_bus';
+import { TextChanged } from '../../../platform/forms/text_changed';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import { SnackBarType } from '../../../utils/snack_bar_type';
@@ -17,9 +18,10 @@ import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_
 import { storeSignedInUser } from '../../../../test/test_session';
 import { EditProfileBloc } from './edit_profile_bloc';
 import type { EditProfileState } from './edit_profile_state';
-import { OnClickUpdateProfileEvent } from './on_click_update_profile_event';
-import { SetDoctorProfileResponseModelEvent } from './set_doctor_profile_response_model_event';
-import { SpecializationInputEvent } from './expertise_input_event';
+import {
+  OnClickUpdateProfileEvent,
+  SetDoctorProfileResponseModelEvent,
+} from './edit_profile_events';
 
 // The front desk (user 4) acts for Dr. Asha (doctor 1) first, and edits its own profile.
 const staffProfile = DoctorProfileResponseModel.fromJson({
@@ -114,7 +116,7 @@ describe('EditProfileBloc', () => {
   it('sends the texts as they stand, the shown profile as query and the first doctor in the body', async () => {
     const api = new RecordingApiClient().answer('updateDoctorProfileAPI', updated);
     const created = await openWith(staffProfile, api);
-    created.add(new SpecializationInputEvent('  Front office  '));
+    created.add(new TextChanged('specialization', '  Front office  '));
     created.add(OnClickUpdateProfileEvent.instance);
     await settle();
 

@@ -4,40 +4,32 @@ import { UserRepository } from '../../../api/repositories/user_repository/reposi
 import { UpdateProfileModel } from '../../../event_listener_model/update_profile_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
+import { TextChanged } from '../../../platform/forms/text_changed';
+import { editedInput } from '../../../platform/forms/text_field_table';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
-import { Address } from '../model/address';
-import { Description } from '../model/description';
-import { Eduaction } from '../model/eduaction';
-import { Email } from '../model/email';
-import { MobileContactNumber } from '../model/mobile_contact_number';
-import { Name } from '../model/name';
-import { Specialization } from '../model/expertise';
-import { WhatsAppContactNumber } from '../model/whats_app_contact_number';
+import { editProfileFields, type EditProfileFieldKey } from '../model/edit_profile_fields';
 import { EditProfileScreenStrings } from '../strings/edit_profile_screen_strings';
-import { AddressInputEvent } from './address_input_event';
-import { ContactInputEvent } from './contact_input_event';
-import { DescriptionInputEvent } from './description_input_event';
-import type { EditProfileEvent } from './edit_profile_event';
+import {
+  OnClickUpdateProfileEvent,
+  SetDoctorProfileResponseModelEvent,
+  UpdateProfileApiBaseResourceEvent,
+  type EditProfileEvent,
+} from './edit_profile_events';
 import { EditProfileState } from './edit_profile_state';
-import { EducationInputEvent } from './education_input_event';
-import { EmailInputEvent } from './email_input_event';
-import { NameInputEvent } from './name_input_event';
-import { OnClickUpdateProfileEvent } from './on_click_update_profile_event';
-import { SetDoctorProfileResponseModelEvent } from './set_doctor_profile_response_model_event';
-import { SpecializationInputEvent } from './expertise_input_event';
-import { UpdateProfileApiBaseResourceEvent } from './update_profile_api_base_resource_event';
-import { WhatsAppContactInputEvent } from './whats_app_contact_input_event';
 
 /**
  * The edit-profile form. It fills the fields from the profile it was opened with, keeps what is
  * typed, and on the confirmed update sends the whole profile as the fields hold it; the rules
  * only mark fields, they never stop an update. Either outcome of the update closes the screen.
  */
-export class EditProfileBloc extends FeatureBloc<EditProfileEvent, EditProfileState> {
+export class EditProfileBloc extends FeatureBloc<
+  EditProfileEvent | TextChanged<EditProfileFieldKey>,
+  EditProfileState
+> {
   private readonly _userRepository: UserRepository;
   /** The first doctor of the signed-in user, sent as the body's doctor id. */
   doctorId: number | undefined;
@@ -48,30 +40,10 @@ export class EditProfileBloc extends FeatureBloc<EditProfileEvent, EditProfileSt
     this.on(SetDoctorProfileResponseModelEvent, (event, emit) =>
       this._mapSetDoctorProfileResponseModelEventToState(event, emit),
     );
-    this.on(NameInputEvent, (event, emit) =>
-      emit(this.state.copyWith({ name: Name.dirty(event.text) })),
-    );
-    this.on(EmailInputEvent, (event, emit) =>
-      emit(this.state.copyWith({ email: Email.dirty(event.text) })),
-    );
-    this.on(ContactInputEvent, (event, emit) =>
-      emit(this.state.copyWith({ contact: MobileContactNumber.dirty(event.text) })),
-    );
-    this.on(WhatsAppContactInputEvent, (event, emit) =>
-      emit(this.state.copyWith({ whatsAppContactNumber: WhatsAppContactNumber.dirty(event.text) })),
-    );
-    this.on(EducationInputEvent, (event, emit) =>
-      emit(this.state.copyWith({ education: Eduaction.dirty(event.text) })),
-    );
-    this.on(DescriptionInputEvent, (event, emit) =>
-      emit(this.state.copyWith({ description: Description.dirty(event.text) })),
-    );
-    this.on(SpecializationInputEvent, (event, emit) =>
-      emit(this.state.copyWith({ specialization: Specialization.dirty(event.text) })),
-    );
-    this.on(AddressInputEvent, (event, emit) =>
-      emit(this.state.copyWith({ address: Address.dirty(event.text) })),
-    );
+    this.on(TextChanged, (event, emit) => {
+      const edit = editedInput(editProfileFields, event);
+      if (edit) emit(this.state.copyWith(edit));
+    });
     this.on(OnClickUpdateProfileEvent, () => this._mapOnClickUpdateProfileEventToState());
     this.on(UpdateProfileApiBaseResourceEvent, (event, emit) =>
       this._mapUpdateProfileApiBaseResourceEventToState(event.resource, emit),
@@ -94,18 +66,20 @@ export class EditProfileBloc extends FeatureBloc<EditProfileEvent, EditProfileSt
     emit(this.state.copyWith({ doctorProfileResponseModel: profile }));
     if (profile === undefined) return;
     // The name, e-mail and education fields always start dirty, so an empty one says so at once.
-    this.add(new NameInputEvent(profile.doctorName ?? ''));
-    this.add(new EmailInputEvent(profile.emailAddress ?? ''));
-    this.add(new EducationInputEvent(profile.education ?? ''));
-    if (profile.Description !== undefined) this.add(new DescriptionInputEvent(profile.Description));
-    if (profile.specialization !== undefined) {
-      this.add(new SpecializationInputEvent(profile.specialization));
+    this.add(new TextChanged('name', profile.doctorName ?? ''));
+    this.add(new TextChanged('email', profile.emailAddress ?? ''));
+    this.add(new TextChanged('education', profile.education ?? ''));
+    // The others only when the profile has them, so a missing one stays silent.
+    const present: [EditProfileFieldKey, string | undefined][] = [
+      ['description', profile.Description],
+      ['specialization', profile.specialization],
+      ['contact', profile.contactNumber],
+      ['whatsAppContactNumber', profile.whatsappChatContact],
+      ['address', profile.address],
+    ];
+    for (const [key, text] of present) {
+      if (text !== undefined) this.add(new TextChanged(key, text));
     }
-    if (profile.contactNumber !== undefined) this.add(new ContactInputEvent(profile.contactNumber));
-    if (profile.whatsappChatContact !== undefined) {
-      this.add(new WhatsAppContactInputEvent(profile.whatsappChatContact));
-    }
-    if (profile.address !== undefined) this.add(new AddressInputEvent(profile.address));
   }
 
   private _mapOnClickUpdateProfileEventToState(): void {

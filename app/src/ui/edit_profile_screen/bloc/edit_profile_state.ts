@@ -1,44 +1,23 @@
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import type { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
-import { Address } from '../model/address';
-import { Description } from '../model/description';
-import { Eduaction } from '../model/eduaction';
-import { Email } from '../model/email';
-import { MobileContactNumber } from '../model/mobile_contact_number';
-import { Name } from '../model/name';
-import { Specialization } from '../model/expertise';
-import { WhatsAppContactNumber } from '../model/whats_app_contact_number';
+import { pureInputsOf, type InputsOf } from '../../../platform/forms/text_field_table';
+import { editProfileFields } from '../model/edit_profile_fields';
 
-interface EditProfileFields {
+interface EditProfileStateFields extends InputsOf<typeof editProfileFields> {
   /** The profile the screen was opened with. */
   readonly doctorProfileResponseModel: DoctorProfileResponseModel | undefined;
-  readonly address: Address;
-  readonly contact: MobileContactNumber;
-  readonly description: Description;
-  readonly education: Eduaction;
-  readonly email: Email;
-  readonly name: Name;
-  readonly specialization: Specialization;
-  readonly whatsAppContactNumber: WhatsAppContactNumber;
   /** Absent until the first update reports back. */
   readonly apiStatus: ApiStatus | undefined;
 }
 
 /** The edit-profile form: the eight inputs, the profile it started from and the update's status. */
-export class EditProfileState extends stateOf<EditProfileFields>() {
+export class EditProfileState extends stateOf<EditProfileStateFields>() {
   /** Every input pure and empty, no profile, no update yet. */
   static initial(): EditProfileState {
     return new EditProfileState({
       doctorProfileResponseModel: undefined,
-      address: Address.pure(),
-      contact: MobileContactNumber.pure(),
-      description: Description.pure(),
-      education: Eduaction.pure(),
-      email: Email.pure(),
-      name: Name.pure(),
-      specialization: Specialization.pure(),
-      whatsAppContactNumber: WhatsAppContactNumber.pure(),
+      ...pureInputsOf(editProfileFields),
       apiStatus: undefined,
     });
   }

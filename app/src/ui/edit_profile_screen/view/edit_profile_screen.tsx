@@ -2,7 +2,7 @@ import { Routes } from '../../../app_routes';
 import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { useRouteArgument } from '../../../platform/view/navigation/route_context';
 import { EditProfileBloc } from '../bloc/edit_profile_bloc';
-import { SetDoctorProfileResponseModelEvent } from '../bloc/set_doctor_profile_response_model_event';
+import { SetDoctorProfileResponseModelEvent } from '../bloc/edit_profile_events';
 import { EditProfileView } from './edit_profile_view';
 
 /** The edit-profile screen: provides its bloc, started with the profile it was opened with. */

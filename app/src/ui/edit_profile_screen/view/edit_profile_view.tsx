@@ -6,17 +6,12 @@ import { LoadingIndicatorWidget } from '../../../widgets/loading_indicator_widge
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
 import { EditProfileBloc } from '../bloc/edit_profile_bloc';
 import type { EditProfileState } from '../bloc/edit_profile_state';
+import { editProfileFields, type EditProfileFieldKey } from '../model/edit_profile_fields';
 import { EditProfileScreenStrings as strings } from '../strings/edit_profile_screen_strings';
-import { AddressTextFormFieldView } from './components/address_text_form_field_view';
-import { ContactNumberTextFormFieldView } from './components/contact_number_text_form_field_view';
-import { DescriptionTextFormFieldView } from './components/description_text_form_field_view';
-import { EducationTextFormFieldView } from './components/education_text_form_field_view';
-import { EmailTextFormFieldView } from './components/email_text_form_field_view';
-import { NameTextFormFieldView } from './components/name_text_form_field_view';
-import { SpecializationTextFormFieldView } from './components/expertise_text_form_field_view';
+import { EditProfileFieldView } from './components/edit_profile_field_view';
 import { UpdateProfileButtonView } from './components/update_profile_button_view';
-import { WhatsAppContactNumberTextFormFieldView } from './components/whats_app_contact_number_text_form_field_view';
 
+const fieldKeys = Object.keys(editProfileFields) as EditProfileFieldKey[];
 const selectLoading = (state: EditProfileState) => state.isLoading;
 
 /** The loading overlay, over the form while the update runs. */
@@ -25,21 +20,16 @@ function EditProfileLoadingView() {
   return isLoading ? <LoadingIndicatorWidget /> : null;
 }
 
-/** The edit-profile form: eight fields and the update button under an app bar with a back arrow. */
+/** The edit-profile form: its fields in table order and the update button under an app bar with a back arrow. */
 export function EditProfileView() {
   return (
     <ScaffoldWidget
       appBar={<AppBarWidget title={strings.title} />}
       body={
         <form className="edit-profile-view" onSubmit={(event) => event.preventDefault()}>
-          <NameTextFormFieldView />
-          <EmailTextFormFieldView />
-          <ContactNumberTextFormFieldView />
-          <WhatsAppContactNumberTextFormFieldView />
-          <EducationTextFormFieldView />
-          <DescriptionTextFormFieldView />
-          <SpecializationTextFormFieldView />
-          <AddressTextFormFieldView />
+          {fieldKeys.map((key) => (
+            <EditProfileFieldView key={key} name={key} />
+          ))}
           <UpdateProfileButtonView />
         </form>
       }

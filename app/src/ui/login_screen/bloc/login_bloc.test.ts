@@ -6,6 +6,7 @@ import { createApiClient } from '../../../api/api_client';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
+import { TextChanged } from '../../../platform/forms/text_changed';
 import { recordStates, settle } from '../../../../test/bloc_testing';
 import { TestHttpServer, type TestAnswer } from '../../../../test/test_http_server';
 import { quietConsole } from '../../../../test/quiet_console';
@@ -22,11 +23,11 @@ import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { LoginBloc } from './login_bloc';
 import type { LoginState } from './login_state';
-import { OnClickLoginEvent } from './on_click_login_event';
-import { PasswordInputEvent } from './password_input_event';
-import { TogglePasswordVisibilityEvent } from './toggle_password_visibility_event';
-import { ToggleRememberMeEvent } from './toggle_remember_me_event';
-import { UserNameInputEvent } from './user_name_input_event';
+import {
+  OnClickLoginEvent,
+  TogglePasswordVisibilityEvent,
+  ToggleRememberMeEvent,
+} from './login_events';
 
 const ashaJson = {
   id: 1,
@@ -97,8 +98,8 @@ const errorSnackBars = () =>
     .map((notice) => notice.text);
 
 async function fillAndTap(created: LoginBloc, userName: string, password: string) {
-  created.add(new UserNameInputEvent(userName));
-  created.add(new PasswordInputEvent(password));
+  created.add(new TextChanged('userName', userName));
+  created.add(new TextChanged('password', password));
   created.add(new OnClickLoginEvent());
   await settle();
 }
@@ -116,7 +117,7 @@ describe('LoginBloc', () => {
     created.add(new OnClickLoginEvent());
     created.add(new OnClickLoginEvent());
     await settle();
-    created.add(new UserNameInputEvent('dr.asha'));
+    created.add(new TextChanged('userName', 'dr.asha'));
     created.add(new OnClickLoginEvent());
     await settle();
 

@@ -5,6 +5,8 @@ import { UserResponseModel } from '../../../api/repositories/user_repository/mod
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
+import { TextChanged } from '../../../platform/forms/text_changed';
+import { editedInput } from '../../../platform/forms/text_field_table';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { CommonFunctionUtils } from '../../../utils/common_function_utils';
 import {
@@ -16,16 +18,15 @@ import {
 } from '../../../utils/get_storage_utils';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
-import { Password } from '../model/password';
-import { UserName } from '../model/user_name';
-import { LoginApiBaseResourceEvent } from './login_api_base_resource_event';
-import type { LoginEvent } from './login_event';
+import { loginFields, type LoginFieldKey } from '../model/login_fields';
+import {
+  LoginApiBaseResourceEvent,
+  OnClickLoginEvent,
+  TogglePasswordVisibilityEvent,
+  ToggleRememberMeEvent,
+  type LoginEvent,
+} from './login_events';
 import { LoginState } from './login_state';
-import { OnClickLoginEvent } from './on_click_login_event';
-import { PasswordInputEvent } from './password_input_event';
-import { TogglePasswordVisibilityEvent } from './toggle_password_visibility_event';
-import { ToggleRememberMeEvent } from './toggle_remember_me_event';
-import { UserNameInputEvent } from './user_name_input_event';
 
 const commonFunctionUtils = new CommonFunctionUtils();
 
@@ -35,7 +36,7 @@ const commonFunctionUtils = new CommonFunctionUtils();
  * through the repository's stream as events on this bloc's own queue; a success with a user
  * stores the session and makes the home screen the only route.
  */
-export class LoginBloc extends FeatureBloc<LoginEvent, LoginState> {
+export class LoginBloc extends FeatureBloc<LoginEvent | TextChanged<LoginFieldKey>, LoginState> {
   private readonly _userRepository: UserRepository;
 
   /** `userRepository`: the repository to sign in with; a new one of its own unless given. */
@@ -47,8 +48,7 @@ export class LoginBloc extends FeatureBloc<LoginEvent, LoginState> {
         this.add(new LoginApiBaseResourceEvent(resource)),
       ),
     );
-    this.on(UserNameInputEvent, (event, emit) => this._mapUserNameInputEventToState(event, emit));
-    this.on(PasswordInputEvent, (event, emit) => this._mapPasswordInputEventToState(event, emit));
+    this.on(TextChanged, (event, emit) => this._mapTextChangedToState(event, emit));
     this.on(TogglePasswordVisibilityEvent, (_event, emit) =>
       this._mapTogglePasswordVisibilityEventToState(emit),
     );
@@ -59,18 +59,12 @@ export class LoginBloc extends FeatureBloc<LoginEvent, LoginState> {
     );
   }
 
-  private _mapUserNameInputEventToState(
-    event: UserNameInputEvent,
+  private _mapTextChangedToState(
+    event: TextChanged<LoginFieldKey>,
     emit: Emitter<LoginState>,
   ): void {
-    emit(this.state.copyWith({ userName: UserName.dirty(event.userName) }));
-  }
-
-  private _mapPasswordInputEventToState(
-    event: PasswordInputEvent,
-    emit: Emitter<LoginState>,
-  ): void {
-    emit(this.state.copyWith({ password: Password.dirty(event.password) }));
+    const edit = editedInput(loginFields, event);
+    if (edit) emit(this.state.copyWith(edit));
   }
 
   private _mapTogglePasswordVisibilityEventToState(emit: Emitter<LoginState>): void {
@@ -86,9 +80,9 @@ export class LoginBloc extends FeatureBloc<LoginEvent, LoginState> {
     const { userName, password } = this.state;
     // Only emptiness is checked here; marking the input dirty makes its field show the message.
     if (userName.value === '') {
-      this.add(new UserNameInputEvent(userName.value));
+      this.add(new TextChanged('userName', userName.value));
     } else if (password.value === '') {
-      this.add(new PasswordInputEvent(password.value));
+      this.add(new TextChanged('password', password.value));
     } else {
       void this._userRepository.login(
         new LoginRequestModel({ userName: userName.value, password: password.value }),

@@ -1,11 +1,9 @@
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import { stateOf } from '../../../platform/bloc/bloc_state';
-import { Password } from '../model/password';
-import { UserName } from '../model/user_name';
+import { pureInputsOf, type InputsOf } from '../../../platform/forms/text_field_table';
+import { loginFields } from '../model/login_fields';
 
-interface LoginFields {
-  readonly userName: UserName;
-  readonly password: Password;
+interface LoginStateFields extends InputsOf<typeof loginFields> {
   /** Absent until the first sign-in attempt reports back. */
   readonly apiStatus: ApiStatus | undefined;
   readonly isObscurePassword: boolean;
@@ -13,12 +11,11 @@ interface LoginFields {
 }
 
 /** The login form: the two inputs, the two switches and the status of the sign-in call. */
-export class LoginState extends stateOf<LoginFields>() {
+export class LoginState extends stateOf<LoginStateFields>() {
   /** Both inputs pure, password hidden, remember-me on, no attempt yet. */
   static initial(): LoginState {
     return new LoginState({
-      userName: UserName.pure(),
-      password: Password.pure(),
+      ...pureInputsOf(loginFields),
       apiStatus: undefined,
       isObscurePassword: true,
       isRememberMe: true,

@@ -7,15 +7,18 @@ import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget
 import { LoginButtonView } from './components/login_button_view';
 import { LoginFormView } from './components/login_form_view';
 import { LoginLogoView } from './components/login_logo_view';
-import { PasswordTextFieldView } from './components/password_text_field_view';
+import { LoginFieldView } from './components/login_field_view';
+import { PasswordFieldView } from './components/password_field_view';
 import { RememberMeView } from './components/remember_me_view';
 import { useKeyboardVisible } from './components/use_keyboard_visible';
-import { UserNameTextFieldView } from './components/user_name_text_field_view';
 
 const assetUtils = new AssetUtils();
 const colors = new ColorUtils();
 /** Wider than this (CSS px), the form sits beside the pictures. */
 const wideLayoutMinWidth = 800;
+
+// Both layouts show the same field.
+const userNameField = <LoginFieldView name="userName" icon="email" autoComplete="username" />;
 
 const title = (
   <h1 className="visually-hidden" {...{ [SCREEN_TITLE_ATTRIBUTE]: '' }}>
@@ -37,8 +40,8 @@ function NarrowLoginLayout({ height }: { readonly height: number }) {
         style={{ paddingBottom: keyboardVisible ? 0 : height * 0.2 }}
       >
         <LoginFormView className="login-view__form-fields">
-          <UserNameTextFieldView />
-          <PasswordTextFieldView />
+          {userNameField}
+          <PasswordFieldView />
           {!keyboardVisible && <RememberMeView />}
           <LoginButtonView />
         </LoginFormView>
@@ -63,11 +66,9 @@ function WideLoginLayout({ height }: { readonly height: number }) {
           />
         </div>
         <LoginFormView className="login-view__fields">
+          <div className="login-view__field-share">{userNameField}</div>
           <div className="login-view__field-share">
-            <UserNameTextFieldView />
-          </div>
-          <div className="login-view__field-share">
-            <PasswordTextFieldView />
+            <PasswordFieldView />
           </div>
           <LoginButtonView />
         </LoginFormView>

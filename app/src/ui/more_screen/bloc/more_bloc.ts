@@ -8,9 +8,11 @@ import { eventBus } from '../../../platform/event_bus/event_bus';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
-import { DoctorProfileAPiBaseResourceEvent } from './doctor_profile_api_base_resource_event';
-import { GetDoctorProfileEvent } from './get_doctor_profile_event';
-import type { MoreEvent } from './more_event';
+import {
+  DoctorProfileApiBaseResourceEvent,
+  GetDoctorProfileEvent,
+  type MoreEvent,
+} from './more_events';
 import { MoreState } from './more_state';
 
 /**
@@ -24,13 +26,13 @@ export class MoreBloc extends FeatureBloc<MoreEvent, MoreState> {
   constructor(userRepository?: UserRepository) {
     super(MoreState.initial());
     this.on(GetDoctorProfileEvent, () => this._mapGetDoctorProfileEventToState());
-    this.on(DoctorProfileAPiBaseResourceEvent, (event, emit) =>
-      this._mapDoctorProfileAPiBaseResourceEventToState(event.resource, emit),
+    this.on(DoctorProfileApiBaseResourceEvent, (event, emit) =>
+      this._mapDoctorProfileApiBaseResourceEventToState(event.resource, emit),
     );
     this._userRepository = userRepository ?? new UserRepository();
     this.cancelOnClose(
       this._userRepository.getDoctorProfileApiStream.listen((resource) =>
-        this.add(new DoctorProfileAPiBaseResourceEvent(resource)),
+        this.add(new DoctorProfileApiBaseResourceEvent(resource)),
       ),
     );
     this.cancelOnClose(
@@ -45,7 +47,7 @@ export class MoreBloc extends FeatureBloc<MoreEvent, MoreState> {
     void this._userRepository.getDoctorProfile(user.id);
   }
 
-  private _mapDoctorProfileAPiBaseResourceEventToState(
+  private _mapDoctorProfileApiBaseResourceEventToState(
     resource: ApiBaseResource,
     emit: Emitter<MoreState>,
   ): void {

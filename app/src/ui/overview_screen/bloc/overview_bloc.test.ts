@@ -23,14 +23,16 @@ import { refusalMessages } from '../../../platform/http/failure_messages';
 import { formatLocalDateTime } from '../../../platform/date/local_date_time';
 import { startOfDay } from '../../../platform/date/wall_clock';
 import { AppointmentStatus } from '../model/appointment_status';
-import { CatchUpWithTodayEvent } from './catch_up_with_today_event';
-import { ChangeAppointmentStatusEvent } from './change_appointment_status_event';
-import { ChooseDateEvent } from './choose_date_event';
-import { GetAllDoctorAppointmentsEvent } from './get_all_doctor_appointments_event';
+import {
+  CatchUpWithTodayEvent,
+  ChangeAppointmentStatusEvent,
+  ChooseDateEvent,
+  GetAllDoctorAppointmentsEvent,
+  PatientNameEvent,
+  SelectedPatientEvent,
+} from './overview_events';
 import { OverviewBloc } from './overview_bloc';
 import type { OverviewState } from './overview_state';
-import { PatientNameEvent } from './patient_name_event';
-import { SelectedPatientEvent } from './selected_patient_event';
 
 const appointment = (id: number, name: string, statusId = 1) => ({
   appointmentId: id,

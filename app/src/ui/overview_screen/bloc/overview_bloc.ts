@@ -19,19 +19,21 @@ import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { appointmentStatusId, type AppointmentStatus } from '../model/appointment_status';
 import { PatientName } from '../model/patient_name';
-import { AllDoctorAppointmentsApiBaseResourceEvent } from './all_doctor_appointments_api_base_resource_event';
-import { AppointmentDataByPatientIDApiBaseResourceEvent } from './appointment_data_by_patient_id_api_base_resource_event';
-import { AppointmentStatusChangeApiBaseResourceEvent } from './appointment_status_change_api_base_resource_event';
-import { CatchUpWithTodayEvent } from './catch_up_with_today_event';
-import { ChangeAppointmentStatusEvent } from './change_appointment_status_event';
-import { ChooseDateEvent } from './choose_date_event';
-import { DecodeMoreAppointmentsEvent } from './decode_more_appointments_event';
-import { GetAllDoctorAppointmentsEvent } from './get_all_doctor_appointments_event';
-import { GetAppointmentDataByPatientIDEvent } from './get_appointment_data_by_patient_id_event';
-import type { OverviewEvent } from './overview_event';
+import {
+  AllDoctorAppointmentsApiBaseResourceEvent,
+  AppointmentDataByPatientIDApiBaseResourceEvent,
+  AppointmentStatusChangeApiBaseResourceEvent,
+  CatchUpWithTodayEvent,
+  ChangeAppointmentStatusEvent,
+  ChooseDateEvent,
+  DecodeMoreAppointmentsEvent,
+  GetAllDoctorAppointmentsEvent,
+  GetAppointmentDataByPatientIDEvent,
+  type OverviewEvent,
+  PatientNameEvent,
+  SelectedPatientEvent,
+} from './overview_events';
 import { OverviewState } from './overview_state';
-import { PatientNameEvent } from './patient_name_event';
-import { SelectedPatientEvent } from './selected_patient_event';
 
 /** One call for the list: the appointments of a day or of one patient. */
 interface ListCall {

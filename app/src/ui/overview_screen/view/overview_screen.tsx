@@ -1,5 +1,5 @@
 import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
-import { GetAllDoctorAppointmentsEvent } from '../bloc/get_all_doctor_appointments_event';
+import { GetAllDoctorAppointmentsEvent } from '../bloc/overview_events';
 import { OverviewBloc } from '../bloc/overview_bloc';
 import { OverviewView } from './overview_view';
 

@@ -14,7 +14,7 @@ import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
 import { routeTable } from '../../../platform/view/navigation/route_table';
 import { InstanceProvider } from '../../../platform/view/provide/instance_provider';
-import { GetAllDoctorAppointmentsEvent } from '../bloc/get_all_doctor_appointments_event';
+import { GetAllDoctorAppointmentsEvent } from '../bloc/overview_events';
 import { OverviewBloc } from '../bloc/overview_bloc';
 import { OverviewView } from './overview_view';
 

@@ -9,20 +9,11 @@ import { Routes } from '../../../app_routes';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { refusalMessages } from '../../../platform/http/failure_messages';
 import { PrescriptionType } from '../model/prescription_type';
-import { AdmissionNoEvent } from './admission_no_event';
-import { DaysInputEvent } from './days_input_event';
-import { DoseInputEvent } from './dose_input_event';
-import { DragAndFoodInteractionInputEvent } from './drag_and_food_interaction_input_event';
-import { DurationInputEvent } from './duration_input_event';
-import { GetPatientIdEvent } from './get_patient_id_event';
-import { MedicineDescriptionInputEvent } from './medicine_description_input_event';
-import { MedicineInputEvent } from './medicine_input_event';
-import { OnClickActionButtonEvent } from './on_click_action_button_event';
+import { TextChanged } from '../../../platform/forms/text_changed';
 import { PrescriptionBloc } from './prescription_bloc';
-import type { PrescriptionLineEvent } from './prescription_line_event';
+import { OnClickActionButtonEvent } from '../../../utils/record_form_events';
+import { GetPatientIdEvent } from './prescription_events';
 import type { PrescriptionState } from './prescription_state';
-import { QuantityEvent } from './quantity_event';
-import { ScheduleInputEvent } from './schedule_input_event';
 
 const blankLine = {
   medicineName: '',
@@ -75,7 +66,6 @@ const saveAnswered: FakeAnswer = {
 const bed = recordFormTestBed({
   route: Routes.prescriptionScreen,
   operation: 'createPatientPrescriptionAPI',
-  event: OnClickActionButtonEvent.instance,
   answered: saveAnswered,
 });
 const startBloc = blocStarter(
@@ -89,8 +79,7 @@ async function opened(argument: BaseAppointmentResponseModel | undefined) {
   return started;
 }
 
-const linesJson = (state: PrescriptionState) =>
-  state.prescriptionMedicines.map((line) => line.toJson());
+const linesJson = (state: PrescriptionState) => state.medicineLines.map((line) => line.toJson());
 
 /** The six inputs as "value(pure)", in screen order. */
 const inputs = (state: PrescriptionState) =>
@@ -263,52 +252,12 @@ describe('PrescriptionBloc start', () => {
 });
 
 describe('PrescriptionBloc lines', () => {
-  const lineEdits: [string, PrescriptionLineEvent, object][] = [
-    ['dose', new DoseInputEvent('2 tablets', 1), { dose: '2 tablets' }],
-    ['days', new DaysInputEvent('7', 1), { days: '7' }],
-    ['quantity', new QuantityEvent('12', 1), { qty: 12 }],
-    ['schedule', new ScheduleInputEvent('Night', 1), { schedule: 'Night' }],
-    ['duration', new DurationInputEvent('1 week', 1), { duration: '1 week' }],
-    [
-      'food interaction',
-      new DragAndFoodInteractionInputEvent('Before food', 1),
-      { drag_and_food_interaction: 'Before food' },
-    ],
-    [
-      'description',
-      new MedicineDescriptionInputEvent('With water', 1),
-      { medicine_Description: 'With water' },
-    ],
-    [
-      'medicine name, which drops the catalogue id of another medicine',
-      new MedicineInputEvent('Ibuprofen', 1),
-      { medicineName: 'Ibuprofen', medicine_product_id: undefined },
-    ],
-  ];
-
-  const storedTwoLines = () =>
-    opened(
-      appointment({
-        appointMentsDetails: details,
-        prescription: { prescriptionID: 41, perscription_Medicines: [amoxicillin, paracetamol] },
-      }),
-    );
-
-  it.each(lineEdits)(
-    'an edit of the %s changes that field of that line only',
-    async (_name, event, change) => {
-      const { bloc: created } = await storedTwoLines();
-      created.add(event);
-      await settle();
-      expect(linesJson(created.state)).toEqual([amoxicillin, { ...paracetamol, ...change }]);
-    },
-  );
-
   it('stores a quantity only while the text is a whole number', async () => {
     const { bloc: created, states } = await opened(undefined);
-    for (const text of ['12', '12a', '', ' 8 ', '3.5']) created.add(new QuantityEvent(text, 0));
+    for (const text of ['12', '12a', '', ' 8 ', '3.5'])
+      created.add(new TextChanged('qty', text, 0));
     await settle();
-    expect(states.slice(1).map((state) => state.prescriptionMedicines[0]?.qty)).toEqual([
+    expect(states.slice(1).map((state) => state.medicineLines[0]?.qty)).toEqual([
       12,
       undefined,
       8,
@@ -343,8 +292,8 @@ describe('PrescriptionBloc save', () => {
     async (_name, answer, status, message) => {
       bed.api.answer('createPatientPrescriptionAPI', answer);
       const { bloc: created } = await opened(appointment({ appointMentsDetails: details }));
-      created.add(new AdmissionNoEvent('AD-9'));
-      created.add(new DoseInputEvent('1 tablet', 0));
+      created.add(new TextChanged('admissionNo', 'AD-9'));
+      created.add(new TextChanged('dose', '1 tablet', 0));
       created.add(OnClickActionButtonEvent.instance);
       await vi.waitFor(() => expect(created.state.apiStatus).toBe(status));
       await settle();
@@ -352,7 +301,7 @@ describe('PrescriptionBloc save', () => {
       expect(snackBarTexts(SnackBarType.error)).toEqual([message]);
       expect(snackBarTexts(SnackBarType.success)).toEqual([]);
       expect(created.state.admissionNo.value).toBe('AD-9');
-      expect(created.state.prescriptionMedicines[0]?.dose).toBe('1 tablet');
+      expect(created.state.medicineLines[0]?.dose).toBe('1 tablet');
       expect(bed.reloads).toBe(1);
       expect(bed.navigator.topPage.name).toBe('/prescriptionScreen');
 

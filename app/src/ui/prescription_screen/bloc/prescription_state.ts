@@ -2,32 +2,20 @@ import { ApiStatus } from '../../../api/models/api_base_resource';
 import { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
 import type { PrescriptionResponseModel } from '../../../api/repositories/prescription_repository/model/response_model/prescription_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
-import { AdmissionNo } from '../model/admission_no';
-import { AdmittingConsultant } from '../model/admitting_consultant';
-import { BedNo } from '../model/bed_no';
-import { DiseSumNo } from '../model/dise_sum_no';
-import { DOA } from '../model/doa';
-import { DOD } from '../model/dod';
+import { pureInputsOf, type InputsOf } from '../../../platform/forms/text_field_table';
+import { prescriptionFields } from '../model/prescription_fields';
 import { PrescriptionType } from '../model/prescription_type';
 
-export interface PrescriptionFields {
+/** The inputs of the admission fields under their keys ("Acute Prescription", "Disc Sum No"…). */
+export interface PrescriptionFields extends InputsOf<typeof prescriptionFields> {
   /** The status of the last save; absent until one reports back. */
   readonly apiStatus: ApiStatus | undefined;
-  /** "Admitting No" on screen. */
-  readonly admissionNo: AdmissionNo;
-  /** "Acute Prescription" on screen. */
-  readonly admittingConsultant: AdmittingConsultant;
-  readonly bedNo: BedNo;
-  /** "Disc Sum No" on screen. */
-  readonly diseSumNo: DiseSumNo;
-  readonly doa: DOA;
-  readonly dod: DOD;
   /** Chosen once, when the screen opens. */
   readonly prescriptionType: PrescriptionType;
   /** The appointment's prescription as received; absent when it has none. */
   readonly prescriptionResponseModel: PrescriptionResponseModel | undefined;
   /** The medicine lines, in screen order. */
-  readonly prescriptionMedicines: readonly Medicine[];
+  readonly medicineLines: readonly Medicine[];
   /** The record last chosen from the medicine search. */
   readonly selectedMedicineModel: Medicine | undefined;
 }
@@ -38,15 +26,10 @@ export class PrescriptionState extends stateOf<PrescriptionFields>() {
   static initial(): PrescriptionState {
     return new PrescriptionState({
       apiStatus: undefined,
-      admissionNo: AdmissionNo.pure(),
-      admittingConsultant: AdmittingConsultant.pure(),
-      bedNo: BedNo.pure(),
-      diseSumNo: DiseSumNo.pure(),
-      doa: DOA.pure(),
-      dod: DOD.pure(),
+      ...pureInputsOf(prescriptionFields),
       prescriptionType: PrescriptionType.addPrescription,
       prescriptionResponseModel: undefined,
-      prescriptionMedicines: [new Medicine()],
+      medicineLines: [new Medicine()],
       selectedMedicineModel: undefined,
     });
   }

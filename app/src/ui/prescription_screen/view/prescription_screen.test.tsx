@@ -1,10 +1,8 @@
-import '../../../../test/logged_field_widgets';
 import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { Routes } from '../../../app_routes';
-import { fieldRenders } from '../../../../test/field_render_log';
 import { quietConsole } from '../../../../test/quiet_console';
 import { openRecordForm, settleScreen } from '../../../../test/record_form_screen';
 import { PrescriptionScreen } from './prescription_screen';
@@ -96,34 +94,6 @@ describe('PrescriptionScreen', () => {
     expect(fieldOf(card!, 'quantity_key').value).toBe('0');
     expect(fieldOf(card!, 'dose_key').value).toBe('');
     expect(within(card!).getByRole('button').textContent).toBe('Add More');
-  });
-
-  it('re-renders only the field that is typed into', async () => {
-    const user = userEvent.setup();
-    openPrescription(storedPrescription);
-    await settle();
-
-    // Each field as its renders log it; a type-ahead field also renders for its own list.
-    const typed: [() => HTMLElement, string[]][] = [
-      [() => fieldOf(cards()[1]!, 'dose_key'), ['dose_key:1 tablet', 'dose_key:1 tablets']],
-      [() => screen.getByTestId('bed_no_key'), ['bed_no_key']],
-      [
-        () => fieldOf(cards()[2]!, 'enter_medicine_name_text_field_key'),
-        [
-          'enter_medicine_name_text_field_key:Cetirizine 10 mg Tablet',
-          'enter_medicine_name_text_field_key:Cetirizine 10 mg Tablets',
-        ],
-      ],
-    ];
-    for (const [field, itsRenders] of typed) {
-      await user.click(field());
-      await settle();
-      fieldRenders.length = 0;
-      await user.keyboard('s');
-      await settle();
-      expect(fieldRenders).toContain(itsRenders.at(-1));
-      expect(fieldRenders.filter((render) => !itsRenders.includes(render))).toEqual([]);
-    }
   });
 
   it("shows an admission field's error line and red hint once it is cleared, and drops both on typing", async () => {

@@ -3,7 +3,7 @@ import { Routes } from '../../../app_routes';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
 import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { useRouteArgument } from '../../../platform/view/navigation/route_context';
-import { GetPatientIdEvent } from '../bloc/get_patient_id_event';
+import { GetPatientIdEvent } from '../bloc/prescription_events';
 import { PrescriptionBloc } from '../bloc/prescription_bloc';
 import { PrescriptionView } from './prescription_view';
 

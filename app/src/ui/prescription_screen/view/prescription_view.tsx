@@ -1,26 +1,34 @@
 import type { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
+import { inputSelectorsOf } from '../../../platform/forms/text_field_table';
+import { u } from '../../../platform/screen/design_units';
 import { useBloc } from '../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../platform/view/bloc/use_bloc_selector';
-import { u } from '../../../platform/screen/design_units';
+import { FormActionButtonWidget } from '../../../widgets/clinical_form_widgets/form_action_button_widget';
+import { MedicineSectionWidget } from '../../../widgets/clinical_form_widgets/medicine_section_widget';
+import { RecordFormFieldWidget } from '../../../widgets/clinical_form_widgets/record_form_field_widget';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
+import { OnClickActionButtonEvent } from '../../../utils/record_form_events';
 import { PrescriptionBloc } from '../bloc/prescription_bloc';
 import type { PrescriptionState } from '../bloc/prescription_state';
-import { ActonButtonView } from './components/acton_button_view';
-import { AdmittingConsultantTextFieldView } from './components/admitting_consultant_text_field_view';
-import { AdmittingNoTextFieldView } from './components/admitting_no_text_field_view';
-import { BedNoTextFieldView } from './components/bed_no_text_field_view';
-import { DiscSumNoTextFieldView } from './components/disc_sum_no_text_field_view';
-import { DOATextFieldView } from './components/doa_text_field_view';
-import { DODTextFieldView } from './components/dod_text_field_view';
-import { PrescriptionSection } from './components/prescription_section';
-import { prescriptionTitle } from './components/prescription_title';
+import { prescriptionFields, prescriptionLineFields } from '../model/prescription_fields';
+import { PrescriptionType } from '../model/prescription_type';
+import { prescriptionScreenStrings } from '../strings/prescription_screen_strings';
 
 interface PrescriptionViewProps {
   /** The screen's repository, for the medicine search of the cards. */
   readonly prescriptionRepository: PrescriptionRepository;
 }
 
+const selectors = inputSelectorsOf(prescriptionFields);
+const fieldKeys = Object.keys(prescriptionFields) as (keyof typeof prescriptionFields)[];
 const selectLoading = (state: PrescriptionState) => state.isLoading;
+
+/** The page title, which the save button shows too: "Add Prescription" or "Update Prescription". */
+function prescriptionTitle(state: PrescriptionState): string {
+  return state.prescriptionType === PrescriptionType.updatePrescription
+    ? prescriptionScreenStrings.updatePrescription
+    : prescriptionScreenStrings.addPrescription;
+}
 
 /**
  * The prescription page: the admission fields, the medicine cards and the save button. The
@@ -32,16 +40,27 @@ export function PrescriptionView({ prescriptionRepository }: PrescriptionViewPro
   const isLoading = useBlocSelector(bloc, selectLoading);
   return (
     <RecordFormFrameWidget title={title} isLoading={isLoading} gap={12}>
-      <AdmittingConsultantTextFieldView />
-      <DiscSumNoTextFieldView />
-      <AdmittingNoTextFieldView />
-      <BedNoTextFieldView />
-      <DOATextFieldView />
-      <DODTextFieldView />
+      {fieldKeys.map((name) => (
+        <RecordFormFieldWidget
+          key={name}
+          bloc={bloc}
+          fields={prescriptionFields}
+          selectors={selectors}
+          name={name}
+        />
+      ))}
       {/* 24 units before the medicine section, 12 of them the column's own gap. */}
       <div style={{ height: u(12) }} />
-      <PrescriptionSection prescriptionRepository={prescriptionRepository} />
-      <ActonButtonView />
+      <MedicineSectionWidget
+        title={prescriptionScreenStrings.prescribedMedicines}
+        bloc={bloc}
+        lineFields={prescriptionLineFields}
+        searchMedicine={(text) => prescriptionRepository.searchMedicine(text)}
+      />
+      <FormActionButtonWidget
+        title={title}
+        onPress={() => bloc.add(OnClickActionButtonEvent.instance)}
+      />
     </RecordFormFrameWidget>
   );
 }

@@ -18,11 +18,9 @@ import { blocStarter, settle } from '../../../../test/bloc_testing';
 import { staffProfileJson, staffUser } from '../../../../test/fixtures';
 import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { storeSignedInUser } from '../../../../test/test_session';
-import { GetDoctorProfileEvent } from './get_doctor_profile_event';
-import { OnClickLogoutEvent } from './on_click_logout_event';
+import { GetDoctorProfileEvent, OnClickLogoutEvent, SetDoctorProfileEvent } from './profile_events';
 import { ProfileBloc } from './profile_bloc';
 import type { ProfileState } from './profile_state';
-import { SetDoctorProfileEvent } from './set_doctor_profile_event';
 
 const found: FakeAnswer = { body: { message: 'Profile found.', data: staffProfileJson } };
 

@@ -9,12 +9,14 @@ import { eventBus } from '../../../platform/event_bus/event_bus';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { GetStorageUtils, kAuthorizationToken } from '../../../utils/get_storage_utils';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
-import { GetDoctorProfileEvent } from './get_doctor_profile_event';
-import { OnClickLogoutEvent } from './on_click_logout_event';
-import type { ProfileEvent } from './profile_event';
+import {
+  GetDoctorProfileEvent,
+  OnClickLogoutEvent,
+  type ProfileEvent,
+  SetDoctorProfileEvent,
+  UserProfileApiBaseResponseModelEvent,
+} from './profile_events';
 import { ProfileState } from './profile_state';
-import { SetDoctorProfileEvent } from './set_doctor_profile_event';
-import { UserProfileApiBaseResponseModelEvent } from './user_profile_api_base_response_model_event';
 
 /**
  * The profile screen. It shows the profile it was opened with, if any, and loads the signed-in

@@ -2,7 +2,7 @@ import { Routes } from '../../../app_routes';
 import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { useOptionalRouteArgument } from '../../../platform/view/navigation/route_context';
 import { ProfileBloc } from '../bloc/profile_bloc';
-import { SetDoctorProfileEvent } from '../bloc/set_doctor_profile_event';
+import { SetDoctorProfileEvent } from '../bloc/profile_events';
 import { ProfileView } from './profile_view';
 
 /**

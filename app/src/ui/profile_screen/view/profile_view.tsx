@@ -7,7 +7,7 @@ import { AppBarWidget } from '../../../widgets/app_bar_widget/app_bar_widget';
 import { showConfirmationDialog } from '../../../widgets/confirmation_dialog_widget/show_confirmation_dialog';
 import { IconButtonWidget } from '../../../widgets/icon_button_widget/icon_button_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
-import { OnClickLogoutEvent } from '../bloc/on_click_logout_event';
+import { OnClickLogoutEvent } from '../bloc/profile_events';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import type { ProfileState } from '../bloc/profile_state';
 import { ProfileScreenStrings as strings } from '../strings/profile_screen_strings';

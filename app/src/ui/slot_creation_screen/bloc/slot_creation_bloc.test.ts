@@ -14,18 +14,17 @@ import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
-import { AppointmentFromTimeToTimeEvent } from './appointment_from_time_to_time_event';
-import { AppointmentTimePeriodEventEvent } from './appointment_time_period_event_event';
-import { DescriptionEvent } from './description_event';
-import { DoctorNameEvent } from './doctor_name_event';
-import { GetDoctorListEvent } from './get_doctor_list_event';
-import { NumberOfMaxPatientAllowedEvent } from './number_of_max_patient_allowed_event';
-import { OnClickCreateSlotEvent } from './on_click_create_slot_event';
-import { SelectedDoctorResponseModelEvent } from './selected_doctor_response_model_event';
-import { SetAppointmentStartAndEndDateEvent } from './set_appointment_start_and_end_date_event';
+import { TextChanged } from '../../../platform/forms/text_changed';
 import { SlotCreationBloc } from './slot_creation_bloc';
+import {
+  AppointmentFromTimeToTimeEvent,
+  DoctorNameEvent,
+  GetDoctorListEvent,
+  OnClickCreateSlotEvent,
+  SelectedDoctorResponseModelEvent,
+  SetAppointmentStartAndEndDateEvent,
+} from './slot_creation_events';
 import type { SlotCreationState } from './slot_creation_state';
-import { SlotNameEvent } from './slot_name_event';
 
 // The hospital's doctors as the service lists them: those the front desk acts for.
 const hospitalDoctors = staffUser.doctors ?? [];
@@ -85,10 +84,10 @@ function fill(target: SlotCreationBloc, steps: readonly FormStep[]) {
     ],
     dates: [new SetAppointmentStartAndEndDateEvent(new Date(2024, 2, 5), new Date(2024, 2, 7))],
     times: [new AppointmentFromTimeToTimeEvent({ hour: 9, minute: 5 }, { hour: 17, minute: 30 })],
-    period: [new AppointmentTimePeriodEventEvent('30')],
-    patients: [new NumberOfMaxPatientAllowedEvent('2')],
-    name: [new SlotNameEvent('Evening clinic')],
-    description: [new DescriptionEvent('After the ward round')],
+    period: [new TextChanged('appointmentTimePeriod', '30')],
+    patients: [new TextChanged('numberOfMaxPatientAllowed', '2')],
+    name: [new TextChanged('slotName', 'Evening clinic')],
+    description: [new TextChanged('description', 'After the ward round')],
   };
   for (const step of steps) for (const event of events[step]) target.add(event);
 }
@@ -198,7 +197,7 @@ describe('SlotCreationBloc', () => {
       await settle();
       statuses.push(made.state.formStatus);
     }
-    made.add(new SlotNameEvent(''));
+    made.add(new TextChanged('slotName', ''));
     await settle();
     statuses.push(made.state.formStatus);
 
@@ -270,15 +269,15 @@ describe('SlotCreationBloc', () => {
     [
       'an empty description is sent as an empty text',
       doctorUser,
-      (target) => target.add(new DescriptionEvent('')),
+      (target) => target.add(new TextChanged('description', '')),
       { description: '' },
     ],
     [
       'a period or maximum that is not a whole number is left out',
       doctorUser,
       (target) => {
-        target.add(new AppointmentTimePeriodEventEvent('3.5'));
-        target.add(new NumberOfMaxPatientAllowedEvent('two'));
+        target.add(new TextChanged('appointmentTimePeriod', '3.5'));
+        target.add(new TextChanged('numberOfMaxPatientAllowed', 'two'));
       },
       { appointment_time_period_Minute: undefined, number_of_max_patient_allowed: undefined },
     ],

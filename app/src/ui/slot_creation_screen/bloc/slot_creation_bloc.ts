@@ -10,35 +10,35 @@ import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { formatDatePattern } from '../../../platform/date/date_pattern';
 import { formatLocalDateTime, parseLocalDateTime } from '../../../platform/date/local_date_time';
 import { formatTimeOfDay } from '../../../platform/date/time_of_day';
+import { TextChanged } from '../../../platform/forms/text_changed';
+import { editedInput } from '../../../platform/forms/text_field_table';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { isJsonObject } from '../../../platform/records';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
-import { AppointmentEndTime } from '../model/appointment_end_time';
-import { AppointmentFromDate } from '../model/appointment_from_date';
-import { AppointmentStartTime } from '../model/appointment_start_time';
-import { AppointmentTimePeriod } from '../model/appointment_time_period';
-import { AppointmentToDate } from '../model/appointment_to_date';
-import { Description } from '../model/description';
-import { DoctorName } from '../model/doctor_name';
-import { NumberOfMaxPatientAllowed } from '../model/number_of_max_patient_allowed';
-import { SlotName } from '../model/slot_name';
-import { AppointmentFromTimeToTimeEvent } from './appointment_from_time_to_time_event';
-import { AppointmentTimePeriodEventEvent } from './appointment_time_period_event_event';
-import { CreateSlotApiBaseResourceEvent } from './create_slot_api_base_resource_event';
-import { DescriptionEvent } from './description_event';
-import { DoctorNameEvent } from './doctor_name_event';
-import { GetDoctorListEvent } from './get_doctor_list_event';
-import { GetDoctorListEventApiBaseResourceEvent } from './get_doctor_list_event_api_base_resource_event';
-import { NumberOfMaxPatientAllowedEvent } from './number_of_max_patient_allowed_event';
-import { OnClickCreateSlotEvent } from './on_click_create_slot_event';
-import { SelectedDoctorResponseModelEvent } from './selected_doctor_response_model_event';
-import { SetAppointmentStartAndEndDateEvent } from './set_appointment_start_and_end_date_event';
-import type { SlotCreationEvent } from './slot_creation_event';
+import {
+  AppointmentEndTime,
+  AppointmentFromDate,
+  AppointmentStartTime,
+  AppointmentToDate,
+  DoctorName,
+  slotCreationFields,
+  type SlotCreationFieldKey,
+} from '../model/slot_creation_fields';
+import {
+  AppointmentFromTimeToTimeEvent,
+  CreateSlotApiBaseResourceEvent,
+  DoctorNameEvent,
+  GetDoctorListEvent,
+  GetDoctorListEventApiBaseResourceEvent,
+  OnClickCreateSlotEvent,
+  SelectedDoctorResponseModelEvent,
+  SetAppointmentStartAndEndDateEvent,
+  type SlotCreationEvent,
+} from './slot_creation_events';
 import { slotCreationOutcome } from './slot_creation_outcome';
 import { SlotCreationState } from './slot_creation_state';
-import { SlotNameEvent } from './slot_name_event';
 
 // How the chosen days are held in the form: the date, a blank, and the time with milliseconds.
 const dateTextPattern = 'yyyy-MM-dd HH:mm:ss.SSS';
@@ -67,7 +67,10 @@ function serviceDate(text: string): string | undefined {
  * when the service has created the slots, saying how many it skipped where it skipped some, and
  * stays open when it created none.
  */
-export class SlotCreationBloc extends FeatureBloc<SlotCreationEvent, SlotCreationState> {
+export class SlotCreationBloc extends FeatureBloc<
+  SlotCreationEvent | TextChanged<SlotCreationFieldKey>,
+  SlotCreationState
+> {
   private readonly _dashBoardRepository: DashBoardRepository;
   private readonly _appointmentRepository: AppointmentRepository;
 
@@ -103,14 +106,10 @@ export class SlotCreationBloc extends FeatureBloc<SlotCreationEvent, SlotCreatio
     this.on(AppointmentFromTimeToTimeEvent, (event, emit) =>
       this._mapAppointmentFromTimeToTimeEventToState(event, emit),
     );
-    this.on(AppointmentTimePeriodEventEvent, (event, emit) =>
-      this._mapAppointmentTimePeriodEventEventToState(event, emit),
-    );
-    this.on(NumberOfMaxPatientAllowedEvent, (event, emit) =>
-      this._mapNumberOfMaxPatientAllowedEventToState(event, emit),
-    );
-    this.on(SlotNameEvent, (event, emit) => this._mapSlotNameEventToState(event, emit));
-    this.on(DescriptionEvent, (event, emit) => this._mapDescriptionEventToState(event, emit));
+    this.on(TextChanged, (event, emit) => {
+      const edit = editedInput(slotCreationFields, event);
+      if (edit) emit(this.state.copyWith(edit));
+    });
     this.on(OnClickCreateSlotEvent, (_, emit) => this._mapOnClickCreateSlotEventToState(emit));
     this.on(CreateSlotApiBaseResourceEvent, (event, emit) =>
       this._mapCreateSlotApiBaseResourceEventToState(event.resource, emit),
@@ -179,36 +178,6 @@ export class SlotCreationBloc extends FeatureBloc<SlotCreationEvent, SlotCreatio
     );
   }
 
-  private _mapAppointmentTimePeriodEventEventToState(
-    event: AppointmentTimePeriodEventEvent,
-    emit: Emitter<SlotCreationState>,
-  ) {
-    emit(
-      this.state.copyWith({
-        appointmentTimePeriod: AppointmentTimePeriod.dirty(event.appointmentTimePeriod),
-      }),
-    );
-  }
-
-  private _mapNumberOfMaxPatientAllowedEventToState(
-    event: NumberOfMaxPatientAllowedEvent,
-    emit: Emitter<SlotCreationState>,
-  ) {
-    emit(
-      this.state.copyWith({
-        numberOfMaxPatientAllowed: NumberOfMaxPatientAllowed.dirty(event.numberOfMaxPatientAllowed),
-      }),
-    );
-  }
-
-  private _mapSlotNameEventToState(event: SlotNameEvent, emit: Emitter<SlotCreationState>) {
-    emit(this.state.copyWith({ slotName: SlotName.dirty(event.slotName) }));
-  }
-
-  private _mapDescriptionEventToState(event: DescriptionEvent, emit: Emitter<SlotCreationState>) {
-    emit(this.state.copyWith({ description: Description.dirty(event.description) }));
-  }
-
   private _mapOnClickCreateSlotEventToState(emit: Emitter<SlotCreationState>): void {
     const state = this.state;
     // One check per tap, in the order of the form; marking an input dirty shows its message.
@@ -221,11 +190,11 @@ export class SlotCreationBloc extends FeatureBloc<SlotCreationEvent, SlotCreatio
         }),
       );
     } else if (state.appointmentTimePeriod.value === '') {
-      this.add(new AppointmentTimePeriodEventEvent(state.appointmentTimePeriod.value));
+      this.add(new TextChanged('appointmentTimePeriod', state.appointmentTimePeriod.value));
     } else if (state.numberOfMaxPatientAllowed.value === '') {
-      this.add(new NumberOfMaxPatientAllowedEvent(state.numberOfMaxPatientAllowed.value));
+      this.add(new TextChanged('numberOfMaxPatientAllowed', state.numberOfMaxPatientAllowed.value));
     } else if (state.slotName.value === '') {
-      this.add(new SlotNameEvent(state.slotName.value));
+      this.add(new TextChanged('slotName', state.slotName.value));
     } else {
       void this._appointmentRepository.createDoctorSlot(this._slotRequest(state));
     }

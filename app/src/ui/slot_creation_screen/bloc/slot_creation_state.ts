@@ -3,17 +3,17 @@ import type { DoctorResponseModel } from '../../../api/repositories/user_reposit
 import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
 import { formStatus, type FormStatus } from '../../../platform/forms/form_status';
-import { AppointmentEndTime } from '../model/appointment_end_time';
-import { AppointmentFromDate } from '../model/appointment_from_date';
-import { AppointmentStartTime } from '../model/appointment_start_time';
-import { AppointmentTimePeriod } from '../model/appointment_time_period';
-import { AppointmentToDate } from '../model/appointment_to_date';
-import { Description } from '../model/description';
-import { DoctorName } from '../model/doctor_name';
-import { NumberOfMaxPatientAllowed } from '../model/number_of_max_patient_allowed';
-import { SlotName } from '../model/slot_name';
+import { pureInputsOf, type InputsOf } from '../../../platform/forms/text_field_table';
+import {
+  AppointmentEndTime,
+  AppointmentFromDate,
+  AppointmentStartTime,
+  AppointmentToDate,
+  DoctorName,
+  slotCreationFields,
+} from '../model/slot_creation_fields';
 
-interface SlotCreationFields {
+interface SlotCreationFields extends InputsOf<typeof slotCreationFields> {
   /** The last call's status; the doctor list and the creation share it. */
   readonly apiStatus: ApiStatus | undefined;
   readonly doctorName: DoctorName;
@@ -24,10 +24,6 @@ interface SlotCreationFields {
   readonly appointmentToDate: AppointmentToDate;
   readonly appointmentStartTime: AppointmentStartTime;
   readonly appointmentEndTime: AppointmentEndTime;
-  readonly appointmentTimePeriod: AppointmentTimePeriod;
-  readonly numberOfMaxPatientAllowed: NumberOfMaxPatientAllowed;
-  readonly slotName: SlotName;
-  readonly description: Description;
   readonly userResponseModel: UserResponseModel | undefined;
   /** A doctor on his own account: the doctor field is locked to him. */
   readonly isDoctorApp: boolean;
@@ -38,6 +34,7 @@ export class SlotCreationState extends stateOf<SlotCreationFields>() {
   /** Every input pure, nothing loaded, the doctor field locked until the user is known. */
   static initial(): SlotCreationState {
     return new SlotCreationState({
+      ...pureInputsOf(slotCreationFields),
       apiStatus: undefined,
       doctorName: DoctorName.pure(),
       doctorResponseModelList: [],
@@ -46,10 +43,6 @@ export class SlotCreationState extends stateOf<SlotCreationFields>() {
       appointmentToDate: AppointmentToDate.pure(),
       appointmentStartTime: AppointmentStartTime.pure(),
       appointmentEndTime: AppointmentEndTime.pure(),
-      appointmentTimePeriod: AppointmentTimePeriod.pure(),
-      numberOfMaxPatientAllowed: NumberOfMaxPatientAllowed.pure(),
-      slotName: SlotName.pure(),
-      description: Description.pure(),
       userResponseModel: undefined,
       isDoctorApp: true,
     });

@@ -1,5 +1,5 @@
 import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
-import { GetDoctorListEvent } from '../bloc/get_doctor_list_event';
+import { GetDoctorListEvent } from '../bloc/slot_creation_events';
 import { SlotCreationBloc } from '../bloc/slot_creation_bloc';
 import { SlotCreationView } from './slot_creation_view';
 

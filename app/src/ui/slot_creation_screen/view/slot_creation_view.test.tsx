@@ -12,7 +12,7 @@ import { Navigator } from '../../../platform/navigation/navigator';
 import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
 import { routeTable } from '../../../platform/view/navigation/route_table';
-import { GetDoctorListEvent } from '../bloc/get_doctor_list_event';
+import { GetDoctorListEvent } from '../bloc/slot_creation_events';
 import { SlotCreationBloc } from '../bloc/slot_creation_bloc';
 import { SlotCreationView } from './slot_creation_view';
 

@@ -6,15 +6,14 @@ import { LoadingIndicatorWidget } from '../../../widgets/loading_indicator_widge
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
 import { SlotCreationBloc } from '../bloc/slot_creation_bloc';
 import type { SlotCreationState } from '../bloc/slot_creation_state';
+import { slotCreationFields, type SlotCreationFieldKey } from '../model/slot_creation_fields';
 import { AppointmentFromDateTextFormFieldView } from './components/appointment_from_date_text_form_field_view';
-import { AppointmentTimePeriodTextFormFieldView } from './components/appointment_time_period_text_form_field_view';
 import { AppointmentTimeTextFormFieldView } from './components/appointment_time_text_form_field_view';
 import { BookAppointmentButtonView } from './components/book_appointment_button_view';
-import { DescriptionTextFormFieldView } from './components/description_text_form_field_view';
 import { DoctorNameTextFieldView } from './components/doctor_name_text_field_view';
-import { NumberOfMaxPatientAllowedTextFormFieldView } from './components/number_of_max_patient_allowed_text_form_field_view';
-import { SlotNameTextFormFieldView } from './components/slot_name_text_form_field_view';
+import { SlotCreationFieldView } from './components/slot_creation_field_view';
 
+const fieldKeys = Object.keys(slotCreationFields) as SlotCreationFieldKey[];
 const selectLoading = (state: SlotCreationState) => state.isLoading;
 
 function LoadingOverlayView() {
@@ -32,10 +31,9 @@ export function SlotCreationView() {
           <DoctorNameTextFieldView />
           <AppointmentFromDateTextFormFieldView />
           <AppointmentTimeTextFormFieldView />
-          <NumberOfMaxPatientAllowedTextFormFieldView />
-          <AppointmentTimePeriodTextFormFieldView />
-          <SlotNameTextFormFieldView />
-          <DescriptionTextFormFieldView />
+          {fieldKeys.map((name) => (
+            <SlotCreationFieldView key={name} name={name} />
+          ))}
           <BookAppointmentButtonView />
         </form>
       }

@@ -141,7 +141,7 @@ describe('request bodies', () => {
     ],
     [
       'a slot query with only its availability',
-      new AppointmentSlotRequestModel({ avaibility: 2 }),
+      new AppointmentSlotRequestModel({ availability: 2 }),
       { avaibility: 2 },
     ],
     [
@@ -150,7 +150,7 @@ describe('request bodies', () => {
         doctorId: 3,
         appointmentFromDate: '2024-03-05T00:00:00.000',
         appointmentToDate: '2024-04-04T00:00:00.000',
-        avaibility: 1,
+        availability: 1,
       }),
       {
         doctor_id: 3,
@@ -161,7 +161,7 @@ describe('request bodies', () => {
     ],
     [
       'a slot creation without time pairs, its availability set',
-      new SlotRequestModel({ doctorId: 3, avaibility: 2 }),
+      new SlotRequestModel({ doctorId: 3, availability: 2 }),
       { doctor_id: 3, doctor_Slots_Start_End_Timings: [] },
     ],
     [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blankMedicine, writtenLines } from './medicine_lines';
 import { DischargeSummaryAdditionalDetails } from './response_model/discharge_summary_additional_details';
-import { DischargeSummeryResponseModel } from './response_model/discharge_summery_response_model';
+import { DischargeSummaryResponseModel } from './response_model/discharge_summary_response_model';
 import { Medicine } from './response_model/medicine';
 import { PrescriptionResponseModel } from './response_model/prescription_response_model';
 
@@ -60,7 +60,7 @@ describe('round trips of every key', () => {
   it.each<[string, (json: object) => { toJson(): object }, object]>([
     ['a medicine line', (json) => Medicine.fromJson(json), medicineJson],
     ['clinical details', (json) => DischargeSummaryAdditionalDetails.fromJson(json), detailsJson],
-    ['a discharge summary', (json) => DischargeSummeryResponseModel.fromJson(json), dischargeJson],
+    ['a discharge summary', (json) => DischargeSummaryResponseModel.fromJson(json), dischargeJson],
     [
       'a prescription',
       (json) => PrescriptionResponseModel.fromJson(json),
@@ -78,14 +78,14 @@ describe('round trips of every key', () => {
 
 describe('irregular keys land on their fields', () => {
   it('reads the discharge summary with its nested clinical details', () => {
-    const summary = DischargeSummeryResponseModel.fromJson(dischargeJson);
-    const details = summary.disachargeSummaryAdditionalDetails;
+    const summary = DischargeSummaryResponseModel.fromJson(dischargeJson);
+    const details = summary.dischargeSummaryAdditionalDetails;
     expect(details).toBeInstanceOf(DischargeSummaryAdditionalDetails);
-    expect([details?.managementSurgery, details?.courseInTheHopital]).toEqual([
+    expect([details?.managementSurgery, details?.courseInTheHospital]).toEqual([
       'None',
       'Uneventful',
     ]);
-    expect([summary.patientID, summary.admitionConsultant]).toEqual([40, 'Dr. A']);
+    expect([summary.patientID, summary.admittingConsultant]).toEqual([40, 'Dr. A']);
     expect(summary.dischargeSummaryMedicines?.[1]?.medicineProductName).toBe('Rest');
   });
 
@@ -110,13 +110,13 @@ describe('wrong JSON types fail', () => {
     ],
     [
       'clinical details as an array',
-      () => DischargeSummeryResponseModel.fromJson({ disachargeSummary_Additional_Details: [] }),
+      () => DischargeSummaryResponseModel.fromJson({ disachargeSummary_Additional_Details: [] }),
       '"disachargeSummary_Additional_Details"',
     ],
     [
       'a doctor id as text inside the details',
       () =>
-        DischargeSummeryResponseModel.fromJson({
+        DischargeSummaryResponseModel.fromJson({
           disachargeSummary_Additional_Details: { doctorID: '3' },
         }),
       'DischargeSummaryAdditionalDetails "doctorID"',
@@ -130,7 +130,7 @@ describe('wrong JSON types fail', () => {
 describe('present keys', () => {
   it('writes an empty medicine list as an empty list and an absent one not at all', () => {
     expect(
-      new PrescriptionResponseModel({ appointmentId: 11, perscriptionMedicines: [] }).toJson(),
+      new PrescriptionResponseModel({ appointmentId: 11, prescriptionMedicines: [] }).toJson(),
     ).toEqual({
       appointment_id: 11,
       perscription_Medicines: [],
@@ -147,7 +147,7 @@ describe('present keys', () => {
 
   it('writes a medicine with every field absent as an empty object', () => {
     expect(new Medicine().toJson()).toStrictEqual({});
-    expect(new DischargeSummeryResponseModel().toJson()).toStrictEqual({});
+    expect(new DischargeSummaryResponseModel().toJson()).toStrictEqual({});
   });
 });
 
@@ -156,11 +156,11 @@ describe('editing medicine lines', () => {
     const prescription = PrescriptionResponseModel.fromJson({
       perscription_Medicines: [medicineJson],
     });
-    const line = prescription.perscriptionMedicines?.[0] ?? new Medicine();
-    const edited = prescription.copyWith({ perscriptionMedicines: [line.copyWith({ qty: 20 })] });
+    const line = prescription.prescriptionMedicines?.[0] ?? new Medicine();
+    const edited = prescription.copyWith({ prescriptionMedicines: [line.copyWith({ qty: 20 })] });
     expect(edited.equals(prescription)).toBe(false);
-    expect(edited.copyWith({ perscriptionMedicines: [line] }).equals(prescription)).toBe(true);
-    expect(edited.perscriptionMedicines?.[0]?.toJson()).toStrictEqual({ ...medicineJson, qty: 20 });
+    expect(edited.copyWith({ prescriptionMedicines: [line] }).equals(prescription)).toBe(true);
+    expect(edited.prescriptionMedicines?.[0]?.toJson()).toStrictEqual({ ...medicineJson, qty: 20 });
   });
 });
 

@@ -1,22 +1,22 @@
 import { ResourceStream } from '../../../../platform/stream/resource_stream';
 import { BaseRepository, type ApiResourceStream } from '../../../base/base_repository';
 import type { ApiBaseResource } from '../../../models/api_base_resource';
-import type { DischargeSummeryResponseModel } from '../model/response_model/discharge_summery_response_model';
+import type { DischargeSummaryResponseModel } from '../model/response_model/discharge_summary_response_model';
 import { Medicine } from '../model/response_model/medicine';
 import type { PrescriptionResponseModel } from '../model/response_model/prescription_response_model';
 
 /** Prescriptions, discharge summaries and the medicine search. */
 export class PrescriptionRepository extends BaseRepository {
   private readonly prescriptionSink = new ResourceStream<ApiBaseResource>();
-  private readonly dischargeSummerySink = new ResourceStream<ApiBaseResource>();
+  private readonly dischargeSummarySink = new ResourceStream<ApiBaseResource>();
   private readonly deactivateSlotSink = new ResourceStream<ApiBaseResource>();
 
   get addUpdatePrescriptionApiStream(): ApiResourceStream {
     return this.prescriptionSink;
   }
 
-  get addUpdateDischargeSummeryApiStrea(): ApiResourceStream {
-    return this.dischargeSummerySink;
+  get addUpdateDischargeSummaryApiStream(): ApiResourceStream {
+    return this.dischargeSummarySink;
   }
 
   /** No operation publishes here: its subscriber never receives a resource. */
@@ -32,9 +32,9 @@ export class PrescriptionRepository extends BaseRepository {
   }
 
   /** `action`: "Create_Patient_Discharge_Summary" or "Update_Patient_Discharge_Summary". */
-  addUpdateDischargeSummery(summary: DischargeSummeryResponseModel, action: string): Promise<void> {
-    return this.publishSave(this.dischargeSummerySink, () =>
-      this.apiClient.addUpdateDischargeSummery(action, summary),
+  addUpdateDischargeSummary(summary: DischargeSummaryResponseModel, action: string): Promise<void> {
+    return this.publishSave(this.dischargeSummarySink, () =>
+      this.apiClient.addUpdateDischargeSummary(action, summary),
     );
   }
 

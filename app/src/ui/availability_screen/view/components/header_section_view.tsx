@@ -5,7 +5,7 @@ import { useNavigator } from '../../../../platform/view/navigation/route_context
 import { TabHeaderWidget } from '../../../../widgets/tab_header_widget/tab_header_widget';
 import { AvailabilityBloc } from '../../bloc/availability_bloc';
 import type { AvailabilityState } from '../../bloc/availability_state';
-import { ChooseDateEvent } from '../../bloc/choose_date_event';
+import { ChooseDateEvent } from '../../bloc/availability_events';
 
 const selectDateTime = (state: AvailabilityState) => state.dateTime;
 

@@ -6,7 +6,7 @@ import { BaseScreenTypeExtension } from '../../../../extension/enum_extension';
 import { AssetUtils } from '../../../../utils/asset_utils';
 import { BaseBloc } from '../../bloc/base_bloc';
 import type { BaseState } from '../../bloc/base_state';
-import { NavigateToNextScreenEvent } from '../../bloc/navigate_to_next_screen_event';
+import { NavigateToNextScreenEvent } from '../../bloc/base_events';
 import { baseScreenTypes } from '../../../../extension/base_screen_type';
 import { baseTabIds } from './base_tab_ids';
 

@@ -7,7 +7,7 @@ import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { showConfirmationDialog } from '../../../../widgets/confirmation_dialog_widget/show_confirmation_dialog';
 import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';
 import type { BookAppointmentState } from '../../bloc/book_appointment_state';
-import { OnClickBookAppointmentEvent } from '../../bloc/on_click_book_appointment_event';
+import { OnClickBookAppointmentEvent } from '../../bloc/book_appointment_events';
 
 const strings = stringsUtils().bookAppointmentScreenStrings;
 const commonFunctionUtils = new CommonFunctionUtils();

@@ -4,7 +4,7 @@ import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selecto
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';
 import type { BookAppointmentState } from '../../bloc/book_appointment_state';
-import { SetSelectedFilterDateEvent } from '../../bloc/set_selected_filter_date_event';
+import { SetSelectedFilterDateEvent } from '../../bloc/book_appointment_events';
 import { SlotChip } from './slot_chip';
 
 const commonFunctionUtils = new CommonFunctionUtils();

@@ -3,8 +3,10 @@ import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selecto
 import { DoctorTypeAheadWidget } from '../../../../widgets/doctor_type_ahead_widget/doctor_type_ahead_widget';
 import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';
 import type { BookAppointmentState } from '../../bloc/book_appointment_state';
-import { DoctorNameEvent } from '../../bloc/doctor_name_event';
-import { SelectedDoctorResponseModelEvent } from '../../bloc/selected_doctor_response_model_event';
+import {
+  DoctorNameEvent,
+  SelectedDoctorResponseModelEvent,
+} from '../../bloc/book_appointment_events';
 import { BookingFieldItem } from './booking_field_item';
 
 const selectDoctorName = (state: BookAppointmentState) => state.doctorName;

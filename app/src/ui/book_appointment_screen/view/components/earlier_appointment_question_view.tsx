@@ -4,9 +4,11 @@ import { useNavigator } from '../../../../platform/view/navigation/route_context
 import { showConfirmationDialog } from '../../../../widgets/confirmation_dialog_widget/show_confirmation_dialog';
 import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';
 import type { BookAppointmentState } from '../../bloc/book_appointment_state';
-import { CancelEarlierAppointmentEvent } from '../../bloc/cancel_earlier_appointment_event';
+import {
+  CancelEarlierAppointmentEvent,
+  KeepEarlierAppointmentEvent,
+} from '../../bloc/book_appointment_events';
 import { earlierAppointmentWhen } from '../../bloc/earlier_appointment_when';
-import { KeepEarlierAppointmentEvent } from '../../bloc/keep_earlier_appointment_event';
 
 const asked = (previous: BookAppointmentState, current: BookAppointmentState) =>
   !previous.isAskingToCancelEarlierAppointment && current.isAskingToCancelEarlierAppointment;

@@ -6,8 +6,7 @@ import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
 import { TintedTypeAheadWidget } from '../../../../widgets/tinted_type_ahead_widget/tinted_type_ahead_widget';
 import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';
 import type { BookAppointmentState } from '../../bloc/book_appointment_state';
-import { PatientNameEvent } from '../../bloc/patient_name_event';
-import { SelectedPatientEvent } from '../../bloc/selected_patient_event';
+import { PatientNameEvent, SelectedPatientEvent } from '../../bloc/book_appointment_events';
 import { BookingFieldItem } from './booking_field_item';
 
 /** The suggestion that opens the registration of a patient not found. */

@@ -5,7 +5,7 @@ import { valueEquals } from '../../../../platform/value/value_equals';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { BookAppointmentBloc } from '../../bloc/book_appointment_bloc';
 import type { BookAppointmentState } from '../../bloc/book_appointment_state';
-import { SetSelectedFilterTimeEvent } from '../../bloc/set_selected_filter_time_event';
+import { SetSelectedFilterTimeEvent } from '../../bloc/book_appointment_events';
 import { SlotChip } from './slot_chip';
 
 const commonFunctionUtils = new CommonFunctionUtils();

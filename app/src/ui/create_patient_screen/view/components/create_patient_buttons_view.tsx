@@ -1,7 +1,7 @@
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useNavigator } from '../../../../platform/view/navigation/route_context';
 import { CreatePatientBloc } from '../../bloc/create_patient_bloc';
-import { OnClickAddPatientEvent } from '../../bloc/on_click_add_patient_event';
+import { OnClickAddPatientEvent } from '../../bloc/create_patient_events';
 
 /** "Create Patient" sends at once, without asking; "Cancel" leaves without a patient. */
 export function CreatePatientButtonsView() {

@@ -3,7 +3,7 @@ import { useNavigator } from '../../../../platform/view/navigation/route_context
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { showConfirmationDialog } from '../../../../widgets/confirmation_dialog_widget/show_confirmation_dialog';
 import { EditProfileBloc } from '../../bloc/edit_profile_bloc';
-import { OnClickUpdateProfileEvent } from '../../bloc/on_click_update_profile_event';
+import { OnClickUpdateProfileEvent } from '../../bloc/edit_profile_events';
 import { EditProfileScreenStrings as strings } from '../../strings/edit_profile_screen_strings';
 
 const commonFunctionUtils = new CommonFunctionUtils();

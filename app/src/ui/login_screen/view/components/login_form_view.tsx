@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { LoginBloc } from '../../bloc/login_bloc';
-import { OnClickLoginEvent } from '../../bloc/on_click_login_event';
+import { OnClickLoginEvent } from '../../bloc/login_events';
 
 interface LoginFormViewProps {
   readonly className: string;

@@ -3,7 +3,7 @@ import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selecto
 import { CheckBoxWidget } from '../../../../widgets/check_box_widget/check_box_widget';
 import { LoginBloc } from '../../bloc/login_bloc';
 import type { LoginState } from '../../bloc/login_state';
-import { ToggleRememberMeEvent } from '../../bloc/toggle_remember_me_event';
+import { ToggleRememberMeEvent } from '../../bloc/login_events';
 
 const selectRememberMe = (state: LoginState) => state.isRememberMe;
 

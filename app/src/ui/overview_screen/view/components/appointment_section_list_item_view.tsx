@@ -7,7 +7,7 @@ import { useNavigator } from '../../../../platform/view/navigation/route_context
 import { valueEquals } from '../../../../platform/value/value_equals';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
-import { ChangeAppointmentStatusEvent } from '../../bloc/change_appointment_status_event';
+import { ChangeAppointmentStatusEvent } from '../../bloc/overview_events';
 import { OverviewBloc } from '../../bloc/overview_bloc';
 import { appointmentStatusId, AppointmentStatus } from '../../model/appointment_status';
 import { AppointmentStatusDropDownView } from './appointment_status_drop_down_view';

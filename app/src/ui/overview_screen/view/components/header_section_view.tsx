@@ -4,7 +4,7 @@ import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selecto
 import { useNavigator } from '../../../../platform/view/navigation/route_context';
 import { Utils } from '../../../../utils/utils';
 import { TabHeaderWidget } from '../../../../widgets/tab_header_widget/tab_header_widget';
-import { ChooseDateEvent } from '../../bloc/choose_date_event';
+import { ChooseDateEvent } from '../../bloc/overview_events';
 import { OverviewBloc } from '../../bloc/overview_bloc';
 import type { OverviewState } from '../../bloc/overview_state';
 

@@ -6,12 +6,11 @@ import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selecto
 import { useInstance } from '../../../../platform/view/provide/instance_provider';
 import { Utils } from '../../../../utils/utils';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
-import type { SuggestionBoxStyle } from '../../../../widgets/text_from_field_widget/suggestion_box_style';
-import { TypeAheadTextFormFieldWidget } from '../../../../widgets/text_from_field_widget/type_ahead_text_form_field_widget';
+import type { SuggestionBoxStyle } from '../../../../widgets/text_form_field_widget/suggestion_box_style';
+import { TypeAheadTextFormFieldWidget } from '../../../../widgets/text_form_field_widget/type_ahead_text_form_field_widget';
 import { OverviewBloc } from '../../bloc/overview_bloc';
 import type { OverviewState } from '../../bloc/overview_state';
-import { PatientNameEvent } from '../../bloc/patient_name_event';
-import { SelectedPatientEvent } from '../../bloc/selected_patient_event';
+import { PatientNameEvent, SelectedPatientEvent } from '../../bloc/overview_events';
 
 const label = new Utils().stringUtils.overviewScreenStrings.selectPatient;
 const selectText = (state: OverviewState) => state.patientName.value;

@@ -5,13 +5,10 @@ import { useNavigator } from '../../../../platform/view/navigation/route_context
 import { clinicToday } from '../../../../utils/clinic_clock';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { showDateRangePickerWidget } from '../../../../widgets/date_range_picker_widget/show_date_range_picker_widget';
-import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
-import { TextFormFieldWidget } from '../../../../widgets/text_from_field_widget/text_form_field_widget';
-import { SetAppointmentStartAndEndDateEvent } from '../../bloc/set_appointment_start_and_end_date_event';
+import { SetAppointmentStartAndEndDateEvent } from '../../bloc/slot_creation_events';
 import { SlotCreationBloc } from '../../bloc/slot_creation_bloc';
 import type { SlotCreationState } from '../../bloc/slot_creation_state';
-import { slotFieldStyle, slotIconColor } from './slot_field_style';
-import { SlotFormItem } from './slot_form_item';
+import { SlotPickerField } from './slot_picker_field';
 
 const commonFunctionUtils = new CommonFunctionUtils();
 const DAYS_AHEAD = 365;
@@ -52,22 +49,15 @@ export function AppointmentFromDateTextFormFieldView() {
   };
 
   return (
-    <SlotFormItem caption="Select Appointment Date Slot <asterisk>*</asterisk>">
-      <TextFormFieldWidget
-        testId="appointment_date"
-        text={text}
-        hintText="Select Appointment date"
-        {...slotFieldStyle(from.isInvalid)}
-        errorText={
-          !from.isPure && from.value === '' ? 'Please select the appointment date' : undefined
-        }
-        prefixIcon={<IconWidget name="calendar" color={slotIconColor} />}
-        inputAction="next"
-        keyboardType="text"
-        readOnly
-        onChanged={() => undefined}
-        onTap={() => void pickDates()}
-      />
-    </SlotFormItem>
+    <SlotPickerField
+      caption="Select Appointment Date Slot <asterisk>*</asterisk>"
+      testId="appointment_date"
+      text={text}
+      hintText="Select Appointment date"
+      input={from}
+      emptyMessage="Please select the appointment date"
+      icon="calendar"
+      onTap={() => void pickDates()}
+    />
   );
 }

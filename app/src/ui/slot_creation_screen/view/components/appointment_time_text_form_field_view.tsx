@@ -3,14 +3,11 @@ import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selecto
 import { parseTimeOfDay } from '../../../../platform/date/time_of_day';
 import { useNavigator } from '../../../../platform/view/navigation/route_context';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
-import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
-import { TextFormFieldWidget } from '../../../../widgets/text_from_field_widget/text_form_field_widget';
 import { showTimeRangePickerWidget } from '../../../../widgets/time_range_picker_widget/show_time_range_picker_widget';
-import { AppointmentFromTimeToTimeEvent } from '../../bloc/appointment_from_time_to_time_event';
+import { AppointmentFromTimeToTimeEvent } from '../../bloc/slot_creation_events';
 import { SlotCreationBloc } from '../../bloc/slot_creation_bloc';
 import type { SlotCreationState } from '../../bloc/slot_creation_state';
-import { slotFieldStyle, slotIconColor } from './slot_field_style';
-import { SlotFormItem } from './slot_form_item';
+import { SlotPickerField } from './slot_picker_field';
 
 const commonFunctionUtils = new CommonFunctionUtils();
 const clockLabels = ['12 am', '3 am', '6 am', '9 am', '12 pm', '3 pm', '6 pm', '9 pm'];
@@ -41,23 +38,16 @@ export function AppointmentTimeTextFormFieldView() {
   };
 
   return (
-    <SlotFormItem caption="Selection Appointment Time <asterisk>*</asterisk>">
-      <TextFormFieldWidget
-        testId="appointment_time"
-        text={`${start.value} - ${end.value}`}
-        hintText="Select Time"
-        label="Select Time"
-        {...slotFieldStyle(start.isInvalid)}
-        errorText={
-          !start.isPure && start.value === '' ? 'Please select the appointment time' : undefined
-        }
-        prefixIcon={<IconWidget name="clock" color={slotIconColor} />}
-        inputAction="next"
-        keyboardType="text"
-        readOnly
-        onChanged={() => undefined}
-        onTap={() => void pickTimes()}
-      />
-    </SlotFormItem>
+    <SlotPickerField
+      caption="Selection Appointment Time <asterisk>*</asterisk>"
+      testId="appointment_time"
+      text={`${start.value} - ${end.value}`}
+      hintText="Select Time"
+      label="Select Time"
+      input={start}
+      emptyMessage="Please select the appointment time"
+      icon="clock"
+      onTap={() => void pickTimes()}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { useNavigator } from '../../../../platform/view/navigation/route_context
 import { stringsUtils } from '../../../../extension/common_extensions';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { showConfirmationDialog } from '../../../../widgets/confirmation_dialog_widget/show_confirmation_dialog';
-import { OnClickCreateSlotEvent } from '../../bloc/on_click_create_slot_event';
+import { OnClickCreateSlotEvent } from '../../bloc/slot_creation_events';
 import { SlotCreationBloc } from '../../bloc/slot_creation_bloc';
 import type { SlotCreationState } from '../../bloc/slot_creation_state';
 

@@ -2,8 +2,7 @@ import type { DoctorResponseModel } from '../../../../api/repositories/user_repo
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { DoctorTypeAheadWidget } from '../../../../widgets/doctor_type_ahead_widget/doctor_type_ahead_widget';
-import { DoctorNameEvent } from '../../bloc/doctor_name_event';
-import { SelectedDoctorResponseModelEvent } from '../../bloc/selected_doctor_response_model_event';
+import { DoctorNameEvent, SelectedDoctorResponseModelEvent } from '../../bloc/slot_creation_events';
 import { SlotCreationBloc } from '../../bloc/slot_creation_bloc';
 import type { SlotCreationState } from '../../bloc/slot_creation_state';
 import { SlotFormItem } from './slot_form_item';

@@ -1,7 +1,7 @@
 import { defineRecord, integer, text } from '../../../../../platform/records';
 
 /**
- * The slot query by doctor and date range; `avaibility` is 2 from the availability screen
+ * The slot query by doctor and date range; `availability` is 2 from the availability screen
  * and 1 from the booking screen.
  */
 export class AppointmentSlotRequestModel extends defineRecord(
@@ -10,7 +10,7 @@ export class AppointmentSlotRequestModel extends defineRecord(
     doctorId: integer('doctor_id'),
     appointmentFromDate: text('from_appointment_date'),
     appointmentToDate: text('to_appointment_date'),
-    avaibility: integer('avaibility').always(),
+    availability: integer('avaibility').always(),
   },
   'presentKeys',
 ) {}

@@ -3,7 +3,7 @@ import { TimeSlotModel } from './time_slot_model';
 
 /**
  * The body of a slot creation. The time pairs are always sent, as a list (empty when none);
- * `avaibility` has no key and stays on this side.
+ * `availability` has no key and stays on this side.
  */
 export class SlotRequestModel extends defineRecord(
   'SlotRequestModel',
@@ -17,7 +17,7 @@ export class SlotRequestModel extends defineRecord(
     slotName: text('slot_Name'),
     description: text('description'),
     doctorSlots: listOf('doctor_Slots_Start_End_Timings', TimeSlotModel).orElse([]),
-    avaibility: integer(),
+    availability: integer(),
   },
   'presentKeys',
 ) {}

@@ -11,7 +11,7 @@ export class AppointmentResponseModel extends defineRecord(
     appointment_Id: integer('appointment_Id'),
     hospitalId: integer('hospital_id'),
     hospitalName: text('hospital_name'),
-    avaibility: integer('avaibility'),
+    availability: integer('avaibility'),
     appointmentType: text('appointment_Type'),
     doctorId: integer('doctor_id'),
     contactNumber: text('contact_Number'),

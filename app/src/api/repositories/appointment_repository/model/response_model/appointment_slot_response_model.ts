@@ -13,7 +13,7 @@ export class AppointmentSlotResponseModel extends defineRecord(
     slotName: text('slot_Name'),
     appointmentDate: text('appointment_date'),
     appointmentTime: text('appointment_time'),
-    avaibility: integer('avaibility'),
+    availability: integer('avaibility'),
     slotOccupancy: text('slot_occupancy'),
     bookingDescription: text('booking_description'),
     fromDate: text('from_date'),

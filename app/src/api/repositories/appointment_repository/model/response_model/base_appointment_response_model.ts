@@ -1,5 +1,5 @@
 import { defineRecord, recordOf } from '../../../../../platform/records';
-import { DischargeSummeryResponseModel } from '../../../prescription_repository/model/response_model/discharge_summery_response_model';
+import { DischargeSummaryResponseModel } from '../../../prescription_repository/model/response_model/discharge_summary_response_model';
 import { PrescriptionResponseModel } from '../../../prescription_repository/model/response_model/prescription_response_model';
 import { AppointmentResponseModel } from './appointment_response_model';
 
@@ -13,7 +13,7 @@ export class BaseAppointmentResponseModel extends defineRecord(
       'prescription_Additional_Details',
       AppointmentResponseModel,
     ),
-    dischargeSummary: recordOf('dischargeSummary', DischargeSummeryResponseModel),
+    dischargeSummary: recordOf('dischargeSummary', DischargeSummaryResponseModel),
   },
   'presentKeys',
 ) {}

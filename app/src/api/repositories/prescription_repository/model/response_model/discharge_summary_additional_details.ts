@@ -20,7 +20,7 @@ export class DischargeSummaryAdditionalDetails extends defineRecord(
     familyHistory: text('familyHistory'),
     allergies: text('allergies'),
     medicalHistoryPresComplaints: text('medicalHistoryPresComplaints'),
-    courseInTheHopital: text('courseInTheHopital'),
+    courseInTheHospital: text('courseInTheHopital'),
   },
   'presentKeys',
 ) {}

@@ -12,7 +12,7 @@ export class Medicine extends defineRecord(
     schedule: text('schedule'),
     qty: integer('qty'),
     days: text('days'),
-    dragAndFoodInteraction: text('drag_and_food_interaction'),
+    drugAndFoodInteraction: text('drag_and_food_interaction'),
     duration: text('duration'),
     medicineDescription: text('medicine_Description'),
     productId: integer('productId'),

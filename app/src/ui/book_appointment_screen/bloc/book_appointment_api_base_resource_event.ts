@@ -1,9 +1,0 @@
-import type { ApiBaseResource } from '../../../api/models/api_base_resource';
-import { BookAppointmentEvent } from './book_appointment_event';
-
-/** A result of the booking request, from the repository's stream. */
-export class BookAppointmentApiBaseResourceEvent extends BookAppointmentEvent {
-  constructor(readonly resource: ApiBaseResource) {
-    super();
-  }
-}

@@ -1,8 +1,0 @@
-import { CreatePatientEvent } from './create_patient_event';
-
-/** The country field changed. */
-export class PatientCountryInputEvent extends CreatePatientEvent {
-  constructor(readonly text: string) {
-    super();
-  }
-}

@@ -1,9 +1,0 @@
-import type { ApiBaseResource } from '../../../api/models/api_base_resource';
-import { DischargeEvent } from './discharge_event';
-
-/** A result of the save, from the repository's stream. */
-export class AddUpdateDischargeSummerApiBaseResourceEvent extends DischargeEvent {
-  constructor(readonly resource: ApiBaseResource) {
-    super();
-  }
-}

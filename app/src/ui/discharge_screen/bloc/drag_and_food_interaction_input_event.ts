@@ -1,4 +1,0 @@
-import { DischargeLineEvent } from './discharge_line_event';
-
-/** A card's "Drag And Food Interaction" changed. */
-export class DragAndFoodInteractionInputEvent extends DischargeLineEvent {}

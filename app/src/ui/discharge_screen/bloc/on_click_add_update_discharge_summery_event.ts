@@ -1,6 +1,0 @@
-import { DischargeEvent } from './discharge_event';
-
-/** The action button at the foot of the form: save the discharge summary. */
-export class OnClickAddUpdateDischargeSummeryEvent extends DischargeEvent {
-  static readonly instance = new OnClickAddUpdateDischargeSummeryEvent();
-}

@@ -1,4 +1,0 @@
-import { NonEmptyTextInput } from '../../../extension/text_field_inputs';
-
-/** The doctor's education; it must not be empty. */
-export class Eduaction extends NonEmptyTextInput {}

@@ -1,4 +1,0 @@
-import { LoginEvent } from './login_event';
-
-/** The login button. */
-export class OnClickLoginEvent extends LoginEvent {}

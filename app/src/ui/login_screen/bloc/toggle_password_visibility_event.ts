@@ -1,4 +1,0 @@
-import { LoginEvent } from './login_event';
-
-/** The eye button of the password field. */
-export class TogglePasswordVisibilityEvent extends LoginEvent {}

@@ -1,4 +1,0 @@
-import { LoginEvent } from './login_event';
-
-/** The remember-me check box. */
-export class ToggleRememberMeEvent extends LoginEvent {}

@@ -1,0 +1,104 @@
+import type { ApiBaseResource } from '../../../api/models/api_base_resource';
+import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
+import { BlocEvent } from '../../../platform/bloc/bloc_event';
+import type { ListDecoding } from '../../../platform/records';
+import type { AppointmentStatus } from '../model/appointment_status';
+
+/** The base of the Overview tab's events. */
+export abstract class OverviewEvent extends BlocEvent {}
+
+/** Load the chosen day's appointments of the signed-in doctor. */
+export class GetAllDoctorAppointmentsEvent extends OverviewEvent {
+  /** The one instance that is sent. */
+  static readonly instance = new GetAllDoctorAppointmentsEvent();
+}
+
+/** A result of a day's-appointments call, with the tag of the call it belongs to. */
+export class AllDoctorAppointmentsApiBaseResourceEvent extends OverviewEvent {
+  constructor(
+    readonly resource: ApiBaseResource,
+    readonly call: unknown,
+  ) {
+    super();
+  }
+}
+
+/** The next slice of a long day's answer is to be decoded onto the list of the call's day. */
+export class DecodeMoreAppointmentsEvent extends OverviewEvent {
+  constructor(
+    readonly decoding: ListDecoding<BaseAppointmentResponseModel>,
+    readonly call: unknown,
+  ) {
+    super();
+  }
+}
+
+/** A day picked in the header's date chooser. */
+export class ChooseDateEvent extends OverviewEvent {
+  constructor(readonly dateTime: Date) {
+    super();
+  }
+}
+
+/**
+ * The tab came into view again. A phone left open overnight then shows the new today, loaded,
+ * if the day shown was today; any other day stays.
+ */
+export class CatchUpWithTodayEvent extends OverviewEvent {
+  /** The one instance that is sent. */
+  static readonly instance = new CatchUpWithTodayEvent();
+}
+
+/** The patient search text changed (typed, or a suggestion chosen). */
+export class PatientNameEvent extends OverviewEvent {
+  constructor(readonly patientName: string) {
+    super();
+  }
+}
+
+/** A patient chosen from the search suggestions. */
+export class SelectedPatientEvent extends OverviewEvent {
+  constructor(readonly patientResponseModel: PatientResponseModel) {
+    super();
+  }
+}
+
+/** Load every appointment of one patient. */
+export class GetAppointmentDataByPatientIDEvent extends OverviewEvent {
+  constructor(readonly patientId: number) {
+    super();
+  }
+}
+
+/** A result of a patient's-appointments call, with the tag of the call it belongs to. */
+export class AppointmentDataByPatientIDApiBaseResourceEvent extends OverviewEvent {
+  constructor(
+    readonly resource: ApiBaseResource,
+    readonly call: unknown,
+  ) {
+    super();
+  }
+}
+
+/** A new status chosen in an appointment card's drop-down. */
+export class ChangeAppointmentStatusEvent extends OverviewEvent {
+  constructor(
+    readonly appointmentStatus: AppointmentStatus,
+    readonly appointmentId: number | undefined,
+    /** The card's position in the list; the bloc does not use it. */
+    readonly position: number,
+  ) {
+    super();
+  }
+}
+
+/** A result of a status change, with the tag of the change it belongs to. */
+export class AppointmentStatusChangeApiBaseResourceEvent extends OverviewEvent {
+  constructor(
+    readonly resource: ApiBaseResource,
+    readonly call: unknown,
+  ) {
+    super();
+  }
+}

@@ -1,4 +1,0 @@
-import { PrescriptionLineEvent } from './prescription_line_event';
-
-/** A card's "Drag And Food Interaction" changed. */
-export class DragAndFoodInteractionInputEvent extends PrescriptionLineEvent {}

@@ -11,8 +11,8 @@ import { createCluster, serverBin, type Cluster } from '../../tools/postgres_ser
 import { benchDatabase } from './bench_database.js';
 import { benchDoctorUserName, millionScale } from './bench_scales.js';
 import { measure, type LoadFigures, type LoadRequest } from './load.js';
+import { fillFromSqlite } from './postgres_clinic.js';
 import { capture, operationsFor, signIn, subjectsOf, type BenchSubjects } from './operations.js';
-import { copyToPostgres } from './postgres_copy.js';
 import { startTarget, stop } from './target_process.js';
 
 export type Engine = 'sqlite' | 'postgres';
@@ -147,7 +147,7 @@ async function postgresClinic(file: string, log: (line: string) => void) {
   try {
     log(`Copying the million-appointment clinic into ${cluster.version}...`);
     const started = Date.now();
-    await copyToPostgres(file, cluster.url, log);
+    await fillFromSqlite(file, cluster.url, log);
     log(`  copied in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     return cluster;
   } catch (error) {

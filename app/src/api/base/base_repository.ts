@@ -33,8 +33,11 @@ function toldAsError(resource: ApiBaseResource): ApiBaseResource {
       return ApiBaseResource.error(usable(resource.message) ?? refusalMessages.forbidden);
     case ApiStatus.updateApp:
       return ApiBaseResource.error(refusalMessages.upgradeRequired);
-    case ApiStatus.somethingWentWrong:
     case ApiStatus.error:
+      // A conflict keeps the record it carries.
+      if (usable(resource.message) !== undefined) return resource;
+      return ApiBaseResource.error(somethingWentWrongMessage);
+    case ApiStatus.somethingWentWrong:
       return ApiBaseResource.error(usable(resource.message) ?? somethingWentWrongMessage);
     case ApiStatus.loading:
     case ApiStatus.success:
@@ -143,6 +146,9 @@ export class BaseRepository {
       case 403:
         sink.add(ApiBaseResource.unauthorizedAccess(envelopeOf(answer).message ?? 'null'));
         return;
+      case 409:
+        this.conflictResponse(envelopeOf(answer), sink);
+        return;
       case 426:
         sink.add(ApiBaseResource.updateApp());
         return;
@@ -151,6 +157,19 @@ export class BaseRepository {
         return;
       default:
         this.reportBySnackBar(envelopeOf(answer).message ?? somethingWentWrongMessage, sink);
+    }
+  }
+
+  /*
+   * A 409 that hands over the record as it stands now goes to the subscriber, which shows both;
+   * one without (a full slot) is told by a snack bar, as the other refusals are.
+   */
+  private conflictResponse(envelope: ApiBaseResponse, sink: ApiResourceSink): void {
+    const message = usable(envelope.message);
+    if (envelope.data === undefined || envelope.data === null || message === undefined) {
+      this.reportBySnackBar(message ?? somethingWentWrongMessage, sink);
+    } else {
+      sink.add(ApiBaseResource.conflict(message, envelope.data));
     }
   }
 

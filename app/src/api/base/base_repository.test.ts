@@ -108,6 +108,12 @@ const mapping: [string, TestAnswer, ApiBaseResource, string?][] = [
     ApiBaseResource.somethingWentWrong(),
     'Fully booked',
   ],
+  [
+    '409 with a list for a record',
+    { status: 409, body: { message: 'Changed meanwhile', data: [] } },
+    ApiBaseResource.somethingWentWrong(),
+    'Changed meanwhile',
+  ],
   ['426 whatever its body', { status: 426, body: 'old' }, ApiBaseResource.updateApp()],
   ['500 with JSON', { status: 500, body: { message: 'Broken' } }, ApiBaseResource.error('Broken')],
   [

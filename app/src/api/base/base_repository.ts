@@ -1,5 +1,6 @@
 import { HttpFailure, HttpFailureKind, type HttpResponse } from '../../platform/http';
 import { refusalMessages } from '../../platform/http/failure_messages';
+import { isJsonObject } from '../../platform/records';
 import type { ResourceStream } from '../../platform/stream/resource_stream';
 import { LoggerUtils } from '../../utils/logger_utils';
 import { SnackBarType } from '../../utils/snack_bar_type';
@@ -162,11 +163,12 @@ export class BaseRepository {
 
   /*
    * A 409 that hands over the record as it stands now goes to the subscriber, which shows both;
-   * one without (a full slot) is told by a snack bar, as the other refusals are.
+   * one without (a full slot), or with anything but a record, is told by a snack bar, as the
+   * other refusals are.
    */
   private conflictResponse(envelope: ApiBaseResponse, sink: ApiResourceSink): void {
     const message = usable(envelope.message);
-    if (envelope.data === undefined || envelope.data === null || message === undefined) {
+    if (!isJsonObject(envelope.data) || message === undefined) {
       this.reportBySnackBar(message ?? somethingWentWrongMessage, sink);
     } else {
       sink.add(ApiBaseResource.conflict(message, envelope.data));

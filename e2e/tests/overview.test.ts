@@ -9,8 +9,9 @@ import {
 } from '../fixtures/screens';
 import { dayFromToday } from '../fixtures/calendar_day';
 import { headerDate, turnToMonthOf } from '../fixtures/day_steps';
+import { clinicRecords } from '../fixtures/clinic_records';
 import { signInToHome } from '../fixtures/sign_in_steps';
-import { expect, test } from '../fixtures/test';
+import { expect, test, type SignIn } from '../fixtures/test';
 import { typeInto } from '../fixtures/typing';
 
 const dayPath = '**/api/Patient/Get_Appointments_With_Details';
@@ -132,6 +133,15 @@ test("typing a patient's name offers the patient; choosing it lists the patient'
   await expect(appointmentCard(overview.card('Priya Nair')).statusButton).toBeVisible();
 });
 
+/** Signs in to the Overview, where Priya Nair's appointment of today is scheduled. */
+async function openPriyaScheduled(page: Page, doctor: SignIn) {
+  await signInToHome(page, doctor.userName, doctor.password);
+  const overview = overviewTab(page);
+  const priya = appointmentCard(overview.card('Priya Nair'));
+  await expect(priya.statusButton).toContainText('Scheduled');
+  return { overview, priya };
+}
+
 test.describe('with a database of its own', () => {
   test.use({ ownDatabase: true });
 
@@ -140,10 +150,7 @@ test.describe('with a database of its own', () => {
     doctor,
     screens,
   }) => {
-    await signInToHome(page, doctor.userName, doctor.password);
-    const overview = overviewTab(page);
-    const priya = appointmentCard(overview.card('Priya Nair'));
-    await expect(priya.statusButton).toContainText('Scheduled');
+    const { overview, priya } = await openPriyaScheduled(page, doctor);
 
     // The phone's back closes the menu and leaves the doctor on the Overview.
     const menu = page.getByRole('listbox');
@@ -200,6 +207,30 @@ test.describe('with a database of its own', () => {
     await expect(kabir.statusButton).toContainText('Scheduled');
     await expect(kabir.reschedule).toBeVisible();
     await screens.reached('status change refused');
+  });
+
+  test("a change of an appointment someone changed meanwhile is refused with the reason, and the card shows the service's status @dates", async ({
+    page,
+    request,
+    doctor,
+    screens,
+  }) => {
+    const { overview, priya } = await openPriyaScheduled(page, doctor);
+
+    const records = await clinicRecords(request, doctor);
+    const { appointMentsDetails } = await records.appointmentOf('Priya Nair');
+    await records.changeStatus(appointMentsDetails.appointmentId, 3);
+
+    await priya.statusButton.tap();
+    await page.getByRole('listbox').getByRole('option', { name: 'Completed' }).tap();
+    await expectErrorSnackBarShown(
+      page,
+      'This appointment was changed meanwhile: it is canceled now.',
+    );
+    await expect(priya.statusButton).toHaveAccessibleName('Status of Priya Nair: Canceled');
+    await expect(priya.reschedule).toHaveCount(0);
+    await expect(overview.cards).toHaveCount(seededDay.length);
+    await screens.reached('status changed meanwhile');
   });
 });
 

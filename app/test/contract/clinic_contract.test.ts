@@ -116,8 +116,10 @@ const startOfToday = inDays(0);
 const endOfToday = new Date(inDays(1).getTime() - 1);
 const inThirtyDays = inDays(30);
 const firstPatient = demoPatients[0]!;
-/** The id of the first scheduled appointment of the demo day (ids follow the seed's order). */
-const scheduledToday = todaysAppointments.findIndex((visit) => visit.statusId === 1) + 1;
+/** The id of the first appointment of the demo day at a status (ids follow the seed's order). */
+const firstTodayAt = (statusId: number) =>
+  todaysAppointments.findIndex((visit) => visit.statusId === statusId) + 1;
+const scheduledToday = firstTodayAt(1);
 
 const operations: readonly ContractOperation[] = [
   {
@@ -349,7 +351,11 @@ const operations: readonly ContractOperation[] = [
     // As a card's status drop-down sends it: a scheduled appointment of the demo day completed.
     call: (api) =>
       api.appointmentStatusChangeAPI(
-        new AppointmentStatusChangeRequestModel({ appointmentID: scheduledToday, statusID: 2 }),
+        new AppointmentStatusChangeRequestModel({
+          appointmentID: scheduledToday,
+          statusID: 2,
+          expectedStatusID: 1,
+        }),
       ),
     // The overview acts on the status and message only: a success changes the card.
     reading: statusOnly,
@@ -606,6 +612,27 @@ describe('the app against the clinic service', () => {
       (each) => each.dischargeSummary?.dischargeID === stored?.dischargeID,
     );
     expect(after.dischargeSummary?.dischargeSummaryAdditionalDetails?.doctorID).toBe(drAsha.id);
+  });
+
+  it('refuses a change of an appointment changed meanwhile, handing over the appointment as it is', async () => {
+    const canceledToday = firstTodayAt(3);
+    const refused = await api
+      .appointmentStatusChangeAPI(
+        new AppointmentStatusChangeRequestModel({
+          appointmentID: canceledToday,
+          statusID: 2,
+          expectedStatusID: 1,
+        }),
+      )
+      .catch((error: unknown) => error);
+    const answer = (refused as { response: { statusCode: number; body: string } }).response;
+    expect(answer.statusCode).toBe(409);
+    const envelope = audit.one(ApiBaseResponse, JSON.parse(answer.body));
+    expect(envelope.message).toBe('This appointment was changed meanwhile: it is canceled now.');
+    expect(audit.one(AppointmentResponseModel, envelope.data)).toMatchObject({
+      appointmentId: canceledToday,
+      appointmentStatusId: 3,
+    });
   });
 
   it('searches by a name as long as the service keeps, and says plainly what is too long', async () => {

@@ -9,7 +9,8 @@ import { liveSeatIndex, type NewAppointment } from '../repositories/appointments
 import { storedName } from '../repositories/name_forms.js';
 import type { SlotRow } from '../repositories/slots_repository.js';
 import { conflict, forbidden, invalid, notFound } from '../http/service_error.js';
-import { CANCELED, SCHEDULED } from './appointment_status.js';
+import { toAppointmentRecord } from '../records/appointment_record.js';
+import { CANCELED, SCHEDULED, statusNames } from './appointment_status.js';
 
 /** A booking as the app sends it: a slot, and a patient record or a typed name. */
 const detailText = textField(2000);
@@ -108,12 +109,19 @@ async function checkedBooking(
  * back, and leaving canceled takes one again. Back to scheduled is a booking anew, so a slot that
  * has started is refused as a booking is; to completed records a visit that was held after all
  * (canceled by mistake), so only the seat and the patient's one seat are checked.
+ *
+ * `expectedStatusId`, when given, is the status the caller saw: a change made on an appointment
+ * someone else changed meanwhile is refused with the appointment as it is now, so a phone that
+ * was offline never overwrites what it did not see. An appointment already at the new status is
+ * left as it is and succeeds, whatever was expected: that is a change sent again after its answer
+ * was lost.
  */
 export async function changeStatus(
   context: ClinicContext,
   user: SignedInUser,
   appointmentId: number,
   statusId: number,
+  expectedStatusId?: number,
 ): Promise<void> {
   await changeTransaction(context.db, user.hospitalId, () =>
     oneLiveSeat(context, async () => {
@@ -123,6 +131,12 @@ export async function changeStatus(
       if (!row) throw notFound('No such appointment.');
       assertRecordReach(user, row);
       if (row.status_id === statusId) return;
+      if (expectedStatusId !== undefined && row.status_id !== expectedStatusId) {
+        throw conflict(
+          `This appointment was changed meanwhile: it is ${statusNames[row.status_id]} now.`,
+          toAppointmentRecord(row),
+        );
+      }
       if (row.status_id === CANCELED && statusId === SCHEDULED) {
         const slot = await context.slots.findById(row.slot_id);
         if (!slot) throw notFound('No such slot.');

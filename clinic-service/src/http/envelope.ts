@@ -10,17 +10,29 @@ export function success<T>(data: T, message: string): Envelope<T> {
   return { code: 200, message, hasError: false, data };
 }
 
-export function failure(code: number, message: string): Envelope<never> {
-  return { code, message, hasError: true, data: null };
+export function failure<T = never>(
+  code: number,
+  message: string,
+  data: T | null = null,
+): Envelope<T> {
+  return { code, message, hasError: true, data };
 }
 
 type Schema = Record<string, unknown>;
 
 const failureSchema = envelopeSchema({ type: 'null' });
 
-/** The answer schema of one operation: its success data, and the failure form for the rest. */
-export function answers(data: Schema): Record<string, Schema> {
-  return { 200: envelopeSchema(data), '4xx': failureSchema, '5xx': failureSchema };
+/**
+ * The answer schema of one operation: its success data, and the failure form for the rest.
+ * `conflictData`: what a 409 may hand over beside its message (null where it has nothing).
+ */
+export function answers(data: Schema, conflictData?: Schema): Record<string, Schema> {
+  return {
+    200: envelopeSchema(data),
+    ...(conflictData ? { 409: envelopeSchema({ anyOf: [{ type: 'null' }, conflictData] }) } : {}),
+    '4xx': failureSchema,
+    '5xx': failureSchema,
+  };
 }
 
 export function envelopeSchema(data: Schema, extraProperties: Schema = {}): Schema {

@@ -26,13 +26,14 @@ export function handleError(
   reply: FastifyReply,
 ): FastifyReply {
   const [status, message] = describe(error);
+  const data = error instanceof ServiceError ? error.data : null;
   if (status === 503) {
     request.log.warn(error.message);
     reply.header('retry-after', '1');
   } else if (status >= 500) {
     request.log.error(error);
   }
-  return reply.code(status).send(failure(status, message));
+  return reply.code(status).send(failure(status, message, data));
 }
 
 function describe(error: FastifyError): [number, string] {

@@ -28,6 +28,7 @@ const fieldNames: Readonly<Record<string, string>> = {
   appointmentId: 'appointment',
   slot_id: 'slot',
   status_id: 'status',
+  expected_status_id: 'status last seen',
   prescriptionID: 'prescription',
   dischargeID: 'discharge summary',
   medicine_product_id: 'medicine',

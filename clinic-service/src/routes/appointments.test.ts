@@ -7,7 +7,7 @@ import {
   testToday,
   type Caller,
 } from '../../test/build.js';
-import { CANCELED, COMPLETED, SCHEDULED } from '../appointments/appointment_status.js';
+import { CANCELED, COMPLETED, SCHEDULED, statusNames } from '../appointments/appointment_status.js';
 import { drAsha, drMei, demoPatients, todaysAppointments } from '../db/demo_fixtures.js';
 
 const bookPath = '/Patient/Create_Appointment_V2';
@@ -144,8 +144,10 @@ describe('status change', () => {
     const back = await mei.post(statusPath, {
       appointment_Id: first.appointmentId,
       status_id: SCHEDULED,
+      expected_status_id: CANCELED,
     });
     expect(back.status).toBe(409);
+    expect(back.body).toMatchObject({ message: 'This slot is already fully booked.', data: null });
   });
 
   describe('out of canceled, once the slot has started', () => {
@@ -168,6 +170,7 @@ describe('status change', () => {
       const answer = await asha.post(statusPath, {
         appointment_Id: appointmentId,
         status_id: SCHEDULED,
+        expected_status_id: CANCELED,
       });
       expect(answer.status).toBe(422);
       expect(answer.body.message).toBe('This slot has already started.');
@@ -190,8 +193,62 @@ describe('status change', () => {
     });
   });
 
+  // The demo day of Dr. Asha: 1 at 09:00 completed, 3 at 10:15 canceled, 4 at 11:00 scheduled.
+  it.each([
+    ['as expected', 4, '11:00', SCHEDULED, COMPLETED, 200, COMPLETED, '1 of 1 booked'],
+    ['changed meanwhile', 4, '11:00', COMPLETED, CANCELED, 409, SCHEDULED, '1 of 1 booked'],
+    [
+      'sent again after a lost answer',
+      1,
+      '09:00',
+      SCHEDULED,
+      COMPLETED,
+      200,
+      COMPLETED,
+      '1 of 1 booked',
+    ],
+    ['canceled meanwhile', 3, '10:15', SCHEDULED, COMPLETED, 409, CANCELED, '0 of 1 booked'],
+    [
+      'out of canceled as expected',
+      3,
+      '10:15',
+      CANCELED,
+      COMPLETED,
+      200,
+      COMPLETED,
+      '1 of 1 booked',
+    ],
+  ])(
+    'with an expected status, %s',
+    async (_case, appointmentId, time, expected, target, status, statusAfter, seatsAfter) => {
+      const asha = await signIn(build(), 'dr.asha');
+      const answer = await asha.post(statusPath, {
+        appointment_Id: appointmentId,
+        status_id: target,
+        expected_status_id: expected,
+      });
+      expect(answer.status).toBe(status);
+      // A refusal hands over the appointment as it is now, and says so.
+      expect(answer.body.data).toMatchObject({ appointmentId, appointment_status_id: statusAfter });
+      if (status === 409) {
+        expect(answer.body.message).toBe(
+          `This appointment was changed meanwhile: it is ${statusNames[statusAfter]} now.`,
+        );
+      }
+      const day = (await asha.post(dayPath, { doctor_id: drAsha.id })).body.data as Wrapper[];
+      const stored = day.find((entry) => entry.appointMentsDetails.appointmentId === appointmentId);
+      expect(stored?.appointMentsDetails.appointment_status_id).toBe(statusAfter);
+      expect((await slotAt(asha, drAsha.id, testToday, time)).booking_description).toBe(seatsAfter);
+    },
+  );
+
   it.each([
     ['a status outside 1 to 3', { appointment_Id: 1, status_id: 4 }, 422],
+    [
+      'an expected status outside 1 to 3',
+      { appointment_Id: 4, status_id: 2, expected_status_id: 0 },
+      422,
+    ],
     ['no appointment id', { status_id: 2 }, 422],
     ['an unknown appointment', { appointment_Id: 999, status_id: 2 }, 404],
   ])('refuses %s', async (_case, body, status) => {

@@ -108,18 +108,29 @@ export function appointmentRoutes(app: ServiceApi, context: ClinicContext): void
           properties: {
             appointment_Id: idField,
             status_id: { type: 'integer', enum: appointmentStatuses },
+            expected_status_id: {
+              type: 'integer',
+              enum: appointmentStatuses,
+              description:
+                'The status the caller last saw. When the appointment has another one (and not ' +
+                'the new one already), the change is refused with 409 and the appointment as it is.',
+            },
           },
         } as const,
-        response: answers(appointmentRecordSchema),
+        response: answers(appointmentRecordSchema, appointmentRecordSchema),
       },
     },
     async (request) => {
       const user = caller(request);
-      const { appointment_Id: appointmentId, status_id: statusId } = request.body;
+      const {
+        appointment_Id: appointmentId,
+        status_id: statusId,
+        expected_status_id: expectedStatusId,
+      } = request.body;
       if (appointmentId === undefined || appointmentId === null) {
         throw invalid('"appointment_Id" is required.');
       }
-      await changeStatus(context, user, appointmentId, statusId);
+      await changeStatus(context, user, appointmentId, statusId, expectedStatusId);
       const updated = await context.appointments.findById(appointmentId);
       if (!updated) throw notFound('No such appointment.');
       return success(toAppointmentRecord(updated), 'Appointment status updated.');

@@ -97,6 +97,23 @@ const mapping: [string, TestAnswer, ApiBaseResource, string?][] = [
     ApiBaseResource.somethingWentWrong(),
     'Date is wrong',
   ],
+  [
+    '409 with the record as it is now',
+    { status: 409, body: { message: 'Changed meanwhile', data: { id: 3 } } },
+    ApiBaseResource.conflict('Changed meanwhile', { id: 3 }),
+  ],
+  [
+    '409 without a record',
+    { status: 409, body: { message: 'Fully booked', data: null } },
+    ApiBaseResource.somethingWentWrong(),
+    'Fully booked',
+  ],
+  [
+    '409 with a list for a record',
+    { status: 409, body: { message: 'Changed meanwhile', data: [] } },
+    ApiBaseResource.somethingWentWrong(),
+    'Changed meanwhile',
+  ],
   ['426 whatever its body', { status: 426, body: 'old' }, ApiBaseResource.updateApp()],
   ['500 with JSON', { status: 500, body: { message: 'Broken' } }, ApiBaseResource.error('Broken')],
   [
@@ -197,6 +214,11 @@ const saveMapping: [string, TestAnswer, ApiBaseResource, string?][] = [
   ['500 with an HTML body', { status: 500, body: '<h1>Oops</h1>' }, ApiBaseResource.error(sorry)],
   ['500 without message', { status: 500, body: {} }, ApiBaseResource.error(sorry)],
   ['500 with JSON', { status: 500, body: { message: 'Broken' } }, ApiBaseResource.error('Broken')],
+  [
+    '409 with the record as it is now',
+    { status: 409, body: { message: 'Changed meanwhile', data: { id: 3 } } },
+    ApiBaseResource.conflict('Changed meanwhile', { id: 3 }),
+  ],
   // Told by the snack bar already: the form only ends its wait.
   ['400', { status: 400, body: {} }, ApiBaseResource.somethingWentWrong(), sorry],
   [

@@ -1,5 +1,6 @@
 import { HttpFailure, HttpFailureKind, type HttpResponse } from '../../platform/http';
 import { refusalMessages } from '../../platform/http/failure_messages';
+import { isJsonObject } from '../../platform/records';
 import type { ResourceStream } from '../../platform/stream/resource_stream';
 import { LoggerUtils } from '../../utils/logger_utils';
 import { SnackBarType } from '../../utils/snack_bar_type';
@@ -33,8 +34,11 @@ function toldAsError(resource: ApiBaseResource): ApiBaseResource {
       return ApiBaseResource.error(usable(resource.message) ?? refusalMessages.forbidden);
     case ApiStatus.updateApp:
       return ApiBaseResource.error(refusalMessages.upgradeRequired);
-    case ApiStatus.somethingWentWrong:
     case ApiStatus.error:
+      // A conflict keeps the record it carries.
+      if (usable(resource.message) !== undefined) return resource;
+      return ApiBaseResource.error(somethingWentWrongMessage);
+    case ApiStatus.somethingWentWrong:
       return ApiBaseResource.error(usable(resource.message) ?? somethingWentWrongMessage);
     case ApiStatus.loading:
     case ApiStatus.success:
@@ -143,6 +147,9 @@ export class BaseRepository {
       case 403:
         sink.add(ApiBaseResource.unauthorizedAccess(envelopeOf(answer).message ?? 'null'));
         return;
+      case 409:
+        this.conflictResponse(envelopeOf(answer), sink);
+        return;
       case 426:
         sink.add(ApiBaseResource.updateApp());
         return;
@@ -151,6 +158,20 @@ export class BaseRepository {
         return;
       default:
         this.reportBySnackBar(envelopeOf(answer).message ?? somethingWentWrongMessage, sink);
+    }
+  }
+
+  /*
+   * A 409 that hands over the record as it stands now goes to the subscriber, which shows both;
+   * one without (a full slot), or with anything but a record, is told by a snack bar, as the
+   * other refusals are.
+   */
+  private conflictResponse(envelope: ApiBaseResponse, sink: ApiResourceSink): void {
+    const message = usable(envelope.message);
+    if (!isJsonObject(envelope.data) || message === undefined) {
+      this.reportBySnackBar(message ?? somethingWentWrongMessage, sink);
+    } else {
+      sink.add(ApiBaseResource.conflict(message, envelope.data));
     }
   }
 

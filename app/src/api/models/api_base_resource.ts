@@ -22,7 +22,10 @@ export const somethingWentWrongMessage = 'Sorry, something went wrong. Please tr
 export class ApiBaseResource {
   private constructor(
     readonly status: ApiStatus,
-    /** On success, the envelope's `data` as decoded; otherwise absent. */
+    /**
+     * On success, the envelope's `data` as decoded; on a conflict, the record as it stands now;
+     * otherwise absent.
+     */
     readonly data: unknown,
     readonly message: string | undefined,
   ) {
@@ -42,6 +45,15 @@ export class ApiBaseResource {
   /** The service answered 500, or no answer came at all. */
   static error(message: string): ApiBaseResource {
     return new ApiBaseResource(ApiStatus.error, undefined, message);
+  }
+
+  /**
+   * The service refused a change (409) made on a record changed meanwhile, and handed over the
+   * record as it stands now: an `error` whose `data` is that record, so the subscriber can show
+   * it and the message.
+   */
+  static conflict(message: string, current: unknown): ApiBaseResource {
+    return new ApiBaseResource(ApiStatus.error, current, message);
   }
 
   /** Anything else went wrong; subscribers only leave their loading display. */

@@ -31,6 +31,7 @@ import {
   PatientNameEvent,
   SelectedPatientEvent,
 } from './overview_events';
+import { PendingStage } from '../model/pending_status_change';
 import { OverviewBloc } from './overview_bloc';
 import type { OverviewState } from './overview_state';
 
@@ -75,6 +76,12 @@ const errorSnackBars = () =>
     .getSnapshot()
     .filter((notice) => notice.kind === SnackBarType.error)
     .map((notice) => notice.text);
+
+/** The bodies of the status changes sent, in order. */
+const statusChangesSent = (api: RecordingApiClient) =>
+  api
+    .argsOf('appointmentStatusChangeAPI')
+    .map(([request]) => (request as { toJson(): object }).toJson());
 
 const daysAsked = (api: RecordingApiClient) =>
   api
@@ -254,13 +261,9 @@ describe('OverviewBloc', () => {
       expect(cards(created.state)).toEqual(['1 Aarav 2', '2 Meera 3', '1 Aarav again 2']),
     );
 
-    expect(
-      api
-        .argsOf('appointmentStatusChangeAPI')
-        .map(([request]) => (request as { toJson(): object }).toJson()),
-    ).toEqual([
-      { appointment_Id: 1, status_id: 2 },
-      { appointment_Id: 2, status_id: 3 },
+    expect(statusChangesSent(api)).toEqual([
+      { appointment_Id: 1, status_id: 2, expected_status_id: 1 },
+      { appointment_Id: 2, status_id: 3, expected_status_id: 1 },
     ]);
     const changed = created.state.appointmentResponseModelList[0];
     expect(changed?.appointmentResponseModel?.appointmentStatusName).toBe('completed');
@@ -284,6 +287,35 @@ describe('OverviewBloc', () => {
 
     expect(cards(created.state)).toEqual(['1 Aarav 1']);
     expect(errorSnackBars()).toEqual(['Could not save the status']);
+  });
+
+  it("takes the service's status and says why when the appointment was changed meanwhile", async () => {
+    const changedMeanwhile = 'This appointment was changed meanwhile: it is canceled now.';
+    const api = new RecordingApiClient()
+      .answer('getAllDashboardAppointmentsAPI', day(dayEntry(1, 'Aarav'), dayEntry(2, 'Meera')))
+      .answer(
+        'appointmentStatusChangeAPI',
+        { status: 409, body: { message: changedMeanwhile, data: appointment(1, 'Aarav', 3) } },
+        confirmed,
+      );
+    const { bloc: created } = startBloc(api);
+    created.add(GetAllDoctorAppointmentsEvent.instance);
+    await vi.waitFor(() => expect(cards(created.state)).toHaveLength(2));
+    const meera = created.state.appointmentResponseModelList[1];
+
+    created.add(new ChangeAppointmentStatusEvent(AppointmentStatus.completed, 1, 0));
+    await vi.waitFor(() => expect(cards(created.state)).toEqual(['1 Aarav 3', '2 Meera 1']));
+    expect(created.state.pendingStatuses).toEqual({});
+    expect(created.state.appointmentResponseModelList[1]).toBe(meera);
+    expect(errorSnackBars()).toEqual([changedMeanwhile]);
+
+    // The next change expects the status the service named.
+    created.add(new ChangeAppointmentStatusEvent(AppointmentStatus.scheduled, 1, 0));
+    await vi.waitFor(() => expect(cards(created.state)).toEqual(['1 Aarav 1', '2 Meera 1']));
+    expect(statusChangesSent(api)).toEqual([
+      { appointment_Id: 1, status_id: 2, expected_status_id: 1 },
+      { appointment_Id: 1, status_id: 1, expected_status_id: 3 },
+    ]);
   });
 
   it.each<[string, FakeAnswer, string[]]>([
@@ -360,7 +392,14 @@ describe('OverviewBloc', () => {
     created.add(new ChangeAppointmentStatusEvent(AppointmentStatus.canceled, 1, 0));
     created.add(new ChangeAppointmentStatusEvent(AppointmentStatus.canceled, 2, 1));
     await vi.waitFor(() => expect(cards(created.state)).toEqual(['1 Aarav 1', '2 Meera 3']));
-    expect(created.state.pendingStatuses).toEqual({ 1: AppointmentStatus.completed });
+    expect(created.state.pendingStatuses).toEqual({
+      1: {
+        appointmentId: 1,
+        status: AppointmentStatus.completed,
+        expectedStatus: AppointmentStatus.scheduled,
+        stage: PendingStage.sending,
+      },
+    });
 
     slow.open();
     await vi.waitFor(() => expect(cards(created.state)).toEqual(['1 Aarav 2', '2 Meera 3']));

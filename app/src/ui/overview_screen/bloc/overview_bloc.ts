@@ -17,7 +17,12 @@ import { FollowedDay } from '../../../utils/followed_day';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
-import { appointmentStatusId, type AppointmentStatus } from '../model/appointment_status';
+import {
+  appointmentStatusId,
+  appointmentStatusOf,
+  type AppointmentStatus,
+} from '../model/appointment_status';
+import { PendingStage, replacedBy, type PendingStatusChange } from '../model/pending_status_change';
 import { PatientName } from '../model/patient_name';
 import {
   AllDoctorAppointmentsApiBaseResourceEvent,
@@ -322,15 +327,26 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     emit: Emitter<OverviewState>,
   ): void {
     const { appointmentId, appointmentStatus } = event;
+    const pending =
+      appointmentId === undefined ? undefined : this.state.pendingStatuses[appointmentId];
     // One change of an appointment at a time: the next waits for the outcome of the one sent.
-    if (appointmentId !== undefined && appointmentId in this.state.pendingStatuses) return;
+    if (pending !== undefined && replacedBy(pending, appointmentStatus) === pending) return;
     const change: StatusChange = { appointmentId, appointmentStatus };
     this.statusChangesInFlight.add(change);
+    // Sent with the change, so that the service refuses it if another phone changed the
+    // appointment since this list was read.
+    const expectedStatus = this.confirmedStatusOf(appointmentId);
     // The list keeps the confirmed status; the drop-down shows the new one as pending meanwhile.
     if (appointmentId !== undefined) {
+      const sending: PendingStatusChange = {
+        appointmentId,
+        status: appointmentStatus,
+        expectedStatus,
+        stage: PendingStage.sending,
+      };
       emit(
         this.state.copyWith({
-          pendingStatuses: { ...this.state.pendingStatuses, [appointmentId]: appointmentStatus },
+          pendingStatuses: { ...this.state.pendingStatuses, [appointmentId]: sending },
         }),
       );
     }
@@ -338,6 +354,8 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
       new AppointmentStatusChangeRequestModel({
         appointmentID: event.appointmentId,
         statusID: appointmentStatusId(event.appointmentStatus),
+        expectedStatusID:
+          expectedStatus === undefined ? undefined : appointmentStatusId(expectedStatus),
       }),
       change,
     );
@@ -363,9 +381,37 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
       );
       return;
     }
-    emit(this.state.copyWith({ pendingStatuses }));
+    const current = currentStatusOf(resource, change.appointmentId);
+    if (current !== undefined) {
+      // Changed meanwhile elsewhere: the card takes the service's status, as a confirmed one.
+      const serviceStatus: StatusChange = {
+        appointmentId: change.appointmentId,
+        appointmentStatus: current,
+      };
+      this.latestListCall?.confirmedMeanwhile.push(serviceStatus);
+      emit(
+        this.state.copyWith({
+          appointmentResponseModelList: withStatus(
+            this.state.appointmentResponseModelList,
+            serviceStatus,
+          ),
+          pendingStatuses,
+        }),
+      );
+    } else {
+      emit(this.state.copyWith({ pendingStatuses }));
+    }
     const reason = refusalMessage(resource);
     if (reason !== undefined) SnackBarUtils.showSnackBar(reason, SnackBarType.error);
+  }
+
+  /** The status the list holds for the appointment, as the service last confirmed it. */
+  private confirmedStatusOf(appointmentId: number | undefined): AppointmentStatus | undefined {
+    if (appointmentId === undefined) return undefined;
+    const entry = this.state.appointmentResponseModelList.find(
+      (each) => each.appointmentResponseModel?.appointmentId === appointmentId,
+    );
+    return appointmentStatusOf(entry?.appointmentResponseModel?.appointmentStatusId);
   }
 
   /** The newest list call when `tag` is its tag; undefined for every earlier call. */
@@ -389,10 +435,24 @@ function refusalMessage(resource: ApiBaseResource): string | undefined {
   return resource.status === ApiStatus.error ? resource.message : undefined;
 }
 
-function withoutPending(
-  pending: Readonly<Record<number, AppointmentStatus>>,
+/**
+ * The appointment's status on the service when it refused a change as made on an appointment
+ * changed meanwhile (the refusal hands over the appointment as it is now); undefined otherwise.
+ */
+function currentStatusOf(
+  resource: ApiBaseResource,
   appointmentId: number | undefined,
-): Readonly<Record<number, AppointmentStatus>> {
+): AppointmentStatus | undefined {
+  if (resource.status !== ApiStatus.error || !hasData(resource)) return undefined;
+  const current = AppointmentResponseModel.fromJson(resource.data);
+  if (current.appointmentId !== appointmentId) return undefined;
+  return appointmentStatusOf(current.appointmentStatusId);
+}
+
+function withoutPending(
+  pending: Readonly<Record<number, PendingStatusChange>>,
+  appointmentId: number | undefined,
+): Readonly<Record<number, PendingStatusChange>> {
   if (appointmentId === undefined || !(appointmentId in pending)) return pending;
   const { [appointmentId]: _done, ...rest } = pending;
   return rest;

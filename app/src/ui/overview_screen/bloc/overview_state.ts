@@ -2,7 +2,7 @@ import { ApiStatus, isFailedStatus } from '../../../api/models/api_base_resource
 import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
-import type { AppointmentStatus } from '../model/appointment_status';
+import type { PendingStatusChange } from '../model/pending_status_change';
 import { PatientName } from '../model/patient_name';
 
 interface OverviewFields {
@@ -20,10 +20,10 @@ interface OverviewFields {
   /** Whether the list holds one patient's appointments from a search. */
   readonly isFromPatientSearch: boolean;
   /**
-   * The new status of each appointment whose change is on its way to the service, by
-   * appointment id; the list keeps the confirmed status until the outcome arrives.
+   * The change of each appointment that the service has not confirmed yet, by appointment id;
+   * the list keeps the confirmed status until the outcome arrives.
    */
-  readonly pendingStatuses: Readonly<Record<number, AppointmentStatus>>;
+  readonly pendingStatuses: Readonly<Record<number, PendingStatusChange>>;
 }
 
 /** The Overview tab: the list of one day or one patient, the search and the chosen day. */

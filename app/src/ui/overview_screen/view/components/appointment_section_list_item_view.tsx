@@ -10,6 +10,7 @@ import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
 import { ChangeAppointmentStatusEvent } from '../../bloc/overview_events';
 import { OverviewBloc } from '../../bloc/overview_bloc';
 import { appointmentStatusId, AppointmentStatus } from '../../model/appointment_status';
+import type { PendingStatusChange } from '../../model/pending_status_change';
 import { AppointmentStatusDropDownView } from './appointment_status_drop_down_view';
 
 const commonFunctionUtils = new CommonFunctionUtils();
@@ -19,8 +20,8 @@ interface AppointmentSectionListItemViewProps {
   readonly position: number;
   /** Patient search results show the other id and neither drop-down nor buttons. */
   readonly isFromPatientSearch: boolean;
-  /** The new status while its change is on its way to the service. */
-  readonly pendingStatus: AppointmentStatus | undefined;
+  /** The appointment's change that the service has not confirmed yet. */
+  readonly pending: PendingStatusChange | undefined;
 }
 
 /** One appointment card: patient, id, date and time, and in the day's list its actions. */
@@ -28,7 +29,7 @@ function AppointmentCard({
   entry,
   position,
   isFromPatientSearch,
-  pendingStatus,
+  pending,
 }: AppointmentSectionListItemViewProps) {
   const bloc = useBloc(OverviewBloc);
   const navigator = useNavigator();
@@ -49,7 +50,7 @@ function AppointmentCard({
         {!isFromPatientSearch && appointment.appointmentStatusId !== undefined && (
           <AppointmentStatusDropDownView
             appointmentStatusId={appointment.appointmentStatusId}
-            pendingStatus={pendingStatus}
+            pending={pending}
             label={`Status of ${patientName}`}
             onChanged={(status) =>
               bloc.add(
@@ -106,6 +107,6 @@ export const AppointmentSectionListItemView = memo(
   (previous, next) =>
     previous.position === next.position &&
     previous.isFromPatientSearch === next.isFromPatientSearch &&
-    previous.pendingStatus === next.pendingStatus &&
+    previous.pending === next.pending &&
     valueEquals(previous.entry, next.entry),
 );

@@ -51,7 +51,7 @@ function AppointmentCards({ list, isFromPatientSearch, pendingStatuses }: Appoin
                 entry={entry}
                 position={position}
                 isFromPatientSearch={isFromPatientSearch}
-                pendingStatus={pendingStatusOf(pendingStatuses, entry)}
+                pending={pendingChangeOf(pendingStatuses, entry)}
               />
             </div>
           ),
@@ -61,7 +61,7 @@ function AppointmentCards({ list, isFromPatientSearch, pendingStatuses }: Appoin
   );
 }
 
-function pendingStatusOf(
+function pendingChangeOf(
   pendingStatuses: OverviewState['pendingStatuses'],
   entry: BaseAppointmentResponseModel,
 ) {

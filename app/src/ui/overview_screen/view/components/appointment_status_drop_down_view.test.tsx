@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentStatus } from '../../model/appointment_status';
+import { PendingStage } from '../../model/pending_status_change';
 import { AppointmentStatusDropDownView } from './appointment_status_drop_down_view';
 import { AppointmentStatusMenuHost } from './appointment_status_menu_view';
 
@@ -62,19 +63,31 @@ describe('AppointmentStatusDropDownView', () => {
   });
 });
 
+/** Priya Nair's drop-down, scheduled, with a change of it not confirmed yet (or none). */
+function priyaWith(
+  onChanged: (status: AppointmentStatus) => void,
+  pending?: { status: AppointmentStatus; stage: PendingStage },
+) {
+  return (
+    <AppointmentStatusMenuHost>
+      <AppointmentStatusDropDownView
+        appointmentStatusId={1}
+        pending={
+          pending && { appointmentId: 1, expectedStatus: AppointmentStatus.scheduled, ...pending }
+        }
+        label="Status of Priya Nair"
+        onChanged={onChanged}
+      />
+    </AppointmentStatusMenuHost>
+  );
+}
+
 describe('a status change on its way', () => {
   it('shows the new status as saving and opens no menu until the outcome', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
     const { rerender } = render(
-      <AppointmentStatusMenuHost>
-        <AppointmentStatusDropDownView
-          appointmentStatusId={1}
-          pendingStatus={AppointmentStatus.canceled}
-          label="Status of Priya Nair"
-          onChanged={onChanged}
-        />
-      </AppointmentStatusMenuHost>,
+      priyaWith(onChanged, { status: AppointmentStatus.canceled, stage: PendingStage.sending }),
     );
     const button = screen.getByRole('button', { name: 'Status of Priya Nair: Canceled, saving' });
     expect(button.getAttribute('aria-disabled')).toBe('true');
@@ -82,16 +95,28 @@ describe('a status change on its way', () => {
     await user.click(button);
     expect(screen.queryByRole('listbox')).toBeNull();
 
-    rerender(
-      <AppointmentStatusMenuHost>
-        <AppointmentStatusDropDownView
-          appointmentStatusId={1}
-          label="Status of Priya Nair"
-          onChanged={onChanged}
-        />
-      </AppointmentStatusMenuHost>,
-    );
+    rerender(priyaWith(onChanged));
     await user.click(screen.getByRole('button', { name: 'Status of Priya Nair: Scheduled' }));
     expect(screen.getByRole('listbox')).toBeTruthy();
+  });
+});
+
+describe('a status change kept until the network is back', () => {
+  it('says it waits to send, and takes another choice', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    render(
+      priyaWith(onChanged, {
+        status: AppointmentStatus.completed,
+        stage: PendingStage.waitingToSend,
+      }),
+    );
+    const button = screen.getByRole('button', {
+      name: 'Status of Priya Nair: Completed · waiting to send',
+    });
+    expect(button.getAttribute('aria-busy')).toBeNull();
+    await user.click(button);
+    await user.click(screen.getByRole('option', { name: 'Canceled' }));
+    expect(onChanged).toHaveBeenCalledWith(AppointmentStatus.canceled);
   });
 });

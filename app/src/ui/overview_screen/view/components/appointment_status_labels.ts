@@ -1,4 +1,5 @@
 import type { AppointmentStatus } from '../../model/appointment_status';
+import { PendingStage, type PendingStatusChange } from '../../model/pending_status_change';
 
 /** What the drop-down calls each status. */
 export const appointmentStatusLabels: Readonly<Record<AppointmentStatus, string>> = {
@@ -6,3 +7,12 @@ export const appointmentStatusLabels: Readonly<Record<AppointmentStatus, string>
   completed: 'Completed',
   canceled: 'Canceled',
 };
+
+/**
+ * What the drop-down shows for a change not confirmed yet: its new status, and, while the change
+ * waits on the phone for the network, that it does.
+ */
+export function pendingStatusLabel(change: PendingStatusChange): string {
+  const label = appointmentStatusLabels[change.status];
+  return change.stage === PendingStage.waitingToSend ? `${label} · waiting to send` : label;
+}

@@ -41,7 +41,7 @@ const pwaOptions: Partial<VitePWAOptions> = {
   // The glob below already takes the manifest icons in.
   includeManifestIcons: false,
   workbox: {
-    globPatterns: ['**/*.{html,js,css,png,svg,ico,json}'],
+    globPatterns: ['**/*.{html,js,css,png,webp,svg,ico,json}'],
     // Only the bundles straight under assets/ carry a content hash; the pictures in
     // assets/images/ keep fixed names, so they need a revision to be refreshed.
     dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,

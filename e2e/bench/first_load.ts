@@ -70,7 +70,10 @@ export interface LoadTimes {
   readonly transferred: TransferredFigures;
 }
 
-/** Bytes as received over the network (the encoding the service chose, headers included); medians. */
+/**
+ * Bytes as received over the network (the encoding the service chose, headers included): the
+ * app's from a visit without the service worker, the bare page's the median of its visits.
+ */
 export interface TransferredFigures {
   /** The first load's scripts, until the login form was usable. */
   readonly appScriptBytes: number;
@@ -96,9 +99,10 @@ async function appLoginMs(
   rate: number,
   expected: ReadonlySet<string>,
   unexpected: Set<string>,
+  serviceWorkers: 'allow' | 'block' = 'allow',
 ): Promise<Visit> {
   // A first visit: the service worker installs as it would on a phone.
-  const phone = await openPhonePage(browser, { serviceWorkers: 'allow' });
+  const phone = await openPhonePage(browser, { serviceWorkers });
   try {
     await phone.page.addInitScript(watchForLoginForm);
     const transferred = await countTransfers(phone.cdp);
@@ -159,6 +163,9 @@ export async function loadTimes(
       await appLoginMs(browser, urls.app, options.cpuThrottling, expected, unexpected),
     );
   }
+  // Counted in a visit of its own without the service worker: a request made once the worker
+  // has taken the page over is answered by it, and DevTools counts such an answer decoded.
+  const bytesVisit = await appLoginMs(browser, urls.app, 1, expected, unexpected, 'block');
   const app = appVisits.map((visit) => visit.ms);
   const bare = bareVisits.map((visit) => visit.ms);
   return {
@@ -170,13 +177,13 @@ export async function loadTimes(
     appLoginRunsMs: app.map((value) => round(value)),
     bareFirstPaintRunsMs: bare.map((value) => round(value)),
     unexpectedScripts: [...unexpected].sort(),
-    transferred: transferredFigures(files, appVisits, bareVisits),
+    transferred: transferredFigures(files, bytesVisit.transferred, bareVisits),
   };
 }
 
 function transferredFigures(
   files: FirstLoadFiles,
-  appVisits: readonly Visit[],
+  app: Transferred,
   bareVisits: readonly Visit[],
 ): TransferredFigures {
   const loginPaths = servedPaths(files.appFiles);
@@ -185,12 +192,12 @@ function transferredFigures(
     median(visits.map((visit) => bytes(visit.transferred)));
   const allScripts = (transferred: Transferred) =>
     [...transferred.scripts.values()].reduce((sum, bytes) => sum + bytes, 0);
-  const appScriptBytes = medianOf(appVisits, (t) => scriptBytesOf(t, loginPaths));
+  const appScriptBytes = scriptBytesOf(app, loginPaths);
   const bareScriptBytes = medianOf(bareVisits, allScripts);
   return {
     appScriptBytes,
-    homeScriptBytes: medianOf(appVisits, (t) => scriptBytesOf(t, homePaths)),
-    appAllBytes: medianOf(appVisits, (t) => t.allBytes),
+    homeScriptBytes: scriptBytesOf(app, homePaths),
+    appAllBytes: app.allBytes,
     bareScriptBytes,
     bareAllBytes: medianOf(bareVisits, (t) => t.allBytes),
     scriptRatio: appScriptBytes / bareScriptBytes,

@@ -4,6 +4,7 @@ import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { loadEnv } from 'vite';
 import { resolveBaseUrl } from './src/api/base/base_url';
 import { animationPlayerBookkeeping } from './vite_plugins/animation_player_bookkeeping';
+import { precompressBuild } from './vite_plugins/precompress';
 
 const brandColor = '#585CE5';
 
@@ -40,7 +41,7 @@ const pwaOptions: Partial<VitePWAOptions> = {
   // The glob below already takes the manifest icons in.
   includeManifestIcons: false,
   workbox: {
-    globPatterns: ['**/*.{html,js,css,png,svg,ico,json}'],
+    globPatterns: ['**/*.{html,js,css,png,webp,svg,ico,json}'],
     // Only the bundles straight under assets/ carry a content hash; the pictures in
     // assets/images/ keep fixed names, so they need a revision to be refreshed.
     dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
@@ -57,7 +58,7 @@ export default defineConfig(({ mode }) => {
   const baseUrlSetting = loadEnv(mode, import.meta.dirname, 'VITE_').VITE_CLINIC_BASE_URL;
   if (baseUrlSetting?.trim()) resolveBaseUrl(baseUrlSetting, 'http://localhost');
   return {
-    plugins: [react(), VitePWA(pwaOptions), animationPlayerBookkeeping()],
+    plugins: [react(), VitePWA(pwaOptions), animationPlayerBookkeeping(), precompressBuild()],
     // Dev serves dependencies pre-bundled, past the plugins above: the player is mended there too.
     optimizeDeps: { rolldownOptions: { plugins: [animationPlayerBookkeeping()] } },
     // States and events show their class names in the log; minification must keep them. Only

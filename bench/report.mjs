@@ -10,6 +10,7 @@ const parts = {
   app: 'e2e/bench/app.json',
   service: 'clinic-service/bench/service.json',
   slotCreation: 'clinic-service/bench/slot_creation.json',
+  compression: 'clinic-service/bench/compression.json',
 };
 
 const report = { at: new Date().toISOString(), targets: [] };

@@ -6,6 +6,7 @@
 // written directly in the vector-animation JSON the app's light player reads.
 //
 //   node scripts/draw_assets.mjs        (from app/)
+import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,14 +29,23 @@ const pngDir = join(publicDir, 'assets', 'images', 'png_images');
 const lottieDir = join(publicDir, 'assets', 'images', 'lottie_json');
 const iconDir = join(publicDir, 'icons');
 
-/** Every PNG: its file (null for one kept in memory), the SVG source and its pixel size. */
+/**
+ * Every PNG: its file (null for one kept in memory), the SVG source and its pixel size; the
+ * pictures the app shows in an image element get a lossless WebP beside them (`webp`).
+ */
 const pictures = [
-  { file: join(pngDir, 'logo_seller.png'), svg: logoSvg(), width: 512, height: 512 },
-  { file: join(pngDir, 'hero_image.png'), svg: heroSvg(), width: 720, height: 540 },
+  { file: join(pngDir, 'logo_seller.png'), svg: logoSvg(), width: 512, height: 512, webp: true },
+  { file: join(pngDir, 'hero_image.png'), svg: heroSvg(), width: 720, height: 540, webp: true },
   { file: join(pngDir, 'overview.png'), svg: overviewTabSvg(), width: 96, height: 96 },
   { file: join(pngDir, 'report.png'), svg: reportTabSvg(), width: 96, height: 96 },
   { file: join(pngDir, 'more.png'), svg: moreTabSvg(), width: 96, height: 96 },
-  { file: join(pngDir, 'doctor_avatar.png'), svg: avatarSvg(), width: 256, height: 256 },
+  {
+    file: join(pngDir, 'doctor_avatar.png'),
+    svg: avatarSvg(),
+    width: 256,
+    height: 256,
+    webp: true,
+  },
   { file: join(iconDir, 'icon-192.png'), svg: iconSvg(), width: 192, height: 192 },
   { file: join(iconDir, 'icon-512.png'), svg: iconSvg(), width: 512, height: 512 },
   {
@@ -75,6 +85,16 @@ function icoFromPng(png, size) {
   return Buffer.concat([header, png]);
 }
 
+/**
+ * The same pixels as WebP, lossless (about half the PNG), with `cwebp` (Debian: apt-get install
+ * webp); the PNG stays at its path for browsers without WebP.
+ */
+function writeWebp(pngFile) {
+  const webpFile = pngFile.replace(/\.png$/, '.webp');
+  execFileSync('cwebp', ['-quiet', '-lossless', '-z', '9', '-exact', pngFile, '-o', webpFile]);
+  console.log(`${webpFile.slice(publicDir.length + 1)}  lossless`);
+}
+
 async function renderPictures() {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -82,7 +102,7 @@ async function renderPictures() {
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     let favicon;
-    for (const { file, svg, width, height } of pictures) {
+    for (const { file, svg, width, height, webp } of pictures) {
       await page.setViewportSize({ width, height });
       await page.setContent(
         `<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block}</style>` +
@@ -96,6 +116,7 @@ async function renderPictures() {
       await mkdir(dirname(file), { recursive: true });
       await writeFile(file, png);
       console.log(`${file.slice(publicDir.length + 1)}  ${width}x${height}  ${png.length} B`);
+      if (webp) writeWebp(file);
     }
     return favicon;
   } finally {

@@ -7,6 +7,7 @@ import { createContext, type ClinicContext } from './context.js';
 import { openClinicDatabase } from './db/database.js';
 import { DEFAULT_DEMO_PASSWORD } from './db/demo_fixtures.js';
 import { seedDatabase } from './db/seed.js';
+import { compressAnswers } from './http/answer_compression.js';
 import { describeApi, serveApiDocument } from './http/api_document.js';
 import { failure } from './http/envelope.js';
 import { refuseUnreadableRequest } from './http/client_error.js';
@@ -121,6 +122,7 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
         next();
       });
       api.addHook('onRequest', authenticate(context));
+      await compressAnswers(api);
       for (const routes of [
         userRoutes,
         doctorRoutes,

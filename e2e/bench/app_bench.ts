@@ -3,7 +3,8 @@
 // bench/app.json; it never fails on a timing. `VELNORA_BENCH_ONLY=heap` runs the heap figure alone
 // and writes bench/app_heap.json; `VELNORA_BENCH_ONLY=first-load` runs the first load's two
 // figures alone and writes bench/app_first_load.json; `VELNORA_BENCH_ONLY=overview` runs the
-// Overview figure alone and writes bench/app_overview.json.
+// Overview figure alone and writes bench/app_overview.json; `VELNORA_BENCH_ONLY=lighthouse` runs
+// Lighthouse alone and writes bench/app_lighthouse.json.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,13 +16,15 @@ import {
   appTargets,
   firstLoadTargets,
   heapTarget,
+  lighthouseTargets,
   overviewTarget,
   printTargets,
   type Target,
 } from './app_targets';
 import { bookingHeapFigures } from './booking_heap';
 import { buildApp, buildBareReact, buildClinicService } from './builds';
-import { firstLoadBytes, loadTimes } from './first_load';
+import { firstLoadFiles, loadTimes } from './first_load';
+import { lighthouseFigures } from './lighthouse_audit';
 import { overviewFigures } from './overview_list';
 import { launchBrowser } from './phone_browser';
 import { slotGroupingFigures } from './slot_grouping';
@@ -30,6 +33,7 @@ import { typingFigures } from './typing';
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const cpuThrottling = 4;
 const overviewRounds = 3;
+const lighthouseRounds = 3;
 
 const machine = (browser: Browser) => ({
   cpus: os.cpus().length,
@@ -42,7 +46,6 @@ const machine = (browser: Browser) => ({
 /** What a part run alone measures in: the app and, where the part needs it, the bare page. */
 interface PartBuilds {
   readonly appDir: string;
-  readonly bareDir: string;
   readonly appUrl: string;
   readonly bareUrl: string;
 }
@@ -72,18 +75,25 @@ const partsRunAlone: Readonly<Record<string, BenchPart>> = {
     title: 'first load',
     file: 'app_first_load.json',
     needsBarePage: true,
-    measure: async (browser, { appDir, bareDir, appUrl, bareUrl }) => {
-      const firstLoadBytesFigures = firstLoadBytes(appDir, bareDir);
-      const loadTimesFigures = await loadTimes(
-        browser,
-        { app: appUrl, bare: bareUrl },
-        firstLoadBytesFigures,
-        { rounds: 5, cpuThrottling },
-      );
+    measure: async (browser, { appDir, appUrl, bareUrl }) => {
+      const files = firstLoadFiles(appDir);
+      const loadTimesFigures = await loadTimes(browser, { app: appUrl, bare: bareUrl }, files, {
+        rounds: 5,
+        cpuThrottling,
+      });
       return {
-        figures: { firstLoadBytes: firstLoadBytesFigures, loadTimes: loadTimesFigures },
-        targets: firstLoadTargets(firstLoadBytesFigures, loadTimesFigures),
+        figures: { firstLoadFiles: files, loadTimes: loadTimesFigures },
+        targets: firstLoadTargets(loadTimesFigures),
       };
+    },
+  },
+  lighthouse: {
+    title: 'Lighthouse',
+    file: 'app_lighthouse.json',
+    needsBarePage: false,
+    measure: async (_browser, { appUrl }) => {
+      const lighthouse = await lighthouseFigures(appUrl, lighthouseRounds);
+      return { figures: { lighthouse }, targets: lighthouseTargets(lighthouse) };
     },
   },
   overview: {
@@ -126,7 +136,6 @@ async function runPartAlone(
   }
   const { figures, targets } = await part.measure(browser, {
     appDir,
-    bareDir,
     appUrl: app.url,
     bareUrl,
   });
@@ -156,7 +165,7 @@ async function main(): Promise<void> {
     buildClinicService();
     buildApp(appDir);
     buildBareReact(bareDir);
-    const bytes = firstLoadBytes(appDir, bareDir);
+    const files = firstLoadFiles(appDir);
     log('  grouping 10,000 slots');
     const slotGrouping = slotGroupingFigures();
     const app = await startClinicService(appDir);
@@ -164,7 +173,7 @@ async function main(): Promise<void> {
     const bare = await startClinicService(bareDir);
     services.push(bare);
     log(`  first load at ${cpuThrottling} x CPU throttling`);
-    const load = await loadTimes(browser, { app: app.url, bare: bare.url }, bytes, {
+    const load = await loadTimes(browser, { app: app.url, bare: bare.url }, files, {
       rounds: 5,
       cpuThrottling,
     });
@@ -177,13 +186,16 @@ async function main(): Promise<void> {
     });
     log('  50 openings of the booking screen');
     const heap = await bookingHeapFigures(browser, app.url, benchDoctor);
+    log(`  Lighthouse on its mobile profile, ${lighthouseRounds} runs`);
+    const lighthouse = await lighthouseFigures(app.url, lighthouseRounds);
     const figures = {
-      firstLoadBytes: bytes,
+      firstLoadFiles: files,
       loadTimes: load,
       typing,
       overview,
       slotGrouping,
       bookingHeap: heap,
+      lighthouse,
     };
     const targets = appTargets(figures);
     const report = {

@@ -1,5 +1,6 @@
 import type { HeapFigures, HeapReading } from './booking_heap';
-import type { FirstLoadBytes, LoadTimes } from './first_load';
+import type { FirstLoadFiles, LoadTimes } from './first_load';
+import type { LighthouseFigures } from './lighthouse_audit';
 import type { OverviewFigures } from './overview_list';
 import type { SlotGroupingFigures } from './slot_grouping';
 import type { TypingFigures } from './typing';
@@ -13,25 +14,27 @@ export interface Target {
 }
 
 export interface AppFigures {
-  readonly firstLoadBytes: FirstLoadBytes;
+  readonly firstLoadFiles: FirstLoadFiles;
   readonly loadTimes: LoadTimes;
   readonly typing: readonly TypingFigures[];
   readonly overview: OverviewFigures;
   readonly slotGrouping: SlotGroupingFigures;
   readonly bookingHeap: HeapFigures;
+  readonly lighthouse: LighthouseFigures;
 }
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const times = (ratio: number, digits = 2): string => `${ratio.toFixed(digits)} ×`;
 
 /** The two figures of the first load, which `VELNORA_BENCH_ONLY=first-load` measures alone. */
-export function firstLoadTargets(bytes: FirstLoadBytes, load: LoadTimes): Target[] {
+export function firstLoadTargets(load: LoadTimes): Target[] {
+  const bytes = load.transferred;
   return [
     {
-      name: 'first-load JS to the login form, against a bare React page',
+      name: 'first-load JS to the login form as transferred, against a bare React page',
       goal: '≤ 1.5 ×',
-      value: `${times(bytes.ratio)} (${kb(bytes.appGzipBytes)} against ${kb(bytes.bareGzipBytes)} gzip)`,
-      met: bytes.ratio <= 1.5,
+      value: `${times(bytes.scriptRatio)} (${kb(bytes.appScriptBytes)} against ${kb(bytes.bareScriptBytes)}; everything before the form ${kb(bytes.appAllBytes)}, home screen's code beside it ${kb(bytes.homeScriptBytes)})`,
+      met: bytes.scriptRatio <= 1.5,
     },
     {
       name: `login form usable at ${load.cpuThrottling} × CPU, against the bare page's first paint`,
@@ -43,10 +46,10 @@ export function firstLoadTargets(bytes: FirstLoadBytes, load: LoadTimes): Target
 }
 
 export function appTargets(figures: AppFigures): Target[] {
-  const { firstLoadBytes: bytes, loadTimes: load, overview, slotGrouping, bookingHeap } = figures;
+  const { loadTimes: load, overview, slotGrouping, bookingHeap } = figures;
   const typingGoal = (rate: number): number => (rate === 1 ? 16 : 50);
   return [
-    ...firstLoadTargets(bytes, load),
+    ...firstLoadTargets(load),
     ...figures.typing.map((typing) => ({
       name: `discharge summary typing p95, ${typing.cpuThrottling} × CPU`,
       goal: `≤ ${typingGoal(typing.cpuThrottling)} ms`,
@@ -61,6 +64,34 @@ export function appTargets(figures: AppFigures): Target[] {
       met: slotGrouping.grouping.p95Ms <= 10,
     },
     heapTarget(bookingHeap),
+    ...lighthouseTargets(figures.lighthouse),
+  ];
+}
+
+/** Lighthouse's scores of the first visit, which `VELNORA_BENCH_ONLY=lighthouse` measures alone. */
+export function lighthouseTargets(lighthouse: LighthouseFigures): Target[] {
+  const runs = (category: keyof LighthouseFigures['scores']) =>
+    lighthouse.runs.map((run) => run.scores[category]).join(', ');
+  const paints = `FCP ${(lighthouse.firstContentfulPaintMs / 1000).toFixed(1)} s, LCP ${(lighthouse.largestContentfulPaintMs / 1000).toFixed(1)} s`;
+  return [
+    {
+      name: `Lighthouse ${lighthouse.version} performance, mobile`,
+      goal: '≥ 90',
+      value: `${lighthouse.scores.performance} (runs ${runs('performance')}; ${paints})`,
+      met: lighthouse.scores.performance >= 90,
+    },
+    {
+      name: `Lighthouse ${lighthouse.version} accessibility, mobile`,
+      goal: '100',
+      value: `${lighthouse.scores.accessibility} (runs ${runs('accessibility')})`,
+      met: lighthouse.scores.accessibility === 100,
+    },
+    {
+      name: `Lighthouse ${lighthouse.version} best practices, mobile`,
+      goal: '100',
+      value: `${lighthouse.scores['best-practices']} (runs ${runs('best-practices')})`,
+      met: lighthouse.scores['best-practices'] === 100,
+    },
   ];
 }
 

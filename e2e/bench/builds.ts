@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { rootDir } from '../fixtures/paths';
 
 const appDir = path.join(rootDir, 'app');
@@ -58,11 +57,3 @@ export function chunksNeeded(distDir: string, modules: readonly string[]): strin
   for (const module of modules) visit(module);
   return [...files].filter((file) => file.endsWith('.js')).sort();
 }
-
-/** The gzip size of a built file at the highest level, as a server that compresses would send it. */
-function gzipBytes(distDir: string, file: string): number {
-  return gzipSync(readFileSync(path.join(distDir, file)), { level: 9 }).length;
-}
-
-export const totalGzipBytes = (distDir: string, files: readonly string[]): number =>
-  files.reduce((sum, file) => sum + gzipBytes(distDir, file), 0);

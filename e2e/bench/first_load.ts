@@ -1,8 +1,9 @@
 import path from 'node:path';
 import type { Browser } from '@playwright/test';
-import { appModule, chunksNeeded, totalGzipBytes } from './builds';
+import { appModule, chunksNeeded } from './builds';
 import { openPhonePage } from './phone_browser';
 import { median, round } from './stats';
+import { countTransfers, scriptBytesOf, type Transferred } from './transferred_bytes';
 
 /** What the login form needs, and what the splash fetches beside it for the home screen. */
 const loginModules = [appModule('ui/login_screen/view/login_screen.tsx')];
@@ -11,30 +12,22 @@ const homeModules = [appModule('home_composition.tsx')];
 /** The splash's fixed fade, which the login time leaves out. */
 const splashMs = 2000;
 
-export interface FirstLoadBytes {
-  readonly appGzipBytes: number;
+/** The scripts of the first load, read from the build manifest. */
+export interface FirstLoadFiles {
+  /** The entry chunk and the login screen's, with every chunk they import statically. */
   readonly appFiles: readonly string[];
-  readonly bareGzipBytes: number;
-  readonly ratio: number;
   /** The home screen's code, fetched while the splash shows, beyond the first load. */
   readonly homeFiles: readonly string[];
-  readonly homePrefetchGzipBytes: number;
 }
 
-export function firstLoadBytes(appDir: string, bareDir: string): FirstLoadBytes {
+export function firstLoadFiles(appDir: string): FirstLoadFiles {
   const appFiles = chunksNeeded(appDir, ['index.html', ...loginModules]);
-  const appGzipBytes = totalGzipBytes(appDir, appFiles);
-  const bareGzipBytes = totalGzipBytes(bareDir, chunksNeeded(bareDir, ['index.html']));
   const homeFiles = chunksNeeded(appDir, homeModules).filter((file) => !appFiles.includes(file));
-  return {
-    appGzipBytes,
-    appFiles,
-    bareGzipBytes,
-    ratio: appGzipBytes / bareGzipBytes,
-    homeFiles,
-    homePrefetchGzipBytes: totalGzipBytes(appDir, homeFiles),
-  };
+  return { appFiles, homeFiles };
 }
+
+const servedPaths = (files: readonly string[]): Set<string> =>
+  new Set(files.map((file) => `/${path.posix.normalize(file)}`));
 
 /*
  * Runs in the app's page before its scripts: resolves with the time the login form is usable,
@@ -74,6 +67,30 @@ export interface LoadTimes {
   readonly bareFirstPaintRunsMs: readonly number[];
   /** Scripts the app page fetched before its login form was usable, beyond the first load and the home screen's code. */
   readonly unexpectedScripts: readonly string[];
+  readonly transferred: TransferredFigures;
+}
+
+/**
+ * Bytes as received over the network (the encoding the service chose, headers included): the
+ * app's from a visit without the service worker, the bare page's the median of its visits.
+ */
+export interface TransferredFigures {
+  /** The first load's scripts, until the login form was usable. */
+  readonly appScriptBytes: number;
+  /** The home screen's code fetched meanwhile, not counted in the first load. */
+  readonly homeScriptBytes: number;
+  /** Everything the app page received until its login form was usable. */
+  readonly appAllBytes: number;
+  /** The bare page's script, and everything it received until its first paint and load. */
+  readonly bareScriptBytes: number;
+  readonly bareAllBytes: number;
+  /** The first load's scripts over the bare page's. */
+  readonly scriptRatio: number;
+}
+
+interface Visit {
+  readonly ms: number;
+  readonly transferred: Transferred;
 }
 
 async function appLoginMs(
@@ -82,11 +99,13 @@ async function appLoginMs(
   rate: number,
   expected: ReadonlySet<string>,
   unexpected: Set<string>,
-) {
+  serviceWorkers: 'allow' | 'block' = 'allow',
+): Promise<Visit> {
   // A first visit: the service worker installs as it would on a phone.
-  const phone = await openPhonePage(browser, { serviceWorkers: 'allow' });
+  const phone = await openPhonePage(browser, { serviceWorkers });
   try {
     await phone.page.addInitScript(watchForLoginForm);
+    const transferred = await countTransfers(phone.cdp);
     const scripts: string[] = [];
     phone.page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -97,18 +116,19 @@ async function appLoginMs(
       () => (window as unknown as { benchLoginReady: Promise<number> }).benchLoginReady,
     );
     for (const script of scripts) if (!expected.has(script)) unexpected.add(script);
-    return ready - splashMs;
+    return { ms: ready - splashMs, transferred: transferred() };
   } finally {
     await phone.close();
   }
 }
 
-async function bareFirstPaintMs(browser: Browser, url: string, rate: number): Promise<number> {
+async function bareFirstPaintMs(browser: Browser, url: string, rate: number): Promise<Visit> {
   const phone = await openPhonePage(browser);
   try {
+    const transferred = await countTransfers(phone.cdp);
     await phone.throttle(rate);
     await phone.page.goto(url);
-    return await phone.page.evaluate(
+    const ms = await phone.page.evaluate(
       () =>
         new Promise<number>((resolve) => {
           new PerformanceObserver((list) => {
@@ -119,6 +139,8 @@ async function bareFirstPaintMs(browser: Browser, url: string, rate: number): Pr
           }).observe({ type: 'paint', buffered: true });
         }),
     );
+    // `goto` waits for the load event, so every response of the page has finished by now.
+    return { ms, transferred: transferred() };
   } finally {
     await phone.close();
   }
@@ -128,21 +150,24 @@ async function bareFirstPaintMs(browser: Browser, url: string, rate: number): Pr
 export async function loadTimes(
   browser: Browser,
   urls: { readonly app: string; readonly bare: string },
-  bytes: FirstLoadBytes,
+  files: FirstLoadFiles,
   options: { readonly rounds: number; readonly cpuThrottling: number },
 ): Promise<LoadTimes> {
-  const expected = new Set(
-    [...bytes.appFiles, ...bytes.homeFiles, 'registerSW.js'].map(
-      (file) => `/${path.posix.normalize(file)}`,
-    ),
-  );
+  const expected = servedPaths([...files.appFiles, ...files.homeFiles, 'registerSW.js']);
   const unexpected = new Set<string>();
-  const app: number[] = [];
-  const bare: number[] = [];
+  const appVisits: Visit[] = [];
+  const bareVisits: Visit[] = [];
   for (let round = 0; round < options.rounds; round += 1) {
-    bare.push(await bareFirstPaintMs(browser, urls.bare, options.cpuThrottling));
-    app.push(await appLoginMs(browser, urls.app, options.cpuThrottling, expected, unexpected));
+    bareVisits.push(await bareFirstPaintMs(browser, urls.bare, options.cpuThrottling));
+    appVisits.push(
+      await appLoginMs(browser, urls.app, options.cpuThrottling, expected, unexpected),
+    );
   }
+  // Counted in a visit of its own without the service worker: a request made once the worker
+  // has taken the page over is answered by it, and DevTools counts such an answer decoded.
+  const bytesVisit = await appLoginMs(browser, urls.app, 1, expected, unexpected, 'block');
+  const app = appVisits.map((visit) => visit.ms);
+  const bare = bareVisits.map((visit) => visit.ms);
   return {
     rounds: options.rounds,
     cpuThrottling: options.cpuThrottling,
@@ -152,5 +177,29 @@ export async function loadTimes(
     appLoginRunsMs: app.map((value) => round(value)),
     bareFirstPaintRunsMs: bare.map((value) => round(value)),
     unexpectedScripts: [...unexpected].sort(),
+    transferred: transferredFigures(files, bytesVisit.transferred, bareVisits),
+  };
+}
+
+function transferredFigures(
+  files: FirstLoadFiles,
+  app: Transferred,
+  bareVisits: readonly Visit[],
+): TransferredFigures {
+  const loginPaths = servedPaths(files.appFiles);
+  const homePaths = servedPaths(files.homeFiles);
+  const medianOf = (visits: readonly Visit[], bytes: (transferred: Transferred) => number) =>
+    median(visits.map((visit) => bytes(visit.transferred)));
+  const allScripts = (transferred: Transferred) =>
+    [...transferred.scripts.values()].reduce((sum, bytes) => sum + bytes, 0);
+  const appScriptBytes = scriptBytesOf(app, loginPaths);
+  const bareScriptBytes = medianOf(bareVisits, allScripts);
+  return {
+    appScriptBytes,
+    homeScriptBytes: scriptBytesOf(app, homePaths),
+    appAllBytes: app.allBytes,
+    bareScriptBytes,
+    bareAllBytes: medianOf(bareVisits, (t) => t.allBytes),
+    scriptRatio: appScriptBytes / bareScriptBytes,
   };
 }

@@ -2,19 +2,29 @@ import { connect, type AddressInfo } from 'node:net';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, signIn } from '../../test/build.js';
 import { contentSecurityPolicy, securityHeaders } from './security_headers.js';
 
 let appDir = '';
+const shell = `<!doctype html><title>Velnora</title>${'<p>ward</p>'.repeat(40)}`;
+const bundle = `console.log(${JSON.stringify('appointment '.repeat(60))});`;
+
+/** A built file with the brotli and gzip copies the app's build writes beside it. */
+function writeWithCopies(file: string, content: string): void {
+  writeFileSync(file, content);
+  writeFileSync(`${file}.br`, brotliCompressSync(content));
+  writeFileSync(`${file}.gz`, gzipSync(content));
+}
 
 beforeAll(() => {
   appDir = mkdtempSync(path.join(tmpdir(), 'velnora-app-'));
   mkdirSync(path.join(appDir, 'assets'));
-  writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>Velnora</title>');
+  writeWithCopies(path.join(appDir, 'index.html'), shell);
   writeFileSync(path.join(appDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(path.join(appDir, 'manifest.webmanifest'), '{"name":"Velnora"}');
-  writeFileSync(path.join(appDir, 'assets', 'index-Ab12_x-9.js'), 'console.log(1);');
+  writeWithCopies(path.join(appDir, 'assets', 'index-Ab12_x-9.js'), bundle);
   mkdirSync(path.join(appDir, 'assets', 'images'));
   writeFileSync(path.join(appDir, 'assets', 'images', 'logo.png'), 'png');
 });
@@ -35,6 +45,37 @@ describe('serving the app and the API from one origin', () => {
     expect(response.headers['cache-control']).toBe(cache);
     expect(response.headers).toMatchObject(securityHeaders);
   });
+
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (body) => body,
+  };
+
+  it.each([
+    ['/', 'br, gzip, deflate', 'br', shell, 'no-cache'],
+    ['/', 'gzip', 'gzip', shell, 'no-cache'],
+    ['/assets/index-Ab12_x-9.js', 'gzip, deflate, br', 'br', bundle, 'immutable'],
+    ['/assets/index-Ab12_x-9.js', 'gzip;q=1, br;q=0', 'gzip', bundle, 'immutable'],
+    ['/assets/index-Ab12_x-9.js', '', 'identity', bundle, 'immutable'],
+    ['/sw.js', 'br, gzip', 'identity', 'self.addEventListener("fetch", () => {});', 'no-cache'],
+  ])(
+    'sends %s for "Accept-Encoding: %s" as %s, varying on the header, with its cache rule',
+    async (url, acceptEncoding, encoding, content, cache) => {
+      const response = await build({ appDir }).inject({
+        url,
+        headers: { 'accept-encoding': acceptEncoding },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe(
+        encoding === 'identity' ? undefined : encoding,
+      );
+      expect(response.headers.vary).toMatch(/accept-encoding/i);
+      expect(response.headers['content-type']).toMatch(url === '/' ? /html/ : /javascript/);
+      expect(response.headers['cache-control']).toContain(cache);
+      expect(decoders[encoding]?.(response.rawPayload).toString()).toBe(content);
+    },
+  );
 
   it('keeps API answers out of every cache, refusals and unknown operations included', async () => {
     const app = build({ appDir });

@@ -3,6 +3,7 @@ import { SCREEN_TITLE_ATTRIBUTE } from '../../../platform/navigation/focus_scree
 import { useScreenSize } from '../../../platform/view/screen/use_screen_size';
 import { AssetUtils } from '../../../utils/asset_utils';
 import { ColorUtils } from '../../../utils/color_utils';
+import { PictureWidget } from '../../../widgets/picture_widget/picture_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
 import { LoginButtonView } from './components/login_button_view';
 import { LoginFormView } from './components/login_form_view';
@@ -58,9 +59,9 @@ function WideLoginLayout({ height }: { readonly height: number }) {
       <div className="login-view__columns">
         <div className="login-view__pictures">
           <LoginLogoView height={height * 0.14} />
-          <img
+          <PictureWidget
             className="login-view__picture"
-            src={assetUtils.urlOf(assetUtils.heroImage)}
+            path={assetUtils.heroImage}
             alt=""
             style={{ height: height * 0.2 }}
           />

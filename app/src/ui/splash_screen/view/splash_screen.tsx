@@ -10,6 +10,7 @@ import { AssetUtils } from '../../../utils/asset_utils';
 import { ColorUtils } from '../../../utils/color_utils';
 import { GetStorageUtils, kIsRememberMe } from '../../../utils/get_storage_utils';
 import { HeroTagsUtils } from '../../../utils/hero_tag_utils';
+import { PictureWidget } from '../../../widgets/picture_widget/picture_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
 
 const fadeDurationMs = 2000;
@@ -80,9 +81,9 @@ export function SplashScreen() {
           <div className="splash-screen__content">
             {pictures.map(({ tag, path, alt, heightShare }) => (
               <Hero key={tag} tag={tag}>
-                <img
+                <PictureWidget
                   className="splash-screen__picture"
-                  src={assetUtils.urlOf(path)}
+                  path={path}
                   alt={alt}
                   style={{ height: height * heightShare }}
                 />

@@ -1,6 +1,7 @@
 import { Hero } from '../../../../platform/view/navigation/hero';
 import { AssetUtils } from '../../../../utils/asset_utils';
 import { HeroTagsUtils } from '../../../../utils/hero_tag_utils';
+import { PictureWidget } from '../../../../widgets/picture_widget/picture_widget';
 
 const assetUtils = new AssetUtils();
 const heroTags = new HeroTagsUtils();
@@ -14,9 +15,9 @@ interface LoginLogoViewProps {
 export function LoginLogoView({ height }: LoginLogoViewProps) {
   return (
     <Hero tag={heroTags.mainAppIconHeroTag}>
-      <img
+      <PictureWidget
         className="login-view__picture"
-        src={assetUtils.urlOf(assetUtils.logoSeller)}
+        path={assetUtils.logoSeller}
         alt="Velnora logo"
         style={{ height }}
       />

@@ -2,6 +2,7 @@ import type { DoctorProfileResponseModel } from '../../../../api/repositories/us
 import { AssetUtils } from '../../../../utils/asset_utils';
 import { FadeScaleEntranceWidget } from '../../../../widgets/fade_scale_entrance_widget/fade_scale_entrance_widget';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
+import { PictureWidget } from '../../../../widgets/picture_widget/picture_widget';
 import { ProfileScreenStrings } from '../../strings/profile_screen_strings';
 
 const assetUtils = new AssetUtils();
@@ -17,7 +18,7 @@ export function ProfileHeaderCardView({ profile }: ProfileHeaderCardViewProps) {
     <section className="profile-card profile-header-card">
       <div className="profile-header-card__top">
         <FadeScaleEntranceWidget className="profile-header-card__avatar">
-          <img src={assetUtils.urlOf(assetUtils.doctorAvatar)} alt="" />
+          <PictureWidget path={assetUtils.doctorAvatar} alt="" />
         </FadeScaleEntranceWidget>
         {/* No name, no heading: an empty one would be announced as such. */}
         {name !== '' && <h2 className="profile-header-card__name">{name}</h2>}

@@ -3,7 +3,11 @@ import { CredentialStore } from './credential_store';
 import { inTransaction, openObjectStoreDatabase } from './indexed_db';
 import { SealedRecordStore } from './sealed_record_store';
 
-const day = { patient: 'Meera Pillai', healthIssue: 'Chest pain since Monday', mobile: '9876501234' };
+const day = {
+  patient: 'Meera Pillai',
+  healthIssue: 'Chest pain since Monday',
+  mobile: '9876501234',
+};
 
 async function openedStores() {
   const credentials = new CredentialStore();
@@ -15,7 +19,9 @@ async function openedStores() {
 async function rawRecords(): Promise<{ id: IDBValidKey; record: unknown }[]> {
   const database = await openObjectStoreDatabase('velnora-sealed-records', 'records');
   const ids = await inTransaction(database, 'records', 'readonly', (store) => store.getAllKeys());
-  const records = await inTransaction(database, 'records', 'readonly', (store) => store.getAll());
+  const records: unknown[] = await inTransaction(database, 'records', 'readonly', (store) =>
+    store.getAll(),
+  );
   database.close();
   return ids.map((id, index) => ({ id, record: records[index] }));
 }

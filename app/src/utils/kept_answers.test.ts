@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { CredentialStore } from '../platform/storage/credential_store';
 import { inTransaction, openObjectStoreDatabase } from '../platform/storage/indexed_db';
 import { SealedRecordStore } from '../platform/storage/sealed_record_store';
-import { KeptAnswers, type KeptSession } from './kept_answers';
+import { doctorUser } from '../../test/fixtures';
+import { storeSignedInUser } from '../../test/test_session';
+import { GetStorageUtils, kIsRememberMe } from './get_storage_utils';
+import { KeptAnswers, keptAnswers, type KeptSession } from './kept_answers';
 
 const asha: KeptSession = { userId: 1, timeZone: 'Asia/Kolkata' };
 const ravi: KeptSession = { userId: 2, timeZone: 'Asia/Kolkata' };
@@ -107,4 +110,20 @@ describe('KeptAnswers', () => {
       );
     },
   );
+
+  it('leaves nothing on disk when the user logs out while an answer is being kept', async () => {
+    GetStorageUtils.setString(kIsRememberMe, true);
+    storeSignedInUser(doctorUser, 'token-1');
+    await keptAnswers.keep('dayList', 'monday', ['first']);
+    const keeping = keptAnswers.keep('dayList', 'tuesday', ['second']);
+    await GetStorageUtils.clearStorage();
+    await keeping;
+    expect(await recordsOnDisk()).toBe(0);
+    const credentials = await openObjectStoreDatabase('velnora-credentials', 'credentials');
+    const left = await inTransaction(credentials, 'credentials', 'readonly', (store) =>
+      store.count(),
+    );
+    credentials.close();
+    expect(left).toBe(0);
+  });
 });

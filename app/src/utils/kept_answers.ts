@@ -1,6 +1,6 @@
 import { systemClock, type Clock } from '../platform/date/wall_clock';
 import type { JsonValue } from '../platform/storage/json_value';
-import type { SealedRecordStore } from '../platform/storage/sealed_record_store';
+import type { SealedRecords, SealedRecordStore } from '../platform/storage/sealed_record_store';
 import { GetStorageUtils } from './get_storage_utils';
 import { readSignedInUser } from './read_signed_in_user';
 
@@ -46,11 +46,11 @@ export const keptAnswersPerOperation = 14;
  * shows them at once, and offline too. They belong to one user at a time: another user's
  * session, a session not remembered and a logout find none and leave none. Each operation keeps
  * at most `limit` answers (one per key, such as a doctor's day), the least recently kept going
- * first. The work runs in one queue, so a read never sees an index half rewritten.
+ * first. Each read, keep and sign-in is one piece of work of the sealed store, the session
+ * asked within it: a read never sees an index half rewritten, and a keep under way when the user
+ * logs out is written whole before the logout deletes it, or not at all.
  */
 export class KeptAnswers {
-  private queue: Promise<unknown> = Promise.resolve();
-
   constructor(
     private readonly records: () => SealedRecordStore,
     /** The session answers are kept for; `undefined` when nothing is to be kept. */
@@ -61,14 +61,14 @@ export class KeptAnswers {
 
   /** The answer kept for the operation and key, for this session's user; `undefined` if none. */
   read(operation: string, key: string): Promise<KeptAnswer | undefined> {
-    return this.enqueue(async () => {
+    return this.records().inOneGo(async (records) => {
       const session = await this.session();
       if (session === undefined) return undefined;
-      const index = await this.readIndex();
+      const index = await indexOf(records);
       if (index?.userId !== session.userId) return undefined;
       const entry = index.entries.find((kept) => kept.operation === operation && kept.key === key);
       if (entry === undefined) return undefined;
-      const data = await this.records().get(entry.id);
+      const data = await records.get(entry.id);
       if (data === undefined) return undefined;
       return { data, keptAt: entry.keptAt, timeZone: session.timeZone };
     });
@@ -79,11 +79,10 @@ export class KeptAnswers {
    * and key; does nothing when nothing is to be kept. Rejects when it could not be kept.
    */
   keep(operation: string, key: string, data: JsonValue): Promise<void> {
-    return this.enqueue(async () => {
+    return this.records().inOneGo(async (records) => {
       const session = await this.session();
       if (session === undefined) return;
-      const records = this.records();
-      let index = await this.readIndex();
+      let index = await indexOf(records);
       if (index !== undefined && index.userId !== session.userId) {
         await records.clear();
         index = undefined;
@@ -111,21 +110,15 @@ export class KeptAnswers {
    * sign-in finds none and the disk holds none.
    */
   signedIn(userId: number | undefined, remembered: boolean): Promise<void> {
-    return this.enqueue(async () => {
-      if (remembered && userId !== undefined && (await this.readIndex())?.userId === userId) return;
-      await this.records().clear();
+    return this.records().inOneGo(async (records) => {
+      if (remembered && userId !== undefined && (await indexOf(records))?.userId === userId) return;
+      await records.clear();
     });
   }
+}
 
-  private async readIndex(): Promise<KeptIndex | undefined> {
-    return (await this.records().get(indexId)) as unknown as KeptIndex | undefined;
-  }
-
-  private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(task);
-    this.queue = result.catch(() => undefined);
-    return result;
-  }
+async function indexOf(records: SealedRecords): Promise<KeptIndex | undefined> {
+  return (await records.get(indexId)) as unknown as KeptIndex | undefined;
 }
 
 async function rememberedSession(): Promise<KeptSession | undefined> {

@@ -51,6 +51,14 @@ export interface KeptAnswerName {
   readonly key: string;
 }
 
+/*
+ * How long after its delivery a fresh answer is kept. Sealing a day of a thousand appointments
+ * (its JSON text and the encryption) takes the main thread for a while; done at once it would
+ * hold back the first cards of that very day. A logout or another sign-in meanwhile is safe:
+ * the keep asks for the session when it runs.
+ */
+const keepAfterMs = 500;
+
 // A failed answer's envelope; a body that is not a JSON object throws.
 function envelopeOf(answer: HttpResponse): ApiBaseResponse {
   return ApiBaseResponse.fromJson(JSON.parse(answer.body));
@@ -123,9 +131,11 @@ export class BaseRepository {
     outcomeIn = true;
     for (const deliver of outcome) deliver();
     if (freshData !== undefined && freshData !== null) {
-      this.kept.keep(name.operation, name.key, freshData).catch((error: unknown) => {
-        this.logger.debug(`answer not kept: ${String(error)}`);
-      });
+      setTimeout(() => {
+        this.kept.keep(name.operation, name.key, freshData).catch((error: unknown) => {
+          this.logger.debug(`answer not kept: ${String(error)}`);
+        });
+      }, keepAfterMs);
     }
   }
 

@@ -55,7 +55,12 @@ describe('a list call with a kept answer', () => {
       ApiBaseResource.loading(),
       ApiBaseResource.success({ name: 'kept' }, 'null'),
     ]);
-    await vi.waitFor(async () => expect(await answers.read('getDoctorProfile', '7')).toBeDefined());
+    await vi.waitFor(
+      async () => expect(await answers.read('getDoctorProfile', '7')).toBeDefined(),
+      {
+        timeout: 2_000,
+      },
+    );
 
     server.answer({ delayHead: 100, body: { data: { name: 'fresh' } } });
     expect(await profileCall(repositoryAt(server.url))).toEqual([
@@ -63,8 +68,10 @@ describe('a list call with a kept answer', () => {
       kept,
       ApiBaseResource.success({ name: 'fresh' }, 'null'),
     ]);
-    await vi.waitFor(async () =>
-      expect((await answers.read('getDoctorProfile', '7'))?.data).toEqual({ name: 'fresh' }),
+    await vi.waitFor(
+      async () =>
+        expect((await answers.read('getDoctorProfile', '7'))?.data).toEqual({ name: 'fresh' }),
+      { timeout: 2_000 },
     );
   });
 

@@ -21,6 +21,7 @@ import {
   kIsRememberMe,
   kUserResponseModel,
 } from '../../../utils/get_storage_utils';
+import { keptAnswers } from '../../../utils/kept_answers';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { refusalMessages } from '../../../platform/http/failure_messages';
@@ -590,6 +591,8 @@ describe('OverviewBloc', () => {
     expect(daysAsked(api)).toHaveLength(2);
   });
   it('shows the day kept at once, as of when it was kept, and only the fresh day once it comes', async () => {
+    // A day no other test asks for: an answer another test left to be kept is kept under another.
+    const keptDay = new Date(2031, 0, 15);
     GetStorageUtils.setString(kIsRememberMe, true);
     storeSignedInUser(doctorUser);
     const longDay = Array.from({ length: 300 }, (_, index) => dayEntry(index + 1, 'Kept'));
@@ -599,9 +602,15 @@ describe('OverviewBloc', () => {
       ...day(dayEntry(40, 'Fresh')),
     });
     const { bloc: first } = startBloc(api);
-    first.add(GetAllDoctorAppointmentsEvent.instance);
+    first.add(new ChooseDateEvent(keptDay));
     await vi.waitFor(() => expect(cards(first.state)).toHaveLength(300));
     expect(first.state.keptAt).toBeUndefined();
+    const dayKey = JSON.stringify(daysAsked(api)[0]);
+    await vi.waitFor(
+      async () =>
+        expect(await keptAnswers.read('getAllDashboardAppointmentsAPI', dayKey)).toBeDefined(),
+      { timeout: 2_000 },
+    );
 
     const { bloc: next } = startBloc(api);
     // The fresh day answers while the kept one is still being decoded slice by slice.
@@ -611,7 +620,7 @@ describe('OverviewBloc', () => {
       keptShown = state;
       fresh.open();
     });
-    next.add(GetAllDoctorAppointmentsEvent.instance);
+    next.add(new ChooseDateEvent(keptDay));
     await vi.waitFor(() => expect(cards(next.state)[0]).toBe('40 Fresh 1'));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(keptShown?.keptAt?.timeZone).toBe(doctorUser.timeZone);

@@ -10,7 +10,7 @@ import {
   overviewTab,
   splashScreen,
 } from '../fixtures/screens';
-import { typeCredentials } from '../fixtures/sign_in_steps';
+import { appInstalled, typeCredentials } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 
 // The installed service worker is what lets the app open without its service.
@@ -25,9 +25,7 @@ test('with the service stopped the app still opens to the login screen and repor
   try {
     await page.goto(service.url);
     await expect(loginScreen(page).userName).toBeVisible({ timeout: 10_000 });
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await appInstalled(page);
     await service.stop();
 
     await page.reload();
@@ -70,9 +68,7 @@ for (const { rememberMe, opensTo } of [
     await page.goto('/');
     const login = loginScreen(page);
     await expect(login.userName).toBeVisible({ timeout: 10_000 });
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await appInstalled(page);
     await typeCredentials(page, doctor.userName, doctor.password);
     if (!rememberMe) {
       await page.getByText('Remember Me', { exact: true }).tap();

@@ -1,64 +1,13 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 import {
   demoPatients,
   drAsha,
   todaysAppointments,
 } from '../../clinic-service/src/db/demo_fixtures';
-import { sessionLeftInBrowser } from '../fixtures/browser_storage';
+import { browserStoresAsText, sessionLeftInBrowser } from '../fixtures/browser_storage';
 import { confirmationDialog, loginScreen, overviewTab, profileScreen } from '../fixtures/screens';
-import { signInToHome } from '../fixtures/sign_in_steps';
+import { appInstalled, signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
-
-/** Everything the page keeps in its browser stores, as text (binary values as Latin-1). */
-async function browserStoresAsText(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const asText = (value: unknown): string => {
-      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
-      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value.buffer);
-      if (value instanceof CryptoKey) return `CryptoKey(${value.type})`;
-      if (typeof value === 'object' && value !== null) {
-        return Object.entries(value)
-          .map(([key, inner]) => `${key}=${asText(inner)}`)
-          .join(';');
-      }
-      return String(value);
-    };
-    const parts: string[] = [];
-    for (let index = 0; index < localStorage.length; index += 1) {
-      const key = localStorage.key(index) ?? '';
-      parts.push(`local:${key}=${localStorage.getItem(key) ?? ''}`);
-    }
-    for (let index = 0; index < sessionStorage.length; index += 1) {
-      const key = sessionStorage.key(index) ?? '';
-      parts.push(`session:${key}=${sessionStorage.getItem(key) ?? ''}`);
-    }
-    for (const { name } of await indexedDB.databases()) {
-      if (name === undefined) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error ?? new Error(`cannot open ${name}`));
-      });
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const records = await new Promise<unknown[]>((resolve, reject) => {
-          const all = db.transaction(storeName).objectStore(storeName).getAll();
-          all.onsuccess = () => resolve(all.result);
-          all.onerror = () => reject(all.error ?? new Error(`cannot read ${storeName}`));
-        });
-        parts.push(`idb:${name}/${storeName}=${records.map(asText).join('|')}`);
-      }
-      db.close();
-    }
-    for (const cacheName of await caches.keys()) {
-      const cache = await caches.open(cacheName);
-      for (const request of await cache.keys()) {
-        const answer = await cache.match(request);
-        parts.push(`cache:${request.url}=${(await answer?.text()) ?? ''}`);
-      }
-    }
-    return parts.join('\n');
-  });
-}
 
 test('a signed-in session keeps no token, password or patient record in clear, in no store, log or foreign request', async ({
   page,
@@ -87,6 +36,12 @@ test('a signed-in session keeps no token, password or patient record in clear, i
   await expect(overviewTab(page).cards).toHaveCount(todaysAppointments.length);
   await expect.poll(() => bearerRequests.length).toBeGreaterThan(0);
 
+  // The day's list is kept for the next start, sealed: wait until it is on disk.
+  await expect
+    .poll(async () =>
+      (await sessionLeftInBrowser(page)).some((line) => line.includes('velnora-sealed-records/')),
+    )
+    .toBe(true);
   const stores = await browserStoresAsText(page);
   expect(stores).not.toContain(token);
   expect(stores).not.toContain(doctor.password);
@@ -100,6 +55,10 @@ test('a signed-in session keeps no token, password or patient record in clear, i
     const patient = demoPatients.find(({ id }) => id === patientId);
     return [patient?.fullName ?? '', patient?.mobileNumber ?? ''];
   });
+  for (const [name = '', mobileNumber = ''] of patientsOfTheDay) {
+    expect(stores).not.toContain(name);
+    expect(stores).not.toContain(mobileNumber);
+  }
   for (const line of consoleLines) {
     expect(line).not.toContain(token);
     expect(line).not.toContain(doctor.password);
@@ -156,9 +115,7 @@ test.describe('with the installed app', () => {
   }) => {
     const signInAnswer = page.waitForResponse((answer) => answer.url().endsWith('/User/Login'));
     await page.goto('/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await appInstalled(page);
     const home = await signInToHome(page, doctor.userName, doctor.password);
     const body = (await (await signInAnswer).json()) as { data?: { authToken?: string } };
     const token = body.data?.authToken ?? '';

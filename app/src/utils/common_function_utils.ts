@@ -2,6 +2,7 @@ import { HTTPHeaderResponseModel } from '../api/models/http_header_response_mode
 import { formatDatePattern } from '../platform/date/date_pattern';
 import { formatHourMinute, formatWeekdayMonthDay } from '../platform/date/intl_date_formats';
 import { parseLocalDateTime } from '../platform/date/local_date_time';
+import { wallClockAt } from '../platform/date/wall_clock';
 import { toLanguageTag } from '../platform/i18n/locale';
 import { GetStorageUtils, kAuthorizationToken } from './get_storage_utils';
 import { LocalizationsTranslation } from './localization_utils/localizations_translation';
@@ -20,6 +21,11 @@ export class CommonFunctionUtils {
     // Any day makes the time readable; it never shows.
     const dateTime = parseLocalDateTime(`2022-01-01 ${time}`);
     return dateTime ? formatHourMinute(dateTime, appLocaleTag) : time;
+  }
+
+  /** A moment → "8:42 AM", on the clock of the zone given (the phone's without one). */
+  convertInstantToTime(instant: number, timeZone: string | undefined): string {
+    return formatHourMinute(wallClockAt(instant, timeZone), appLocaleTag);
   }
 
   /** "2024-03-05" or "2024-03-05T23:58:58.999" → "05-03-2024", the day as written. */

@@ -1,6 +1,7 @@
 import { CredentialStore } from '../platform/storage/credential_store';
 import type { JsonValue } from '../platform/storage/json_value';
 import { KeyValueStore } from '../platform/storage/key_value_store';
+import { SealedRecordStore } from '../platform/storage/sealed_record_store';
 
 /** The signed-in user's record, as JSON text without its access token. */
 export const kUserResponseModel = 'kUserResponseModel';
@@ -23,6 +24,8 @@ const authenticatingKeys: ReadonlySet<string> = new Set([kUserResponseModel, kAu
 export interface SessionStores {
   readonly storage?: KeyValueStore;
   readonly credentials?: CredentialStore;
+  /** Sealed under the credential store's key; made over `credentials` when not given. */
+  readonly sealedRecords?: SealedRecordStore;
 }
 
 /**
@@ -33,6 +36,7 @@ export interface SessionStores {
 export class GetStorageUtils {
   private static keyValueStore: KeyValueStore | undefined;
   private static credentialStore: CredentialStore | undefined;
+  private static sealedRecordStore: SealedRecordStore | undefined;
   /** This run's values of the authenticating keys while remember me is off. */
   private static runOnly = new Map<string, JsonValue>();
   private static credentialsOpening: Promise<void> = Promise.resolve();
@@ -54,6 +58,7 @@ export class GetStorageUtils {
     await storage.open();
     GetStorageUtils.keyValueStore = storage;
     GetStorageUtils.credentialStore = credentials;
+    GetStorageUtils.sealedRecordStore = stores.sealedRecords ?? new SealedRecordStore(credentials);
     GetStorageUtils.credentialsOpening = credentialsOpening;
     GetStorageUtils.runOnly = new Map();
     if (!GetStorageUtils.remembered()) {
@@ -72,6 +77,19 @@ export class GetStorageUtils {
       throw new Error('GetStorageUtils.init() has not completed');
     }
     return GetStorageUtils.keyValueStore;
+  }
+
+  /** The records the session keeps sealed, such as the answers shown before the fresh ones. */
+  static get sealedRecords(): SealedRecordStore {
+    if (GetStorageUtils.sealedRecordStore === undefined) {
+      throw new Error('GetStorageUtils.init() has not completed');
+    }
+    return GetStorageUtils.sealedRecordStore;
+  }
+
+  /** Whether the user chose remember me at sign-in: only then does anything outlive the run. */
+  static remembered(): boolean {
+    return GetStorageUtils.storage.read(kIsRememberMe) === true;
   }
 
   /** The text under the key; '' when nothing is stored. Fails when the key holds no text. */
@@ -115,10 +133,16 @@ export class GetStorageUtils {
     }
   }
 
-  /** Removes every session value from both stores and from memory. */
+  /**
+   * Removes every session value from every store and from memory. The sealed records go before
+   * their key: a record still being sealed then finds the key it asked for, and no key is made
+   * anew after the wipe.
+   */
   static async clearStorage(): Promise<void> {
     GetStorageUtils.runOnly.clear();
-    await Promise.all([GetStorageUtils.storage.clear(), GetStorageUtils.credentials().clear()]);
+    const valuesCleared = GetStorageUtils.storage.clear();
+    await GetStorageUtils.sealedRecords.clear();
+    await Promise.all([valuesCleared, GetStorageUtils.credentials().clear()]);
   }
 
   /** Resolves once every write made so far has reached the disk. */
@@ -131,10 +155,6 @@ export class GetStorageUtils {
     return key === kAuthorizationToken
       ? GetStorageUtils.credentials().read(key)
       : GetStorageUtils.storage.read(key);
-  }
-
-  private static remembered(): boolean {
-    return GetStorageUtils.storage.read(kIsRememberMe) === true;
   }
 
   private static removeFromDisk(key: string): void {

@@ -2,6 +2,8 @@ import { HttpFailure, HttpFailureKind, type HttpResponse } from '../../platform/
 import { refusalMessages } from '../../platform/http/failure_messages';
 import { isJsonObject } from '../../platform/records';
 import type { ResourceStream } from '../../platform/stream/resource_stream';
+import type { JsonValue } from '../../platform/storage/json_value';
+import { keptAnswers, type KeptAnswers } from '../../utils/kept_answers';
 import { LoggerUtils } from '../../utils/logger_utils';
 import { SnackBarType } from '../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../utils/snack_bar_utils';
@@ -46,6 +48,21 @@ function toldAsError(resource: ApiBaseResource): ApiBaseResource {
   }
 }
 
+/** Which kept answer a list call shows first: its operation, and the request it answers. */
+export interface KeptAnswerName {
+  readonly operation: string;
+  /** What tells one request of the operation from another, such as the doctor and the day. */
+  readonly key: string;
+}
+
+/*
+ * How long after its delivery a fresh answer is kept. Sealing a day of a thousand appointments
+ * (its JSON text and the encryption) takes the main thread for a while; done at once it would
+ * hold back the first cards of that very day. A logout or another sign-in meanwhile is safe:
+ * the keep asks for the session when it runs.
+ */
+const keepAfterMs = 500;
+
 // A failed answer's envelope; a body that is not a JSON object throws.
 function envelopeOf(answer: HttpResponse): ApiBaseResponse {
   return ApiBaseResponse.fromJson(JSON.parse(answer.body));
@@ -58,8 +75,14 @@ function envelopeOf(answer: HttpResponse): ApiBaseResponse {
 export class BaseRepository {
   protected readonly logger = LoggerUtils.getLogger();
 
-  /** `apiClient`: the client of this repository; a new one for the build's base URL by default. */
-  constructor(protected readonly apiClient: ApiClient = createApiClient()) {}
+  /**
+   * `apiClient`: the client of this repository; a new one for the build's base URL by default.
+   * `kept`: where the answers of the lists are kept between runs; the session's by default.
+   */
+  constructor(
+    protected readonly apiClient: ApiClient = createApiClient(),
+    private readonly kept: KeptAnswers = keptAnswers,
+  ) {}
 
   /**
    * The shape of every stream operation: `loading`, then the outcome of `call`, and
@@ -78,6 +101,49 @@ export class BaseRepository {
   }
 
   /**
+   * A list: as `publish`, with the answer kept of the same request shown between `loading` and
+   * the fresh outcome, marked by its `keptAt`. A fresh success replaces it and is kept in turn;
+   * one that comes before the kept answer was read leaves it unseen. A failure always comes
+   * after the kept answer, so offline the list stays and the failure is told as usual. Keeping
+   * and reading never fail the call: the list only shows later or is not kept.
+   */
+  protected async publishKept(
+    stream: ResourceStream<ApiBaseResource>,
+    call: () => Promise<ApiResult>,
+    name: KeptAnswerName,
+    tag?: object,
+  ): Promise<void> {
+    const add = (resource: ApiBaseResource) => stream.add(resource, tag);
+    add(ApiBaseResource.loading());
+    let outcomeIn = false;
+    const keptShown = this.kept.read(name.operation, name.key).then(
+      (answer) => {
+        if (answer === undefined || outcomeIn) return;
+        add(ApiBaseResource.kept(answer.data, { at: answer.keptAt, timeZone: answer.timeZone }));
+      },
+      (error: unknown) => this.logger.debug(`kept answer not read: ${String(error)}`),
+    );
+    const outcome: (() => void)[] = [];
+    let fresh: ApiBaseResource | undefined;
+    const capture = (resource: ApiBaseResource) => {
+      fresh ??= resource;
+      outcome.push(() => add(resource));
+    };
+    await this.settle({ add: capture, addReported: capture }, call);
+    const freshData = fresh?.status === ApiStatus.success ? (fresh.data as JsonValue) : undefined;
+    if (freshData === undefined || freshData === null) await keptShown;
+    outcomeIn = true;
+    for (const deliver of outcome) deliver();
+    if (freshData !== undefined && freshData !== null) {
+      setTimeout(() => {
+        this.kept.keep(name.operation, name.key, freshData).catch((error: unknown) => {
+          this.logger.debug(`answer not kept: ${String(error)}`);
+        });
+      }, keepAfterMs);
+    }
+  }
+
+  /**
    * A save: as `publish`, but every failure the user was not told of yet (a refusal, an answer
    * the app cannot read, one asking for a newer app) arrives as an `error` with a sentence to
    * show, which the form shows as it shows every failed save.
@@ -93,6 +159,11 @@ export class BaseRepository {
 
   private async run(sink: ApiResourceSink, call: () => Promise<ApiResult>): Promise<void> {
     sink.add(ApiBaseResource.loading());
+    await this.settle(sink, call);
+  }
+
+  // The outcome of `call` into the sink, whatever is thrown on the way.
+  private async settle(sink: ApiResourceSink, call: () => Promise<ApiResult>): Promise<void> {
     try {
       try {
         this.baseResponse(await call(), sink);

@@ -12,6 +12,13 @@ export const ApiStatus = {
 
 export type ApiStatus = (typeof ApiStatus)[keyof typeof ApiStatus];
 
+/** When a kept answer was kept, and the zone of the clinic it is shown in. */
+export interface KeptAt {
+  /** Milliseconds since the epoch. */
+  readonly at: number;
+  readonly timeZone: string | undefined;
+}
+
 /** The message of every failure the user can do nothing specific about. */
 export const somethingWentWrongMessage = 'Sorry, something went wrong. Please try again!';
 
@@ -28,6 +35,8 @@ export class ApiBaseResource {
      */
     readonly data: unknown,
     readonly message: string | undefined,
+    /** Set on a success that is a kept answer shown until the fresh one comes. */
+    readonly keptAt?: KeptAt,
   ) {
     Object.freeze(this);
   }
@@ -40,6 +49,14 @@ export class ApiBaseResource {
   /** The service answered 200. */
   static success(data: unknown, message: string): ApiBaseResource {
     return new ApiBaseResource(ApiStatus.success, data, message);
+  }
+
+  /**
+   * The answer kept from an earlier call, shown while this one is on its way or after it failed;
+   * a success in every other respect.
+   */
+  static kept(data: unknown, keptAt: KeptAt): ApiBaseResource {
+    return new ApiBaseResource(ApiStatus.success, data, 'null', Object.freeze({ ...keptAt }));
   }
 
   /** The service answered 500, or no answer came at all. */

@@ -89,6 +89,22 @@ export class CredentialStore {
     });
   }
 
+  /**
+   * The key this store seals under, made when there is none yet, for another store that seals
+   * its records under the same key. It waits for the disk work asked for before it.
+   */
+  sealingKey(): Promise<CryptoKey> {
+    return this.enqueue(() => this.keyForSealing());
+  }
+
+  /** The key this store seals under, or `undefined` when there is none: nothing sealed opens. */
+  openingKey(): Promise<CryptoKey | undefined> {
+    return this.enqueue(async () => {
+      this.encryptionKey ??= await this.get<CryptoKey>(encryptionKeyId);
+      return this.encryptionKey;
+    });
+  }
+
   /** Resolves once the disk work asked for so far has finished. */
   async flush(): Promise<void> {
     await this.queue;

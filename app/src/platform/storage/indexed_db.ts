@@ -37,3 +37,11 @@ export function inTransaction<T>(
   });
   return Promise.all([result, committed]).then(([value]) => value);
 }
+
+/**
+ * Deletes the database with everything in it; resolves once it is gone. Connections of other
+ * tabs close themselves first (see `openObjectStoreDatabase`).
+ */
+export async function deleteDatabase(databaseName: string): Promise<void> {
+  await requestResult(indexedDB.deleteDatabase(databaseName));
+}

@@ -3,6 +3,7 @@ import { AppointmentSlotRequestModel } from '../../../api/repositories/appointme
 import { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
+import { absent } from '../../../platform/bloc/bloc_state';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { dayRangeOf } from '../../../platform/date/day_range';
@@ -137,6 +138,7 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
           appointmentSlotResponseModelList: sortSlots(
             AppointmentSlotResponseModel.fromJsonList(resource.data),
           ),
+          keptAt: resource.keptAt ?? absent,
         }),
       );
       return;
@@ -147,7 +149,7 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
     emit(
       this.state.copyWith({
         apiStatus: resource.status,
-        ...(keepsList ? {} : { appointmentSlotResponseModelList: [] }),
+        ...(keepsList ? {} : { appointmentSlotResponseModelList: [], keptAt: absent }),
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { ApiStatus, isFailedStatus } from '../../../api/models/api_base_resource';
+import { ApiStatus, isFailedStatus, type KeptAt } from '../../../api/models/api_base_resource';
 import type { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
@@ -12,6 +12,8 @@ interface AvailabilityFields {
   readonly appointmentSlotResponseModelList: readonly AppointmentSlotResponseModel[];
   /** The signed-in user read for the last call. */
   readonly userResponseModel: UserResponseModel | undefined;
+  /** When the slots shown is a kept answer: when it was kept; absent for a fresh answer. */
+  readonly keptAt: KeptAt | undefined;
 }
 
 /** The Availability tab: the slots of the chosen day. */
@@ -23,6 +25,7 @@ export class AvailabilityState extends stateOf<AvailabilityFields>() {
       dateTime: now,
       appointmentSlotResponseModelList: [],
       userResponseModel: undefined,
+      keptAt: undefined,
     });
   }
 

@@ -16,6 +16,7 @@ import {
   kUserFirstTime,
   kUserResponseModel,
 } from '../../../utils/get_storage_utils';
+import { keptAnswers } from '../../../utils/kept_answers';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { loginFields, type LoginFieldKey } from '../model/login_fields';
@@ -109,6 +110,8 @@ export class LoginBloc extends FeatureBloc<LoginEvent | TextChanged<LoginFieldKe
     GetStorageUtils.setString(kUserFirstTime, false);
     GetStorageUtils.setString(kIsRememberMe, this.state.isRememberMe);
     const user = UserResponseModel.fromJson(data);
+    // Before the home screen's first list: answers kept for someone else must never show.
+    keptAnswers.signedIn(user.id, this.state.isRememberMe).catch(() => undefined);
     const { authToken: _token, ...userWithoutToken } = user.toJson();
     GetStorageUtils.setString(kUserResponseModel, JSON.stringify(userWithoutToken));
     if (user.authToken !== undefined && user.authToken !== '') {

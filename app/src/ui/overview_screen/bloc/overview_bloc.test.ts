@@ -16,7 +16,12 @@ import { AppointmentRepository } from '../../../api/repositories/appointment_rep
 import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
 import { eventBus } from '../../../platform/event_bus/event_bus';
-import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
+import {
+  GetStorageUtils,
+  kIsRememberMe,
+  kUserResponseModel,
+} from '../../../utils/get_storage_utils';
+import { keptAnswers } from '../../../utils/kept_answers';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { refusalMessages } from '../../../platform/http/failure_messages';
@@ -623,5 +628,43 @@ describe('OverviewBloc', () => {
     await settle();
     await settle();
     expect(daysAsked(api)).toHaveLength(2);
+  });
+  it('shows the day kept at once, as of when it was kept, and only the fresh day once it comes', async () => {
+    // A day no other test asks for: an answer another test left to be kept is kept under another.
+    const keptDay = new Date(2031, 0, 15);
+    GetStorageUtils.setString(kIsRememberMe, true);
+    storeSignedInUser(doctorUser);
+    const longDay = Array.from({ length: 300 }, (_, index) => dayEntry(index + 1, 'Kept'));
+    const fresh = gate();
+    const api = new RecordingApiClient().answer('getAllDashboardAppointmentsAPI', day(...longDay), {
+      after: fresh.closed,
+      ...day(dayEntry(40, 'Fresh')),
+    });
+    const { bloc: first } = startBloc(api);
+    first.add(new ChooseDateEvent(keptDay));
+    await vi.waitFor(() => expect(cards(first.state)).toHaveLength(300));
+    expect(first.state.keptAt).toBeUndefined();
+    const dayKey = JSON.stringify(daysAsked(api)[0]);
+    await vi.waitFor(
+      async () =>
+        expect(await keptAnswers.read('getAllDashboardAppointmentsAPI', dayKey)).toBeDefined(),
+      { timeout: 2_000 },
+    );
+
+    const { bloc: next } = startBloc(api);
+    // The fresh day answers while the kept one is still being decoded slice by slice.
+    let keptShown: OverviewState | undefined;
+    next.subscribe((state) => {
+      if (state.keptAt === undefined || keptShown !== undefined) return;
+      keptShown = state;
+      fresh.open();
+    });
+    next.add(new ChooseDateEvent(keptDay));
+    await vi.waitFor(() => expect(cards(next.state)[0]).toBe('40 Fresh 1'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(keptShown?.keptAt?.timeZone).toBe(doctorUser.timeZone);
+    expect(cards(keptShown ?? next.state)[0]).toBe('1 Kept 1');
+    expect(next.state.keptAt).toBeUndefined();
+    expect(cards(next.state)).toEqual(['40 Fresh 1']);
   });
 });

@@ -7,6 +7,7 @@ import { BaseAppointmentResponseModel } from '../../../api/repositories/appointm
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
+import { absent } from '../../../platform/bloc/bloc_state';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { dayRangeOf } from '../../../platform/date/day_range';
@@ -86,6 +87,8 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   private latestListCall: ListCall | undefined;
   /** The call whose answer the list shows; undefined while it shows none. */
   private listedCall: ListCall | undefined;
+  /** The decoding of the day's answer shown: the one whose slices are still to come. */
+  private listedDecoding: ListDecoding<BaseAppointmentResponseModel> | undefined;
   private readonly statusChangesInFlight = new Set<StatusChange>();
   private readonly followedDay: FollowedDay;
 
@@ -213,18 +216,20 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     emit(
       this.state.copyWith({
         appointmentListApiStatus: resource.status,
-        ...(keepsList ? {} : { appointmentResponseModelList: [] }),
+        ...(keepsList ? {} : { appointmentResponseModelList: [], keptAt: absent }),
       }),
     );
     if (resource.status === ApiStatus.success && hasData(resource)) {
       const decoding = BaseAppointmentResponseModel.fromJsonListInSlices(resource.data);
       this.listedCall = call;
+      this.listedDecoding = decoding;
       emit(
         this.state.copyWith({
           appointmentResponseModelList: withChanges(
             decoding.next(dayDecoding.first),
             call.confirmedMeanwhile,
           ),
+          keptAt: resource.keptAt ?? absent,
         }),
       );
       this.decodeRestOfDay(decoding, call);
@@ -242,7 +247,8 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
 
   /*
    * Appends the next slice to the list as it stands, so a status change confirmed meanwhile is
-   * kept. A newer list call drops the rest of this day. A bad record fails here as it would in
+   * kept. A newer list call drops the rest of this day, and so does the fresh answer of a day
+   * whose kept answer is still being decoded. A bad record fails here as it would in
    * one decoding of the whole day; the cards before it stay.
    */
   private _mapDecodeMoreAppointmentsEventToState(
@@ -250,7 +256,7 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     emit: Emitter<OverviewState>,
   ): void {
     const call = this.latestListCallTagged(tag);
-    if (call === undefined) return;
+    if (call === undefined || decoding !== this.listedDecoding) return;
     const more = withChanges(decoding.next(dayDecoding.next), call.confirmedMeanwhile);
     emit(
       this.state.copyWith({
@@ -315,6 +321,7 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
             call.confirmedMeanwhile,
           ),
           isFromPatientSearch: true,
+          keptAt: absent,
         }),
       );
     } else if (resource.status === ApiStatus.error) {

@@ -1,4 +1,4 @@
-import { ApiStatus, isFailedStatus } from '../../../api/models/api_base_resource';
+import { ApiStatus, isFailedStatus, type KeptAt } from '../../../api/models/api_base_resource';
 import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
@@ -24,6 +24,8 @@ interface OverviewFields {
    * the list keeps the confirmed status until the outcome arrives.
    */
   readonly pendingStatuses: Readonly<Record<number, PendingStatusChange>>;
+  /** When the list shown is a kept answer: when it was kept; absent for a fresh answer. */
+  readonly keptAt: KeptAt | undefined;
 }
 
 /** The Overview tab: the list of one day or one patient, the search and the chosen day. */
@@ -39,6 +41,7 @@ export class OverviewState extends stateOf<OverviewFields>() {
       patientResponseModel: undefined,
       isFromPatientSearch: false,
       pendingStatuses: {},
+      keptAt: undefined,
     });
   }
 

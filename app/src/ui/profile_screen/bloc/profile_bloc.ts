@@ -3,6 +3,7 @@ import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_re
 import { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import { UpdateProfileModel } from '../../../event_listener_model/update_profile_model';
+import { absent } from '../../../platform/bloc/bloc_state';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { eventBus } from '../../../platform/event_bus/event_bus';
@@ -87,6 +88,7 @@ export class ProfileBloc extends FeatureBloc<ProfileEvent, ProfileState> {
       emit(
         this.state.copyWith({
           doctorProfileResponseModel: DoctorProfileResponseModel.fromJson(resource.data),
+          keptAt: resource.keptAt ?? absent,
         }),
       );
     }

@@ -1,4 +1,4 @@
-import { ApiStatus } from '../../../api/models/api_base_resource';
+import { ApiStatus, type KeptAt } from '../../../api/models/api_base_resource';
 import type { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
 
@@ -7,12 +7,18 @@ interface ProfileFields {
   readonly doctorProfileResponseModel: DoctorProfileResponseModel | undefined;
   /** Absent until the first profile call reports back. */
   readonly apiStatus: ApiStatus | undefined;
+  /** When the profile shown is a kept answer: when it was kept; absent for a fresh answer. */
+  readonly keptAt: KeptAt | undefined;
 }
 
 /** The profile screen: the doctor's profile and the status of its last load. */
 export class ProfileState extends stateOf<ProfileFields>() {
   static initial(): ProfileState {
-    return new ProfileState({ doctorProfileResponseModel: undefined, apiStatus: undefined });
+    return new ProfileState({
+      doctorProfileResponseModel: undefined,
+      apiStatus: undefined,
+      keptAt: undefined,
+    });
   }
 
   /** A profile call is under way. */

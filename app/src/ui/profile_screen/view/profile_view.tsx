@@ -6,6 +6,7 @@ import { useNavigator } from '../../../platform/view/navigation/route_context';
 import { AppBarWidget } from '../../../widgets/app_bar_widget/app_bar_widget';
 import { showConfirmationDialog } from '../../../widgets/confirmation_dialog_widget/show_confirmation_dialog';
 import { IconButtonWidget } from '../../../widgets/icon_button_widget/icon_button_widget';
+import { KeptAnswerLineWidget } from '../../../widgets/kept_answer_line_widget/kept_answer_line_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
 import { OnClickLogoutEvent } from '../bloc/profile_events';
 import { ProfileBloc } from '../bloc/profile_bloc';
@@ -19,12 +20,14 @@ import { ProfileShimmerView } from './components/profile_shimmer_view';
 
 const selectProfile = (state: ProfileState) => state.doctorProfileResponseModel;
 const selectLoading = (state: ProfileState) => state.isLoading;
+const selectKeptAt = (state: ProfileState) => state.keptAt;
 
 /** The doctor's profile: the header, the text cards, the certification and the logout card. */
 export function ProfileView() {
   const profileBloc = useBloc(ProfileBloc);
   const profile = useBlocSelector(profileBloc, selectProfile);
   const isLoading = useBlocSelector(profileBloc, selectLoading);
+  const keptAt = useBlocSelector(profileBloc, selectKeptAt);
   const navigator = useNavigator();
 
   const askLogout = () =>
@@ -61,6 +64,7 @@ export function ProfileView() {
           <ProfileShimmerView />
         ) : (
           <div className="profile-view__cards">
+            <KeptAnswerLineWidget keptAt={keptAt} />
             <ProfileHeaderCardView profile={profile} />
             <ProfileDetailCardView title={strings.education} value={profile?.education} />
             <ProfileDetailCardView title={strings.specialization} value={profile?.specialization} />

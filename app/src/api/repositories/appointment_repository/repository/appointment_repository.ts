@@ -62,9 +62,13 @@ export class AppointmentRepository extends BaseRepository {
     query: AppointmentSlotRequestModel,
     tag?: object,
   ): Promise<void> {
-    return this.publish(
+    return this.publishKept(
       this.appointmentSlotSink,
       () => this.apiClient.getAllAppointmentSlotByDateId(query),
+      {
+        operation: 'getAllAppointmentSlotByDateId',
+        key: JSON.stringify(query.toJson()),
+      },
       tag,
     );
   }
@@ -74,9 +78,10 @@ export class AppointmentRepository extends BaseRepository {
    * `BaseAppointmentResponseModel`. `tag`: handed back with this call's resources on the stream.
    */
   allDashboardAppointments(day: AppointmentSlotResponseModel, tag?: object): Promise<void> {
-    return this.publish(
+    return this.publishKept(
       this.dashboardAppointmentsSink,
       () => this.apiClient.getAllDashboardAppointmentsAPI(day),
+      { operation: 'getAllDashboardAppointmentsAPI', key: JSON.stringify(day.toJson()) },
       tag,
     );
   }

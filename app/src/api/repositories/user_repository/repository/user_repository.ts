@@ -45,7 +45,11 @@ export class UserRepository extends BaseRepository {
 
   /** On success `data` is the `DoctorProfileResponseModel` as a JSON object. */
   getDoctorProfile(doctorId: number): Promise<void> {
-    return this.publish(this.doctorProfileSink, () => this.apiClient.getDoctorProfile(doctorId));
+    return this.publishKept(
+      this.doctorProfileSink,
+      () => this.apiClient.getDoctorProfile(doctorId),
+      { operation: 'getDoctorProfile', key: String(doctorId) },
+    );
   }
 
   /** Saves the profile; an absent doctor id sends no "doctor_id". */

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TestHttpServer } from '../../../test/test_http_server';
+import { failureMessages } from '../../platform/http/failure_messages';
+import { CredentialStore } from '../../platform/storage/credential_store';
+import { SealedRecordStore } from '../../platform/storage/sealed_record_store';
+import { KeptAnswers } from '../../utils/kept_answers';
+import { createApiClient } from '../api_client';
+import { ApiBaseResource } from '../models/api_base_resource';
+import { UserRepository } from '../repositories/user_repository/repository/user_repository';
+import { recordStream, streamsDelivered } from '../../../test/test_session';
+
+let server: TestHttpServer;
+beforeAll(async () => {
+  server = await TestHttpServer.start();
+});
+afterAll(() => server.close());
+vi.spyOn(console, 'info').mockImplementation(() => undefined);
+vi.spyOn(console, 'error').mockImplementation(() => undefined);
+vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+const keptAt = 1_700_000_000_000;
+
+/** Kept answers of one remembered user, and a repository that keeps through them. */
+async function keepingRepository() {
+  const credentials = new CredentialStore();
+  await credentials.open();
+  const records = new SealedRecordStore(credentials);
+  const kept = new KeptAnswers(
+    () => records,
+    () => Promise.resolve({ userId: 1, timeZone: 'Asia/Kolkata' }),
+    14,
+    () => keptAt,
+  );
+  const repositoryAt = (baseUrl: string) =>
+    new UserRepository(createApiClient({ baseUrl: `${baseUrl}/api` }), kept);
+  return { kept, repositoryAt };
+}
+
+async function profileCall(repository: UserRepository): Promise<ApiBaseResource[]> {
+  const resources = recordStream(repository.getDoctorProfileApiStream);
+  await repository.getDoctorProfile(7);
+  await streamsDelivered();
+  return resources;
+}
+
+const kept = ApiBaseResource.kept({ name: 'kept' }, { at: keptAt, timeZone: 'Asia/Kolkata' });
+
+describe('a list call with a kept answer', () => {
+  it('keeps a fresh answer, and shows it first the next time until the fresh one replaces it', async () => {
+    const { kept: answers, repositoryAt } = await keepingRepository();
+    server.answer({ body: { data: { name: 'kept' } } });
+    const first = await profileCall(repositoryAt(server.url));
+    expect(first).toEqual([
+      ApiBaseResource.loading(),
+      ApiBaseResource.success({ name: 'kept' }, 'null'),
+    ]);
+    await vi.waitFor(
+      async () => expect(await answers.read('getDoctorProfile', '7')).toBeDefined(),
+      {
+        timeout: 2_000,
+      },
+    );
+
+    server.answer({ delayHead: 100, body: { data: { name: 'fresh' } } });
+    expect(await profileCall(repositoryAt(server.url))).toEqual([
+      ApiBaseResource.loading(),
+      kept,
+      ApiBaseResource.success({ name: 'fresh' }, 'null'),
+    ]);
+    await vi.waitFor(
+      async () =>
+        expect((await answers.read('getDoctorProfile', '7'))?.data).toEqual({ name: 'fresh' }),
+      { timeout: 2_000 },
+    );
+  });
+
+  it('shows the kept answer before the failure when the service cannot be reached', async () => {
+    const { kept: answers, repositoryAt } = await keepingRepository();
+    await answers.keep('getDoctorProfile', '7', { name: 'kept' });
+    const closed = await TestHttpServer.start();
+    const unreachable = closed.url;
+    await closed.close();
+    expect(await profileCall(repositoryAt(unreachable))).toEqual([
+      ApiBaseResource.loading(),
+      kept,
+      ApiBaseResource.error(failureMessages.connectionError),
+    ]);
+  });
+
+  it('keeps what was kept when the service refuses the sign-in', async () => {
+    const { kept: answers, repositoryAt } = await keepingRepository();
+    await answers.keep('getDoctorProfile', '7', { name: 'kept' });
+    server.answer({ status: 401, body: { message: 'Expired' } });
+    expect(await profileCall(repositoryAt(server.url))).toEqual([
+      ApiBaseResource.loading(),
+      kept,
+      ApiBaseResource.somethingWentWrong(),
+    ]);
+    expect((await answers.read('getDoctorProfile', '7'))?.data).toEqual({ name: 'kept' });
+  });
+});

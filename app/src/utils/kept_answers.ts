@@ -1,0 +1,131 @@
+import { systemClock, type Clock } from '../platform/date/wall_clock';
+import type { JsonValue } from '../platform/storage/json_value';
+import type { SealedRecords, SealedRecordStore } from '../platform/storage/sealed_record_store';
+import { GetStorageUtils } from './get_storage_utils';
+import { readSignedInUser } from './read_signed_in_user';
+
+/** Who the kept answers belong to: a signed-in user who chose remember me. */
+export interface KeptSession {
+  readonly userId: number;
+  /** The zone of the user's hospital, in which the time an answer was kept is shown. */
+  readonly timeZone: string | undefined;
+}
+
+/** A kept answer: the envelope's `data` as the service sent it, and when it came. */
+export interface KeptAnswer {
+  readonly data: JsonValue;
+  /** When the answer was kept, in milliseconds since the epoch. */
+  readonly keptAt: number;
+  readonly timeZone: string | undefined;
+}
+
+/** One answer kept: under which name, in which record, since when. */
+interface IndexEntry {
+  readonly operation: string;
+  readonly key: string;
+  readonly id: string;
+  readonly keptAt: number;
+}
+
+interface KeptIndex {
+  readonly userId: number;
+  readonly entries: readonly IndexEntry[];
+}
+
+/*
+ * The index is a sealed record too, so that nothing at rest says whose answers are kept, of
+ * which doctor or which day: the answers lie under random ids that only the index names.
+ */
+const indexId = 'index';
+
+/** How many answers of one operation are kept, a day of a doctor each: two weeks of days. */
+export const keptAnswersPerOperation = 14;
+
+/**
+ * The last answers of the lists a user opens, kept sealed so that the next start, tab or day
+ * shows them at once, and offline too. They belong to one user at a time: another user's
+ * session, a session not remembered and a logout find none and leave none. Each operation keeps
+ * at most `limit` answers (one per key, such as a doctor's day), the least recently kept going
+ * first. Each read, keep and sign-in is one piece of work of the sealed store, the session
+ * asked within it: a read never sees an index half rewritten, and a keep under way when the user
+ * logs out is written whole before the logout deletes it, or not at all.
+ */
+export class KeptAnswers {
+  constructor(
+    private readonly records: () => SealedRecordStore,
+    /** The session answers are kept for; `undefined` when nothing is to be kept. */
+    private readonly session: () => Promise<KeptSession | undefined>,
+    private readonly limit = keptAnswersPerOperation,
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  /** The answer kept for the operation and key, for this session's user; `undefined` if none. */
+  read(operation: string, key: string): Promise<KeptAnswer | undefined> {
+    return this.records().inOneGo(async (records) => {
+      const session = await this.session();
+      if (session === undefined) return undefined;
+      const index = await indexOf(records);
+      if (index?.userId !== session.userId) return undefined;
+      const entry = index.entries.find((kept) => kept.operation === operation && kept.key === key);
+      if (entry === undefined) return undefined;
+      const data = await records.get(entry.id);
+      if (data === undefined) return undefined;
+      return { data, keptAt: entry.keptAt, timeZone: session.timeZone };
+    });
+  }
+
+  /**
+   * Keeps the answer for this session's user, replacing the one kept under the same operation
+   * and key; does nothing when nothing is to be kept. Rejects when it could not be kept.
+   */
+  keep(operation: string, key: string, data: JsonValue): Promise<void> {
+    return this.records().inOneGo(async (records) => {
+      const session = await this.session();
+      if (session === undefined) return;
+      let index = await indexOf(records);
+      if (index !== undefined && index.userId !== session.userId) {
+        await records.clear();
+        index = undefined;
+      }
+      const entries = index?.entries ?? [];
+      const replaced = entries.filter((kept) => kept.operation === operation && kept.key === key);
+      const others = entries.filter((kept) => !replaced.includes(kept));
+      const entry: IndexEntry = { operation, key, id: crypto.randomUUID(), keptAt: this.clock() };
+      await records.put(entry.id, data);
+      const sameOperation = others
+        .filter((kept) => kept.operation === operation)
+        .sort((first, second) => second.keptAt - first.keptAt);
+      const dropped = [...replaced, ...sameOperation.slice(this.limit - 1)];
+      const nextIndex: KeptIndex = {
+        userId: session.userId,
+        entries: [...others.filter((kept) => !dropped.includes(kept)), entry],
+      };
+      await records.put(indexId, nextIndex as unknown as JsonValue);
+      await records.delete(dropped.map((kept) => kept.id));
+    });
+  }
+
+  /**
+   * A sign-in: the answers kept stay only for the same user with remember me on; any other
+   * sign-in finds none and the disk holds none.
+   */
+  signedIn(userId: number | undefined, remembered: boolean): Promise<void> {
+    return this.records().inOneGo(async (records) => {
+      if (remembered && userId !== undefined && (await indexOf(records))?.userId === userId) return;
+      await records.clear();
+    });
+  }
+}
+
+async function indexOf(records: SealedRecords): Promise<KeptIndex | undefined> {
+  return (await records.get(indexId)) as unknown as KeptIndex | undefined;
+}
+
+async function rememberedSession(): Promise<KeptSession | undefined> {
+  if (!GetStorageUtils.remembered()) return undefined;
+  const user = await readSignedInUser();
+  return user?.id === undefined ? undefined : { userId: user.id, timeZone: user.timeZone };
+}
+
+/** The app's kept answers, in the session's sealed records. */
+export const keptAnswers = new KeptAnswers(() => GetStorageUtils.sealedRecords, rememberedSession);

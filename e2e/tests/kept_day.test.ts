@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import {
+  demoPatients,
+  drAsha,
+  todaysAppointments,
+} from '../../clinic-service/src/db/demo_fixtures';
+import { browserStoresAsText, sessionLeftInBrowser } from '../fixtures/browser_storage';
+import {
+  availabilityTab,
+  confirmationDialog,
+  loginScreen,
+  overviewTab,
+  profileScreen,
+} from '../fixtures/screens';
+import { appInstalled, signInToHome } from '../fixtures/sign_in_steps';
+import { expect, test } from '../fixtures/test';
+
+// As on a phone: the installed app opens without a network.
+test.use({ serviceWorkers: 'allow' });
+
+const patientsOfTheDay = todaysAppointments.map(
+  ({ patientId }) => demoPatients.find(({ id }) => id === patientId)?.fullName ?? '',
+);
+
+/** How many records the store of kept answers holds. */
+async function keptRecords(page: Page): Promise<number> {
+  const left = await sessionLeftInBrowser(page);
+  return left.filter((line) => line.startsWith('indexedDB velnora-sealed-records/')).length;
+}
+
+test('a doctor who loses the network still sees today as it was kept, and after logout nothing of it is left', async ({
+  page,
+  context,
+  screens,
+  doctor,
+}) => {
+  await page.goto('/');
+  await appInstalled(page);
+  const home = await signInToHome(page, doctor.userName, doctor.password);
+  const overview = overviewTab(page);
+  await expect(overview.cards).toHaveCount(todaysAppointments.length);
+  await expect(overview.keptLine).toHaveCount(0);
+  await home.more.tap();
+  await expect(profileScreen(page).name).toHaveText(drAsha.displayName.toUpperCase());
+  await home.overview.tap();
+  // The day's appointments, its slots and the profile, with the index that names them.
+  await expect.poll(() => keptRecords(page)).toBe(4);
+  const atRest = await browserStoresAsText(page);
+  for (const name of patientsOfTheDay) expect(atRest).not.toContain(name);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(home.overview).toBeVisible({ timeout: 10_000 });
+  await expect(overview.cards).toHaveCount(todaysAppointments.length);
+  for (const name of patientsOfTheDay) await expect(overview.card(name)).toBeVisible();
+  await expect(overview.keptLine).toContainText(/as of \d{1,2}:\d\d/);
+  await expect(overview.keptLine).toContainText(/This phone has been offline since \d{1,2}:\d\d/);
+  await screens.reached('overview offline with the kept day');
+
+  await home.availability.tap();
+  await expect(availabilityTab(page).keptLine).toContainText(/as of/);
+  await expect(availabilityTab(page).notLoaded).toHaveCount(0);
+
+  await home.more.tap();
+  const profile = profileScreen(page);
+  await expect(profile.name).toHaveText(drAsha.displayName.toUpperCase());
+  await expect(profile.keptLine).toContainText(/as of/);
+  await screens.reached('profile offline as kept');
+  await profile.logoutCard.tap();
+  await confirmationDialog(page, 'Logout').yes.tap();
+  await expect(loginScreen(page).userName).toBeVisible({ timeout: 10_000 });
+
+  expect(await sessionLeftInBrowser(page)).toEqual([]);
+  const afterLogout = await browserStoresAsText(page);
+  for (const name of patientsOfTheDay) expect(afterLogout).not.toContain(name);
+  expect(afterLogout).not.toContain(drAsha.displayName);
+});

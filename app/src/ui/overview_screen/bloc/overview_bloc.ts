@@ -51,6 +51,12 @@ interface StatusChange {
   readonly appointmentStatus: AppointmentStatus;
 }
 
+/*
+ * Set once a day's answer is decoded into records: performance tools (the bench among them) time
+ * the drawing of the list from here, apart from reading and decoding the answer.
+ */
+export const dayDecodedMark = 'overview day decoded';
+
 /**
  * The Overview tab: the appointments of the chosen day or of one searched patient, and status
  * changes applied to the shown list once the service confirms them. Reloads the day whenever
@@ -201,6 +207,7 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     );
     if (resource.status === ApiStatus.success && hasData(resource)) {
       const day = BaseAppointmentResponseModel.fromJsonList(resource.data);
+      performance.mark(dayDecodedMark);
       this.listedCall = call;
       emit(
         this.state.copyWith({

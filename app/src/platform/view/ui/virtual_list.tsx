@@ -1,5 +1,11 @@
 import './virtual_list.css';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface VirtualListProps {
@@ -52,6 +58,7 @@ export function VirtualList({
     getItemKey: itemKey,
     overscan,
     rangeExtractor,
+    measureElement: measuredByObserver,
   });
   return (
     <div
@@ -77,6 +84,22 @@ export function VirtualList({
       ))}
     </div>
   );
+}
+
+/*
+ * An item's height comes from the resize observer, which reports every new item at once after
+ * the frame's layout; until then it keeps its estimate or its last height. Read as each item
+ * is added, the heights cost a forced layout and a new placement of the whole list per item:
+ * a tenth of a second for the first screen of a long day at four times slower CPU.
+ */
+function measuredByObserver(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  if (entry) return measureElement(element, entry, list);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
 
 /** The drawn indexes with the focused item and its neighbours added, in index order. */

@@ -84,7 +84,7 @@ export function overviewTargets(overview: OverviewFigures): Target[] {
     {
       name: `Overview, ${appointments} cards swiped at 1 × CPU: frame p95`,
       goal: '≤ 16.7 ms',
-      value: `${overview.swipeFrameP95Ms} ms (${overview.swipeFrames} frames)`,
+      value: `${overview.swipeFrameP95Ms} ms (${overview.swipeFramesMissed} of ${overview.swipeFrames} frames over 20 ms)`,
       met: overview.swipeFrameP95Ms <= 16.7,
     },
     {

@@ -220,6 +220,8 @@ export interface OverviewFigures {
   /** Frame intervals while a finger swipes the list, at 1 × CPU: p95 and how many were drawn. */
   readonly swipeFrameP95Ms: number;
   readonly swipeFrames: number;
+  /** Of those, the frames that took longer than 20 ms: a display refresh missed. */
+  readonly swipeFramesMissed: number;
   /** The decoded answer to the first cards painted for a day ten times as long; median. */
   readonly longDayAppointments: number;
   readonly longDayAnswerToPaintMs: number;
@@ -295,6 +297,7 @@ export async function overviewFigures(
     endReachedMs: medianOf(rounds.map((run) => run.endReached)),
     swipeFrameP95Ms: round(percentile(frames, 0.95)),
     swipeFrames: frames.length,
+    swipeFramesMissed: frames.filter((interval) => interval > 20).length,
     longDayAppointments: longDay,
     longDayAnswerToPaintMs: medianOf(longRounds.map((run) => run.decodedToPaint)),
     longDayDecodeMs: medianOf(longRounds.map((run) => run.decode)),

@@ -20,8 +20,8 @@ export interface VirtualListProps {
 }
 
 /*
- * Screens of rows drawn beyond the visible ones on each side: a fling's first frames, and the
- * rows Tab moves to next, are then already there.
+ * Rows drawn beyond the visible ones on each side: the rows Tab moves to next, and a swipe's
+ * first frames, are then already there.
  */
 const overscan = 6;
 

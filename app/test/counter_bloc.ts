@@ -26,8 +26,6 @@ export class AddLater extends CounterEvent {
   }
 }
 export class Fail extends CounterEvent {}
-/** Increments in a task after the next frame. */
-export class IncrementAfterNextFrame extends CounterEvent {}
 /** A count arrived on the bloc's result stream. */
 export class CountReceived extends CounterEvent {
   constructor(readonly count: number) {
@@ -51,10 +49,6 @@ export class CounterBloc extends FeatureBloc<CounterEvent, CounterState> {
       emit(this.state.copyWith({ count: this.state.count + 1 }));
     });
     this.on(Relabel, (event, emit) => emit(this.state.copyWith({ label: event.label })));
-    this.on(IncrementAfterNextFrame, () => {
-      this.log.push('increment after the next frame');
-      this.addAfterNextFrame(new Increment());
-    });
     this.on(AddLater, async (event, emit) => {
       this.log.push(`add ${event.amount} starts`);
       await event.gate;

@@ -17,7 +17,7 @@ import {
   firstLoadTargets,
   heapTarget,
   lighthouseTargets,
-  overviewTarget,
+  overviewTargets,
   printTargets,
   type Target,
 } from './app_targets';
@@ -105,7 +105,7 @@ const partsRunAlone: Readonly<Record<string, BenchPart>> = {
         rounds: overviewRounds,
         cpuThrottling,
       });
-      return { figures: { overview }, targets: [overviewTarget(overview)] };
+      return { figures: { overview }, targets: overviewTargets(overview) };
     },
   },
 };
@@ -179,7 +179,7 @@ async function main(): Promise<void> {
     });
     log('  typing in the discharge summary');
     const typing = await typingFigures(browser, app.url, benchDoctor, [1, cpuThrottling]);
-    log('  the Overview with 1,000 appointments');
+    log('  the Overview with 1,000 and 10,000 appointments');
     const overview = await overviewFigures(browser, app.url, benchDoctor, {
       rounds: overviewRounds,
       cpuThrottling,

@@ -56,7 +56,7 @@ export function appTargets(figures: AppFigures): Target[] {
       value: `${typing.p95Ms <= 16 ? '≤ ' : ''}${typing.p95Ms} ms (${typing.keystrokesOver16Ms} of ${typing.keystrokes} keystrokes over 16 ms; handlers at most ${typing.maxProcessingMs} ms)`,
       met: typing.p95Ms <= typingGoal(typing.cpuThrottling),
     })),
-    overviewTarget(overview),
+    ...overviewTargets(overview),
     {
       name: `booking screen grouping ${slotGrouping.slots.toLocaleString('en-US')} slots`,
       goal: '≤ 10 ms',
@@ -95,14 +95,36 @@ export function lighthouseTargets(lighthouse: LighthouseFigures): Target[] {
   ];
 }
 
-/** The Overview's figure, which `VELNORA_BENCH_ONLY=overview` measures alone. */
-export function overviewTarget(overview: OverviewFigures): Target {
-  return {
-    name: `Overview, ${overview.appointments} appointments: answer to painted list at ${overview.cpuThrottling} × CPU`,
-    goal: '≤ 100 ms',
-    value: `${overview.answerToPaintMs} ms (whole list in ${overview.answerToWholeListMs} ms)`,
-    met: overview.answerToPaintMs <= 100,
-  };
+/** The Overview's figures, which `VELNORA_BENCH_ONLY=overview` measures alone. */
+export function overviewTargets(overview: OverviewFigures): Target[] {
+  const { appointments, cpuThrottling: rate } = overview;
+  const longDay = overview.longDayAppointments.toLocaleString('en-US');
+  return [
+    {
+      name: `Overview, ${appointments} appointments: decoded answer to painted list at ${rate} × CPU`,
+      goal: '≤ 50 ms',
+      value: `${overview.answerToPaintMs} ms (body read and parsed in ${overview.readAndParseMs} ms, decoded in ${overview.decodeMs} ms)`,
+      met: overview.answerToPaintMs <= 50,
+    },
+    {
+      name: `Overview, ${appointments} appointments: the last card on screen when flung to the end at first paint, ${rate} × CPU`,
+      goal: '≤ 100 ms',
+      value: `${overview.endReachedMs} ms`,
+      met: overview.endReachedMs <= 100,
+    },
+    {
+      name: `Overview, ${appointments} cards swiped at 1 × CPU: frame p95`,
+      goal: '≤ 16.7 ms',
+      value: `${overview.swipeFrameP95Ms} ms (${overview.swipeFramesMissed} of ${overview.swipeFrames} frames over 20 ms)`,
+      met: overview.swipeFrameP95Ms <= 16.7,
+    },
+    {
+      name: `Overview, ${longDay} appointments: decoded answer to first cards at ${rate} × CPU`,
+      goal: '< 100 ms',
+      value: `${overview.longDayAnswerToPaintMs} ms (decoded in ${overview.longDayDecodeMs} ms)`,
+      met: overview.longDayAnswerToPaintMs < 100,
+    },
+  ];
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { findChromium } from '../fixtures/chromium_path';
+import { watchTouches } from '../fixtures/typing';
 
 /** The phone the end-to-end tests use, so that every figure is taken on the same screen. */
 const phone = {
@@ -39,6 +40,8 @@ export async function openPhonePage(
     ...(options.baseURL ? { baseURL: options.baseURL } : {}),
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
+  // The sign-in steps type as the end-to-end tests do, which needs the touches watched.
+  await watchTouches(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return {

@@ -1,4 +1,5 @@
 import { demoSlotCalendar, todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
+import { readByScrolling } from '../fixtures/long_list';
 import { availabilityTab, overviewTab } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
@@ -22,26 +23,26 @@ test("availability shows today's slots with the booked ones marked, and the refr
   const overview = overviewTab(page);
   await expect(overview.cards).toHaveCount(todaysAppointments.length);
   // Scrolled down a little, the overview must be found as it was left.
-  const overviewList = overview.panel.getByRole('region', { name: 'Appointments' });
+  const overviewList = overview.list;
   await overviewList.evaluate((element) => element.scrollBy(0, 300));
   const overviewScroll = await overviewList.evaluate((element) => element.scrollTop);
   expect(overviewScroll).toBeGreaterThan(0);
 
   await home.availability.tap();
   const availability = availabilityTab(page);
-  await expect(availability.cards).toHaveCount(slotsOfADay);
-  await expect(availability.panel.getByText('Slot Booked', { exact: true })).toHaveCount(
-    bookedToday,
-  );
   const firstSlot = availability.cards.first();
   await expect(firstSlot.getByRole('heading')).toHaveText(demoSlotCalendar.name);
   await expect(firstSlot).toContainText('Slot ID: ');
   await screens.reached('availability today');
+  const slots = await readByScrolling(page, availability.list);
+  expect(slots).toHaveLength(slotsOfADay);
+  expect(slots.filter((slot) => slot.includes('Slot Booked'))).toHaveLength(bookedToday);
 
   const reloaded = page.waitForRequest((request) => request.url().endsWith(slotsPath));
   await availability.refresh.tap();
   await reloaded;
-  await expect(availability.cards).toHaveCount(slotsOfADay);
+  await expect(availability.cards.first()).toBeVisible();
+  expect(await readByScrolling(page, availability.list)).toHaveLength(slotsOfADay);
 
   await home.overview.tap();
   await expect(home.overview).toHaveAttribute('aria-selected', 'true');

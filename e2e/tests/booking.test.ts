@@ -8,6 +8,7 @@ import {
 } from '../../clinic-service/src/db/demo_fixtures';
 import { clinicRecords } from '../fixtures/clinic_records';
 import { settle, snackBars } from '../fixtures/failure_matrix';
+import { swipeTo } from '../fixtures/long_list';
 import { dayFromToday, ddMMyyyy } from '../fixtures/calendar_day';
 import { chooseDay, tabTo, timeText } from '../fixtures/day_steps';
 import {
@@ -164,7 +165,9 @@ test.describe('booking @dates', () => {
     await homeScreen(page).availability.tap();
     const availability = availabilityTab(page);
     await chooseDay(page, availability.dateButton, tomorrow());
+    await expect(availability.slotCount).toBeVisible();
     const slot = availability.cards.filter({ has: page.getByText(timeText(time)) });
+    await swipeTo(page, availability.list, slot);
     await expect(slot).toContainText('Slot Booked');
     await screens.reached('availability of tomorrow with the slot booked');
   });

@@ -48,7 +48,7 @@ test.describe('a phone set to another zone than its clinic @dates', () => {
     await home.availability.tap();
     const availability = availabilityTab(page);
     await expect(availability.dateButton).toHaveAccessibleName(clinicToday);
-    await expect(availability.cards).toHaveCount(slotsOfADay);
+    await expect(availability.slotCount).toHaveAttribute('aria-setsize', String(slotsOfADay));
   });
 });
 
@@ -66,7 +66,7 @@ test('a phone left open past midnight shows the new day when a day tab comes bac
   // A night on the Availability tab: the Overview is out of sight when the day ends.
   await home.availability.tap();
   const availability = availabilityTab(page);
-  await expect(availability.cards).toHaveCount(slotsOfADay);
+  await expect(availability.slotCount).toHaveAttribute('aria-setsize', String(slotsOfADay));
   const daysLater = 24 * 3_600_000;
   await page.clock.fastForward(daysLater);
   const nextMorning = await page.evaluate(() => Date.now());
@@ -80,5 +80,5 @@ test('a phone left open past midnight shows the new day when a day tab comes bac
 
   await home.availability.tap();
   await expect(availability.dateButton).toHaveAccessibleName(dayOf(clinicTimeZone, nextMorning));
-  await expect(availability.cards).toHaveCount(slotsOfADay);
+  await expect(availability.slotCount).toHaveAttribute('aria-setsize', String(slotsOfADay));
 });

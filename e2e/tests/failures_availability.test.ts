@@ -27,9 +27,9 @@ test("every failure of the day's slots keeps the slots shown and the tab usable"
   });
   await homeScreen(page).availability.tap();
   const availability = availabilityTab(page);
-  await expect(availability.cards).toHaveCount(slotsOfADay);
+  await expect(availability.slotCount).toHaveAttribute('aria-setsize', String(slotsOfADay));
   const expectSlotsKept = async () => {
-    await expect(availability.cards).toHaveCount(slotsOfADay);
+    await expect(availability.slotCount).toHaveAttribute('aria-setsize', String(slotsOfADay));
     await expect(availability.title).toBeVisible();
   };
 

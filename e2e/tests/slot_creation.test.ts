@@ -8,6 +8,7 @@ import {
 } from '../fixtures/screens';
 import { dayFromToday, ddMMyyyy, type CalendarDay } from '../fixtures/calendar_day';
 import { chooseDay, tabTo, timeText, turnToMonthOf } from '../fixtures/day_steps';
+import { swipeTo } from '../fixtures/long_list';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { DEFAULT_DEMO_PASSWORD, drVikram } from '../../clinic-service/src/db/demo_fixtures';
@@ -122,7 +123,9 @@ test.describe('slot creation @dates', () => {
     await availability.refresh.tap();
     for (const days of [1, 2, 3]) {
       await showDayInAvailability(page, dayFromToday(days));
+      await expect(availability.slotCount).toBeVisible();
       const evening = availability.panel.getByRole('article', { name: 'Evening clinic' });
+      await swipeTo(page, availability.list, evening);
       await expect(evening).toHaveCount(4);
       for (const [index, start] of ['6:00 PM', '6:30 PM', '7:00 PM', '7:30 PM'].entries()) {
         await expect(evening.nth(index)).toContainText(ddMMyyyy(dayFromToday(days)));
@@ -163,7 +166,9 @@ test.describe('slot creation @dates', () => {
     const availability = availabilityTab(page);
     await availability.refresh.tap();
     await showDayInAvailability(page, tomorrow);
+    await expect(availability.slotCount).toBeVisible();
     const late = availability.panel.getByRole('article', { name: 'Late clinic' });
+    await swipeTo(page, availability.list, late);
     await expect(late).toHaveCount(3);
     for (const [index, start] of ['5:00 PM', '5:20 PM', '5:40 PM'].entries()) {
       await expect(late.nth(index).getByText(timeText(start))).toBeVisible();
@@ -264,9 +269,11 @@ test.describe('slot creation @dates', () => {
     const vikram = await signInToHome(page, drVikram.userName, DEFAULT_DEMO_PASSWORD);
     await vikram.availability.tap();
     await showDayInAvailability(page, tomorrow);
-    await expect(
-      availabilityTab(page).panel.getByRole('article', { name: 'Late orthopaedics' }),
-    ).toHaveCount(2);
+    const availability = availabilityTab(page);
+    await expect(availability.slotCount).toBeVisible();
+    const late = availability.panel.getByRole('article', { name: 'Late orthopaedics' });
+    await swipeTo(page, availability.list, late);
+    await expect(late).toHaveCount(2);
   });
 });
 

@@ -11,7 +11,6 @@ import {
   Fail,
   CounterEvent,
   Increment,
-  IncrementAfterNextFrame,
   Relabel,
 } from '../../../test/counter_bloc';
 
@@ -166,39 +165,6 @@ describe('FeatureBloc', () => {
     expect(states).toEqual([new CounterState({ count: 7, label: '' })]);
     expect(bloc.log).toEqual(['received 7', 'onClose while closed=false']);
     expect(observed.filter((line) => line.startsWith('event'))).toHaveLength(1);
-  });
-
-  it('adds an event after the next frame, behind those added meanwhile, and not once closed', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
-    // The queue's handlers run on microtasks, which the fake clock does not wait for.
-    const flush = async () => {
-      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-    };
-    const afterFrame = async () => {
-      vi.advanceTimersToNextFrame();
-      await vi.advanceTimersByTimeAsync(1);
-      await flush();
-    };
-    try {
-      const bloc = new CounterBloc();
-      const states = recordStates(bloc);
-      bloc.add(new IncrementAfterNextFrame());
-      bloc.add(new Relabel('first'));
-      await vi.advanceTimersByTimeAsync(1);
-      await flush();
-      expect(states.map(({ count, label }) => `${count} ${label}`)).toEqual(['0 first']);
-      await afterFrame();
-      expect(states.map(({ count, label }) => `${count} ${label}`)).toEqual(['0 first', '1 first']);
-
-      bloc.add(new IncrementAfterNextFrame());
-      await flush();
-      expect(bloc.log.at(-1)).toBe('increment after the next frame');
-      await bloc.close();
-      await afterFrame();
-      expect(bloc.state.count).toBe(1);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('stops notifying a listener that unsubscribed', async () => {

@@ -79,17 +79,6 @@ export abstract class FeatureBloc<Event extends object, State extends object> {
   }
 
   /**
-   * Queues an event in a task after the browser's next frame. A handler with long work (a list
-   * of a thousand records to decode) does a slice of it and adds the next slice's event so,
-   * instead of holding the page for the whole work: each frame shows what the slices before it
-   * made, no slice runs between a new state and the frame that shows it, and events added
-   * meanwhile (a tap) are handled first. Dropped when the bloc is closed by then.
-   */
-  protected addAfterNextFrame(event: Event): void {
-    requestAnimationFrame(() => setTimeout(() => this.add(event), 0));
-  }
-
-  /**
    * Listens to state changes; returns the function that stops listening. Listeners are called
    * synchronously on each emitted state, after the observer.
    */

@@ -1,7 +1,6 @@
 import { valueEquals } from '../value/value_equals';
 import type { Field, FieldValue } from './field';
 import { isJsonObject, jsonKindOf, type JsonObject } from './json';
-import { ListDecoding } from './list_decoding';
 import { textForm } from './text_form';
 
 /**
@@ -51,11 +50,6 @@ export interface RecordClass<F extends FieldTable> {
   fromJson<R>(this: new (init: RecordInit<F>) => R, json: unknown): R;
   /** Strict decoding of a JSON array of objects, element by element, into a read-only list. */
   fromJsonList<R>(this: new (init: RecordInit<F>) => R, json: unknown): readonly R[];
-  /**
-   * The same decoding a slice at a time, for a list long enough that decoding it in one task
-   * would keep its first rows off the screen. Throws at once when `json` is no array.
-   */
-  fromJsonListInSlices<R>(this: new (init: RecordInit<F>) => R, json: unknown): ListDecoding<R>;
 }
 
 const recordMembers = new Set(['toJson', 'equals', 'copyWith', 'toString', 'constructor']);
@@ -122,12 +116,10 @@ export function defineRecord<F extends FieldTable>(
     }
 
     static fromJsonList(this: typeof WireRecord, json: unknown): readonly unknown[] {
-      const decoding = this.fromJsonListInSlices(json);
-      return decoding.next(decoding.length);
-    }
-
-    static fromJsonListInSlices(this: typeof WireRecord, json: unknown): ListDecoding<unknown> {
-      return new ListDecoding(this, json);
+      if (!Array.isArray(json)) {
+        throw new TypeError(`a list of ${recordName} must be an array, got ${jsonKindOf(json)}`);
+      }
+      return Object.freeze(json.map((item) => this.fromJson(item)));
     }
 
     constructor(init: RecordInit<F> = {}) {

@@ -12,5 +12,3 @@ export { Field, anyJson, boolean, integer, jsonArray, listOf, recordOf, text } f
 export type { FieldKind, FieldValue, RecordConstructor } from './field';
 export { isJsonObject } from './json';
 export type { JsonObject } from './json';
-export { ListDecoding } from './list_decoding';
-export type { DecodableRecord } from './list_decoding';

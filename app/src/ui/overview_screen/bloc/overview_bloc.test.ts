@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { blocStarter, recordBlocErrors, settle } from '../../../../test/bloc_testing';
+import { blocStarter, settle } from '../../../../test/bloc_testing';
 import { gate } from '../../../../test/gate';
 import { dayOfAppointmentsJson, doctorUser } from '../../../../test/fixtures';
 import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
@@ -9,7 +9,6 @@ import {
   isFailedStatus,
   somethingWentWrongMessage,
 } from '../../../api/models/api_base_resource';
-import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import type { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
@@ -524,92 +523,6 @@ describe('OverviewBloc', () => {
     await vi.waitFor(() => expect(created.state.statusChangeApiStatus).toBe(ApiStatus.success));
 
     expect(created.state.appointmentResponseModelList).toBe(reloaded);
-  });
-
-  describe('a long day', () => {
-    const longDay = Array.from({ length: 250 }, (_, index) => dayEntry(index + 1, `P${index + 1}`));
-
-    it('shows its first cards with the answer and the rest a slice per task, as one decoding gives them', async () => {
-      const api = new RecordingApiClient()
-        .answer('getAllDashboardAppointmentsAPI', day(...longDay))
-        .answer('appointmentStatusChangeAPI', confirmed);
-      const { bloc: created, states } = startBloc(api);
-      // A status change confirmed between two slices stays on its card.
-      let changed = false;
-      created.subscribe((state) => {
-        if (changed || cards(state).length !== 10) return;
-        changed = true;
-        created.add(new ChangeAppointmentStatusEvent(AppointmentStatus.completed, 2, 1));
-      });
-      created.add(GetAllDoctorAppointmentsEvent.instance);
-      await vi.waitFor(() => expect(cards(created.state)).toHaveLength(250));
-      await vi.waitFor(() => expect(created.state.statusChangeApiStatus).toBe(ApiStatus.success));
-      const confirmedAt = states.findIndex((state) => cards(state).includes('2 P2 2'));
-      expect(cards(states[confirmedAt] as OverviewState).length).toBeLessThan(250);
-
-      expect(states.map((state) => cards(state).length).filter((length) => length > 0)).toEqual(
-        expect.arrayContaining([10, 60, 110, 160, 210, 250]),
-      );
-      expect(states.find((state) => cards(state).length > 0)?.appointmentListApiStatus).toBe(
-        ApiStatus.success,
-      );
-      const whole = BaseAppointmentResponseModel.fromJsonList(longDay);
-      expect(created.state.appointmentResponseModelList.map(String)).toEqual(
-        whole.map((entry, index) =>
-          String(
-            index === 1
-              ? entry.copyWith({
-                  appointmentResponseModel: entry.appointmentResponseModel?.copyWith({
-                    appointmentStatusId: 2,
-                    appointmentStatusName: AppointmentStatus.completed,
-                  }),
-                })
-              : entry,
-          ),
-        ),
-      );
-    });
-
-    it('drops the rest of a day once another list is asked for', async () => {
-      const api = new RecordingApiClient().answer(
-        'getAllDashboardAppointmentsAPI',
-        day(...longDay),
-        day(dayEntry(900, 'Next day')),
-      );
-      const { bloc: created, states } = startBloc(api);
-      let chosen = false;
-      created.subscribe((state) => {
-        if (chosen || cards(state).length !== 10) return;
-        chosen = true;
-        created.add(new ChooseDateEvent(new Date(2024, 2, 6)));
-      });
-      created.add(GetAllDoctorAppointmentsEvent.instance);
-      await vi.waitFor(() => expect(cards(created.state)).toEqual(['900 Next day 1']));
-      for (let turn = 0; turn < 4; turn += 1) await settle();
-
-      expect(cards(created.state)).toEqual(['900 Next day 1']);
-      expect(states.some((state) => cards(state).length > 10)).toBe(false);
-    });
-
-    it('fails on a bad record as one decoding fails, keeping the cards before it', async () => {
-      const bad = [...longDay.slice(0, 150), { appointMentsDetails: { appointmentId: 'x' } }];
-      const api = new RecordingApiClient().answer('getAllDashboardAppointmentsAPI', day(...bad));
-      const errors = recordBlocErrors();
-      try {
-        const { bloc: created } = startBloc(api);
-        created.add(GetAllDoctorAppointmentsEvent.instance);
-        await vi.waitFor(() => expect(errors.errors).toHaveLength(1));
-        for (let turn = 0; turn < 3; turn += 1) await settle();
-
-        expect(() => BaseAppointmentResponseModel.fromJsonList(bad)).toThrow(
-          (errors.errors[0] as Error).message,
-        );
-        expect(cards(created.state)).toHaveLength(110);
-        expect(errors.errors).toHaveLength(1);
-      } finally {
-        errors.stop();
-      }
-    });
   });
 
   it('reloads the day on every announcement of changed appointments, and ignores them once closed', async () => {

@@ -13,7 +13,6 @@ import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { dayRangeOf } from '../../../platform/date/day_range';
 import { isSameDay, systemClock, type Clock } from '../../../platform/date/wall_clock';
 import { eventBus } from '../../../platform/event_bus/event_bus';
-import type { ListDecoding } from '../../../platform/records';
 import { FollowedDay } from '../../../utils/followed_day';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
@@ -32,7 +31,6 @@ import {
   CatchUpWithTodayEvent,
   ChangeAppointmentStatusEvent,
   ChooseDateEvent,
-  DecodeMoreAppointmentsEvent,
   GetAllDoctorAppointmentsEvent,
   GetAppointmentDataByPatientIDEvent,
   type OverviewEvent,
@@ -60,11 +58,10 @@ interface StatusChange {
 }
 
 /*
- * How many of a day's appointments are decoded with its answer, so that the first cards are drawn
- * at once, and how many after each later frame: a day of a thousand would otherwise hold the
- * page for the whole decoding before the doctor sees a single card.
+ * Set once a day's answer is decoded into records: performance tools (the bench among them) time
+ * the drawing of the list from here, apart from reading and decoding the answer.
  */
-const dayDecoding = { first: 10, next: 50 } as const;
+export const dayDecodedMark = 'overview day decoded';
 
 /**
  * The Overview tab: the appointments of the chosen day or of one searched patient, and status
@@ -87,8 +84,6 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   private latestListCall: ListCall | undefined;
   /** The call whose answer the list shows; undefined while it shows none. */
   private listedCall: ListCall | undefined;
-  /** The decoding of the day's answer shown: the one whose slices are still to come. */
-  private listedDecoding: ListDecoding<BaseAppointmentResponseModel> | undefined;
   private readonly statusChangesInFlight = new Set<StatusChange>();
   private readonly followedDay: FollowedDay;
 
@@ -109,9 +104,6 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     this.on(CatchUpWithTodayEvent, (_event, emit) => this._mapCatchUpWithTodayEventToState(emit));
     this.on(AllDoctorAppointmentsApiBaseResourceEvent, (event, emit) =>
       this._mapAllDoctorAppointmentsApiBaseResourceEventToState(event, emit),
-    );
-    this.on(DecodeMoreAppointmentsEvent, (event, emit) =>
-      this._mapDecodeMoreAppointmentsEventToState(event, emit),
     );
     this.on(ChooseDateEvent, (event, emit) => this._mapChooseDateEventToState(event, emit));
     this.on(PatientNameEvent, (event, emit) => this._mapPatientNameEventToState(event, emit));
@@ -220,19 +212,15 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
       }),
     );
     if (resource.status === ApiStatus.success && hasData(resource)) {
-      const decoding = BaseAppointmentResponseModel.fromJsonListInSlices(resource.data);
+      const day = BaseAppointmentResponseModel.fromJsonList(resource.data);
+      performance.mark(dayDecodedMark);
       this.listedCall = call;
-      this.listedDecoding = decoding;
       emit(
         this.state.copyWith({
-          appointmentResponseModelList: withChanges(
-            decoding.next(dayDecoding.first),
-            call.confirmedMeanwhile,
-          ),
+          appointmentResponseModelList: withChanges(day, call.confirmedMeanwhile),
           keptAt: resource.keptAt ?? absent,
         }),
       );
-      this.decodeRestOfDay(decoding, call);
     } else if (resource.status === ApiStatus.error) {
       SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
     }
@@ -243,31 +231,6 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     if (this.listedCall === undefined) return false;
     const listedDay = this.listedCall.day;
     return listedDay === undefined || day === undefined || isSameDay(listedDay, day);
-  }
-
-  /*
-   * Appends the next slice to the list as it stands, so a status change confirmed meanwhile is
-   * kept. A newer list call drops the rest of this day, and so does the fresh answer of a day
-   * whose kept answer is still being decoded. A bad record fails here as it would in
-   * one decoding of the whole day; the cards before it stay.
-   */
-  private _mapDecodeMoreAppointmentsEventToState(
-    { decoding, call: tag }: DecodeMoreAppointmentsEvent,
-    emit: Emitter<OverviewState>,
-  ): void {
-    const call = this.latestListCallTagged(tag);
-    if (call === undefined || decoding !== this.listedDecoding) return;
-    const more = withChanges(decoding.next(dayDecoding.next), call.confirmedMeanwhile);
-    emit(
-      this.state.copyWith({
-        appointmentResponseModelList: [...this.state.appointmentResponseModelList, ...more],
-      }),
-    );
-    this.decodeRestOfDay(decoding, call);
-  }
-
-  private decodeRestOfDay(decoding: ListDecoding<BaseAppointmentResponseModel>, call: ListCall) {
-    if (!decoding.isDone) this.addAfterNextFrame(new DecodeMoreAppointmentsEvent(decoding, call));
   }
 
   private async _mapChooseDateEventToState(

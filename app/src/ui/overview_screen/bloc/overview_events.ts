@@ -1,8 +1,6 @@
 import type { ApiBaseResource } from '../../../api/models/api_base_resource';
-import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { BlocEvent } from '../../../platform/bloc/bloc_event';
-import type { ListDecoding } from '../../../platform/records';
 import type { AppointmentStatus } from '../model/appointment_status';
 
 /** The base of the Overview tab's events. */
@@ -18,16 +16,6 @@ export class GetAllDoctorAppointmentsEvent extends OverviewEvent {
 export class AllDoctorAppointmentsApiBaseResourceEvent extends OverviewEvent {
   constructor(
     readonly resource: ApiBaseResource,
-    readonly call: unknown,
-  ) {
-    super();
-  }
-}
-
-/** The next slice of a long day's answer is to be decoded onto the list of the call's day. */
-export class DecodeMoreAppointmentsEvent extends OverviewEvent {
-  constructor(
-    readonly decoding: ListDecoding<BaseAppointmentResponseModel>,
     readonly call: unknown,
   ) {
     super();

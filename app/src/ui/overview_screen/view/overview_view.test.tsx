@@ -2,6 +2,7 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doctorUser } from '../../../../test/fixtures';
+import { givePhoneLayout } from '../../../../test/phone_layout';
 import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { storeSignedInUser } from '../../../../test/test_session';
 import { Routes } from '../../../app_routes';
@@ -31,6 +32,8 @@ const appointment = (fields: object) => ({
   appointment_time: '14:05:00',
   ...fields,
 });
+
+givePhoneLayout();
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);

@@ -1,9 +1,10 @@
 import './availability_list_view_section.css';
+import { useMemo } from 'react';
 import type { AppointmentSlotResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { listKeys } from '../../../../platform/value/list_keys';
-import { useGrowingCount } from '../../../../platform/view/ui/use_growing_count';
+import { VirtualList } from '../../../../platform/view/ui/virtual_list';
 import { NoDataFoundWidget } from '../../../../widgets/no_data_found_widget/no_data_found_widget';
 import { ListViewShimmerWidget } from '../../../../widgets/shimmer_widgets/list_view_shimmer_widget';
 import { AvailabilityBloc } from '../../bloc/availability_bloc';
@@ -18,21 +19,22 @@ const selectList = (state: AvailabilityState) => ({
 
 const notLoaded = 'The slots could not be loaded.\nPlease try again.';
 
-/** A long day shows its first slots at once and the rest a few frames later. */
-const longListDrawing = { first: 30, step: 60 };
+/* A slot card's height before it is laid out: its name and two lines. */
+const estimatedCardHeight = 120;
 
-/* The cards of one loaded list, made anew after each load so a long day is drawn in steps. */
+/* The cards of one loaded list, only those in view drawn. */
 function SlotCards({ slots }: { readonly slots: readonly AppointmentSlotResponseModel[] }) {
-  const drawn = useGrowingCount(slots.length, longListDrawing);
-  const keys = listKeys(slots, (slot) => slot.slotId);
+  const keys = useMemo(() => listKeys(slots, (slot) => slot.slotId), [slots]);
   return (
-    <div className="availability-list" role="list">
-      {slots.slice(0, drawn).map((slot, position) => (
-        <div key={keys[position]} role="listitem">
-          <AvailabilityListViewItemSection slot={slot} />
-        </div>
-      ))}
-    </div>
+    <VirtualList
+      className="availability-list"
+      count={slots.length}
+      estimatedHeight={estimatedCardHeight}
+      itemKey={(index) => keys[index] as string}
+      renderItem={(index) => (
+        <AvailabilityListViewItemSection slot={slots[index] as AppointmentSlotResponseModel} />
+      )}
+    />
   );
 }
 

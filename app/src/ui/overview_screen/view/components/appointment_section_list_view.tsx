@@ -1,9 +1,10 @@
 import './appointment_section_list_view.css';
+import { useMemo } from 'react';
 import type { BaseAppointmentResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
 import { listKeys } from '../../../../platform/value/list_keys';
-import { useGrowingCount } from '../../../../platform/view/ui/use_growing_count';
+import { VirtualList } from '../../../../platform/view/ui/virtual_list';
 import { NoDataFoundWidget } from '../../../../widgets/no_data_found_widget/no_data_found_widget';
 import { ListViewShimmerWidget } from '../../../../widgets/shimmer_widgets/list_view_shimmer_widget';
 import { OverviewBloc } from '../../bloc/overview_bloc';
@@ -21,11 +22,8 @@ const selectList = (state: OverviewState) => ({
 
 const notLoaded = 'The appointments could not be loaded.\nPlease try again.';
 
-/*
- * A long day shows its first cards at once and the rest a few frames later. Eight cards fill
- * the tallest phone's screen; each one drawn before the first frame delays that frame.
- */
-const longListDrawing = { first: 8, step: 60 };
+/* A card's height before it is laid out: a name on one line and the row of actions. */
+const estimatedCardHeight = 140;
 
 interface AppointmentCardsProps {
   readonly list: readonly BaseAppointmentResponseModel[];
@@ -34,31 +32,46 @@ interface AppointmentCardsProps {
 }
 
 /*
- * The cards of one loaded list. Made anew after each load, so a long day is drawn a few cards at
- * a time again; a status change keeps it, and every card already drawn.
+ * The cards of one loaded list, only those in view drawn. An entry without its appointment has
+ * nothing to show and takes no place; the others keep their place in the list, which a status
+ * change names.
  */
 function AppointmentCards({ list, isFromPatientSearch, pendingStatuses }: AppointmentCardsProps) {
-  const drawn = useGrowingCount(list.length, longListDrawing);
-  const keys = listKeys(list, (entry) => entry.appointmentResponseModel?.appointmentId);
+  const shown = useMemo(() => positionsWithAppointment(list), [list]);
+  const keys = useMemo(
+    () => listKeys(list, (entry) => entry.appointmentResponseModel?.appointmentId),
+    [list],
+  );
   return (
     <AppointmentStatusMenuHost>
-      <div className="appointment-section-list" role="list">
-        {list.slice(0, drawn).map((entry, position) =>
-          // An entry without its appointment has nothing to show and takes no space.
-          entry.appointmentResponseModel === undefined ? null : (
-            <div key={keys[position]} role="listitem">
-              <AppointmentSectionListItemView
-                entry={entry}
-                position={position}
-                isFromPatientSearch={isFromPatientSearch}
-                pending={pendingChangeOf(pendingStatuses, entry)}
-              />
-            </div>
-          ),
-        )}
-      </div>
+      <VirtualList
+        className="appointment-section-list"
+        count={shown.length}
+        estimatedHeight={estimatedCardHeight}
+        itemKey={(index) => keys[shown[index] as number] as string}
+        renderItem={(index) => {
+          const position = shown[index] as number;
+          const entry = list[position] as BaseAppointmentResponseModel;
+          return (
+            <AppointmentSectionListItemView
+              entry={entry}
+              position={position}
+              isFromPatientSearch={isFromPatientSearch}
+              pending={pendingChangeOf(pendingStatuses, entry)}
+            />
+          );
+        }}
+      />
     </AppointmentStatusMenuHost>
   );
+}
+
+function positionsWithAppointment(list: readonly BaseAppointmentResponseModel[]): number[] {
+  const positions: number[] = [];
+  list.forEach((entry, position) => {
+    if (entry.appointmentResponseModel !== undefined) positions.push(position);
+  });
+  return positions;
 }
 
 function pendingChangeOf(

@@ -1,0 +1,72 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { givePhoneLayout } from '../../../../test/phone_layout';
+import { VirtualList } from './virtual_list';
+
+const rowHeight = 100;
+const rows = 1000;
+
+givePhoneLayout(rowHeight);
+afterEach(cleanup);
+
+function Rows() {
+  return (
+    <div data-testid="scroller">
+      <VirtualList
+        className="rows"
+        count={rows}
+        estimatedHeight={rowHeight}
+        itemKey={(index) => `row-${index}`}
+        renderItem={(index) => <button type="button">Row {index}</button>}
+      />
+    </div>
+  );
+}
+
+/** The drawn items' places, in DOM order, as a screen reader reads them. */
+function drawnPlaces(): number[] {
+  return screen.getAllByRole('listitem').map((item) => Number(item.getAttribute('aria-posinset')));
+}
+
+function scrollTo(top: number) {
+  const scroller = screen.getByTestId('scroller');
+  act(() => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  });
+}
+
+const isAscending = (places: number[]) =>
+  places.every((place, at) => at === 0 || place > places[at - 1]!);
+
+describe('VirtualList', () => {
+  it('draws the rows in view and a margin, in order, each telling its place and the length', () => {
+    render(<Rows />);
+    const first = drawnPlaces();
+    expect(first[0]).toBe(1);
+    expect(first.length).toBeGreaterThanOrEqual(7);
+    expect(first.length).toBeLessThan(30);
+    expect(isAscending(first)).toBe(true);
+    for (const item of screen.getAllByRole('listitem'))
+      expect(item.getAttribute('aria-setsize')).toBe(String(rows));
+
+    scrollTo(500 * rowHeight);
+    const far = drawnPlaces();
+    expect(far).toContain(501);
+    expect(far).not.toContain(1);
+    expect(isAscending(far)).toBe(true);
+  });
+
+  it('keeps the focused row and its neighbours drawn when it scrolls out of view', () => {
+    render(<Rows />);
+    const focused = screen.getByRole('button', { name: 'Row 3' });
+    act(() => focused.focus());
+    scrollTo(500 * rowHeight);
+
+    expect(document.activeElement).toBe(focused);
+    const places = drawnPlaces();
+    expect(places.slice(0, 3)).toEqual([3, 4, 5]);
+    expect(places).toContain(501);
+    expect(isAscending(places)).toBe(true);
+  });
+});

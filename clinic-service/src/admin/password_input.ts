@@ -60,8 +60,9 @@ function typedWithoutEcho(
   prompts: Writable,
   prompt: string,
 ): Promise<string> {
-  prompts.write(prompt);
+  // Echo goes off before the prompt shows, so that nothing typed once it is seen is echoed.
   input.setRawMode?.(true);
+  prompts.write(prompt);
   input.resume();
   return new Promise((resolve, reject) => {
     let typed = '';

@@ -209,10 +209,26 @@ describe('a form draft', () => {
     expect((again as PrescriptionBloc).state.bedNo.value).toBe('12A');
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['logout', () => GetStorageUtils.clearStorage()],
+    ['another user’s sign-in', () => keptAnswers.signedIn(staffUser.id, true)],
+  ])('is wiped with everything kept at %s', async (_when, wipe) => {
+    const bloc = await opened(prescription);
+    bloc.add(new TextChanged('bedNo', '14B'));
+    await settle();
+    await bloc.close();
+    await vi.waitFor(async () => expect(await kept(prescription)).toBeDefined());
+    await wipe();
+    GetStorageUtils.setString(kIsRememberMe, true);
+    storeSignedInUser(doctorUser, 'token-1');
+    expect(await kept(prescription)).toBeUndefined();
+  });
+
   it('is not written without remember me', async () => {
     const bloc = await opened(prescription);
     GetStorageUtils.setString(kIsRememberMe, false);
     bloc.add(new TextChanged('bedNo', '14B'));
+    await settle();
     await bloc.close();
     await settle();
     GetStorageUtils.setString(kIsRememberMe, true);

@@ -178,7 +178,7 @@ export class RecordFormCore<
   /** Takes a save's progress or result: the gate opens once it has settled. */
   private settle(resource: ApiBaseResource, emit: Emitter<State>): void {
     if (resource.status !== ApiStatus.loading) this.isSaving = false;
-    if (resource.status === ApiStatus.success) this.draft.saved();
+    if (resource.status === ApiStatus.success) this.draft.finished();
     emit(this.currentState().copyWith({ apiStatus: resource.status }));
     reportRecordSave(resource, this.form.savedMessage(this.form.isUpdate()));
   }

@@ -149,8 +149,11 @@ export class FormDraft<State extends DraftedState<State>> implements Subscriptio
     };
   }
 
-  /** The form was saved: its draft goes, and the form as saved is where a discard goes back to. */
-  saved(): void {
+  /**
+   * The form is done with: saved, or left with a cancel. Its draft goes, and the form as it is
+   * now is where a discard goes back to.
+   */
+  finished(): void {
     this.forget();
     this.opened = this.take(this.currentState());
   }

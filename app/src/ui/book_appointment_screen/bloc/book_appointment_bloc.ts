@@ -346,7 +346,7 @@ export class BookAppointmentBloc extends FeatureBloc<
   ): void {
     emit(this.state.copyWith({ apiStatus: resource.status }));
     if (resource.status === ApiStatus.success) {
-      this.draft.saved();
+      this.draft.finished();
       if (this.state.rescheduledAppointment) {
         emit(this.state.copyWith({ isAskingToCancelEarlierAppointment: true }));
       } else {

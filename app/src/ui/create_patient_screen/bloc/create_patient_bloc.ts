@@ -16,6 +16,7 @@ import { createPatientFields, type CreatePatientFieldKey } from '../model/create
 import {
   AddPatientApiBaseResponseEvent,
   OnClickAddPatientEvent,
+  OnClickCancelEvent,
   type CreatePatientScreenEvent,
 } from './create_patient_events';
 import { CreatePatientState } from './create_patient_state';
@@ -68,6 +69,10 @@ export class CreatePatientBloc extends FeatureBloc<
       if (edit) emit(this.state.copyWith(edit));
     });
     this.on(OnClickAddPatientEvent, () => this._mapOnClickAddPatientEventToState());
+    this.on(OnClickCancelEvent, () => {
+      this.draft.finished();
+      rootNavigator().back();
+    });
     this.on(AddPatientApiBaseResponseEvent, (event, emit) =>
       this._mapAddPatientApiBaseResponseEventToState(event.resource, emit),
     );
@@ -114,7 +119,7 @@ export class CreatePatientBloc extends FeatureBloc<
   ): void {
     emit(this.state.copyWith({ apiStatus: resource.status }));
     if (resource.status === ApiStatus.success) {
-      this.draft.saved();
+      this.draft.finished();
       SnackBarUtils.showSnackBar(patientCreatedSuccessfully, SnackBarType.success);
       rootNavigator().back(createdPatientOf(resource.data));
     } else if (resource.status === ApiStatus.error) {

@@ -14,6 +14,9 @@ export type CreatePatientScreenEvent = CreatePatientEvent | FormDraftEvent;
 /** The "Create Patient" button. */
 export class OnClickAddPatientEvent extends CreatePatientEvent {}
 
+/** The "Cancel" button: the registration is given up, its draft with it. */
+export class OnClickCancelEvent extends CreatePatientEvent {}
+
 /** A result of the registration request, from the repository's stream. */
 export class AddPatientApiBaseResponseEvent extends CreatePatientEvent {
   constructor(readonly resource: ApiBaseResource) {

@@ -8,6 +8,8 @@ import { mobileNumberMaxLength } from '../../../extension/validation_extension';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
 import { GetStorageUtils, kIsRememberMe } from '../../../utils/get_storage_utils';
+import { keptAnswers } from '../../../utils/kept_answers';
+import { newPatientDraftKey } from '../bloc/create_patient_bloc';
 import { CreatePatientScreen } from './create_patient_screen';
 
 function renderScreen() {
@@ -66,7 +68,7 @@ describe('CreatePatientView', () => {
     const user = userEvent.setup();
     const navigator = renderScreen();
     await user.type(screen.getByTestId('patient_name_key'), 'Meera Iyer');
-    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByTestId('patient_name_key')).toBeNull();
 
     act(() => navigator.push(Routes.createPatientScreen));
@@ -75,5 +77,16 @@ describe('CreatePatientView', () => {
     expect(screen.getByRole('status').textContent).toBe('Your unsaved draft was restored.');
     await user.click(screen.getByRole('button', { name: 'Discard draft' }));
     expect([name(), screen.queryByRole('status')]).toEqual(['', null]);
+  });
+
+  it('"Cancel" leaves no draft behind', async () => {
+    GetStorageUtils.setString(kIsRememberMe, true);
+    storeSignedInUser(doctorUser, 'token-1');
+    const user = userEvent.setup();
+    renderScreen();
+    await user.type(screen.getByTestId('patient_name_key'), 'Meera Iyer');
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => expect(screen.queryByTestId('patient_name_key')).toBeNull());
+    expect(await keptAnswers.read('draft.patientRegistration', newPatientDraftKey)).toBeUndefined();
   });
 });

@@ -1,28 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { blocStarter, settle } from '../../test/bloc_testing';
-import { doctorUser, staffUser } from '../../test/fixtures';
-import { RecordingApiClient } from '../../test/recording_api_client';
-import { storeSignedInUser } from '../../test/test_session';
-import type { AppointmentSlotRequestModel } from '../api/repositories/appointment_repository/model/request_model/appointment_slot_request_model';
-import { BaseAppointmentResponseModel } from '../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
-import { AppointmentRepository } from '../api/repositories/appointment_repository/repository/appointment_repository';
-import { DashBoardRepository } from '../api/repositories/dashboard_repository/repository/dashboard_repository';
-import { PrescriptionRepository } from '../api/repositories/prescription_repository/repository/prescription_repository';
-import { DiscardDraftEvent, RestoreDraftEvent } from '../platform/forms/form_draft';
-import { TextChanged } from '../platform/forms/text_changed';
-import { BookAppointmentBloc } from '../ui/book_appointment_screen/bloc/book_appointment_bloc';
+import type { AppointmentSlotRequestModel } from '../src/api/repositories/appointment_repository/model/request_model/appointment_slot_request_model';
+import { BaseAppointmentResponseModel } from '../src/api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import { AppointmentRepository } from '../src/api/repositories/appointment_repository/repository/appointment_repository';
+import { DashBoardRepository } from '../src/api/repositories/dashboard_repository/repository/dashboard_repository';
+import { PrescriptionRepository } from '../src/api/repositories/prescription_repository/repository/prescription_repository';
+import { DiscardDraftEvent, RestoreDraftEvent } from '../src/platform/forms/form_draft';
+import { TextChanged } from '../src/platform/forms/text_changed';
+import { BookAppointmentBloc } from '../src/ui/book_appointment_screen/bloc/book_appointment_bloc';
 import {
   GetDoctorListEvent,
   SelectedDoctorResponseModelEvent,
-} from '../ui/book_appointment_screen/bloc/book_appointment_events';
-import { CreatePatientBloc } from '../ui/create_patient_screen/bloc/create_patient_bloc';
-import { DischargeBloc } from '../ui/discharge_screen/bloc/discharge_bloc';
-import { SetInitialScreenEvent } from '../ui/discharge_screen/bloc/discharge_events';
-import { PrescriptionBloc } from '../ui/prescription_screen/bloc/prescription_bloc';
-import { GetPatientIdEvent } from '../ui/prescription_screen/bloc/prescription_events';
-import { GetStorageUtils, kIsRememberMe } from './get_storage_utils';
-import { keptAnswers } from './kept_answers';
-import { OnClickAddMoreMedicineEvent } from './record_form_events';
+} from '../src/ui/book_appointment_screen/bloc/book_appointment_events';
+import { CreatePatientBloc } from '../src/ui/create_patient_screen/bloc/create_patient_bloc';
+import { DischargeBloc } from '../src/ui/discharge_screen/bloc/discharge_bloc';
+import { SetInitialScreenEvent } from '../src/ui/discharge_screen/bloc/discharge_events';
+import { PrescriptionBloc } from '../src/ui/prescription_screen/bloc/prescription_bloc';
+import { GetPatientIdEvent } from '../src/ui/prescription_screen/bloc/prescription_events';
+import { GetStorageUtils, kIsRememberMe } from '../src/utils/get_storage_utils';
+import { keptAnswers } from '../src/utils/kept_answers';
+import { OnClickAddMoreMedicineEvent } from '../src/utils/record_form_events';
+import { blocStarter, settle } from './bloc_testing';
+import { doctorUser, staffUser } from './fixtures';
+import { RecordingApiClient } from './recording_api_client';
+import { storeSignedInUser } from './test_session';
 
 /** A form's bloc, as far as its draft is seen through it. */
 interface DraftedBloc {

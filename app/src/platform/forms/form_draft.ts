@@ -57,15 +57,15 @@ export type Register<Event extends object, State> = <E extends Event>(
 /** The events a form's draft takes. */
 export type FormDraftEvent = RestoreDraftEvent | DraftReadEvent | DiscardDraftEvent;
 
-/** How long typing must pause before the draft is written. */
-export const draftWriteDelayMs = 500;
+/** How long typing must pause before the draft is written, in milliseconds. */
+const writeDelayMs = 500;
 
 /**
  * The draft of one form being filled in: what the user typed or picked, by the form's parts,
  * kept under a key (such as the appointment the form is for) so that the form opened again,
  * after a reload or a killed tab, shows it again.
  *
- * Writing waits until typing has paused for `delayMs`, so a keystroke costs a timer and no
+ * Writing waits until typing has paused for half a second, so a keystroke costs a timer and no
  * more; a write still waiting goes at once when the page is hidden (a phone locked, a tab
  * switched or killed) and when the form closes. Only the bloc's edit events, given to `edits`,
  * write: what the opening or a service's answer puts in the form is no draft. A failed write
@@ -84,7 +84,6 @@ export class FormDraft<State extends DraftedState<State>> implements Subscriptio
     private readonly parts: Readonly<Record<string, DraftPart<State>>>,
     private readonly currentState: () => State,
     private readonly store: DraftStore,
-    private readonly delayMs = draftWriteDelayMs,
   ) {}
 
   /**
@@ -166,7 +165,7 @@ export class FormDraft<State extends DraftedState<State>> implements Subscriptio
   private edited(): void {
     if (this.key === undefined) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.writeNow(), this.delayMs);
+    this.timer = setTimeout(() => this.writeNow(), writeDelayMs);
     this.stopWatchingPage ??= onPageHidden(() => this.writeNow());
   }
 

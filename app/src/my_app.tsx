@@ -1,16 +1,25 @@
 import './styles/global.css';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Navigator } from './platform/navigation/navigator';
 import { NavigatorHost } from './platform/view/navigation/navigator_host';
 import { toLanguageTag } from './platform/i18n/locale';
 import { preloadScreens } from './platform/view/navigation/route_table';
-import { initialRoute, routes, splashFollowers } from './routes';
+import { initialRoute, routes, SignInAgainPrompt, splashFollowers } from './routes';
 import { LocalizationsTranslation } from './utils/localization_utils/localizations_translation';
+import { sessionLock } from './utils/session_lock';
 import { AnimatedSnackBarWidget } from './widgets/animated_snack_bar_widget/animated_snack_bar_widget';
 
-/** The app shell: one navigator over the route table and the snack bars drawn over it. */
+const subscribeToLock = (listener: () => void) => sessionLock.subscribe(listener);
+const lockCause = () => sessionLock.current;
+
+/**
+ * The app shell: one navigator over the route table, the prompt for the password over it while
+ * the session is locked (the pages beneath hidden and inert, still mounted, so the same user
+ * carries on where they were) and the snack bars over both.
+ */
 export function MyApp() {
   const [navigator] = useState(() => new Navigator(initialRoute));
+  const cause = useSyncExternalStore(subscribeToLock, lockCause);
 
   useEffect(() => {
     document.title = 'Velnora';
@@ -20,7 +29,12 @@ export function MyApp() {
 
   return (
     <>
-      <NavigatorHost navigator={navigator} routes={routes} />
+      <NavigatorHost navigator={navigator} routes={routes} covered={cause !== undefined} />
+      {cause !== undefined && (
+        <Suspense fallback={<div className="sign-in-again-cover" />}>
+          <SignInAgainPrompt cause={cause} />
+        </Suspense>
+      )}
       <AnimatedSnackBarWidget />
     </>
   );

@@ -1,5 +1,12 @@
 import './styles/global.css';
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Navigator } from './platform/navigation/navigator';
 import { NavigatorHost } from './platform/view/navigation/navigator_host';
 import { toLanguageTag } from './platform/i18n/locale';
@@ -12,6 +19,24 @@ import { AnimatedSnackBarWidget } from './widgets/animated_snack_bar_widget/anim
 const subscribeToLock = (listener: () => void) => sessionLock.subscribe(listener);
 const lockCause = () => sessionLock.current;
 
+/*
+ * The field or button focused when the pages are covered gets the focus back once they are
+ * shown again, so that the keyboard and a screen reader carry on where the user was. Read in a
+ * layout effect: the browser moves the focus off an element made inert only when it renders.
+ */
+function useFocusKeptUnder(covered: boolean): void {
+  const focused = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    if (covered) {
+      focused.current = document.activeElement;
+      return;
+    }
+    const element = focused.current;
+    focused.current = null;
+    if (element instanceof HTMLElement && element.isConnected) element.focus();
+  }, [covered]);
+}
+
 /**
  * The app shell: one navigator over the route table, the prompt for the password over it while
  * the session is locked (the pages beneath hidden and inert, still mounted, so the same user
@@ -20,6 +45,7 @@ const lockCause = () => sessionLock.current;
 export function MyApp() {
   const [navigator] = useState(() => new Navigator(initialRoute));
   const cause = useSyncExternalStore(subscribeToLock, lockCause);
+  useFocusKeptUnder(cause !== undefined);
 
   useEffect(() => {
     document.title = 'Velnora';

@@ -228,6 +228,15 @@ export class BaseRepository {
     }
   }
 
+  /**
+   * For the calls that answer their caller directly (a type-ahead's suggestions): a refused
+   * token asks for the password as it does for every published call. The caller goes on as with
+   * any failure; it is not made again.
+   */
+  protected askForPasswordIfRefused(error: unknown): void {
+    if (refusedToken(error)) this.refusals.tokenRefused();
+  }
+
   /** An accepted answer: `success` for 200, `somethingWentWrong` for the rest of 201–299. */
   protected baseResponse(result: ApiResult, sink: ApiResourceSink): void {
     this.logger.debug(

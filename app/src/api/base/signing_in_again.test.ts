@@ -19,6 +19,7 @@ import { createApiClient } from '../api_client';
 import { ApiBaseResource } from '../models/api_base_resource';
 import { PatientRequestModel } from '../repositories/appointment_repository/model/request_model/patient_request_model';
 import { AppointmentRepository } from '../repositories/appointment_repository/repository/appointment_repository';
+import { PrescriptionRepository } from '../repositories/prescription_repository/repository/prescription_repository';
 import { DashBoardRepository } from '../repositories/dashboard_repository/repository/dashboard_repository';
 import { UserRepository } from '../repositories/user_repository/repository/user_repository';
 
@@ -125,5 +126,24 @@ describe('a refused token with somebody signed in', () => {
     await streamsDelivered();
     expect(server.requests.length).toBe(1);
     expect(SnackBarUtils.notices.getSnapshot().length).toBe(before);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'the patient search, which then offers nobody',
+      () => new AppointmentRepository(apiClient(), undefined, lock).searchPatientMethod('Priya'),
+      [],
+    ],
+    [
+      'the medicine search, which then fails as on any refusal',
+      () =>
+        new PrescriptionRepository(apiClient(), undefined, lock)
+          .searchMedicine('amox')
+          .catch(() => 'failed'),
+      'failed',
+    ],
+  ])('asks for the password from a type-ahead: %s', async (_case, search, found) => {
+    expect(await search()).toEqual(found);
+    expect(lock.current).toBe(LockCause.signInEnded);
   });
 });

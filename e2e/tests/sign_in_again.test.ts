@@ -51,6 +51,27 @@ test('a sign-in ended by the service asks for the password over the open screen,
   await screens.reached('the day back after signing in again');
 });
 
+test('a remembered session opened again after a quarter of an hour asks for the password before it shows the day', async ({
+  page,
+  doctor,
+}) => {
+  await page.clock.install();
+  await signInToHome(page, doctor.userName, doctor.password);
+  const overview = overviewTab(page);
+  await expect(overview.cards).toHaveCount(todaysAppointments.length);
+
+  // The tab is closed; the app is opened again the next hour, no timer of it having run since.
+  await page.goto('about:blank');
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 16 * 60_000);
+  await page.goto('/');
+  const prompt = signInAgainPrompt(page);
+  await expect(prompt.dialog).toBeVisible();
+  await expect(overview.cards.first()).toBeHidden();
+  await typeInto(prompt.password, doctor.password);
+  await prompt.signIn.tap();
+  await expect(overview.cards).toHaveCount(todaysAppointments.length);
+});
+
 test.describe('the lock after a quarter of an hour unused', () => {
   // Wrong passwords are counted by the service's throttle: a service of its own starts at none.
   test.use({ ownDatabase: true });

@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { Navigator } from './platform/navigation/navigator';
 import { NavigatorHost } from './platform/view/navigation/navigator_host';
 import { toLanguageTag } from './platform/i18n/locale';
-import { preloadScreens } from './platform/view/navigation/route_table';
-import { initialRoute, routes, splashFollowers } from './routes';
+import { initialRoute, routes } from './routes';
 import { LocalizationsTranslation } from './utils/localization_utils/localizations_translation';
 import { AnimatedSnackBarWidget } from './widgets/animated_snack_bar_widget/animated_snack_bar_widget';
 
@@ -15,7 +14,6 @@ export function MyApp() {
   useEffect(() => {
     document.title = 'Velnora';
     document.documentElement.lang = toLanguageTag(LocalizationsTranslation.locale);
-    preloadScreens(routes, splashFollowers);
   }, []);
 
   return (

@@ -5,6 +5,7 @@ import { loadEnv } from 'vite';
 import { resolveBaseUrl } from './src/api/base/base_url';
 import { animationPlayerBookkeeping } from './vite_plugins/animation_player_bookkeeping';
 import { precompressBuild } from './vite_plugins/precompress';
+import { screenChunk } from './vite_plugins/screen_chunk';
 
 const brandColor = '#585CE5';
 
@@ -67,6 +68,16 @@ export default defineConfig(({ mode }) => {
     build: {
       rolldownOptions: {
         output: {
+          // The login form is the first load: its code comes in one chunk beside the entry.
+          codeSplitting: {
+            groups: [
+              screenChunk(
+                import.meta.dirname,
+                'src/main.tsx',
+                'src/ui/login_screen/view/login_screen.tsx',
+              ),
+            ],
+          },
           minify: {
             mangle: { keepNames: { class: true, function: false } },
             compress: { keepNames: { class: true, function: false } },

@@ -9,8 +9,8 @@ import { ProfileScreen } from './ui/profile_screen/view/profile_screen';
 
 /*
  * The home screen as `routes.tsx` composes it, in a module of its own so that its code (the
- * tabs and the blocs they hold) stays out of the first load and is fetched while the splash
- * shows.
+ * tabs and the blocs they hold) stays out of the first load: it is fetched while the splash
+ * shows when the splash leads here, and once a sign-in starts otherwise.
  */
 
 /** What each home tab shows, in the order of the bottom bar. */

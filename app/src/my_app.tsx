@@ -10,8 +10,7 @@ import {
 import { Navigator } from './platform/navigation/navigator';
 import { NavigatorHost } from './platform/view/navigation/navigator_host';
 import { toLanguageTag } from './platform/i18n/locale';
-import { preloadScreens } from './platform/view/navigation/route_table';
-import { initialRoute, routes, SignInAgainPrompt, splashFollowers } from './routes';
+import { initialRoute, routes, SignInAgainPrompt } from './routes';
 import { LocalizationsTranslation } from './utils/localization_utils/localizations_translation';
 import { sessionLock } from './utils/session_lock';
 import { AnimatedSnackBarWidget } from './widgets/animated_snack_bar_widget/animated_snack_bar_widget';
@@ -50,7 +49,6 @@ export function MyApp() {
   useEffect(() => {
     document.title = 'Velnora';
     document.documentElement.lang = toLanguageTag(LocalizationsTranslation.locale);
-    preloadScreens(routes, splashFollowers);
   }, []);
 
   return (

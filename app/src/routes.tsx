@@ -7,14 +7,12 @@ import { SplashScreen } from './ui/splash_screen/view/splash_screen';
  * The one place that knows every screen. Screens never import each other: they meet through the
  * routes of `app_routes.ts` and the event bus, and the home screen is given its tabs by
  * `home_composition.tsx`. Only the splash is part of the first load; every other screen's code is
- * fetched when it is about to be shown, or while the splash shows for the two it leads to.
+ * fetched when it is about to be shown, or earlier when the navigator is told to expect it (the
+ * splash, for the screen it leads to; the login, for the home screen once a sign-in starts).
  */
 
 /** The first route of every start, and where logout leads. */
 export const initialRoute = Routes.splashScreen;
-
-/** Where the splash leads; their code is fetched while it shows. */
-export const splashFollowers = [Routes.loginScreen, Routes.baseScreen];
 
 /** Every screen by its route. */
 export const routes = routeTable(Routes, {

@@ -2,9 +2,9 @@
 // It builds the app and a bare React page, drives both in the system Chromium and writes
 // bench/app.json; it never fails on a timing. `VELNORA_BENCH_ONLY=heap` runs the heap figure alone
 // and writes bench/app_heap.json; `VELNORA_BENCH_ONLY=first-load` runs the first load's two
-// figures alone and writes bench/app_first_load.json; `VELNORA_BENCH_ONLY=overview` runs the
-// Overview figure alone and writes bench/app_overview.json; `VELNORA_BENCH_ONLY=lighthouse` runs
-// Lighthouse alone and writes bench/app_lighthouse.json.
+// figures and the cold start to a kept day alone and writes bench/app_first_load.json;
+// `VELNORA_BENCH_ONLY=overview` runs the Overview figure alone and writes bench/app_overview.json;
+// `VELNORA_BENCH_ONLY=lighthouse` runs Lighthouse alone and writes bench/app_lighthouse.json.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -28,6 +28,7 @@ import { lighthouseFigures } from './lighthouse_audit';
 import { overviewFigures } from './overview_list';
 import { launchBrowser } from './phone_browser';
 import { slotGroupingFigures } from './slot_grouping';
+import { startToDayFigures } from './start_to_day';
 import { typingFigures } from './typing';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
@@ -81,9 +82,13 @@ const partsRunAlone: Readonly<Record<string, BenchPart>> = {
         rounds: 5,
         cpuThrottling,
       });
+      const startToDay = await startToDayFigures(browser, appUrl, benchDoctor, {
+        rounds: 5,
+        cpuThrottling,
+      });
       return {
-        figures: { firstLoadFiles: files, loadTimes: loadTimesFigures },
-        targets: firstLoadTargets(loadTimesFigures),
+        figures: { firstLoadFiles: files, loadTimes: loadTimesFigures, startToDay },
+        targets: firstLoadTargets(loadTimesFigures, startToDay),
       };
     },
   },
@@ -177,6 +182,11 @@ async function main(): Promise<void> {
       rounds: 5,
       cpuThrottling,
     });
+    log(`  a cold start to the kept day at ${cpuThrottling} x CPU throttling`);
+    const startToDay = await startToDayFigures(browser, app.url, benchDoctor, {
+      rounds: 5,
+      cpuThrottling,
+    });
     log('  typing in the discharge summary');
     const typing = await typingFigures(browser, app.url, benchDoctor, [1, cpuThrottling]);
     log('  the Overview with 1,000 and 10,000 appointments');
@@ -191,6 +201,7 @@ async function main(): Promise<void> {
     const figures = {
       firstLoadFiles: files,
       loadTimes: load,
+      startToDay,
       typing,
       overview,
       slotGrouping,

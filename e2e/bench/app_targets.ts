@@ -1,6 +1,7 @@
 import type { HeapFigures, HeapReading } from './booking_heap';
 import type { FirstLoadFiles, LoadTimes } from './first_load';
 import type { LighthouseFigures } from './lighthouse_audit';
+import type { StartToDay } from './start_to_day';
 import type { OverviewFigures } from './overview_list';
 import type { SlotGroupingFigures } from './slot_grouping';
 import type { TypingFigures } from './typing';
@@ -16,6 +17,7 @@ export interface Target {
 export interface AppFigures {
   readonly firstLoadFiles: FirstLoadFiles;
   readonly loadTimes: LoadTimes;
+  readonly startToDay: StartToDay;
   readonly typing: readonly TypingFigures[];
   readonly overview: OverviewFigures;
   readonly slotGrouping: SlotGroupingFigures;
@@ -26,21 +28,28 @@ export interface AppFigures {
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const times = (ratio: number, digits = 2): string => `${ratio.toFixed(digits)} ×`;
 
-/** The two figures of the first load, which `VELNORA_BENCH_ONLY=first-load` measures alone. */
-export function firstLoadTargets(load: LoadTimes): Target[] {
+/** The first load's figures and the start to a kept day, which `VELNORA_BENCH_ONLY=first-load` measures alone. */
+export function firstLoadTargets(load: LoadTimes, start: StartToDay): Target[] {
   const bytes = load.transferred;
+  const ratios = load.roundRatios.map((ratio) => times(ratio)).join(', ');
   return [
     {
       name: 'first-load JS to the login form as transferred, against a bare React page',
       goal: '≤ 1.5 ×',
-      value: `${times(bytes.scriptRatio)} (${kb(bytes.appScriptBytes)} against ${kb(bytes.bareScriptBytes)}; everything before the form ${kb(bytes.appAllBytes)}, home screen's code beside it ${kb(bytes.homeScriptBytes)})`,
+      value: `${times(bytes.scriptRatio)} (${kb(bytes.appScriptBytes)} against ${kb(bytes.bareScriptBytes)}; everything before the form ${kb(bytes.appAllBytes)}, of it the home screen's code ${kb(bytes.homeScriptBytes)}${load.unexpectedScripts.length > 0 ? `; other scripts: ${load.unexpectedScripts.join(', ')}` : ''})`,
       met: bytes.scriptRatio <= 1.5,
     },
     {
-      name: `login form usable at ${load.cpuThrottling} × CPU, against the bare page's first paint`,
+      name: `login form usable at ${load.cpuThrottling} × CPU, against the bare page's first paint, worst of ${load.rounds} rounds`,
       goal: '≤ 1.5 ×',
-      value: `${times(load.ratio)} (${load.appLoginMs} ms against ${load.bareFirstPaintMs} ms)`,
-      met: load.ratio <= 1.5,
+      value: `${times(load.worstRatio)} (rounds ${ratios}; medians ${load.appLoginMs} ms against ${load.bareFirstPaintMs} ms, ${times(load.ratio)})`,
+      met: load.worstRatio <= 1.5,
+    },
+    {
+      name: `kept day's cards on screen after the splash, cold start at ${start.cpuThrottling} × CPU, service held back`,
+      goal: '≤ 300 ms',
+      value: `${start.dayMs} ms median, worst ${start.worstMs} ms (runs ${start.runsMs.join(', ')} ms; calls held back: ${start.heldBackCalls.join(', ') || 'none'})`,
+      met: start.worstMs <= 300,
     },
   ];
 }
@@ -49,7 +58,7 @@ export function appTargets(figures: AppFigures): Target[] {
   const { loadTimes: load, overview, slotGrouping, bookingHeap } = figures;
   const typingGoal = (rate: number): number => (rate === 1 ? 16 : 50);
   return [
-    ...firstLoadTargets(load),
+    ...firstLoadTargets(load, figures.startToDay),
     ...figures.typing.map((typing) => ({
       name: `discharge summary typing p95, ${typing.cpuThrottling} × CPU`,
       goal: `≤ ${typingGoal(typing.cpuThrottling)} ms`,

@@ -1,8 +1,14 @@
-import type { Browser, CDPSession } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { bookingScreen, overviewTab } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import type { BenchAccount } from './bench_account';
-import { objectGrowth, takeHeapSnapshot, type ObjectGrowth } from './heap_snapshot';
+import {
+  objectGrowth,
+  stringGrowth,
+  takeHeapSnapshot,
+  type ObjectGrowth,
+  type StringGrowth,
+} from './heap_snapshot';
 import { discardConsoleLines, heapAfterGarbageCollection, openPhonePage } from './phone_browser';
 
 const bookingCycles = 50;
@@ -35,17 +41,28 @@ export interface HeapFigures {
   readonly keptPerOpening: readonly ObjectGrowth[];
   /** The constructors and kinds that grew most, in bytes. */
   readonly largestGrowth: readonly ObjectGrowth[];
+  /** The texts held by more strings after than before, most first: what a string leak keeps. */
+  readonly stringsGrown: readonly StringGrowth[];
 }
 
 /** Cycles before the first reading: they bring the screen's code in and let the JIT settle. */
 const warmUpCycles = 20;
+
+/*
+ * How long a reading waits after the last cycle. The app keeps a fresh answer (sealed, on the
+ * phone) half a second after it came, and until then holds it: read at once, a heap may hold the
+ * last slot list (a thousand slots' objects and strings) and the other not, which looked like
+ * some fifty strings kept per opening while nothing was kept.
+ */
+const keptAnswerSettledMs = 2000;
 
 /**
  * The heap with the console lines the engine keeps and without them; the snapshot without them,
  * as the figure is about what the app keeps. The engine keeps at most a thousand lines, so they
  * grow only until that many have been written.
  */
-async function readHeap(cdp: CDPSession) {
+async function readHeap(page: Page, cdp: CDPSession) {
+  await page.waitForTimeout(keptAnswerSettledMs);
   const usedWithConsoleLinesBytes = await heapAfterGarbageCollection(cdp);
   await discardConsoleLines(cdp);
   const usedBytes = await heapAfterGarbageCollection(cdp);
@@ -93,9 +110,9 @@ export async function bookingHeapFigures(
     await signInToHome(page, account.userName, account.password);
     await overviewTab(page).cards.first().waitFor();
     for (let done = 0; done < warmUpCycles; done += 1) await cycle();
-    const before = await readHeap(cdp);
+    const before = await readHeap(page, cdp);
     for (let done = 0; done < bookingCycles; done += 1) await cycle();
-    const after = await readHeap(cdp);
+    const after = await readHeap(page, cdp);
     const growth = objectGrowth(before.snapshot, after.snapshot);
     return {
       warmUpCycles,
@@ -106,6 +123,7 @@ export async function bookingHeapFigures(
       usedRatio: after.reading.usedBytes / before.reading.usedBytes,
       keptPerOpening: growth.filter((group) => group.countGrowth >= bookingCycles),
       largestGrowth: growth.slice(0, 8),
+      stringsGrown: stringGrowth(before.snapshot, after.snapshot, 12),
     };
   } finally {
     await phone.close();

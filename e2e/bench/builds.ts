@@ -32,7 +32,23 @@ export function buildBareReact(outDir: string): void {
 
 interface ManifestChunk {
   readonly file: string;
+  readonly name?: string;
+  readonly src?: string;
   readonly imports?: readonly string[];
+}
+
+/**
+ * A screen the build gathers with the code it needs into one chunk of its own has no manifest key
+ * of its own: the chunk is named after the screen's file and has no source module.
+ */
+function screenChunkOf(
+  manifest: Readonly<Record<string, ManifestChunk>>,
+  module: string,
+): ManifestChunk | undefined {
+  const name = path.posix.basename(module).replace(/\.[^.]+$/, '');
+  return Object.values(manifest).find(
+    (chunk) => chunk.name === name && chunk.file.endsWith('.js') && !chunk.src,
+  );
 }
 
 /** The manifest key of a source module, as Vite writes it (relative to the app folder). */
@@ -48,7 +64,7 @@ export function chunksNeeded(distDir: string, modules: readonly string[]): strin
   ) as Record<string, ManifestChunk>;
   const files = new Set<string>();
   const visit = (key: string): void => {
-    const chunk = manifest[key];
+    const chunk = manifest[key] ?? screenChunkOf(manifest, key);
     if (!chunk) throw new Error(`The build has no chunk for ${key}.`);
     if (files.has(chunk.file)) return;
     files.add(chunk.file);

@@ -1,11 +1,12 @@
 import path from 'node:path';
 import type { Browser } from '@playwright/test';
 import { appModule, chunksNeeded } from './builds';
+import { shownAt, watchUntilShown, type ShownWatch } from './page_watch';
 import { openPhonePage } from './phone_browser';
 import { median, round } from './stats';
 import { countTransfers, scriptBytesOf, type Transferred } from './transferred_bytes';
 
-/** What the login form needs, and what the splash fetches beside it for the home screen. */
+/** What the login form needs, and the home screen's code, which must not come before it. */
 const loginModules = [appModule('ui/login_screen/view/login_screen.tsx')];
 const homeModules = [appModule('home_composition.tsx')];
 
@@ -16,7 +17,7 @@ const splashMs = 2000;
 export interface FirstLoadFiles {
   /** The entry chunk and the login screen's, with every chunk they import statically. */
   readonly appFiles: readonly string[];
-  /** The home screen's code, fetched while the splash shows, beyond the first load. */
+  /** The home screen's code, beyond the first load: fetched once a sign-in starts. */
   readonly homeFiles: readonly string[];
 }
 
@@ -30,30 +31,14 @@ const servedPaths = (files: readonly string[]): Set<string> =>
   new Set(files.map((file) => `/${path.posix.normalize(file)}`));
 
 /*
- * Runs in the app's page before its scripts: resolves with the time the login form is usable,
- * that is when its user name field is on the shown page and one more frame has been drawn. The
- * page change's fade does not delay it: only the leaving page is a picture, the new page is live
- * under it and takes touches from the start.
+ * The login form is usable when its user name field is on the shown page and one more frame has
+ * been drawn. The page change's fade does not delay it: only the leaving page is a picture, the
+ * new page is live under it and takes touches from the start.
  */
-function watchForLoginForm(): void {
-  const selector =
-    '.navigator-page--shown[data-route-name="/loginScreen"] [data-testid="user_name_key"]';
-  (window as unknown as { benchLoginReady: Promise<number> }).benchLoginReady = new Promise(
-    (resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-      });
-      observer.observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        attributeFilter: ['class'],
-      });
-    },
-  );
-}
+const loginFormShown: ShownWatch = {
+  key: 'benchLoginReady',
+  selector: '.navigator-page--shown[data-route-name="/loginScreen"] [data-testid="user_name_key"]',
+};
 
 export interface LoadTimes {
   readonly rounds: number;
@@ -63,9 +48,13 @@ export interface LoadTimes {
   /** Navigation start to the bare page's first contentful paint; median. */
   readonly bareFirstPaintMs: number;
   readonly ratio: number;
+  /** Each round's login time over the bare page's first paint in the same round. */
+  readonly roundRatios: readonly number[];
+  /** The slowest of those rounds: the figure the target is judged on. */
+  readonly worstRatio: number;
   readonly appLoginRunsMs: readonly number[];
   readonly bareFirstPaintRunsMs: readonly number[];
-  /** Scripts the app page fetched before its login form was usable, beyond the first load and the home screen's code. */
+  /** Scripts the app page fetched before its login form was usable, beyond the first load. */
   readonly unexpectedScripts: readonly string[];
   readonly transferred: TransferredFigures;
 }
@@ -77,7 +66,7 @@ export interface LoadTimes {
 export interface TransferredFigures {
   /** The first load's scripts, until the login form was usable. */
   readonly appScriptBytes: number;
-  /** The home screen's code fetched meanwhile, not counted in the first load. */
+  /** The home screen's code received meanwhile (none once it waits for a sign-in). */
   readonly homeScriptBytes: number;
   /** Everything the app page received until its login form was usable. */
   readonly appAllBytes: number;
@@ -104,7 +93,7 @@ async function appLoginMs(
   // A first visit: the service worker installs as it would on a phone.
   const phone = await openPhonePage(browser, { serviceWorkers });
   try {
-    await phone.page.addInitScript(watchForLoginForm);
+    await phone.page.addInitScript(watchUntilShown, loginFormShown);
     const transferred = await countTransfers(phone.cdp);
     const scripts: string[] = [];
     phone.page.on('request', (request) => {
@@ -112,9 +101,7 @@ async function appLoginMs(
     });
     await phone.throttle(rate);
     await phone.page.goto(url);
-    const ready = await phone.page.evaluate(
-      () => (window as unknown as { benchLoginReady: Promise<number> }).benchLoginReady,
-    );
+    const ready = await shownAt(phone.page, loginFormShown.key);
     for (const script of scripts) if (!expected.has(script)) unexpected.add(script);
     return { ms: ready - splashMs, transferred: transferred() };
   } finally {
@@ -153,7 +140,7 @@ export async function loadTimes(
   files: FirstLoadFiles,
   options: { readonly rounds: number; readonly cpuThrottling: number },
 ): Promise<LoadTimes> {
-  const expected = servedPaths([...files.appFiles, ...files.homeFiles, 'registerSW.js']);
+  const expected = servedPaths([...files.appFiles, 'registerSW.js']);
   const unexpected = new Set<string>();
   const appVisits: Visit[] = [];
   const bareVisits: Visit[] = [];
@@ -168,12 +155,15 @@ export async function loadTimes(
   const bytesVisit = await appLoginMs(browser, urls.app, 1, expected, unexpected, 'block');
   const app = appVisits.map((visit) => visit.ms);
   const bare = bareVisits.map((visit) => visit.ms);
+  const roundRatios = app.map((ms, index) => ms / (bare[index] ?? Number.NaN));
   return {
     rounds: options.rounds,
     cpuThrottling: options.cpuThrottling,
     appLoginMs: round(median(app)),
     bareFirstPaintMs: round(median(bare)),
     ratio: median(app) / median(bare),
+    roundRatios: roundRatios.map((ratio) => round(ratio, 2)),
+    worstRatio: Math.max(...roundRatios),
     appLoginRunsMs: app.map((value) => round(value)),
     bareFirstPaintRunsMs: bare.map((value) => round(value)),
     unexpectedScripts: [...unexpected].sort(),

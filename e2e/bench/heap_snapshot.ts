@@ -18,6 +18,8 @@ export interface HeapSnapshotSummary {
   readonly detachedDomNodes: number;
   /** Count and bytes of the objects of the JavaScript heap, by constructor or kind. */
   readonly byConstructor: ReadonlyMap<string, ConstructorTotal>;
+  /** How many strings of each text (its first 80 characters), to name the strings that grow. */
+  readonly stringsByText: ReadonlyMap<string, number>;
 }
 
 export interface ConstructorTotal {
@@ -77,6 +79,7 @@ function summarise({ snapshot, nodes, strings }: RawSnapshot): HeapSnapshotSumma
     (field) => fields.indexOf(field),
   ) as [number, number, number, number];
   const byConstructor = new Map<string, ConstructorTotal>();
+  const stringsByText = new Map<string, number>();
   let totalBytes = 0;
   let nativeBytes = 0;
   let codeBytes = 0;
@@ -91,7 +94,12 @@ function summarise({ snapshot, nodes, strings }: RawSnapshot): HeapSnapshotSumma
     } else if (type === 'code') {
       codeBytes += size;
     } else {
-      const group = groupOf(type, strings[nodes[node + nameAt] ?? 0] ?? '');
+      const name = strings[nodes[node + nameAt] ?? 0] ?? '';
+      const group = groupOf(type, name);
+      if (group === '(string)') {
+        const text = name.slice(0, 80);
+        stringsByText.set(text, (stringsByText.get(text) ?? 0) + 1);
+      }
       const total = byConstructor.get(group) ?? { count: 0, bytes: 0 };
       byConstructor.set(group, { count: total.count + 1, bytes: total.bytes + size });
     }
@@ -103,7 +111,28 @@ function summarise({ snapshot, nodes, strings }: RawSnapshot): HeapSnapshotSumma
     objectBytes: totalBytes - nativeBytes - codeBytes,
     detachedDomNodes,
     byConstructor,
+    stringsByText,
   };
+}
+
+/** A text held by more strings after than before. */
+export interface StringGrowth {
+  readonly text: string;
+  readonly countGrowth: number;
+}
+
+/** The texts whose strings grew most in number, as many as `limit`. */
+export function stringGrowth(
+  before: HeapSnapshotSummary,
+  after: HeapSnapshotSummary,
+  limit: number,
+): StringGrowth[] {
+  const growth: StringGrowth[] = [];
+  for (const [text, count] of after.stringsByText) {
+    const countGrowth = count - (before.stringsByText.get(text) ?? 0);
+    if (countGrowth > 0) growth.push({ text, countGrowth });
+  }
+  return growth.sort((a, b) => b.countGrowth - a.countGrowth).slice(0, limit);
 }
 
 /** The constructors and kinds whose objects grew, most bytes first. */

@@ -46,6 +46,7 @@ export class Navigator {
   #transients: readonly TransientView[] = [];
   #nextKey = 0;
   readonly #listeners = new Set<Listener>();
+  readonly #expectationListeners = new Set<(route: AnyRoute) => void>();
   readonly #results = new Map<string, (result: unknown) => void>();
 
   /** `initialArgument`: the argument of the first route, when it takes one. */
@@ -88,6 +89,23 @@ export class Navigator {
     this.#listeners.add(listener);
     return () => {
       this.#listeners.delete(listener);
+    };
+  }
+
+  /**
+   * Says that the route is likely to be opened soon (the splash knows where it leads, a sign-in
+   * has started), so that the view layer can fetch its screen's code now and show it without a
+   * wait. Nothing changes on the stack.
+   */
+  expect(route: AnyRoute): void {
+    for (const listener of [...this.#expectationListeners]) listener(route);
+  }
+
+  /** Calls the listener with every route `expect` is told of; returns the unsubscribe function. */
+  onExpected(listener: (route: AnyRoute) => void): () => void {
+    this.#expectationListeners.add(listener);
+    return () => {
+      this.#expectationListeners.delete(listener);
     };
   }
 

@@ -22,4 +22,33 @@ describe('NoticeStore', () => {
     expect(changes).toEqual([1, 2, 1]);
     expect(store.getSnapshot()).toEqual([]);
   });
+
+  it('holds back notices pushed while held, and shows them in order once the last hold ends', () => {
+    const store = new NoticeStore<'info'>();
+    store.push('before', 'info');
+    const releaseSplash = store.hold();
+    const releaseOther = store.hold();
+    store.push('during one', 'info');
+    store.push('during two', 'info');
+    releaseSplash();
+    releaseSplash();
+    expect(store.getSnapshot().map((notice) => notice.text)).toEqual(['before']);
+    releaseOther();
+    expect(store.getSnapshot().map((notice) => notice.text)).toEqual([
+      'before',
+      'during one',
+      'during two',
+    ]);
+    store.push('after', 'info');
+    expect(store.getSnapshot()).toHaveLength(4);
+  });
+
+  it('drops the held notices too when cleared', () => {
+    const store = new NoticeStore<'info'>();
+    const release = store.hold();
+    store.push('held', 'info');
+    store.clear();
+    release();
+    expect(store.getSnapshot()).toEqual([]);
+  });
 });

@@ -8,18 +8,42 @@ export interface Notice<Kind> {
 /**
  * The notices currently shown, oldest first. Code anywhere pushes a notice; the overlay view reads
  * the list through `useSyncExternalStore(store.subscribe, store.getSnapshot)`, times each entry
- * and removes it when it is done. Notices are not queued: each one is shown at once.
+ * and removes it when it is done. Notices are not queued: each one is shown at once, unless the
+ * store is held (the splash holds it while it shows), and then when the hold ends.
  */
 export class NoticeStore<Kind> {
   private notices: readonly Notice<Kind>[] = [];
+  /** Notices pushed while held, shown once the last hold is released. */
+  private waiting: Notice<Kind>[] = [];
+  private holds = 0;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
   /** Adds a notice and tells the listeners; returns it with its new id. */
   push(text: string, kind: Kind): Notice<Kind> {
     const notice: Notice<Kind> = Object.freeze({ id: this.nextId++, text, kind });
-    this.replace([...this.notices, notice]);
+    if (this.holds > 0) this.waiting.push(notice);
+    else this.replace([...this.notices, notice]);
     return notice;
+  }
+
+  /**
+   * Keeps the notices pushed from now on out of the list until the returned function is called,
+   * then adds them, in order, once no other hold is left. Calling that function again does
+   * nothing.
+   */
+  hold(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      if (this.holds > 0 || this.waiting.length === 0) return;
+      const waiting = this.waiting;
+      this.waiting = [];
+      this.replace([...this.notices, ...waiting]);
+    };
   }
 
   /** Takes the notice with the id away; an unknown id changes nothing. */
@@ -29,8 +53,9 @@ export class NoticeStore<Kind> {
     }
   }
 
-  /** Takes every notice away. */
+  /** Takes every notice away, those held back too. */
   clear(): void {
+    this.waiting = [];
     if (this.notices.length > 0) this.replace([]);
   }
 

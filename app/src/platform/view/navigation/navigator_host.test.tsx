@@ -7,7 +7,7 @@ import { NavigatorHost } from './navigator_host';
 import { rootNavigator } from '../../navigation/root_navigator';
 import { useNavigator, useOptionalRouteArgument, useRouteArgument } from './route_context';
 import { route } from '../../navigation/route';
-import { lazyScreen, preloadScreens, routeTable } from './route_table';
+import { lazyScreen, routeTable } from './route_table';
 import { useBackCloses } from './use_back_closes';
 
 const home = route('/');
@@ -224,7 +224,9 @@ describe('screens fetched when needed', () => {
     const table = routeTable({ home, detail }, { home: CounterScreen, detail: lazy.screen });
     const navigator = new Navigator(home);
     render(<NavigatorHost navigator={navigator} routes={table} bindHistory={false} />);
-    preloadScreens(table, [detail, home]);
+    // A route the navigator is told to expect has its code fetched before it is opened.
+    act(() => navigator.expect(detail));
+    expect(lazy.fetches).toHaveLength(1);
     act(() => navigator.push(detail, { name: 'Asha' }));
 
     expect(pageOf('count 0').classList).toContain('navigator-page--shown');

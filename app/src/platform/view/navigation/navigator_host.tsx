@@ -1,5 +1,5 @@
 import './navigator_host.css';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { bindBrowserHistory } from '../../navigation/browser_history_binding';
 import { DisplayedStack } from './displayed_stack';
 import { focusScreenTitle } from '../../navigation/focus_screen_title';
@@ -7,7 +7,7 @@ import type { Navigator } from '../../navigation/navigator';
 import { setRootNavigator } from '../../navigation/root_navigator';
 import { RoutePage } from './route_page';
 import { RoutePopup } from './route_popup';
-import { screensArriving, type RouteTable } from './route_table';
+import { preloadScreens, screensArriving, type RouteTable } from './route_table';
 
 interface NavigatorHostProps {
   readonly navigator: Navigator;
@@ -45,6 +45,13 @@ export function NavigatorHost({
     setRootNavigator(navigator);
     return () => setRootNavigator(undefined);
   }, [navigator]);
+
+  // A layout effect, so that a route the first screen expects from its own layout effect (which
+  // runs first) already reaches it once that screen's promise settles.
+  useLayoutEffect(
+    () => navigator.onExpected((route) => preloadScreens(routes, [route])),
+    [navigator, routes],
+  );
 
   useEffect(
     () => (bindHistory ? bindBrowserHistory(navigator) : undefined),

@@ -129,6 +129,20 @@ describe('LoginBloc', () => {
     expect(server.requests).toEqual([]);
   });
 
+  it('has the home screen expected once a sign-in starts, not while a field is still empty', async () => {
+    server.answer(signedIn(ashaJson));
+    const expected: string[] = [];
+    navigator.onExpected((route) => expected.push(route.name));
+    const { bloc: created } = startBloc();
+    created.add(new OnClickLoginEvent());
+    await settle();
+    expect(expected).toEqual([]);
+
+    await fillAndTap(created, 'dr.asha', 'secret');
+    expect(expected).toEqual([Routes.baseScreen.name]);
+    await untilStatus(created, ApiStatus.success);
+  });
+
   it('negates the two switches', async () => {
     const { bloc: created, states } = startBloc();
     created.add(new TogglePasswordVisibilityEvent());

@@ -77,6 +77,8 @@ export class LoginBloc extends FeatureBloc<LoginEvent | TextChanged<LoginFieldKe
     } else if (password.value === '') {
       this.add(new TextChanged('password', password.value));
     } else {
+      // The home screen's code comes beside the sign-in's answer, not in the login's first load.
+      rootNavigator().expect(Routes.baseScreen);
       void this._userRepository.login(
         new LoginRequestModel({ userName: userName.value, password: password.value }),
       );

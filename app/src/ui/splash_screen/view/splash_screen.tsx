@@ -11,6 +11,7 @@ import { ColorUtils } from '../../../utils/color_utils';
 import { GetStorageUtils, kIsRememberMe } from '../../../utils/get_storage_utils';
 import { HeroTagsUtils } from '../../../utils/hero_tag_utils';
 import { PictureWidget } from '../../../widgets/picture_widget/picture_widget';
+import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
 
 const fadeDurationMs = 2000;
@@ -33,9 +34,10 @@ const pictures = [
  * The first screen: the logo and the picture fade in over two seconds, then the remembered
  * choice of the last sign-in decides between the home screen and the login screen.
  *
- * The choice is read at once, and the login screen is built beneath the splash while it shows,
- * so that at the end of the two seconds only the change of page is left. The home screen is not
- * built ahead: building it starts its loads, whose failures would show over the splash.
+ * The choice is read at once, and the screen it leads to is built beneath the splash while it
+ * shows, so that at the end of the two seconds only the change of page is left: the login form,
+ * or the home screen with its loads under way (a kept day already drawn). The snack bars those
+ * loads raise meanwhile wait until the splash has gone.
  */
 export function SplashScreen() {
   const navigator = useNavigator();
@@ -50,8 +52,14 @@ export function SplashScreen() {
     const next = GetStorageUtils.getBoolean(kIsRememberMe).then((isRememberMe) =>
       isRememberMe ? Routes.baseScreen : Routes.loginScreen,
     );
+    // What the prepared page's loads report while the splash shows waits for it to leave.
+    const releaseNotices = SnackBarUtils.notices.hold();
     void next.then((route) => {
-      if (!gone && route === Routes.loginScreen) navigator.prepareReplace(route);
+      if (gone) return;
+      // Only the screen the splash leads to is fetched while it shows: the login's first load
+      // carries no code of the home screen, which comes once a sign-in starts.
+      navigator.expect(route);
+      navigator.prepareReplace(route);
     });
     // The two seconds start with the frame that first shows the splash, as its fade does; a
     // passive effect would start them whenever the phone gets round to it after that frame.
@@ -64,6 +72,7 @@ export function SplashScreen() {
     });
     return () => {
       gone = true;
+      releaseNotices();
       cancelAnimationFrame(firstFrame);
       clearTimeout(timer);
     };

@@ -17,6 +17,7 @@ import {
   kUserResponseModel,
 } from '../../../utils/get_storage_utils';
 import { keptAnswers } from '../../../utils/kept_answers';
+import { pendingChanges } from '../../../utils/pending_changes';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { loginFields, type LoginFieldKey } from '../model/login_fields';
@@ -110,8 +111,12 @@ export class LoginBloc extends FeatureBloc<LoginEvent | TextChanged<LoginFieldKe
     GetStorageUtils.setString(kUserFirstTime, false);
     GetStorageUtils.setString(kIsRememberMe, this.state.isRememberMe);
     const user = UserResponseModel.fromJson(data);
-    // Before the home screen's first list: answers kept for someone else must never show.
-    keptAnswers.signedIn(user.id, this.state.isRememberMe).catch(() => undefined);
+    // Before the home screen's first list: answers kept for someone else must never show. The
+    // same user's changes waiting on the phone go out once that is settled.
+    keptAnswers
+      .signedIn(user.id, this.state.isRememberMe)
+      .then(() => pendingChanges.signedIn())
+      .catch(() => undefined);
     const { authToken: _token, ...userWithoutToken } = user.toJson();
     GetStorageUtils.setString(kUserResponseModel, JSON.stringify(userWithoutToken));
     if (user.authToken !== undefined && user.authToken !== '') {

@@ -16,11 +16,7 @@ import { eventBus } from '../../../platform/event_bus/event_bus';
 import { connectivity, type Connectivity } from '../../../platform/network/connectivity';
 import { FollowedDay } from '../../../utils/followed_day';
 import { LoggerUtils } from '../../../utils/logger_utils';
-import {
-  pendingChanges,
-  type PendingChanges,
-  type PendingStatusRecord,
-} from '../../../utils/pending_changes';
+import type { PendingChanges, PendingStatusRecord } from '../../../utils/pending_changes';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
@@ -119,13 +115,15 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
 
   /**
    * `clock`: where "now" comes from; the clinic's today is taken from it in the clinic's zone.
-   * `waiting`: where changes made without a network wait; `network`: whether there is one.
+   * `waiting`: where changes made without a network wait, given to the one bloc that shows the
+   * cards and sends them (two would send each twice); a bloc without keeps none. `network`:
+   * whether there is one.
    */
   constructor(
     appointmentRepository = new AppointmentRepository(),
     dashBoardRepository = new DashBoardRepository(),
     clock: Clock = systemClock,
-    private readonly waiting: PendingChanges = pendingChanges,
+    private readonly waiting?: PendingChanges,
     private readonly network: Connectivity = connectivity,
   ) {
     super(OverviewState.initial(new Date(clock())));
@@ -181,6 +179,11 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
         this.add(new AppointmentDataByPatientIDApiBaseResourceEvent(resource, call)),
       ),
     );
+    if (waiting !== undefined) this.sendsWaiting(waiting);
+  }
+
+  /** Sends the changes waiting at start, when the network is back and after each sign-in. */
+  private sendsWaiting(waiting: PendingChanges): void {
     const sendWaiting = () => {
       if (!this.isClosed) this.add(SendPendingChangesEvent.instance);
     };
@@ -189,7 +192,7 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
         if (this.network.offlineSince === undefined) sendWaiting();
       }),
     });
-    this.cancelOnClose({ cancel: this.waiting.onSignedIn(sendWaiting) });
+    this.cancelOnClose({ cancel: waiting.onSignedIn(sendWaiting) });
     sendWaiting();
   }
 
@@ -381,7 +384,7 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     if (replacement === pending) return;
     const { appointmentId } = pending;
     if (replacement === undefined) {
-      await this.waiting.remove(appointmentId).catch((error: unknown) => {
+      await this.waiting?.remove(appointmentId).catch((error: unknown) => {
         this.logger.debug(`waiting change not dropped: ${String(error)}`);
       });
       emit(
@@ -445,7 +448,7 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   ): Promise<void> {
     const { appointmentId, appointmentStatus, expectedStatus, dayKey } = change;
     let refusal: string | undefined = OverviewOfflineStrings.notKeptWithoutRememberMe;
-    if (appointmentId !== undefined) {
+    if (appointmentId !== undefined && this.waiting !== undefined) {
       const record: PendingStatusRecord = {
         appointmentId,
         statusId: appointmentStatusId(appointmentStatus),
@@ -488,6 +491,7 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
    * with a network, the oldest goes out, and the next once the service has decided on it.
    */
   private async _mapSendPendingChangesEventToState(emit: Emitter<OverviewState>): Promise<void> {
+    if (this.waiting === undefined) return;
     const waiting = await this.waiting.all().catch((error: unknown) => {
       this.logger.debug(`waiting changes not read: ${String(error)}`);
       return [];
@@ -535,7 +539,7 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     if (await this.waitsAgain(change, resource, emit)) return;
     const { appointmentId } = change;
     if (change.waited && appointmentId !== undefined) {
-      await this.waiting.remove(appointmentId).catch((error: unknown) => {
+      await this.waiting?.remove(appointmentId).catch((error: unknown) => {
         this.logger.debug(`sent change not dropped: ${String(error)}`);
       });
     }

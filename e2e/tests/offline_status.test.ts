@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import { todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
 import { sessionLeftInBrowser } from '../fixtures/browser_storage';
 import { clinicRecords } from '../fixtures/clinic_records';
-import { appointmentCard, expectErrorSnackBarShown, overviewTab } from '../fixtures/screens';
+import { needsNetworkMessage } from '../../app/src/api/models/api_base_resource';
+import {
+  appointmentCard,
+  bookingScreen,
+  createPatientScreen,
+  expectErrorSnackBarShown,
+  overviewTab,
+  successSnackBar,
+} from '../fixtures/screens';
+import { typeInto } from '../fixtures/typing';
 import { appInstalled, signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test, type SignIn } from '../fixtures/test';
 
@@ -105,4 +114,38 @@ test("a change that waited is refused when the appointment was changed meanwhile
   await expect(priya.statusButton).toHaveAccessibleName('Status of Priya Nair: Canceled');
   await screens.reached('waiting change refused');
   expect(await serviceStatusOfPriya(records)).toBe(3);
+});
+
+test('a registration saved offline says plainly that it needs a network, keeps the form, and saves once the network is back', async ({
+  page,
+  context,
+  doctor,
+  screens,
+}) => {
+  await signInToHome(page, doctor.userName, doctor.password);
+  await overviewTab(page).bookAppointment.tap();
+  const booking = bookingScreen(page);
+  await typeInto(booking.patient, 'Nila');
+  await booking.suggestion('Add New Patient').tap();
+  const registration = createPatientScreen(page);
+  await expect(registration.title).toBeVisible();
+  const typed: [typeof registration.name, string][] = [
+    [registration.name, 'Nila Varma'],
+    [registration.email, 'nila@mail.in'],
+    [registration.contact, '9876543210'],
+    [registration.city, 'Kochi'],
+  ];
+  for (const [field, text] of typed) await typeInto(field, text);
+
+  await context.setOffline(true);
+  await registration.createButton.tap();
+  await expectErrorSnackBarShown(page, needsNetworkMessage);
+  await screens.reached('registration offline');
+  for (const [field, text] of typed) await expect(field).toHaveValue(text);
+  await expect(registration.createButton).toBeEnabled();
+
+  await context.setOffline(false);
+  await registration.createButton.tap();
+  await expect(successSnackBar(page, 'Patient Created Successfully')).toBeVisible();
+  await expect(booking.title).toBeVisible();
 });

@@ -29,7 +29,7 @@ export type Undecided = 'noNetwork' | 'signInNeeded';
  * The message of a save the phone could not send for being offline; the form stays as it was.
  */
 export const needsNetworkMessage =
-  'This needs a network connection, and the phone is offline. Nothing was saved, and what you entered is kept: try again once you are back online.';
+  'This needs a network connection. Nothing was saved; what you entered is kept.';
 
 /** The message of every failure the user can do nothing specific about. */
 export const somethingWentWrongMessage = 'Sorry, something went wrong. Please try again!';

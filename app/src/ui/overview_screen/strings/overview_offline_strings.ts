@@ -2,8 +2,7 @@
 export const OverviewOfflineStrings = {
   /** A change made without a network while remember me is off, so nothing is kept. */
   notKeptWithoutRememberMe:
-    'There is no network, and without “Remember me” nothing is kept on this phone: the status was not changed. Try again once you are back online.',
+    'No network, and with “Remember me” off nothing is kept: the status was not changed.',
   /** A change made without a network that the phone could not keep. */
-  notKept:
-    'There is no network, and this phone could not keep the change: the status was not changed. Try again once you are back online.',
+  notKept: 'No network, and the phone could not keep this change: the status was not changed.',
 } as const;

@@ -5,14 +5,13 @@ import { clinicRecords } from '../fixtures/clinic_records';
 import { needsNetworkMessage } from '../../app/src/api/models/api_base_resource';
 import {
   appointmentCard,
-  bookingScreen,
-  createPatientScreen,
   expectErrorSnackBarShown,
   overviewTab,
   successSnackBar,
 } from '../fixtures/screens';
 import { typeInto } from '../fixtures/typing';
 import { appInstalled, signInToHome } from '../fixtures/sign_in_steps';
+import { openRegistration } from '../fixtures/registration_steps';
 import { expect, test, type SignIn } from '../fixtures/test';
 
 // As on a phone: the installed app opens without a network. Each journey changes statuses.
@@ -123,12 +122,7 @@ test('a registration saved offline says plainly that it needs a network, keeps t
   screens,
 }) => {
   await signInToHome(page, doctor.userName, doctor.password);
-  await overviewTab(page).bookAppointment.tap();
-  const booking = bookingScreen(page);
-  await typeInto(booking.patient, 'Nila');
-  await booking.suggestion('Add New Patient').tap();
-  const registration = createPatientScreen(page);
-  await expect(registration.title).toBeVisible();
+  const { booking, registration } = await openRegistration(page);
   const typed: [typeof registration.name, string][] = [
     [registration.name, 'Nila Varma'],
     [registration.email, 'nila@mail.in'],

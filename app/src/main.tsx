@@ -6,6 +6,7 @@ import { MyApp } from './my_app';
 import { FeatureBloc } from './platform/bloc/feature_bloc';
 import { installDesignUnits } from './platform/screen/design_units';
 import { GetStorageUtils } from './utils/get_storage_utils';
+import { sessionLock } from './utils/session_lock';
 
 // An error that escapes everything outside a bloc's handlers is dropped without a word: the app
 // goes on as it is. (Errors inside handlers reach the bloc observer instead.)
@@ -34,6 +35,8 @@ async function main(): Promise<void> {
   serviceBaseUrl();
   installDesignUnits();
   await GetStorageUtils.init();
+  // Before the first screen: a remembered session left unused too long shows nothing kept.
+  sessionLock.start();
   // The first screen waits for neither: the lock is a wish, and the token is read only later.
   void lockPortrait();
   FeatureBloc.observer = new BlocProviderObserver();

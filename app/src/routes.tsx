@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { Routes } from './app_routes';
 import { lazyScreen, routeTable } from './platform/view/navigation/route_table';
 import { SplashScreen } from './ui/splash_screen/view/splash_screen';
@@ -54,3 +55,10 @@ export const routes = routeTable(Routes, {
     ),
   ),
 });
+
+/** The prompt for the password over every screen, fetched when the session is first locked. */
+export const SignInAgainPrompt = lazy(() =>
+  import('./ui/sign_in_again_screen/view/sign_in_again_screen').then((module) => ({
+    default: module.SignInAgainScreen,
+  })),
+);

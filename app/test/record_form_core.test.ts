@@ -10,7 +10,10 @@ import { DischargeBloc } from '../src/ui/discharge_screen/bloc/discharge_bloc';
 import { SetInitialScreenEvent } from '../src/ui/discharge_screen/bloc/discharge_events';
 import { PrescriptionBloc } from '../src/ui/prescription_screen/bloc/prescription_bloc';
 import { GetPatientIdEvent } from '../src/ui/prescription_screen/bloc/prescription_events';
+import { RestoreDraftEvent } from '../src/platform/forms/form_draft';
 import { TextChanged } from '../src/platform/forms/text_changed';
+import { GetStorageUtils, kIsRememberMe } from '../src/utils/get_storage_utils';
+import { keptAnswers } from '../src/utils/kept_answers';
 import {
   OnClickActionButtonEvent,
   OnClickAddMoreMedicineEvent,
@@ -19,6 +22,8 @@ import {
 } from '../src/utils/record_form_events';
 import { SnackBarType } from '../src/utils/snack_bar_type';
 import { blocStarter, settle } from './bloc_testing';
+import { doctorUser } from './fixtures';
+import { storeSignedInUser } from './test_session';
 import { recordFormTestBed, snackBarTexts, type RecordFormSave } from './record_form_test_bed';
 
 /** A record form's bloc, as far as the shared core is seen through it. */
@@ -48,6 +53,8 @@ interface RecordForm {
   readonly notOnItsCards: string;
   /** A text field of the form's own, and how the state holds it. */
   readonly textField: string;
+  /** The form's name among the drafts. */
+  readonly draftName: string;
   readonly textOf: (bloc: RecordFormBloc) => string;
   readonly pickedOf: (bloc: RecordFormBloc) => Medicine | undefined;
   readonly operations: { readonly create: string; readonly update: string };
@@ -78,6 +85,7 @@ const forms: RecordForm[] = [
     ],
     notOnItsCards: 'productName',
     textField: 'bedNo',
+    draftName: 'prescription',
     textOf: (bloc) => (bloc as PrescriptionBloc).state.bedNo.value,
     pickedOf: (bloc) => (bloc as PrescriptionBloc).state.selectedMedicineModel,
     operations: { create: 'Create_Patient_Prescription', update: 'Update_Patient_Prescription' },
@@ -107,6 +115,7 @@ const forms: RecordForm[] = [
     ],
     notOnItsCards: 'days',
     textField: 'diagnosis',
+    draftName: 'dischargeSummary',
     textOf: (bloc) => (bloc as DischargeBloc).state.diagnosis.value,
     pickedOf: (bloc) => (bloc as DischargeBloc).state.selectedMedicine,
     operations: {
@@ -229,6 +238,24 @@ describe.each(forms)('the $name form', (form) => {
       ]);
     },
   );
+
+  it('leaves no draft once the record is saved', async () => {
+    GetStorageUtils.setString(kIsRememberMe, true);
+    storeSignedInUser(doctorUser, 'token-1');
+    const { bloc } = await opened();
+    bloc.add(new RestoreDraftEvent('7'));
+    await settle();
+    await GetStorageUtils.sealedRecords.inOneGo(() => Promise.resolve());
+    await settle();
+    bloc.add(new TextChanged(form.textField, 'Typed before the save'));
+    await settle();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(await keptAnswers.read(`draft.${form.draftName}`, '7')).toBeDefined();
+    await bed.saved(bloc);
+    await vi.waitFor(async () =>
+      expect(await keptAnswers.read(`draft.${form.draftName}`, '7')).toBeUndefined(),
+    );
+  });
 
   it('sends one request for taps that come before the first result', async () => {
     const { bloc } = await opened();

@@ -1,8 +1,9 @@
 import { demoSlotCalendar, todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
-import { availabilityTab, overviewTab } from '../fixtures/screens';
+import { availabilityTab, overviewTab, signInAgainPrompt } from '../fixtures/screens';
 import { clinicTimeZone } from '../fixtures/time_zones';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+import { typeInto } from '../fixtures/typing';
 
 const [startHour = 0, startMinute = 0] = demoSlotCalendar.startTime.split(':').map(Number);
 const [endHour = 0, endMinute = 0] = demoSlotCalendar.endTime.split(':').map(Number);
@@ -52,7 +53,7 @@ test.describe('a phone set to another zone than its clinic @dates', () => {
   });
 });
 
-test('a phone left open past midnight shows the new day when a day tab comes back into view @dates', async ({
+test('a phone left open past midnight asks for the password, then shows the new day when a day tab comes back into view @dates', async ({
   page,
   doctor,
   screens,
@@ -70,6 +71,11 @@ test('a phone left open past midnight shows the new day when a day tab comes bac
   const daysLater = 24 * 3_600_000;
   await page.clock.fastForward(daysLater);
   const nextMorning = await page.evaluate(() => Date.now());
+  // A night unused locks the app: the password first, then the day.
+  const prompt = signInAgainPrompt(page);
+  await typeInto(prompt.password, doctor.password);
+  await prompt.signIn.tap();
+  await expect(prompt.dialog).toBeHidden();
   await home.overview.tap();
   await expect(overview.dateButton).toHaveAccessibleName(dayOf(clinicTimeZone, nextMorning));
   expect(await overview.dateButton.getAttribute('aria-label')).not.toBe(today);

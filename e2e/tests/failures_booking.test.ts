@@ -69,7 +69,11 @@ test('every failure of the slots, the patient search and the booking keeps the f
     // The screen reports no `error` of the slots: "No Slots available" is its answer.
     await runFailureCells(page, slots, {
       act: reopen,
-      expectKept: expectNoSlots,
+      // Signed in again, the screen asks for its slots again and gets them.
+      expectKept: (failure) =>
+        failure.outcome.kind === 'signInAgain'
+          ? expect(booking.date(tomorrowsChip())).toBeVisible()
+          : expectNoSlots(),
       reportsErrors: false,
     });
     await reopen();

@@ -1,4 +1,9 @@
-import { expectNothingLoading, runFailureCells, settle } from '../fixtures/failure_matrix';
+import {
+  expectNothingLoading,
+  runFailureCells,
+  settle,
+  signedOutFailureCases,
+} from '../fixtures/failure_matrix';
 import { openFailureMatrix } from '../fixtures/failure_matrix_opening';
 import { errorSnackBar, homeScreen, loginScreen } from '../fixtures/screens';
 import { typeCredentials } from '../fixtures/sign_in_steps';
@@ -35,6 +40,7 @@ test('every failure of the sign-in is reported, keeps what was typed and takes t
   await runFailureCells(page, signIn, {
     act: () => login.loginButton.tap(),
     expectKept: expectFormKept,
+    cases: signedOutFailureCases,
   });
   await screens.reached('login after the failures');
 

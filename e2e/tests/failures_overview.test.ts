@@ -91,7 +91,18 @@ test('every failure of the day, the patient search, the patient list and a statu
     await expectFailureShown(page, { kind: 'quiet' });
     await expectNothingLoading(page);
     await expectDayKept();
-    await runFailureCells(page, byPatient, { act: choosePriya, expectKept: expectDayKept });
+    await runFailureCells(page, byPatient, {
+      act: choosePriya,
+      expectKept: async (failure) => {
+        if (failure.outcome.kind === 'signInAgain') {
+          // Asked again once signed in again: the patient's list shows; the day is a clear away.
+          await expect(overview.card(priya?.fullName ?? '')).toBeVisible();
+          await overview.patientSearch.selectText();
+          await overview.patientSearch.press('Backspace');
+        }
+        await expectDayKept();
+      },
+    });
   });
 
   await test.step('a status change', async () => {

@@ -48,9 +48,18 @@ test('every failure of the profile and its update leaves the profile usable', as
     );
     await expectEmptyProfile();
     // The profile reports no `error` of its own: its empty cards say it.
+    // Signed in again, the profile is asked for again, comes and is kept: from then on a failed
+    // visit shows the kept one.
+    let profileCame = false;
     await runFailureCells(page, load, {
       act: visitMore,
-      expectKept: expectEmptyProfile,
+      expectKept: async (failure) => {
+        profileCame ||= failure.outcome.kind === 'signInAgain';
+        if (!profileCame) return expectEmptyProfile();
+        await expect(profile.placeholder).toHaveCount(0);
+        await expect(profile.cardText('Specialization')).toHaveText(drAsha.specialization);
+        await expect(profile.editButton).toBeEnabled();
+      },
       reportsErrors: false,
     });
     await visitMore();

@@ -6,6 +6,7 @@ import {
   failureCases,
   runFailureCells,
   saveFailureCases,
+  signInAgainWhenAsked,
   snackBars,
   type FailureCase,
 } from '../fixtures/failure_matrix';
@@ -91,6 +92,8 @@ for (const form of forms) {
       for (const failure of [noData, ...failureCases]) {
         await test.step(failure.name, async () => {
           await search.during(failure.answer, typeAmox);
+          const outcome = failureCases.find((each) => each.name === failure.name)?.outcome;
+          if (outcome !== undefined) await signInAgainWhenAsked(page, outcome);
           const text = medicineFailureText(failure.name);
           if (text === undefined) await expect(listAlert).toHaveCount(0);
           else await expect(listAlert).toHaveText(text);

@@ -92,6 +92,12 @@ export class GetStorageUtils {
     return GetStorageUtils.storage.read(kIsRememberMe) === true;
   }
 
+  /** Whether a value is stored under the key, in memory or on disk; read at once. */
+  static holds(key: string): boolean {
+    if (GetStorageUtils.runOnly.has(key)) return true;
+    return key !== kAuthorizationToken && GetStorageUtils.storage.read(key) !== undefined;
+  }
+
   /** The text under the key; '' when nothing is stored. Fails when the key holds no text. */
   static async getString(key: string): Promise<string> {
     const value = await GetStorageUtils.read(key);

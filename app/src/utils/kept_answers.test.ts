@@ -93,6 +93,20 @@ describe('KeptAnswers', () => {
     expect(await recordsOnDisk()).toBe(5);
   });
 
+  it('forgets one answer of the user, from the disk too, and nothing of another user', async () => {
+    const bed = await keptAnswersBed();
+    await bed.answers.keep('dayList', 'monday', ['asha']);
+    await bed.answers.keep('dayList', 'tuesday', ['asha']);
+    await bed.answers.forget('dayList', 'monday');
+    expect(await bed.answers.read('dayList', 'monday')).toBeUndefined();
+    expect((await bed.answers.read('dayList', 'tuesday'))?.data).toEqual(['asha']);
+    expect(await recordsOnDisk()).toBe(2);
+    bed.session = ravi;
+    await bed.answers.forget('dayList', 'tuesday');
+    bed.session = asha;
+    expect((await bed.answers.read('dayList', 'tuesday'))?.data).toEqual(['asha']);
+  });
+
   it.each<[string, number | undefined, boolean, boolean]>([
     ['the same user, remembered', 1, true, true],
     ['the same user, not remembered', 1, false, false],

@@ -101,6 +101,24 @@ export class KeptAnswers {
     });
   }
 
+  /** Removes what is kept for the operation and key, for this session's user, from the disk. */
+  forget(operation: string, key: string): Promise<void> {
+    return this.records().inOneGo(async (records) => {
+      const session = await this.session();
+      if (session === undefined) return;
+      const index = await indexOf(records);
+      if (index?.userId !== session.userId) return;
+      const gone = index.entries.filter((kept) => kept.operation === operation && kept.key === key);
+      if (gone.length === 0) return;
+      const nextIndex: KeptIndex = {
+        userId: index.userId,
+        entries: index.entries.filter((kept) => !gone.includes(kept)),
+      };
+      await records.put(indexId, nextIndex as unknown as JsonValue);
+      await records.delete(gone.map((kept) => kept.id));
+    });
+  }
+
   /**
    * Revises the answer kept for the operation and key, if this session's user has one, leaving
    * when it was kept as it was. Rejects when it could not be written.

@@ -6,8 +6,18 @@ import {
   withLineRemoved,
   type MedicineLinePatch,
 } from '../api/repositories/prescription_repository/model/medicine_lines';
-import type { Medicine } from '../api/repositories/prescription_repository/model/response_model/medicine';
-import type { Emitter, EventClass, EventHandler } from '../platform/bloc/feature_bloc';
+import { Medicine } from '../api/repositories/prescription_repository/model/response_model/medicine';
+import type { Emitter } from '../platform/bloc/feature_bloc';
+import {
+  FormDraft,
+  type DraftedState,
+  type DraftPart,
+  type DraftReadEvent,
+  type DraftStore,
+  type FormDraftEvent,
+  type Register,
+} from '../platform/forms/form_draft';
+import { recordListPart, tableTextsPart } from '../platform/forms/form_draft_parts';
 import { TextChanged } from '../platform/forms/text_changed';
 import {
   editedInput,
@@ -27,19 +37,27 @@ import {
   type MedicineLineFieldKey,
   type MedicineLineFieldRow,
 } from './medicine_line_fields';
+import { formDrafts } from './form_drafts';
 import { reportRecordSave } from './record_save_utils';
 
-/** The events the core takes: a text of the form or of a card typed, or one every form has. */
-export type RecordFormCoreEvent = TextChanged | RecordFormEvent;
+/**
+ * The events the core takes: a text of the form or of a card typed, one every form has, or one
+ * of its draft.
+ */
+export type RecordFormCoreEvent = TextChanged | RecordFormEvent | FormDraftEvent;
 
-/** What the core needs of a record form's state: its inputs, its lines and its save's status. */
-export interface RecordFormState<Table extends TextFieldTable, State> {
+/**
+ * What the core needs of a record form's state: its inputs, its lines, its save's status and
+ * whether it shows a restored draft.
+ */
+export interface RecordFormState<Table extends TextFieldTable, State> extends DraftedState<State> {
   readonly medicineLines: readonly Medicine[];
   copyWith(
     fields:
       | Partial<InputsOf<Table>>
       | { readonly medicineLines: readonly Medicine[] }
-      | { readonly apiStatus: ApiStatus },
+      | { readonly apiStatus: ApiStatus }
+      | { readonly draftRestored: boolean },
   ): State;
 }
 
@@ -64,13 +82,19 @@ export interface RecordForm<Table extends TextFieldTable, State> {
   readonly send: (operation: string) => void;
   /** What the user is told when a save succeeds. */
   readonly savedMessage: (isUpdate: boolean) => string;
+  /** The form's name among the drafts. */
+  readonly draftName: string;
+  /** What the user types or picks beside the form's texts and lines, kept in its draft too. */
+  readonly draftParts?: Readonly<Record<string, DraftPart<State>>>;
 }
 
-/** How a bloc registers a handler; the bloc passes its own `on`. */
-type Register<Event extends object, State> = <E extends Event>(
-  eventClass: EventClass<E>,
-  handler: EventHandler<E, State>,
-) => void;
+/** The edits every record form takes: what writes its draft. */
+const recordFormEdits = [
+  TextChanged,
+  SelectedMedicineEvent,
+  OnClickAddMoreMedicineEvent,
+  OnClickRemoveMedicineEvent,
+];
 
 /**
  * What a prescription and a discharge summary share as forms of one appointment: the typed texts
@@ -83,17 +107,37 @@ export class RecordFormCore<
   Table extends TextFieldTable,
   State extends RecordFormState<Table, State>,
 > {
+  /** What the user has typed and picked, kept until it is saved or discarded. */
+  readonly draft: FormDraft<State>;
   /** A save is under way: a second tap before its result must not send it twice. */
   private isSaving = false;
 
-  /** `currentState`: the bloc's state at the time of each call. */
+  /** `currentState`: the bloc's state at the time of each call; `drafts`: where drafts go. */
   constructor(
     private readonly currentState: () => State,
     private readonly form: RecordForm<Table, State>,
-  ) {}
+    drafts: DraftStore = formDrafts,
+  ) {
+    const parts: Record<string, DraftPart<State>> = {
+      texts: tableTextsPart<Table, State>(form.fields),
+      lines: recordListPart<State>('medicineLines', (json) => Medicine.fromJsonList(json)),
+      ...form.draftParts,
+    };
+    this.draft = new FormDraft(form.draftName, parts, currentState, drafts);
+  }
 
-  /** Registers the handlers of the typed texts, the cards and the save through the bloc's `on`. */
-  bind(on: Register<RecordFormCoreEvent, State>): void {
+  /**
+   * Registers the handlers of the typed texts, the cards, the save and the draft through the
+   * bloc's `on`; `add` is the bloc's. The bloc cancels `draft` on close.
+   */
+  bind(on: Register<RecordFormCoreEvent, State>, add: (event: DraftReadEvent) => void): void {
+    this.draft.bind(on, add);
+    this.bindEdits(this.draft.edits(on, recordFormEdits));
+    on(OnClickActionButtonEvent, () => this.save());
+    on(AddUpdateRecordApiBaseResourceEvent, (event, emit) => this.settle(event.resource, emit));
+  }
+
+  private bindEdits(on: Register<RecordFormCoreEvent, State>): void {
     on(TextChanged, (event, emit) => {
       if (event.line === undefined) {
         const edit = editedInput(this.form.fields, event);
@@ -116,8 +160,6 @@ export class RecordFormCore<
     on(OnClickRemoveMedicineEvent, (event, emit) =>
       this.showLines(withLineRemoved(this.currentState().medicineLines, event.line), emit),
     );
-    on(OnClickActionButtonEvent, () => this.save());
-    on(AddUpdateRecordApiBaseResourceEvent, (event, emit) => this.settle(event.resource, emit));
   }
 
   /** Lines that are `undefined` come from an index with no line behind it: nothing changes. */
@@ -136,6 +178,7 @@ export class RecordFormCore<
   /** Takes a save's progress or result: the gate opens once it has settled. */
   private settle(resource: ApiBaseResource, emit: Emitter<State>): void {
     if (resource.status !== ApiStatus.loading) this.isSaving = false;
+    if (resource.status === ApiStatus.success) this.draft.finished();
     emit(this.currentState().copyWith({ apiStatus: resource.status }));
     reportRecordSave(resource, this.form.savedMessage(this.form.isUpdate()));
   }

@@ -191,6 +191,7 @@ async function saveOutcome(
   const repository = new AppointmentRepository(
     createApiClient({ baseUrl: `${baseUrl}/api` }),
     undefined,
+    undefined,
     network,
   );
   const resources = recordStream(repository.createPatientApiStream);

@@ -6,6 +6,7 @@ import type { ResourceStream } from '../../platform/stream/resource_stream';
 import type { JsonValue } from '../../platform/storage/json_value';
 import { keptAnswers, type KeptAnswers } from '../../utils/kept_answers';
 import { LoggerUtils } from '../../utils/logger_utils';
+import { sessionLock, type SessionLock } from '../../utils/session_lock';
 import { SnackBarType } from '../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../utils/snack_bar_utils';
 import { createApiClient, type ApiClient, type ApiResult } from '../api_client';
@@ -65,6 +66,27 @@ export interface KeptAnswerName {
   readonly key: string;
 }
 
+/** Where a call that met a refused access token learns whether the session came back. */
+export type TokenRefusals = Pick<SessionLock, 'tokenRefused' | 'whenSignedInAgain'>;
+
+/*
+ * What a call whose token the service refused does once the app asks for the password: a read
+ * waits for the sign-in and asks again, so the screen shows its list as if nothing happened; a
+ * save only ends its wait, since its form stays as it was and a tap sends it again.
+ */
+enum AfterRefusedToken {
+  askAgain,
+  endQuietly,
+}
+
+function refusedToken(error: unknown): boolean {
+  return (
+    error instanceof HttpFailure &&
+    error.kind === HttpFailureKind.badResponse &&
+    error.response?.statusCode === 401
+  );
+}
+
 /*
  * How long after its delivery a fresh answer is kept. Sealing a day of a thousand appointments
  * (its JSON text and the encryption) takes the main thread for a while; done at once it would
@@ -101,11 +123,13 @@ export class BaseRepository {
   /**
    * `apiClient`: the client of this repository; a new one for the build's base URL by default.
    * `kept`: where the answers of the lists are kept between runs; the session's by default.
+   * `refusals`: the session's lock, which asks for the password when the token is refused.
    * `network`: whether the phone says it is offline; the page's by default.
    */
   constructor(
     protected readonly apiClient: ApiClient = createApiClient(),
     private readonly kept: KeptAnswers = keptAnswers,
+    private readonly refusals: TokenRefusals = sessionLock,
     private readonly network: Pick<Connectivity, 'offlineSince'> = connectivity,
   ) {}
 
@@ -115,6 +139,9 @@ export class BaseRepository {
    *
    * `tag`, when given, goes with both resources of this call to the subscriber, which can so
    * tell whose answer arrived while several calls of the operation are in flight.
+   *
+   * A refused token with somebody signed in asks for the password, and the call is made again
+   * once the same user signed in; its outcome then comes as if it were the first.
    */
   protected async publish(
     stream: ResourceStream<ApiBaseResource>,
@@ -156,7 +183,7 @@ export class BaseRepository {
       fresh ??= resource;
       outcome.push(() => add(resource));
     };
-    await this.settle({ add: capture, addReported: capture }, call);
+    await this.settle({ add: capture, addReported: capture }, call, AfterRefusedToken.askAgain);
     const freshData = fresh?.status === ApiStatus.success ? (fresh.data as JsonValue) : undefined;
     if (freshData === undefined || freshData === null) await keptShown;
     outcomeIn = true;
@@ -200,7 +227,8 @@ export class BaseRepository {
   /**
    * A save: as `publish`, but every failure the user was not told of yet (a refusal, an answer
    * the app cannot read, one asking for a newer app) arrives as an `error` with a sentence to
-   * show, which the form shows as it shows every failed save.
+   * show, which the form shows as it shows every failed save. A refused token asks for the
+   * password and only ends the save's wait: the form keeps what was typed for the next tap.
    */
   protected async publishSave(
     stream: ResourceStream<ApiBaseResource>,
@@ -210,25 +238,60 @@ export class BaseRepository {
     const add = (resource: ApiBaseResource) => stream.add(resource, tag);
     const told = (resource: ApiBaseResource) =>
       toldAsError(resource, this.network.offlineSince !== undefined);
-    await this.run({ add: (resource) => add(told(resource)), addReported: add }, call);
+    await this.run(
+      { add: (resource) => add(told(resource)), addReported: add },
+      call,
+      AfterRefusedToken.endQuietly,
+    );
   }
 
-  private async run(sink: ApiResourceSink, call: () => Promise<ApiResult>): Promise<void> {
+  private async run(
+    sink: ApiResourceSink,
+    call: () => Promise<ApiResult>,
+    afterRefusedToken = AfterRefusedToken.askAgain,
+  ): Promise<void> {
     sink.add(ApiBaseResource.loading());
-    await this.settle(sink, call);
+    await this.settle(sink, call, afterRefusedToken);
   }
 
   // The outcome of `call` into the sink, whatever is thrown on the way.
-  private async settle(sink: ApiResourceSink, call: () => Promise<ApiResult>): Promise<void> {
-    try {
+  private async settle(
+    sink: ApiResourceSink,
+    call: () => Promise<ApiResult>,
+    afterRefusedToken: AfterRefusedToken,
+  ): Promise<void> {
+    for (;;) {
       try {
-        this.baseResponse(await call(), sink);
-      } catch (error) {
-        this.baseErrorResponse(error, sink);
+        try {
+          this.baseResponse(await call(), sink);
+        } catch (error) {
+          if (!refusedToken(error) || !this.refusals.tokenRefused()) {
+            this.baseErrorResponse(error, sink);
+          } else if (
+            afterRefusedToken === AfterRefusedToken.askAgain &&
+            (await this.refusals.whenSignedInAgain())
+          ) {
+            continue;
+          } else {
+            // The prompt is the message; subscribers only end their wait, and a change kept
+            // on the phone to be sent stays there for the sign-in.
+            sink.addReported(ApiBaseResource.signInNeeded());
+          }
+        }
+      } catch {
+        sink.add(ApiBaseResource.somethingWentWrong());
       }
-    } catch {
-      sink.add(ApiBaseResource.somethingWentWrong());
+      return;
     }
+  }
+
+  /**
+   * For the calls that answer their caller directly (a type-ahead's suggestions): a refused
+   * token asks for the password as it does for every published call. The caller goes on as with
+   * any failure; it is not made again.
+   */
+  protected askForPasswordIfRefused(error: unknown): void {
+    if (refusedToken(error)) this.refusals.tokenRefused();
   }
 
   /** An accepted answer: `success` for 200, `somethingWentWrong` for the rest of 201–299. */
@@ -246,6 +309,8 @@ export class BaseRepository {
   /**
    * A failed call. Throws a TypeError for anything that is not an `HttpFailure`, and whatever
    * decoding a failed answer's envelope throws; the operation publishes `somethingWentWrong` then.
+   *
+   * A 401 reaches here only with nobody signed in, when there is no session to sign in to again.
    *
    * The statuses reported by a snack bar (400, 401 and those without a row of their own) also
    * publish `somethingWentWrong`: without a resource after `loading` every subscriber would keep

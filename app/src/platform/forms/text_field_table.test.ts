@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FieldInput } from './field_input';
 import { TextChanged } from './text_changed';
-import { editedInput, inputSelectorsOf, pureInputsOf, textField } from './text_field_table';
+import {
+  editedInput,
+  inputSelectorsOf,
+  inputsOfTexts,
+  pureInputsOf,
+  textField,
+  typedTextsOf,
+} from './text_field_table';
 
 class Name extends FieldInput<string, 'empty'> {
   protected validator(value: string) {
@@ -55,5 +62,15 @@ describe('a form described as a table of fields', () => {
   it('names the field and line in its text form, never the text', () => {
     expect(String(new TextChanged('password', 'secret'))).toBe('TextChanged(password)');
     expect(String(new TextChanged('dose', '1 tablet', 2))).toBe('TextChanged(dose, line 2)');
+  });
+
+  it('takes the typed texts, a cleared field too, and gives the same inputs back from them', () => {
+    const inputs = { ...pureInputsOf(fields), name: new Name('') };
+    const texts = typedTextsOf(fields, inputs);
+    expect(texts).toEqual({ name: '' });
+    expect(
+      inputsOfTexts(fields, JSON.parse(JSON.stringify(texts)) as Record<string, unknown>),
+    ).toEqual(inputs);
+    expect(inputsOfTexts(fields, { note: 7, constructor: 'x' })).toEqual(pureInputsOf(fields));
   });
 });

@@ -82,3 +82,32 @@ export function inputSelectorsOf<Table extends TextFieldTable, State extends Inp
     Object.keys(table).map((key) => [key, (state: State) => state[key as keyof Table]]),
   ) as unknown as { readonly [Key in keyof Table]: (state: State) => InputsOf<Table>[Key] };
 }
+
+/** The texts typed into a form's fields, by key: only the fields that are no longer pure. */
+export function typedTextsOf<Table extends TextFieldTable>(
+  table: Table,
+  inputs: InputsOf<Table>,
+): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const key of Object.keys(table)) {
+    const input = inputs[key as keyof Table] as FieldInput<string, unknown>;
+    if (!input.isPure) texts[key] = input.value;
+  }
+  return texts;
+}
+
+/**
+ * The inputs of every field of the table from texts by key, as `typedTextsOf` gave them: a
+ * field with a text is dirty with it, any other pure. Keys that are no field are passed over.
+ */
+export function inputsOfTexts<Table extends TextFieldTable>(
+  table: Table,
+  texts: Readonly<Record<string, unknown>>,
+): InputsOf<Table> {
+  return Object.fromEntries(
+    Object.entries(table).map(([key, row]) => {
+      const text = Object.hasOwn(texts, key) ? texts[key] : undefined;
+      return [key, typeof text === 'string' ? new row.input(text) : new row.input()];
+    }),
+  ) as unknown as InputsOf<Table>;
+}

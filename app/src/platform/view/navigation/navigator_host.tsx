@@ -14,6 +14,11 @@ interface NavigatorHostProps {
   readonly routes: RouteTable;
   /** Mirror the stack in the browser history so the back action pops (on unless told). */
   readonly bindHistory?: boolean;
+  /**
+   * Something drawn over every page (a lock) hides them all: unseen, and out of reach of
+   * the keyboard and of screen readers, while they stay mounted.
+   */
+  readonly covered?: boolean;
 }
 
 /**
@@ -23,7 +28,12 @@ interface NavigatorHostProps {
  * one list with the stack under its own key, stays the same mounted page when a `replace` shows
  * it.
  */
-export function NavigatorHost({ navigator, routes, bindHistory = true }: NavigatorHostProps) {
+export function NavigatorHost({
+  navigator,
+  routes,
+  bindHistory = true,
+  covered = false,
+}: NavigatorHostProps) {
   const [displayed] = useState(
     () => new DisplayedStack(navigator, (stack) => screensArriving(routes, stack)),
   );
@@ -53,7 +63,11 @@ export function NavigatorHost({ navigator, routes, bindHistory = true }: Navigat
   }, [topPageKey]);
 
   return (
-    <div ref={hostRef} className="navigator-host">
+    <div
+      ref={hostRef}
+      className={covered ? 'navigator-host navigator-host--covered' : 'navigator-host'}
+      inert={covered || undefined}
+    >
       {(prepared ? [prepared, ...stack] : stack).map((entry) =>
         entry.kind === 'page' ? (
           <RoutePage

@@ -3,25 +3,29 @@ import { AppointmentSlotRequestModel } from '../../../api/repositories/appointme
 import { AppointmentStatusChangeRequestModel } from '../../../api/repositories/appointment_repository/model/request_model/appointment_status_change_request_model';
 import { AppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_response_model';
 import { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
-import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
+import { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
+import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { formatLocalDateTime } from '../../../platform/date/local_date_time';
 import { eventBus } from '../../../platform/event_bus/event_bus';
+import { FormDraft } from '../../../platform/forms/form_draft';
+import {
+  pickedRecordPart,
+  tableTextsPart,
+  textInputPart,
+} from '../../../platform/forms/form_draft_parts';
 import { TextChanged } from '../../../platform/forms/text_changed';
 import { editedInput } from '../../../platform/forms/text_field_table';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { clinicNow } from '../../../utils/clinic_clock';
+import { formDrafts } from '../../../utils/form_drafts';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
-import {
-  bookAppointmentFields,
-  DoctorName,
-  type BookAppointmentFieldKey,
-} from '../model/book_appointment_fields';
+import { bookAppointmentFields, DoctorName, PatientName } from '../model/book_appointment_fields';
 import {
   BookAppointmentApiBaseResourceEvent,
   CancelEarlierAppointmentEvent,
@@ -38,7 +42,7 @@ import {
   SetSelectedFilterDateEvent,
   SetSelectedFilterTimeEvent,
   SlotsApiBaseResourceEvent,
-  type BookAppointmentEvent,
+  type BookAppointmentScreenEvent,
 } from './book_appointment_events';
 import { BookAppointmentState } from './book_appointment_state';
 import { earlierAppointmentWhen } from './earlier_appointment_when';
@@ -59,6 +63,22 @@ export function earlierAppointmentKept(earlier: AppointmentResponseModel | undef
 }
 
 /**
+ * What a booking's draft keeps: the free texts, and the doctor and patient as typed and as
+ * chosen. The slot is chosen anew: the free slots will have changed by the time it is restored.
+ */
+const bookingDraftParts = {
+  texts: tableTextsPart<typeof bookAppointmentFields, BookAppointmentState>(bookAppointmentFields),
+  doctorName: textInputPart<BookAppointmentState>('doctorName', DoctorName),
+  doctorPicked: pickedRecordPart<BookAppointmentState>('selectedDoctorResponseModel', (json) =>
+    DoctorResponseModel.fromJson(json),
+  ),
+  patientName: textInputPart<BookAppointmentState>('patientName', PatientName),
+  patientPicked: pickedRecordPart<BookAppointmentState>('patientResponseModel', (json) =>
+    PatientResponseModel.fromJson(json),
+  ),
+};
+
+/**
  * The booking form, for a new booking and for a reschedule (a new booking whose details start
  * from the old appointment). It offers the doctors of the signed-in user's record and the free
  * slots of the booking's doctor over the next 30 days, grouped by date once per answer. Every
@@ -67,12 +87,15 @@ export function earlierAppointmentKept(earlier: AppointmentResponseModel | undef
  * replaced appointment is canceled, so the patient does not keep two seats unasked.
  */
 export class BookAppointmentBloc extends FeatureBloc<
-  BookAppointmentEvent | TextChanged<BookAppointmentFieldKey>,
+  BookAppointmentScreenEvent,
   BookAppointmentState
 > {
   private readonly _appointmentRepository: AppointmentRepository;
   /** The tag of the newest slot query: only its answer fills the chips. */
   private _latestSlotsCall: object | undefined;
+  private readonly draft = this.cancelOnClose(
+    new FormDraft<BookAppointmentState>('booking', bookingDraftParts, () => this.state, formDrafts),
+  );
 
   /** `appointmentRepository`: the repository to book with; a new one of its own unless given. */
   constructor(appointmentRepository?: AppointmentRepository) {
@@ -98,6 +121,18 @@ export class BookAppointmentBloc extends FeatureBloc<
   }
 
   private _registerHandlers(): void {
+    this.draft.bind(
+      this.on.bind(this),
+      (event) => this.add(event),
+      (before, emit) => this._mapDraftPutToState(before, emit),
+    );
+    const on = this.draft.edits<BookAppointmentScreenEvent>(this.on.bind(this), [
+      TextChanged,
+      DoctorNameEvent,
+      SelectedDoctorResponseModelEvent,
+      PatientNameEvent,
+      SelectedPatientEvent,
+    ]);
     this.on(SetAppointmentModelEvent, (event, emit) =>
       this._mapSetAppointmentModelEventToState(event.appointment, emit),
     );
@@ -112,18 +147,18 @@ export class BookAppointmentBloc extends FeatureBloc<
     this.on(SetSelectedFilterTimeEvent, (event, emit) =>
       emit(this.state.copyWith({ selectedAppointmentTimeSlot: event.slot })),
     );
-    this.on(DoctorNameEvent, (event, emit) =>
+    on(DoctorNameEvent, (event, emit) =>
       emit(this.state.copyWith({ doctorName: DoctorName.dirty(event.text) })),
     );
-    this.on(SelectedDoctorResponseModelEvent, (event, emit) =>
+    on(SelectedDoctorResponseModelEvent, (event, emit) =>
       this._mapSelectedDoctorResponseModelEventToState(event, emit),
     );
     // The patient field asks for suggestions itself, debounced; typing sends nothing from here.
-    this.on(PatientNameEvent, (event, emit) => emit(this.state.withPatientText(event.text)));
-    this.on(SelectedPatientEvent, (event, emit) =>
+    on(PatientNameEvent, (event, emit) => emit(this.state.withPatientText(event.text)));
+    on(SelectedPatientEvent, (event, emit) =>
       this._mapSelectedPatientEventToState(event.patient, emit),
     );
-    this.on(TextChanged, (event, emit) => {
+    on(TextChanged, (event, emit) => {
       const edit = editedInput(bookAppointmentFields, event);
       if (edit) emit(this.state.copyWith(edit));
     });
@@ -176,6 +211,19 @@ export class BookAppointmentBloc extends FeatureBloc<
     if (reason !== undefined && reason !== null) {
       this.add(new TextChanged('reasonForConsultation', textOf(reason)));
     }
+  }
+
+  /** A doctor the draft brings back, or its discard takes away, has slots of their own. */
+  private _mapDraftPutToState(
+    before: BookAppointmentState,
+    emit: Emitter<BookAppointmentState>,
+  ): void {
+    const doctor = this.state.selectedDoctorResponseModel;
+    if (doctor === undefined || doctor.doctorID === before.selectedDoctorResponseModel?.doctorID) {
+      return;
+    }
+    emit(this.state.forDoctor(doctor));
+    this._requestSlots();
   }
 
   // Waited for, so that the slot request that follows knows the booking's doctor.
@@ -298,6 +346,7 @@ export class BookAppointmentBloc extends FeatureBloc<
   ): void {
     emit(this.state.copyWith({ apiStatus: resource.status }));
     if (resource.status === ApiStatus.success) {
+      this.draft.finished();
       if (this.state.rescheduledAppointment) {
         emit(this.state.copyWith({ isAskingToCancelEarlierAppointment: true }));
       } else {

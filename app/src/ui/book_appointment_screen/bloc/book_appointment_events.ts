@@ -5,9 +5,16 @@ import type { AppointmentSlotResponseModel } from '../../../api/repositories/app
 import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import type { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
 import { BlocEvent } from '../../../platform/bloc/bloc_event';
+import type { FormDraftEvent } from '../../../platform/forms/form_draft';
+import type { TextChanged } from '../../../platform/forms/text_changed';
+import type { BookAppointmentFieldKey } from '../model/book_appointment_fields';
 
 /** The base of the booking screen's events; its free-text fields send `TextChanged`. */
 export abstract class BookAppointmentEvent extends BlocEvent {}
+
+/** Every event the booking takes: its own, its typed texts and its draft's. */
+export type BookAppointmentScreenEvent =
+  BookAppointmentEvent | TextChanged<BookAppointmentFieldKey> | FormDraftEvent;
 
 /** The screen's argument: the appointment to reschedule, absent for a new booking. */
 export class SetAppointmentModelEvent extends BookAppointmentEvent {

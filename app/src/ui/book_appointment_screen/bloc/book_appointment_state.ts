@@ -34,6 +34,8 @@ interface BookAppointmentFields extends InputsOf<typeof bookAppointmentFields> {
   readonly rescheduledAppointment: AppointmentResponseModel | undefined;
   /** The reschedule is booked and the user is asked whether to cancel the one it replaces. */
   readonly isAskingToCancelEarlierAppointment: boolean;
+  /** The form shows a draft kept from before, until it is booked or discarded. */
+  readonly draftRestored: boolean;
 }
 
 /** The booking form: doctor, patient, the free-text details and the chosen slot. */
@@ -56,6 +58,7 @@ export class BookAppointmentState extends stateOf<BookAppointmentFields>() {
       userResponseModel: undefined,
       rescheduledAppointment: undefined,
       isAskingToCancelEarlierAppointment: false,
+      draftRestored: false,
     });
   }
 

@@ -86,3 +86,8 @@ export const bookAppointmentFields = {
 
 /** The key of one of the booking's free-text fields in its state. */
 export type BookAppointmentFieldKey = keyof typeof bookAppointmentFields;
+
+/** The draft key of a booking: the appointment a reschedule replaces, or one new booking. */
+export function bookingDraftKey(rescheduledAppointmentId: number | undefined): string {
+  return rescheduledAppointmentId === undefined ? 'new' : `reschedule.${rescheduledAppointmentId}`;
+}

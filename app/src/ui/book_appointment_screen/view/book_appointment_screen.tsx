@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Routes } from '../../../app_routes';
 import type { AppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
+import { RestoreDraftEvent } from '../../../platform/forms/form_draft';
 import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { useNavigator, useRouteArgument } from '../../../platform/view/navigation/route_context';
 import { BookAppointmentBloc } from '../bloc/book_appointment_bloc';
@@ -10,6 +11,7 @@ import {
   GetSlotsEvent,
   SetAppointmentModelEvent,
 } from '../bloc/book_appointment_events';
+import { bookingDraftKey } from '../model/book_appointment_fields';
 import { BookAppointmentView } from './book_appointment_view';
 
 function createBloc(appointment: AppointmentResponseModel | undefined): BookAppointmentBloc {
@@ -17,6 +19,7 @@ function createBloc(appointment: AppointmentResponseModel | undefined): BookAppo
   bloc.add(new SetAppointmentModelEvent(appointment));
   bloc.add(new GetDoctorListEvent());
   bloc.add(new GetSlotsEvent());
+  bloc.add(new RestoreDraftEvent(bookingDraftKey(appointment?.appointmentId)));
   return bloc;
 }
 

@@ -9,6 +9,7 @@ import { AppBarWidget } from '../../../widgets/app_bar_widget/app_bar_widget';
 import { IconWidget } from '../../../widgets/icon_widget/icon_widget';
 import { LoadingIndicatorWidget } from '../../../widgets/loading_indicator_widget/loading_indicator_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
+import { DraftLineWidget } from '../../../widgets/draft_line_widget/draft_line_widget';
 import { BookAppointmentBloc } from '../bloc/book_appointment_bloc';
 import type { BookAppointmentState } from '../bloc/book_appointment_state';
 import { BookAppointmentButtonView } from './components/book_appointment_button_view';
@@ -28,6 +29,11 @@ function LoadingOverlay() {
   const bloc = useBloc(BookAppointmentBloc);
   const isLoading = useBlocSelector(bloc, selectLoading);
   return isLoading ? <LoadingIndicatorWidget /> : null;
+}
+
+/** The line over a restored draft, with its discard. */
+function DraftLine() {
+  return <DraftLineWidget bloc={useBloc(BookAppointmentBloc)} />;
 }
 
 export interface BookAppointmentViewProps {
@@ -51,6 +57,7 @@ export function BookAppointmentView({
       }
       body={
         <form className="book-appointment-view" onSubmit={(event) => event.preventDefault()}>
+          <DraftLine />
           <DoctorNameTextFieldView />
           <PatientNameTextFormFieldView
             appointmentRepository={appointmentRepository}

@@ -4,8 +4,11 @@ import { PatientResponseModel } from '../../../api/repositories/appointment_repo
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
+import { FormDraft } from '../../../platform/forms/form_draft';
+import { tableTextsPart } from '../../../platform/forms/form_draft_parts';
 import { TextChanged } from '../../../platform/forms/text_changed';
 import { editedInput } from '../../../platform/forms/text_field_table';
+import { formDrafts } from '../../../utils/form_drafts';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
@@ -13,11 +16,15 @@ import { createPatientFields, type CreatePatientFieldKey } from '../model/create
 import {
   AddPatientApiBaseResponseEvent,
   OnClickAddPatientEvent,
-  type CreatePatientEvent,
+  OnClickCancelEvent,
+  type CreatePatientScreenEvent,
 } from './create_patient_events';
 import { CreatePatientState } from './create_patient_state';
 
 export const patientCreatedSuccessfully = 'Patient Created Successfully';
+
+/** The registration's draft key: one registration at a time, of the signed-in user. */
+export const newPatientDraftKey = 'new';
 
 /**
  * The registration of a new patient. A tap on "Create Patient" reports the first empty one of
@@ -26,10 +33,18 @@ export const patientCreatedSuccessfully = 'Patient Created Successfully';
  * screen that opened it, so a booking can go on with that patient chosen.
  */
 export class CreatePatientBloc extends FeatureBloc<
-  CreatePatientEvent | TextChanged<CreatePatientFieldKey>,
+  CreatePatientScreenEvent | TextChanged<CreatePatientFieldKey>,
   CreatePatientState
 > {
   private readonly _appointmentRepository: AppointmentRepository;
+  private readonly draft = this.cancelOnClose(
+    new FormDraft<CreatePatientState>(
+      'patientRegistration',
+      { texts: tableTextsPart(createPatientFields) },
+      () => this.state,
+      formDrafts,
+    ),
+  );
 
   /** `appointmentRepository`: the repository to register with; a new one of its own unless given. */
   constructor(appointmentRepository?: AppointmentRepository) {
@@ -44,11 +59,20 @@ export class CreatePatientBloc extends FeatureBloc<
   }
 
   private _registerHandlers(): void {
-    this.on(TextChanged, (event, emit) => {
+    this.draft.bind(this.on.bind(this), (event) => this.add(event));
+    const onEdit = this.draft.edits<CreatePatientScreenEvent | TextChanged<CreatePatientFieldKey>>(
+      this.on.bind(this),
+      [TextChanged],
+    );
+    onEdit(TextChanged, (event, emit) => {
       const edit = editedInput(createPatientFields, event);
       if (edit) emit(this.state.copyWith(edit));
     });
     this.on(OnClickAddPatientEvent, () => this._mapOnClickAddPatientEventToState());
+    this.on(OnClickCancelEvent, () => {
+      this.draft.finished();
+      rootNavigator().back();
+    });
     this.on(AddPatientApiBaseResponseEvent, (event, emit) =>
       this._mapAddPatientApiBaseResponseEventToState(event.resource, emit),
     );
@@ -95,6 +119,7 @@ export class CreatePatientBloc extends FeatureBloc<
   ): void {
     emit(this.state.copyWith({ apiStatus: resource.status }));
     if (resource.status === ApiStatus.success) {
+      this.draft.finished();
       SnackBarUtils.showSnackBar(patientCreatedSuccessfully, SnackBarType.success);
       rootNavigator().back(createdPatientOf(resource.data));
     } else if (resource.status === ApiStatus.error) {

@@ -7,13 +7,19 @@ import { createPatientFields } from '../model/create_patient_fields';
 interface CreatePatientStateFields extends InputsOf<typeof createPatientFields> {
   /** Absent until the first registration request reports back. */
   readonly apiStatus: ApiStatus | undefined;
+  /** The form shows a draft kept from before, until it is sent or discarded. */
+  readonly draftRestored: boolean;
 }
 
 /** The registration form of a new patient and the status of its request. */
 export class CreatePatientState extends stateOf<CreatePatientStateFields>() {
   /** Every input pure and empty, nothing sent yet. */
   static initial(): CreatePatientState {
-    return new CreatePatientState({ apiStatus: undefined, ...pureInputsOf(createPatientFields) });
+    return new CreatePatientState({
+      apiStatus: undefined,
+      ...pureInputsOf(createPatientFields),
+      draftRestored: false,
+    });
   }
 
   /** The status over name, e-mail address and mobile number, in that order. */

@@ -1,10 +1,15 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { doctorUser } from '../../../../test/fixtures';
+import { storeSignedInUser } from '../../../../test/test_session';
 import { Routes } from '../../../app_routes';
 import { mobileNumberMaxLength } from '../../../extension/validation_extension';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
+import { GetStorageUtils, kIsRememberMe } from '../../../utils/get_storage_utils';
+import { keptAnswers } from '../../../utils/kept_answers';
+import { newPatientDraftKey } from '../bloc/create_patient_bloc';
 import { CreatePatientScreen } from './create_patient_screen';
 
 function renderScreen() {
@@ -55,5 +60,33 @@ describe('CreatePatientView', () => {
     expect(navigator.stack.map((entry) => entry.kind === 'page' && entry.name)).toEqual([
       Routes.baseScreen.name,
     ]);
+  });
+
+  it('shows what was typed before it was left, says so, and its discard starts afresh', async () => {
+    GetStorageUtils.setString(kIsRememberMe, true);
+    storeSignedInUser(doctorUser, 'token-1');
+    const user = userEvent.setup();
+    const navigator = renderScreen();
+    await user.type(screen.getByTestId('patient_name_key'), 'Meera Iyer');
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByTestId('patient_name_key')).toBeNull();
+
+    act(() => navigator.push(Routes.createPatientScreen));
+    const name = () => screen.getByTestId<HTMLInputElement>('patient_name_key').value;
+    await vi.waitFor(() => expect(name()).toBe('Meera Iyer'));
+    expect(screen.getByRole('status').textContent).toBe('Your unsaved draft was restored.');
+    await user.click(screen.getByRole('button', { name: 'Discard draft' }));
+    expect([name(), screen.queryByRole('status')]).toEqual(['', null]);
+  });
+
+  it('"Cancel" leaves no draft behind', async () => {
+    GetStorageUtils.setString(kIsRememberMe, true);
+    storeSignedInUser(doctorUser, 'token-1');
+    const user = userEvent.setup();
+    renderScreen();
+    await user.type(screen.getByTestId('patient_name_key'), 'Meera Iyer');
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => expect(screen.queryByTestId('patient_name_key')).toBeNull());
+    expect(await keptAnswers.read('draft.patientRegistration', newPatientDraftKey)).toBeUndefined();
   });
 });

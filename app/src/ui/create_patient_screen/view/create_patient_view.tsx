@@ -2,6 +2,7 @@ import './create_patient_view.css';
 import { useBloc } from '../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../platform/view/bloc/use_bloc_selector';
 import { AppBarWidget } from '../../../widgets/app_bar_widget/app_bar_widget';
+import { DraftLineWidget } from '../../../widgets/draft_line_widget/draft_line_widget';
 import { LoadingIndicatorWidget } from '../../../widgets/loading_indicator_widget/loading_indicator_widget';
 import { ScaffoldWidget } from '../../../widgets/scaffold_widget/scaffold_widget';
 import { CreatePatientBloc } from '../bloc/create_patient_bloc';
@@ -20,6 +21,11 @@ function LoadingOverlay() {
   return isLoading ? <LoadingIndicatorWidget /> : null;
 }
 
+/** The line over a restored draft, with its discard. */
+function DraftLine() {
+  return <DraftLineWidget bloc={useBloc(CreatePatientBloc)} />;
+}
+
 /** The registration form of a new patient under the "Create Patient" bar. */
 export function CreatePatientView() {
   return (
@@ -28,6 +34,7 @@ export function CreatePatientView() {
       appBar={<AppBarWidget title="Create Patient" />}
       body={
         <form className="create-patient-view" onSubmit={(event) => event.preventDefault()}>
+          <DraftLine />
           {fieldKeys.map((key) => (
             <CreatePatientFieldView key={key} name={key} />
           ))}

@@ -11,6 +11,7 @@ import { PrescriptionRepository } from '../../../api/repositories/prescription_r
 import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
+import { pickedRecordPart, textInputPart } from '../../../platform/forms/form_draft_parts';
 import { TextChanged } from '../../../platform/forms/text_changed';
 import type { Subscription } from '../../../platform/stream/resource_stream';
 import { admissionTextNames } from '../../../utils/admission_fields';
@@ -34,6 +35,14 @@ import {
   type DischargeEvent,
 } from './discharge_events';
 import { DischargeState } from './discharge_state';
+
+/** What a draft keeps of the "Doctor" field beside the table: its text and the doctor chosen. */
+const doctorDraftParts = {
+  doctor: textInputPart<DischargeState>('doctor', Doctor),
+  doctorPicked: pickedRecordPart<DischargeState>('selectedDoctorResponseModel', (json) =>
+    DoctorResponseModel.fromJson(json),
+  ),
+};
 
 /**
  * The discharge summary form of one appointment. It starts as an update form when the
@@ -75,6 +84,8 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
       isUpdate
         ? dischargeScreenStrings.dischargeSummaryUpdatedSuccessfully
         : dischargeScreenStrings.dischargeSummaryAddedSuccessfully,
+    draftName: 'dischargeSummary',
+    draftParts: doctorDraftParts,
   });
 
   /**
@@ -99,13 +110,18 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
       ),
     );
 
-    this.recordForm.bind(this.on.bind(this));
+    this.recordForm.bind(this.on.bind(this), (event) => this.add(event));
+    this.cancelOnClose(this.recordForm.draft);
     this.on(SetInitialScreenEvent, async (event, emit) => {
       this._mapSetInitialScreenEventToState(event.appointment, emit);
       await this.offerDoctors(emit);
     });
-    this.on(DoctorNameInputEvent, (event, emit) => emit(this.state.withDoctorText(event.text)));
-    this.on(SelectedDoctorEvent, (event, emit) => this.chooseDoctor(event.doctor, emit));
+    const onEdit = this.recordForm.draft.edits<DischargeEvent>(this.on.bind(this), [
+      DoctorNameInputEvent,
+      SelectedDoctorEvent,
+    ]);
+    onEdit(DoctorNameInputEvent, (event, emit) => emit(this.state.withDoctorText(event.text)));
+    onEdit(SelectedDoctorEvent, (event, emit) => this.chooseDoctor(event.doctor, emit));
     this.on(HospitalDoctorsApiBaseResourceEvent, (event, emit) =>
       this._mapHospitalDoctorsApiBaseResourceEventToState(event.resource, emit),
     );

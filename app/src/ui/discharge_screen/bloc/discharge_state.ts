@@ -28,6 +28,8 @@ export interface DischargeFields extends InputsOf<typeof dischargeFields> {
   readonly selectedDoctorResponseModel: DoctorResponseModel | undefined;
   /** The record last chosen from the medicine search. */
   readonly selectedMedicine: Medicine | undefined;
+  /** The form shows a draft kept from before, until it is saved or discarded. */
+  readonly draftRestored: boolean;
 }
 
 /** The discharge summary form: its text inputs, the medicine lines and the save's status. */
@@ -44,6 +46,7 @@ export class DischargeState extends stateOf<DischargeFields>() {
       doctorResponseModelList: [],
       selectedDoctorResponseModel: undefined,
       selectedMedicine: undefined,
+      draftRestored: false,
     });
   }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Routes } from '../../../app_routes';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
+import { RestoreDraftEvent } from '../../../platform/forms/form_draft';
 import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { useRouteArgument } from '../../../platform/view/navigation/route_context';
 import { DischargeBloc } from '../bloc/discharge_bloc';
@@ -19,6 +20,8 @@ export function DischargeScreen() {
       create={() => {
         const bloc = new DischargeBloc();
         bloc.add(new SetInitialScreenEvent(appointment));
+        const appointmentId = appointment?.appointmentResponseModel?.appointmentId;
+        if (appointmentId !== undefined) bloc.add(new RestoreDraftEvent(String(appointmentId)));
         return bloc;
       }}
     >

@@ -6,6 +6,7 @@ import { FormActionButtonWidget } from '../../../widgets/clinical_form_widgets/f
 import { MedicineSectionWidget } from '../../../widgets/clinical_form_widgets/medicine_section_widget';
 import { RecordFormFieldWidget } from '../../../widgets/clinical_form_widgets/record_form_field_widget';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
+import { DraftLineWidget } from '../../../widgets/draft_line_widget/draft_line_widget';
 import { DischargeBloc } from '../bloc/discharge_bloc';
 import { OnClickActionButtonEvent } from '../../../utils/record_form_events';
 import type { DischargeState } from '../bloc/discharge_state';
@@ -74,6 +75,7 @@ export function DischargeView({ prescriptionRepository }: DischargeViewProps) {
   );
   return (
     <RecordFormFrameWidget title={title} isLoading={isLoading} gap={14}>
+      <DraftLineWidget bloc={bloc} />
       {fieldsAboveDoctor.map(field)}
       <DoctorNameTextFieldView />
       {fieldsBelowDoctor.map(field)}

@@ -1,7 +1,6 @@
 import { Routes } from '../../../app_routes';
 import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_resource';
 import { LoginRequestModel } from '../../../api/repositories/user_repository/model/request_model/login_request_model';
-import { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
@@ -9,17 +8,9 @@ import { TextChanged } from '../../../platform/forms/text_changed';
 import { editedInput } from '../../../platform/forms/text_field_table';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { CommonFunctionUtils } from '../../../utils/common_function_utils';
-import {
-  GetStorageUtils,
-  kAuthorizationToken,
-  kIsRememberMe,
-  kUserFirstTime,
-  kUserResponseModel,
-} from '../../../utils/get_storage_utils';
-import { keptAnswers } from '../../../utils/kept_answers';
-import { pendingChanges } from '../../../utils/pending_changes';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
+import { storeSession } from '../../../utils/store_session';
 import { loginFields, type LoginFieldKey } from '../model/login_fields';
 import {
   LoginApiBaseResourceEvent,
@@ -99,28 +90,10 @@ export class LoginBloc extends FeatureBloc<LoginEvent | TextChanged<LoginFieldKe
     emit(this.state.copyWith({ apiStatus: resource.status }));
     const hasData = resource.data !== undefined && resource.data !== null;
     if (resource.status === ApiStatus.success && hasData) {
-      this.storeSession(resource.data);
+      storeSession(resource.data, this.state.isRememberMe);
       rootNavigator().replaceAll(Routes.baseScreen);
     } else if (resource.status === ApiStatus.success || resource.status === ApiStatus.error) {
       SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
-    }
-  }
-
-  // The writes are not awaited: reads see them at once, the disk gets them behind.
-  private storeSession(data: unknown): void {
-    GetStorageUtils.setString(kUserFirstTime, false);
-    GetStorageUtils.setString(kIsRememberMe, this.state.isRememberMe);
-    const user = UserResponseModel.fromJson(data);
-    // Before the home screen's first list: answers kept for someone else must never show. The
-    // same user's changes waiting on the phone go out once that is settled.
-    keptAnswers
-      .signedIn(user.id, this.state.isRememberMe)
-      .then(() => pendingChanges.signedIn())
-      .catch(() => undefined);
-    const { authToken: _token, ...userWithoutToken } = user.toJson();
-    GetStorageUtils.setString(kUserResponseModel, JSON.stringify(userWithoutToken));
-    if (user.authToken !== undefined && user.authToken !== '') {
-      GetStorageUtils.setString(kAuthorizationToken, user.authToken);
     }
   }
 }

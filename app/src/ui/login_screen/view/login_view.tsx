@@ -1,4 +1,5 @@
 import './login_view.css';
+import '../../../widgets/on_brand_widgets/on_brand.css';
 import { SCREEN_TITLE_ATTRIBUTE } from '../../../platform/navigation/focus_screen_title';
 import { useScreenSize } from '../../../platform/view/screen/use_screen_size';
 import { AssetUtils } from '../../../utils/asset_utils';
@@ -12,6 +13,7 @@ import { LoginFieldView } from './components/login_field_view';
 import { PasswordFieldView } from './components/password_field_view';
 import { RememberMeView } from './components/remember_me_view';
 import { useKeyboardVisible } from './components/use_keyboard_visible';
+import { WipeNoticeView } from './components/wipe_notice_view';
 
 const assetUtils = new AssetUtils();
 const colors = new ColorUtils();
@@ -41,6 +43,7 @@ function NarrowLoginLayout({ height }: { readonly height: number }) {
         style={{ paddingBottom: keyboardVisible ? 0 : height * 0.2 }}
       >
         <LoginFormView className="login-view__form-fields">
+          <WipeNoticeView />
           {userNameField}
           <PasswordFieldView />
           {!keyboardVisible && <RememberMeView />}
@@ -67,6 +70,7 @@ function WideLoginLayout({ height }: { readonly height: number }) {
           />
         </div>
         <LoginFormView className="login-view__fields">
+          <WipeNoticeView />
           <div className="login-view__field-share">{userNameField}</div>
           <div className="login-view__field-share">
             <PasswordFieldView />

@@ -44,6 +44,7 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
     send: (operation) =>
       void this._prescriptionRepository.addUpdatePrescription(operation, this.request()),
     savedMessage: () => prescriptionScreenStrings.prescriptionAddedSuccessfully,
+    draftName: 'prescription',
   });
 
   /** `prescriptionRepository`: the repository to save with; a new one of its own unless given. */
@@ -56,7 +57,8 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
       ),
     );
 
-    this.recordForm.bind(this.on.bind(this));
+    this.recordForm.bind(this.on.bind(this), (event) => this.add(event));
+    this.cancelOnClose(this.recordForm.draft);
     this.on(GetPatientIdEvent, (event, emit) =>
       this._mapGetPatientIdEventToState(event.appointment, emit),
     );

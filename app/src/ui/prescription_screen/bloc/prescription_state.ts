@@ -18,6 +18,8 @@ export interface PrescriptionFields extends InputsOf<typeof prescriptionFields> 
   readonly medicineLines: readonly Medicine[];
   /** The record last chosen from the medicine search. */
   readonly selectedMedicineModel: Medicine | undefined;
+  /** The form shows a draft kept from before, until it is saved or discarded. */
+  readonly draftRestored: boolean;
 }
 
 /** The prescription form: six admission inputs, the medicine lines and the save's status. */
@@ -31,6 +33,7 @@ export class PrescriptionState extends stateOf<PrescriptionFields>() {
       prescriptionResponseModel: undefined,
       medicineLines: [new Medicine()],
       selectedMedicineModel: undefined,
+      draftRestored: false,
     });
   }
 

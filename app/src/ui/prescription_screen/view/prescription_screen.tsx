@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Routes } from '../../../app_routes';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
+import { RestoreDraftEvent } from '../../../platform/forms/form_draft';
 import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { useRouteArgument } from '../../../platform/view/navigation/route_context';
 import { GetPatientIdEvent } from '../bloc/prescription_events';
@@ -19,6 +20,8 @@ export function PrescriptionScreen() {
       create={() => {
         const bloc = new PrescriptionBloc();
         bloc.add(new GetPatientIdEvent(appointment));
+        const appointmentId = appointment?.appointmentResponseModel?.appointmentId;
+        if (appointmentId !== undefined) bloc.add(new RestoreDraftEvent(String(appointmentId)));
         return bloc;
       }}
     >

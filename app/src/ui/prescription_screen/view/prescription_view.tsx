@@ -7,6 +7,7 @@ import { FormActionButtonWidget } from '../../../widgets/clinical_form_widgets/f
 import { MedicineSectionWidget } from '../../../widgets/clinical_form_widgets/medicine_section_widget';
 import { RecordFormFieldWidget } from '../../../widgets/clinical_form_widgets/record_form_field_widget';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
+import { DraftLineWidget } from '../../../widgets/draft_line_widget/draft_line_widget';
 import { OnClickActionButtonEvent } from '../../../utils/record_form_events';
 import { PrescriptionBloc } from '../bloc/prescription_bloc';
 import type { PrescriptionState } from '../bloc/prescription_state';
@@ -40,6 +41,7 @@ export function PrescriptionView({ prescriptionRepository }: PrescriptionViewPro
   const isLoading = useBlocSelector(bloc, selectLoading);
   return (
     <RecordFormFrameWidget title={title} isLoading={isLoading} gap={12}>
+      <DraftLineWidget bloc={bloc} />
       {fieldKeys.map((name) => (
         <RecordFormFieldWidget
           key={name}

@@ -127,7 +127,8 @@ export class AppointmentRepository extends BaseRepository {
 
   /**
    * The patients matching the trimmed text, for a type-ahead field: the whole body of a 200 answer
-   * is one patient. Never rejects: any other answer or failure gives none, with a debug line.
+   * is one patient. Never rejects: any other answer or failure gives none, with a debug line (a
+   * refused token also asks for the password).
    */
   async searchPatientMethod(text: string): Promise<PatientResponseModel[]> {
     try {
@@ -140,6 +141,7 @@ export class AppointmentRepository extends BaseRepository {
       if (response.statusCode !== 204) this.logger.debug(`Error: ${response.statusCode}`);
       return [];
     } catch (error) {
+      this.askForPasswordIfRefused(error);
       this.logger.debug(`Exception: ${String(error)}`);
       return [];
     }

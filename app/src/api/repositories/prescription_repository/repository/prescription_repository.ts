@@ -40,10 +40,16 @@ export class PrescriptionRepository extends BaseRepository {
 
   /**
    * The medicines matching the trimmed text, for a type-ahead field. Anything but 200 gives none;
-   * a failure of the call, or an envelope whose `data` is no array, rejects.
+   * a failure of the call, or an envelope whose `data` is no array, rejects (a refused token
+   * also asks for the password).
    */
   async searchMedicine(text: string): Promise<readonly Medicine[]> {
-    const result = await this.apiClient.searchMedicineByNameAPI(text.trim());
+    const result = await this.apiClient
+      .searchMedicineByNameAPI(text.trim())
+      .catch((error: unknown) => {
+        this.askForPasswordIfRefused(error);
+        throw error;
+      });
     if (result.response.statusCode !== 200 || result.response.body === '') return [];
     return Medicine.fromJsonList(result.envelope.data);
   }

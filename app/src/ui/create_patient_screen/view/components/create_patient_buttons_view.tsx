@@ -1,12 +1,13 @@
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
-import { useNavigator } from '../../../../platform/view/navigation/route_context';
 import { CreatePatientBloc } from '../../bloc/create_patient_bloc';
-import { OnClickAddPatientEvent } from '../../bloc/create_patient_events';
+import { OnClickAddPatientEvent, OnClickCancelEvent } from '../../bloc/create_patient_events';
 
-/** "Create Patient" sends at once, without asking; "Cancel" leaves without a patient. */
+/**
+ * "Create Patient" sends at once, without asking; "Cancel" leaves without a patient, and
+ * without a draft: the back arrow keeps it for the next registration.
+ */
 export function CreatePatientButtonsView() {
   const bloc = useBloc(CreatePatientBloc);
-  const navigator = useNavigator();
   return (
     <div className="create-patient-view__buttons">
       <button
@@ -19,7 +20,7 @@ export function CreatePatientButtonsView() {
       <button
         type="button"
         className="create-patient-view__button"
-        onClick={() => navigator.back()}
+        onClick={() => bloc.add(new OnClickCancelEvent())}
       >
         Cancel
       </button>

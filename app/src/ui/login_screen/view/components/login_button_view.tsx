@@ -16,7 +16,7 @@ export function LoginButtonView() {
   const loginBloc = useBloc(LoginBloc);
   const isLoading = useBlocSelector(loginBloc, selectLoading);
   return (
-    <button type="submit" className="login-button-view" aria-busy={isLoading || undefined}>
+    <button type="submit" className="on-brand-button" aria-busy={isLoading || undefined}>
       {isLoading ? (
         <>
           <BallBeatLoader />

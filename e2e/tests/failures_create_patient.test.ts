@@ -4,12 +4,8 @@ import {
   saveFailureCases,
 } from '../fixtures/failure_matrix';
 import { openFailureMatrix } from '../fixtures/failure_matrix_opening';
-import {
-  bookingScreen,
-  createPatientScreen,
-  overviewTab,
-  successSnackBar,
-} from '../fixtures/screens';
+import { successSnackBar } from '../fixtures/screens';
+import { openRegistration } from '../fixtures/registration_steps';
 import { expect, test } from '../fixtures/test';
 import { typeInto } from '../fixtures/typing';
 
@@ -23,12 +19,7 @@ test('every failure of a patient registration keeps what was typed and takes the
     paths: { create: '/api/Customer/Create_Customer' },
     timeoutMs: 180_000,
   });
-  await overviewTab(page).bookAppointment.tap();
-  const booking = bookingScreen(page);
-  await typeInto(booking.patient, 'Nila');
-  await booking.suggestion('Add New Patient').tap();
-  const registration = createPatientScreen(page);
-  await expect(registration.title).toBeVisible();
+  const { booking, registration } = await openRegistration(page);
 
   const typed: [typeof registration.name, string][] = [
     [registration.name, 'Nila Varma'],

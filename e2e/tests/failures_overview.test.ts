@@ -21,6 +21,8 @@ const failedDay = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
 const noData = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
   route.fulfill({ json: { code: 200, message: 'Nothing changed' } });
 
+const refusedConnection = 'a refused connection';
+
 test('every failure of the day, the patient search, the patient list and a status change leaves the Overview as it was and usable', async ({
   page,
   doctor,
@@ -119,8 +121,17 @@ test('every failure of the day, the patient search, the patient list and a statu
         await expectDayKept();
       },
       // A status change is a save: a refusal puts the old status back and says why.
-      cases: saveFailureCases,
+      cases: saveFailureCases.filter(({ name }) => name !== refusedConnection),
     });
+    // One that meets no connection at all waits on the phone to be sent; changed back to the
+    // status the service holds, nothing is left to send.
+    const refused = saveFailureCases.find(({ name }) => name === refusedConnection);
+    if (refused === undefined) throw new Error(`no case "${refusedConnection}"`);
+    await statusChange.during(refused.answer, complete);
+    await expect(card.statusButton).toHaveAccessibleName(/: Completed · waiting to send$/);
+    await card.statusButton.tap();
+    await page.getByRole('listbox').getByRole('option', { name: 'Scheduled' }).tap();
+    await expect(card.statusButton).toHaveAccessibleName(/: Scheduled$/);
     // An answer without data confirms the change all the same.
     await statusChange.during(noData, complete);
     await expect(card.statusButton).toContainText('Completed');

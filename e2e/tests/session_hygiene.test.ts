@@ -5,7 +5,13 @@ import {
   todaysAppointments,
 } from '../../clinic-service/src/db/demo_fixtures';
 import { browserStoresAsText, sessionLeftInBrowser } from '../fixtures/browser_storage';
-import { confirmationDialog, loginScreen, overviewTab, profileScreen } from '../fixtures/screens';
+import {
+  appointmentCard,
+  confirmationDialog,
+  loginScreen,
+  overviewTab,
+  profileScreen,
+} from '../fixtures/screens';
 import { appInstalled, signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 
@@ -156,5 +162,55 @@ test.describe('with the installed app', () => {
       expect(text).not.toContain(drAsha.displayName);
       for (const name of patientNames) expect(text).not.toContain(name);
     }
+  });
+
+  test('a status change waiting to be sent is sealed at rest, and logout asks before it loses it and then leaves nothing', async ({
+    page,
+    context,
+    doctor,
+    screens,
+  }) => {
+    await page.goto('/');
+    await appInstalled(page);
+    const home = await signInToHome(page, doctor.userName, doctor.password);
+    const overview = overviewTab(page);
+    await expect(overview.cards).toHaveCount(todaysAppointments.length);
+    await context.setOffline(true);
+    const priya = appointmentCard(overview.card('Priya Nair'));
+    await priya.statusButton.tap();
+    await page.getByRole('listbox').getByRole('option', { name: 'Completed' }).tap();
+    await expect(priya.statusButton).toHaveAccessibleName(
+      'Status of Priya Nair: Completed · waiting to send',
+    );
+    await expect
+      .poll(async () => (await sessionLeftInBrowser(page)).join('\n'))
+      .toContain('velnora-sealed-records/records: "pending"');
+    // The change as it would read in clear; the app shell's cached code names the same keys.
+    const atRest = await browserStoresAsText(page);
+    for (const clear of ['Priya Nair', '"statusId":2', '"expectedStatusId":1', '"dayKey"']) {
+      expect(atRest).not.toContain(clear);
+    }
+
+    await home.more.tap();
+    const profile = profileScreen(page);
+    const loses = confirmationDialog(page, 'Logout');
+    const stay = loses.dialog.getByRole('button', { name: 'Stay', exact: true });
+    await profile.logoutCard.tap();
+    await expect(loses.dialog).toContainText(
+      'One status change you made without a network has not reached the clinic yet. If you log out now, it will be lost.',
+    );
+    await expect(stay).toBeFocused();
+    await screens.reached('logout with a change waiting');
+    await page.keyboard.press('Escape');
+    await expect(loses.dialog).toBeHidden();
+    await profile.logoutCard.tap();
+    await stay.tap();
+    await expect(loses.dialog).toBeHidden();
+    expect((await sessionLeftInBrowser(page)).join('\n')).toContain('"pending"');
+
+    await profile.logoutCard.tap();
+    await loses.dialog.getByRole('button', { name: 'Log out', exact: true }).tap();
+    await expect(loginScreen(page).userName).toBeVisible({ timeout: 10_000 });
+    expect(await sessionLeftInBrowser(page)).toEqual([]);
   });
 });

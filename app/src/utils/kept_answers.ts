@@ -2,14 +2,10 @@ import { systemClock, type Clock } from '../platform/date/wall_clock';
 import type { JsonValue } from '../platform/storage/json_value';
 import type { SealedRecords, SealedRecordStore } from '../platform/storage/sealed_record_store';
 import { GetStorageUtils } from './get_storage_utils';
-import { readSignedInUser } from './read_signed_in_user';
+import { rememberedSession, type KeptSession } from './kept_session';
+import { pendingOwnerIn } from './pending_changes';
 
-/** Who the kept answers belong to: a signed-in user who chose remember me. */
-export interface KeptSession {
-  readonly userId: number;
-  /** The zone of the user's hospital, in which the time an answer was kept is shown. */
-  readonly timeZone: string | undefined;
-}
+export type { KeptSession } from './kept_session';
 
 /** A kept answer: the envelope's `data` as the service sent it, and when it came. */
 export interface KeptAnswer {
@@ -124,12 +120,30 @@ export class KeptAnswers {
   }
 
   /**
-   * A sign-in: the answers kept stay only for the same user with remember me on; any other
-   * sign-in finds none and the disk holds none.
+   * Revises the answer kept for the operation and key, if this session's user has one, leaving
+   * when it was kept as it was. Rejects when it could not be written.
+   */
+  revise(operation: string, key: string, revise: (data: JsonValue) => JsonValue): Promise<void> {
+    return this.records().inOneGo(async (records) => {
+      const session = await this.session();
+      if (session === undefined) return;
+      const index = await indexOf(records);
+      if (index?.userId !== session.userId) return;
+      const entry = index.entries.find((kept) => kept.operation === operation && kept.key === key);
+      if (entry === undefined) return;
+      const data = await records.get(entry.id);
+      if (data !== undefined) await records.put(entry.id, revise(data));
+    });
+  }
+
+  /**
+   * A sign-in: what is kept (the answers and the changes waiting to be sent) stays only for the
+   * same user with remember me on; any other sign-in finds none and the disk holds none.
    */
   signedIn(userId: number | undefined, remembered: boolean): Promise<void> {
     return this.records().inOneGo(async (records) => {
-      if (remembered && userId !== undefined && (await indexOf(records))?.userId === userId) return;
+      const owner = (await indexOf(records))?.userId ?? (await pendingOwnerIn(records));
+      if (remembered && userId !== undefined && owner === userId) return;
       await records.clear();
     });
   }
@@ -137,12 +151,6 @@ export class KeptAnswers {
 
 async function indexOf(records: SealedRecords): Promise<KeptIndex | undefined> {
   return (await records.get(indexId)) as unknown as KeptIndex | undefined;
-}
-
-async function rememberedSession(): Promise<KeptSession | undefined> {
-  if (!GetStorageUtils.remembered()) return undefined;
-  const user = await readSignedInUser();
-  return user?.id === undefined ? undefined : { userId: user.id, timeZone: user.timeZone };
 }
 
 /** The app's kept answers, in the session's sealed records. */

@@ -7,6 +7,7 @@ import {
   kUserResponseModel,
 } from './get_storage_utils';
 import { keptAnswers } from './kept_answers';
+import { pendingChanges } from './pending_changes';
 import { sessionLock } from './session_lock';
 
 /**
@@ -18,8 +19,12 @@ export function storeSession(data: unknown, isRememberMe: boolean): UserResponse
   GetStorageUtils.setString(kUserFirstTime, false);
   GetStorageUtils.setString(kIsRememberMe, isRememberMe);
   const user = UserResponseModel.fromJson(data);
-  // Before the home screen's first list: answers kept for someone else must never show.
-  keptAnswers.signedIn(user.id, isRememberMe).catch(() => undefined);
+  // Before the home screen's first list: answers kept for someone else must never show. The
+  // same user's status changes waiting on the phone go out once that is settled.
+  keptAnswers
+    .signedIn(user.id, isRememberMe)
+    .then(() => pendingChanges.signedIn())
+    .catch(() => undefined);
   const { authToken: _token, ...userWithoutToken } = user.toJson();
   GetStorageUtils.setString(kUserResponseModel, JSON.stringify(userWithoutToken));
   if (user.authToken !== undefined && user.authToken !== '') {

@@ -5,7 +5,8 @@ import { SnackBarType } from '../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../utils/snack_bar_utils';
 import { createApiClient } from '../api_client';
 import { failureMessages, refusalMessages } from '../../platform/http/failure_messages';
-import { ApiBaseResource } from '../models/api_base_resource';
+import { Connectivity } from '../../platform/network/connectivity';
+import { ApiBaseResource, needsNetworkMessage } from '../models/api_base_resource';
 import { PatientRequestModel } from '../repositories/appointment_repository/model/request_model/patient_request_model';
 import { AppointmentRepository } from '../repositories/appointment_repository/repository/appointment_repository';
 import { DashBoardRepository } from '../repositories/dashboard_repository/repository/dashboard_repository';
@@ -59,13 +60,13 @@ const mapping: [string, TestAnswer, ApiBaseResource, string?][] = [
   [
     '401',
     { status: 401, body: { message: 'Expired' } },
-    ApiBaseResource.somethingWentWrong(),
+    ApiBaseResource.signInNeeded(),
     'Unauthorized',
   ],
   [
     '401 without reason phrase',
     { status: 401, statusMessage: '', body: {} },
-    ApiBaseResource.somethingWentWrong(),
+    ApiBaseResource.signInNeeded(),
     sorry,
   ],
   [
@@ -139,6 +140,7 @@ describe('BaseRepository', () => {
     expect(resources).toHaveLength(2);
     expect(resources[1]?.status).toBe('ApiStatus.error');
     expect(resources[1]?.message).toBe(failureMessages.connectionError);
+    expect(resources[1]?.undecided).toBe('noNetwork');
     expect(snackBars).toEqual([]);
   });
 
@@ -178,9 +180,20 @@ describe('BaseRepository', () => {
   });
 });
 
-/** A save through the shared save path, with what its stream got and the snack bars shown. */
-async function saveOutcome() {
-  const repository = new AppointmentRepository(createApiClient({ baseUrl: `${server.url}/api` }));
+/**
+ * A save through the shared save path, with what its stream got and the snack bars shown;
+ * `network` says whether the phone is offline.
+ */
+async function saveOutcome(
+  baseUrl = server.url,
+  network = new Connectivity(new EventTarget(), true),
+) {
+  const repository = new AppointmentRepository(
+    createApiClient({ baseUrl: `${baseUrl}/api` }),
+    undefined,
+    undefined,
+    network,
+  );
   const resources = recordStream(repository.createPatientApiStream);
   const before = SnackBarUtils.notices.getSnapshot().length;
   await repository.createPatient(new PatientRequestModel({ patientName: 'Nila' }));
@@ -240,5 +253,41 @@ describe('a save', () => {
     const { resources, snackBars } = await saveOutcome();
     expect(resources).toEqual([ApiBaseResource.loading(), resource]);
     expect(snackBars).toEqual(snackBar === undefined ? [] : [snackBar]);
+  });
+});
+
+describe('a save without a network', () => {
+  it.each<[string, boolean, boolean, ApiBaseResource]>([
+    [
+      'offline, with no way to the service',
+      false,
+      false,
+      ApiBaseResource.noNetwork(needsNetworkMessage),
+    ],
+    [
+      'online by its word, with no way to the service',
+      true,
+      false,
+      ApiBaseResource.noNetwork(failureMessages.connectionError),
+    ],
+    // The phone's word is a hint: an answer that comes counts.
+    [
+      'offline by its word, with the service answering',
+      false,
+      true,
+      ApiBaseResource.success({ id: 1 }, 'Saved'),
+    ],
+  ])('tells the form plainly on a phone %s', async (_case, online, reachable, resource) => {
+    const closed = await TestHttpServer.start();
+    const unreachable = closed.url;
+    await closed.close();
+    server.answer({ body: { message: 'Saved', data: { id: 1 } } });
+    const network = new Connectivity(new EventTarget(), online);
+    const { resources, snackBars } = await saveOutcome(
+      reachable ? server.url : unreachable,
+      network,
+    );
+    expect(resources).toEqual([ApiBaseResource.loading(), resource]);
+    expect(snackBars).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { HttpFailure, HttpFailureKind, type HttpResponse } from '../../platform/http';
+import { connectivity, type Connectivity } from '../../platform/network/connectivity';
 import { refusalMessages } from '../../platform/http/failure_messages';
 import { isJsonObject } from '../../platform/records';
 import type { ResourceStream } from '../../platform/stream/resource_stream';
@@ -9,7 +10,12 @@ import { sessionLock, type SessionLock } from '../../utils/session_lock';
 import { SnackBarType } from '../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../utils/snack_bar_utils';
 import { createApiClient, type ApiClient, type ApiResult } from '../api_client';
-import { ApiBaseResource, ApiStatus, somethingWentWrongMessage } from '../models/api_base_resource';
+import {
+  ApiBaseResource,
+  ApiStatus,
+  needsNetworkMessage,
+  somethingWentWrongMessage,
+} from '../models/api_base_resource';
 import { ApiBaseResponse } from '../models/api_base_response';
 
 /** The side of an operation's stream its subscriber gets: it listens, it does not publish. */
@@ -29,9 +35,13 @@ function usable(message: string | undefined): string | undefined {
 
 /**
  * A save's failure as the form shows it: an `error` whose message says why, whatever way the
- * call failed, so that no save ends without a word.
+ * call failed, so that no save ends without a word. A save the phone could not send for being
+ * offline says so plainly, whichever form it came from.
  */
-function toldAsError(resource: ApiBaseResource): ApiBaseResource {
+function toldAsError(resource: ApiBaseResource, offline: boolean): ApiBaseResource {
+  if (resource.undecided === 'noNetwork' && offline) {
+    return ApiBaseResource.noNetwork(needsNetworkMessage);
+  }
   switch (resource.status) {
     case ApiStatus.unauthorizedAccess:
       return ApiBaseResource.error(usable(resource.message) ?? refusalMessages.forbidden);
@@ -85,6 +95,18 @@ function refusedToken(error: unknown): boolean {
  */
 const keepAfterMs = 500;
 
+/** A list call on its way, and the revisions of its kept answer asked for meanwhile. */
+interface KeptCallInFlight {
+  readonly name: KeptAnswerName;
+  readonly revisions: ((data: JsonValue) => JsonValue)[];
+}
+
+/** Failures that say the phone has no way to the service at this moment. */
+const networkFailures: ReadonlySet<HttpFailureKind> = new Set([
+  HttpFailureKind.connectionError,
+  HttpFailureKind.connectionTimeout,
+]);
+
 // A failed answer's envelope; a body that is not a JSON object throws.
 function envelopeOf(answer: HttpResponse): ApiBaseResponse {
   return ApiBaseResponse.fromJson(JSON.parse(answer.body));
@@ -96,16 +118,19 @@ function envelopeOf(answer: HttpResponse): ApiBaseResponse {
  */
 export class BaseRepository {
   protected readonly logger = LoggerUtils.getLogger();
+  private readonly keptCallsInFlight = new Set<KeptCallInFlight>();
 
   /**
    * `apiClient`: the client of this repository; a new one for the build's base URL by default.
    * `kept`: where the answers of the lists are kept between runs; the session's by default.
    * `refusals`: the session's lock, which asks for the password when the token is refused.
+   * `network`: whether the phone says it is offline; the page's by default.
    */
   constructor(
     protected readonly apiClient: ApiClient = createApiClient(),
     private readonly kept: KeptAnswers = keptAnswers,
     private readonly refusals: TokenRefusals = sessionLock,
+    private readonly network: Pick<Connectivity, 'offlineSince'> = connectivity,
   ) {}
 
   /**
@@ -142,6 +167,8 @@ export class BaseRepository {
   ): Promise<void> {
     const add = (resource: ApiBaseResource) => stream.add(resource, tag);
     add(ApiBaseResource.loading());
+    const inFlight: KeptCallInFlight = { name, revisions: [] };
+    this.keptCallsInFlight.add(inFlight);
     let outcomeIn = false;
     const keptShown = this.kept.read(name.operation, name.key).then(
       (answer) => {
@@ -161,13 +188,40 @@ export class BaseRepository {
     if (freshData === undefined || freshData === null) await keptShown;
     outcomeIn = true;
     for (const deliver of outcome) deliver();
-    if (freshData !== undefined && freshData !== null) {
-      setTimeout(() => {
-        this.kept.keep(name.operation, name.key, freshData).catch((error: unknown) => {
-          this.logger.debug(`answer not kept: ${String(error)}`);
-        });
-      }, keepAfterMs);
+    if (freshData === undefined || freshData === null) {
+      this.keptCallsInFlight.delete(inFlight);
+      return;
     }
+    setTimeout(() => {
+      // The revisions asked for since the call started may be newer than what it read.
+      this.keptCallsInFlight.delete(inFlight);
+      const revised = inFlight.revisions.reduce<JsonValue>(
+        (data, revise) => revise(data),
+        freshData,
+      );
+      this.kept.keep(name.operation, name.key, revised).catch((error: unknown) => {
+        this.logger.debug(`answer not kept: ${String(error)}`);
+      });
+    }, keepAfterMs);
+  }
+
+  /**
+   * Revises the kept answer of a list, such as a day after a change the service confirmed, so
+   * that it never shows what the service no longer holds. A call of that list still on its way
+   * may have read the old state: its answer is revised too before it is kept. Never rejects.
+   */
+  protected async reviseKept(
+    name: KeptAnswerName,
+    revise: (data: JsonValue) => JsonValue,
+  ): Promise<void> {
+    for (const call of this.keptCallsInFlight) {
+      if (call.name.operation === name.operation && call.name.key === name.key) {
+        call.revisions.push(revise);
+      }
+    }
+    await this.kept.revise(name.operation, name.key, revise).catch((error: unknown) => {
+      this.logger.debug(`kept answer not revised: ${String(error)}`);
+    });
   }
 
   /**
@@ -182,8 +236,10 @@ export class BaseRepository {
     tag?: object,
   ): Promise<void> {
     const add = (resource: ApiBaseResource) => stream.add(resource, tag);
+    const told = (resource: ApiBaseResource) =>
+      toldAsError(resource, this.network.offlineSince !== undefined);
     await this.run(
-      { add: (resource) => add(toldAsError(resource)), addReported: add },
+      { add: (resource) => add(told(resource)), addReported: add },
       call,
       AfterRefusedToken.endQuietly,
     );
@@ -217,8 +273,9 @@ export class BaseRepository {
           ) {
             continue;
           } else {
-            // The prompt is the message; subscribers only end their wait.
-            sink.addReported(ApiBaseResource.somethingWentWrong());
+            // The prompt is the message; subscribers only end their wait, and a change kept
+            // on the phone to be sent stays there for the sign-in.
+            sink.addReported(ApiBaseResource.signInNeeded());
           }
         }
       } catch {
@@ -265,7 +322,9 @@ export class BaseRepository {
       throw new TypeError(`Not a failure of the HTTP client: ${String(error)}`);
     }
     if (error.kind !== HttpFailureKind.badResponse) {
-      sink.add(ApiBaseResource.error(error.failureMessage ?? 'null'));
+      const message = error.failureMessage ?? 'null';
+      const noNetwork = networkFailures.has(error.kind) || this.network.offlineSince !== undefined;
+      sink.add(noNetwork ? ApiBaseResource.noNetwork(message) : ApiBaseResource.error(message));
       return;
     }
     const answer = error.response;
@@ -277,7 +336,11 @@ export class BaseRepository {
         return;
       case 401:
         // HTTP/2 answers carry no reason phrase; an empty red card would tell the user nothing.
-        this.reportBySnackBar(answer.statusMessage || somethingWentWrongMessage, sink);
+        this.reportBySnackBar(
+          answer.statusMessage || somethingWentWrongMessage,
+          sink,
+          ApiBaseResource.signInNeeded(),
+        );
         return;
       case 403:
         sink.add(ApiBaseResource.unauthorizedAccess(envelopeOf(answer).message ?? 'null'));
@@ -310,8 +373,12 @@ export class BaseRepository {
     }
   }
 
-  private reportBySnackBar(message: string, sink: ApiResourceSink): void {
+  private reportBySnackBar(
+    message: string,
+    sink: ApiResourceSink,
+    reported = ApiBaseResource.somethingWentWrong(),
+  ): void {
     SnackBarUtils.showSnackBar(message, SnackBarType.error);
-    sink.addReported(ApiBaseResource.somethingWentWrong());
+    sink.addReported(reported);
   }
 }

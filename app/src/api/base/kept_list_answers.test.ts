@@ -7,6 +7,8 @@ import { SealedRecordStore } from '../../platform/storage/sealed_record_store';
 import { KeptAnswers } from '../../utils/kept_answers';
 import { createApiClient } from '../api_client';
 import { ApiBaseResource } from '../models/api_base_resource';
+import { AppointmentSlotResponseModel } from '../repositories/appointment_repository/model/response_model/appointment_slot_response_model';
+import { AppointmentRepository } from '../repositories/appointment_repository/repository/appointment_repository';
 import { UserRepository } from '../repositories/user_repository/repository/user_repository';
 import { recordStream, streamsDelivered } from '../../../test/test_session';
 
@@ -34,7 +36,9 @@ async function keepingRepository() {
   );
   const repositoryAt = (baseUrl: string) =>
     new UserRepository(createApiClient({ baseUrl: `${baseUrl}/api` }), kept);
-  return { kept, repositoryAt };
+  const appointmentsAt = (baseUrl: string) =>
+    new AppointmentRepository(createApiClient({ baseUrl: `${baseUrl}/api` }), kept);
+  return { kept, repositoryAt, appointmentsAt };
 }
 
 async function profileCall(repository: UserRepository): Promise<ApiBaseResource[]> {
@@ -84,7 +88,7 @@ describe('a list call with a kept answer', () => {
     expect(await profileCall(repositoryAt(unreachable))).toEqual([
       ApiBaseResource.loading(),
       kept,
-      ApiBaseResource.error(failureMessages.connectionError),
+      ApiBaseResource.noNetwork(failureMessages.connectionError),
     ]);
   });
 
@@ -95,8 +99,51 @@ describe('a list call with a kept answer', () => {
     expect(await profileCall(repositoryAt(server.url))).toEqual([
       ApiBaseResource.loading(),
       kept,
-      ApiBaseResource.somethingWentWrong(),
+      ApiBaseResource.signInNeeded(),
     ]);
     expect((await answers.read('getDoctorProfile', '7'))?.data).toEqual({ name: 'kept' });
+  });
+});
+
+describe('a confirmed status', () => {
+  const monday = new AppointmentSlotResponseModel({ doctorId: 1, hospitalId: 1, fromDate: 'mon' });
+  const dayKey = AppointmentRepository.keptDayKey(monday);
+  const entry = (id: number, statusId: number) => ({
+    appointMentsDetails: { appointmentId: id, appointment_status_id: statusId, Patient_name: 'P' },
+    prescription: { appointment_id: id },
+  });
+  const completed = { id: 2, name: 'completed' };
+
+  it('is taken into the kept day, the other entries left to the letter', async () => {
+    const { kept: answers, appointmentsAt } = await keepingRepository();
+    await answers.keep('getAllDashboardAppointmentsAPI', dayKey, [entry(1, 1), entry(2, 1)]);
+    await appointmentsAt(server.url).keepConfirmedStatus(dayKey, 2, completed);
+    expect((await answers.read('getAllDashboardAppointmentsAPI', dayKey))?.data).toEqual([
+      entry(1, 1),
+      {
+        ...entry(2, 2),
+        appointMentsDetails: {
+          ...entry(2, 2).appointMentsDetails,
+          appointment_status_name: 'completed',
+        },
+      },
+    ]);
+  });
+
+  it('is taken into a day that answers after it with what it read before', async () => {
+    const { kept: answers, appointmentsAt } = await keepingRepository();
+    const repository = appointmentsAt(server.url);
+    server.answer({ delayHead: 100, body: { data: [entry(1, 1)] } });
+    const dayCall = repository.allDashboardAppointments(monday);
+    await repository.keepConfirmedStatus(dayKey, 1, completed);
+    await dayCall;
+    await vi.waitFor(
+      async () =>
+        expect(await answers.read('getAllDashboardAppointmentsAPI', dayKey)).toBeDefined(),
+      { timeout: 2_000 },
+    );
+    expect((await answers.read('getAllDashboardAppointmentsAPI', dayKey))?.data).toMatchObject([
+      { appointMentsDetails: { appointment_status_id: 2 } },
+    ]);
   });
 });

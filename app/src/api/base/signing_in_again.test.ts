@@ -110,7 +110,7 @@ describe('a refused token with somebody signed in', () => {
     await vi.waitFor(() => expect(lock.current).toBe(LockCause.signInEnded));
     lock.signedOut(false);
     await done;
-    expect(resources).toEqual([ApiBaseResource.loading(), ApiBaseResource.somethingWentWrong()]);
+    expect(resources).toEqual([ApiBaseResource.loading(), ApiBaseResource.signInNeeded()]);
     expect(server.requests.length).toBe(1);
   });
 
@@ -120,7 +120,7 @@ describe('a refused token with somebody signed in', () => {
     const resources = recordStream(repository.createPatientApiStream);
     await repository.createPatient(new PatientRequestModel({ patientName: 'Nila' }));
     await streamsDelivered();
-    expect(resources).toEqual([ApiBaseResource.loading(), ApiBaseResource.somethingWentWrong()]);
+    expect(resources).toEqual([ApiBaseResource.loading(), ApiBaseResource.signInNeeded()]);
     expect(lock.current).toBe(LockCause.signInEnded);
     lock.signedIn();
     await streamsDelivered();

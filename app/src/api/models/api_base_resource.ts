@@ -19,6 +19,18 @@ export interface KeptAt {
   readonly timeZone: string | undefined;
 }
 
+/**
+ * Why the service decided nothing on a call that may therefore be made again as it was: no
+ * network carried it, or the service asked for a sign-in before anything else.
+ */
+export type Undecided = 'noNetwork' | 'signInNeeded';
+
+/**
+ * The message of a save the phone could not send for being offline; the form stays as it was.
+ */
+export const needsNetworkMessage =
+  'This needs a network connection. Nothing was saved; what you entered is kept.';
+
 /** The message of every failure the user can do nothing specific about. */
 export const somethingWentWrongMessage = 'Sorry, something went wrong. Please try again!';
 
@@ -37,6 +49,8 @@ export class ApiBaseResource {
     readonly message: string | undefined,
     /** Set on a success that is a kept answer shown until the fresh one comes. */
     readonly keptAt?: KeptAt,
+    /** Set on a failure after which the service has decided nothing. */
+    readonly undecided?: Undecided,
   ) {
     Object.freeze(this);
   }
@@ -65,6 +79,14 @@ export class ApiBaseResource {
   }
 
   /**
+   * No network carried the call (the phone is offline, or no connection could be made): an
+   * `error` with its message, after which the same call may be made again.
+   */
+  static noNetwork(message: string): ApiBaseResource {
+    return new ApiBaseResource(ApiStatus.error, undefined, message, undefined, 'noNetwork');
+  }
+
+  /**
    * The service refused a change (409) made on a record changed meanwhile, and handed over the
    * record as it stands now: an `error` whose `data` is that record, so the subscriber can show
    * it and the message.
@@ -76,6 +98,20 @@ export class ApiBaseResource {
   /** Anything else went wrong; subscribers only leave their loading display. */
   static somethingWentWrong(): ApiBaseResource {
     return new ApiBaseResource(ApiStatus.somethingWentWrong, undefined, somethingWentWrongMessage);
+  }
+
+  /**
+   * The service answered 401: it wants a sign-in before it decides anything. Told by a snack
+   * bar, as `somethingWentWrong`; the call may be made again once signed in.
+   */
+  static signInNeeded(): ApiBaseResource {
+    return new ApiBaseResource(
+      ApiStatus.somethingWentWrong,
+      undefined,
+      somethingWentWrongMessage,
+      undefined,
+      'signInNeeded',
+    );
   }
 
   /** The service answered 426: this version of the app is no longer served. */

@@ -35,5 +35,11 @@ export class Connectivity {
   }
 }
 
-/** The page's one view of its network. */
-export const connectivity = new Connectivity();
+/*
+ * The page's one view of its network. Outside a browser (the service's tests, the bench's
+ * scripts) nothing ever says offline.
+ */
+export const connectivity =
+  typeof window === 'undefined'
+    ? new Connectivity({ addEventListener: () => undefined }, true)
+    : new Connectivity();

@@ -10,6 +10,9 @@ export interface ConfirmationDialogWidgetProps {
   readonly onNo: () => void;
   readonly yesIcon?: IconName;
   readonly noIcon?: IconName;
+  /** The words of the two buttons, "Yes" and "No" unless the question needs plainer ones. */
+  readonly yesLabel?: string;
+  readonly noLabel?: string;
 }
 
 /**
@@ -24,6 +27,8 @@ export function ConfirmationDialogWidget({
   onNo,
   yesIcon,
   noIcon,
+  yesLabel = 'Yes',
+  noLabel = 'No',
 }: ConfirmationDialogWidgetProps) {
   return (
     <div className="confirmation-dialog">
@@ -37,7 +42,7 @@ export function ConfirmationDialogWidget({
           onPress={onYes}
         >
           {yesIcon && <IconWidget name={yesIcon} size={18} />}
-          Yes
+          {yesLabel}
         </Button>
         <Button
           className="confirmation-dialog__button confirmation-dialog__button--no"
@@ -45,7 +50,7 @@ export function ConfirmationDialogWidget({
           autoFocus
         >
           {noIcon && <IconWidget name={noIcon} size={18} />}
-          No
+          {noLabel}
         </Button>
       </div>
     </div>

@@ -13,6 +13,9 @@ export interface ConfirmationDialogOptions {
   readonly onYes: (close: () => void) => void;
   readonly yesIcon?: IconName;
   readonly noIcon?: IconName;
+  /** The words of the two buttons; "Yes" and "No" by default. */
+  readonly yesLabel?: string;
+  readonly noLabel?: string;
   /** Whether a tap beside the dialog closes it as "No" does (the default). */
   readonly dismissOnBarrier?: boolean;
 }
@@ -24,7 +27,16 @@ export interface ConfirmationDialogOptions {
  */
 export async function showConfirmationDialog(
   navigator: Navigator,
-  { title, message, onYes, yesIcon, noIcon, dismissOnBarrier }: ConfirmationDialogOptions,
+  {
+    title,
+    message,
+    onYes,
+    yesIcon,
+    noIcon,
+    yesLabel,
+    noLabel,
+    dismissOnBarrier,
+  }: ConfirmationDialogOptions,
 ): Promise<void> {
   await showModalDialog(
     navigator,
@@ -34,6 +46,8 @@ export async function showConfirmationDialog(
         message={message}
         yesIcon={yesIcon}
         noIcon={noIcon}
+        yesLabel={yesLabel}
+        noLabel={noLabel}
         onYes={() => onYes(() => close())}
         onNo={() => close()}
       />

@@ -13,7 +13,10 @@ import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { dayRangeOf } from '../../../platform/date/day_range';
 import { isSameDay, systemClock, type Clock } from '../../../platform/date/wall_clock';
 import { eventBus } from '../../../platform/event_bus/event_bus';
+import { connectivity, type Connectivity } from '../../../platform/network/connectivity';
 import { FollowedDay } from '../../../utils/followed_day';
+import { LoggerUtils } from '../../../utils/logger_utils';
+import type { PendingChanges, PendingStatusRecord } from '../../../utils/pending_changes';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
@@ -24,6 +27,7 @@ import {
 } from '../model/appointment_status';
 import { PendingStage, replacedBy, type PendingStatusChange } from '../model/pending_status_change';
 import { PatientName } from '../model/patient_name';
+import { OverviewOfflineStrings } from '../strings/overview_offline_strings';
 import {
   AllDoctorAppointmentsApiBaseResourceEvent,
   AppointmentDataByPatientIDApiBaseResourceEvent,
@@ -36,6 +40,7 @@ import {
   type OverviewEvent,
   PatientNameEvent,
   SelectedPatientEvent,
+  SendPendingChangesEvent,
 } from './overview_events';
 import { OverviewState } from './overview_state';
 
@@ -43,6 +48,8 @@ import { OverviewState } from './overview_state';
 interface ListCall {
   /** The day asked for; absent for a patient's appointments, which belong to no day. */
   readonly day: Date | undefined;
+  /** The name of the day's kept answer; absent for a patient's appointments. */
+  readonly dayKey: string | undefined;
   /**
    * The status changes the service confirmed while this call was on its way. Its answer may
    * have been read before them, so they are laid over it: a late list never brings an old
@@ -55,6 +62,16 @@ interface ListCall {
 interface StatusChange {
   readonly appointmentId: number | undefined;
   readonly appointmentStatus: AppointmentStatus;
+}
+
+/** A status change to send, with what goes with it until the service has decided on it. */
+interface StatusChangeToSend extends StatusChange {
+  /** The status the service last confirmed, sent so that it refuses a change made on another. */
+  readonly expectedStatus: AppointmentStatus | undefined;
+  /** The kept day the card was listed in, which takes the confirmed status. */
+  readonly dayKey: string | undefined;
+  /** Whether it was waiting on the phone: it leaves the phone once the service has decided. */
+  readonly waited: boolean;
 }
 
 /*
@@ -75,6 +92,12 @@ export const dayDecodedMark = 'overview day decoded';
  * be loaded shows no cards of another. Each status change keeps its own appointment and status
  * until its outcome arrives, however many are in flight; meanwhile the state holds it as pending,
  * and a list answer read before a confirmed change gets the change laid over it.
+ *
+ * A change made without a network waits on the phone, sealed (`PendingChanges`), as waiting to
+ * send; a second change of the card takes its place. The changes waiting go out one at a time,
+ * in the order they were made, at start, when the network is back and after a sign-in; each
+ * leaves the phone once the service has confirmed or refused it. Every confirmed status is taken
+ * into the kept day, so the day shown next never has the old one.
  */
 export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   private readonly _dashBoardRepository: DashBoardRepository;
@@ -84,14 +107,24 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   private latestListCall: ListCall | undefined;
   /** The call whose answer the list shows; undefined while it shows none. */
   private listedCall: ListCall | undefined;
-  private readonly statusChangesInFlight = new Set<StatusChange>();
+  private readonly statusChangesInFlight = new Set<StatusChangeToSend>();
   private readonly followedDay: FollowedDay;
+  /** Whether a change that waited on the phone is on its way: the next waits for its outcome. */
+  private sendingWaited = false;
+  private readonly logger = LoggerUtils.getLogger();
 
-  /** `clock`: where "now" comes from; the clinic's today is taken from it in the clinic's zone. */
+  /**
+   * `clock`: where "now" comes from; the clinic's today is taken from it in the clinic's zone.
+   * `waiting`: where changes made without a network wait, given to the one bloc that shows the
+   * cards and sends them (two would send each twice); a bloc without keeps none. `network`:
+   * whether there is one.
+   */
   constructor(
     appointmentRepository = new AppointmentRepository(),
     dashBoardRepository = new DashBoardRepository(),
     clock: Clock = systemClock,
+    private readonly waiting?: PendingChanges,
+    private readonly network: Connectivity = connectivity,
   ) {
     super(OverviewState.initial(new Date(clock())));
     this._appointmentRepository = appointmentRepository;
@@ -122,6 +155,9 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     this.on(AppointmentStatusChangeApiBaseResourceEvent, (event, emit) =>
       this._mapAppointmentStatusChangeApiBaseResourceEventToState(event, emit),
     );
+    this.on(SendPendingChangesEvent, (_event, emit) =>
+      this._mapSendPendingChangesEventToState(emit),
+    );
 
     this.cancelOnClose(
       this._appointmentRepository.getAllDashboardAppointmentsApiStream.listen((resource, call) =>
@@ -143,6 +179,21 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
         this.add(new AppointmentDataByPatientIDApiBaseResourceEvent(resource, call)),
       ),
     );
+    if (waiting !== undefined) this.sendsWaiting(waiting);
+  }
+
+  /** Sends the changes waiting at start, when the network is back and after each sign-in. */
+  private sendsWaiting(waiting: PendingChanges): void {
+    const sendWaiting = () => {
+      if (!this.isClosed) this.add(SendPendingChangesEvent.instance);
+    };
+    this.cancelOnClose({
+      cancel: this.network.subscribe(() => {
+        if (this.network.offlineSince === undefined) sendWaiting();
+      }),
+    });
+    this.cancelOnClose({ cancel: waiting.onSignedIn(sendWaiting) });
+    sendWaiting();
   }
 
   private async _mapGetAllDoctorAppointmentsEventToState(
@@ -191,7 +242,7 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
       fromDate: from,
       toDate: to,
     });
-    const call = this.startListCall(this.state.dateTime);
+    const call = this.startListCall(this.state.dateTime, AppointmentRepository.keptDayKey(day));
     void this._appointmentRepository.allDashboardAppointments(day, call);
   }
 
@@ -260,7 +311,7 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   private _mapGetAppointmentDataByPatientIDEventToState(
     event: GetAppointmentDataByPatientIDEvent,
   ): void {
-    const call = this.startListCall(undefined);
+    const call = this.startListCall(undefined, undefined);
     void this._dashBoardRepository.getAppointmentByPatientID(event.patientId, call);
   }
 
@@ -292,20 +343,75 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     }
   }
 
-  private _mapChangeAppointmentStatusEventToState(
+  private async _mapChangeAppointmentStatusEventToState(
     event: ChangeAppointmentStatusEvent,
     emit: Emitter<OverviewState>,
-  ): void {
+  ): Promise<void> {
     const { appointmentId, appointmentStatus } = event;
     const pending =
       appointmentId === undefined ? undefined : this.state.pendingStatuses[appointmentId];
-    // One change of an appointment at a time: the next waits for the outcome of the one sent.
-    if (pending !== undefined && replacedBy(pending, appointmentStatus) === pending) return;
-    const change: StatusChange = { appointmentId, appointmentStatus };
+    if (pending !== undefined) {
+      await this.replaceWaiting(pending, appointmentStatus, emit);
+      return;
+    }
+    const change: StatusChangeToSend = {
+      appointmentId,
+      appointmentStatus,
+      // Sent with the change, so that the service refuses it if another phone changed the
+      // appointment since this list was read.
+      expectedStatus: this.confirmedStatusOf(appointmentId),
+      dayKey: this.listedCall?.dayKey,
+      waited: false,
+    };
+    if (this.network.offlineSince === undefined) {
+      this.send(change, emit);
+    } else {
+      await this.keepWaiting(change, emit);
+    }
+  }
+
+  /*
+   * A change of a card whose change is pending. One change of an appointment at a time: the next
+   * waits for the outcome of the one sent. One still waiting on the phone is replaced (or
+   * dropped by a change back to the confirmed status), and goes out when the network allows.
+   */
+  private async replaceWaiting(
+    pending: PendingStatusChange,
+    status: AppointmentStatus,
+    emit: Emitter<OverviewState>,
+  ): Promise<void> {
+    const replacement = replacedBy(pending, status);
+    if (replacement === pending) return;
+    const { appointmentId } = pending;
+    if (replacement === undefined) {
+      await this.waiting?.remove(appointmentId).catch((error: unknown) => {
+        this.logger.debug(`waiting change not dropped: ${String(error)}`);
+      });
+      emit(
+        this.state.copyWith({
+          pendingStatuses: withoutPending(this.state.pendingStatuses, appointmentId),
+        }),
+      );
+      return;
+    }
+    await this.keepWaiting(
+      {
+        appointmentId,
+        appointmentStatus: replacement.status,
+        expectedStatus: replacement.expectedStatus,
+        dayKey: this.listedCall?.dayKey,
+        waited: true,
+      },
+      emit,
+    );
+    if (this.network.offlineSince === undefined) this.add(SendPendingChangesEvent.instance);
+  }
+
+  /** Sends the change; the card shows it as pending until the service has decided. */
+  private send(change: StatusChangeToSend, emit: Emitter<OverviewState>): void {
+    const { appointmentId, appointmentStatus, expectedStatus } = change;
     this.statusChangesInFlight.add(change);
-    // Sent with the change, so that the service refuses it if another phone changed the
-    // appointment since this list was read.
-    const expectedStatus = this.confirmedStatusOf(appointmentId);
+    if (change.waited) this.sendingWaited = true;
     // The list keeps the confirmed status; the drop-down shows the new one as pending meanwhile.
     if (appointmentId !== undefined) {
       const sending: PendingStatusChange = {
@@ -322,8 +428,8 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     }
     void this._appointmentRepository.changeAppointmentStatus(
       new AppointmentStatusChangeRequestModel({
-        appointmentID: event.appointmentId,
-        statusID: appointmentStatusId(event.appointmentStatus),
+        appointmentID: appointmentId,
+        statusID: appointmentStatusId(appointmentStatus),
         expectedStatusID:
           expectedStatus === undefined ? undefined : appointmentStatusId(expectedStatus),
       }),
@@ -331,48 +437,165 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     );
   }
 
-  private _mapAppointmentStatusChangeApiBaseResourceEventToState(
+  /**
+   * Keeps a change that no network can carry now on the phone, shown as waiting to send. Without
+   * remember me nothing is kept: the change is refused with a plain message and the card keeps
+   * its status.
+   */
+  private async keepWaiting(
+    change: StatusChangeToSend,
+    emit: Emitter<OverviewState>,
+  ): Promise<void> {
+    const { appointmentId, appointmentStatus, expectedStatus, dayKey } = change;
+    let refusal: string | undefined = OverviewOfflineStrings.notKeptWithoutRememberMe;
+    if (appointmentId !== undefined && this.waiting !== undefined) {
+      const record: PendingStatusRecord = {
+        appointmentId,
+        statusId: appointmentStatusId(appointmentStatus),
+        ...(expectedStatus === undefined
+          ? {}
+          : { expectedStatusId: appointmentStatusId(expectedStatus) }),
+        ...(dayKey === undefined ? {} : { dayKey }),
+      };
+      const kept = await this.waiting.keep(record).catch((error: unknown) => {
+        this.logger.debug(`change not kept: ${String(error)}`);
+        refusal = OverviewOfflineStrings.notKept;
+        return false;
+      });
+      if (kept) refusal = undefined;
+    }
+    if (refusal !== undefined) {
+      emit(
+        this.state.copyWith({
+          pendingStatuses: withoutPending(this.state.pendingStatuses, appointmentId),
+        }),
+      );
+      SnackBarUtils.showSnackBar(refusal, SnackBarType.error);
+      return;
+    }
+    const waiting: PendingStatusChange = {
+      appointmentId: appointmentId as number,
+      status: appointmentStatus,
+      expectedStatus,
+      stage: PendingStage.waitingToSend,
+    };
+    emit(
+      this.state.copyWith({
+        pendingStatuses: { ...this.state.pendingStatuses, [waiting.appointmentId]: waiting },
+      }),
+    );
+  }
+
+  /*
+   * The changes waiting on the phone show as waiting to send, those kept before a reload too;
+   * with a network, the oldest goes out, and the next once the service has decided on it.
+   */
+  private async _mapSendPendingChangesEventToState(emit: Emitter<OverviewState>): Promise<void> {
+    if (this.waiting === undefined) return;
+    const waiting = await this.waiting.all().catch((error: unknown) => {
+      this.logger.debug(`waiting changes not read: ${String(error)}`);
+      return [];
+    });
+    let pendingStatuses = this.state.pendingStatuses;
+    const toSend: StatusChangeToSend[] = [];
+    for (const record of waiting) {
+      const status = appointmentStatusOf(record.statusId);
+      const shown = pendingStatuses[record.appointmentId];
+      if (status === undefined || shown?.stage === PendingStage.sending) continue;
+      const expectedStatus = appointmentStatusOf(record.expectedStatusId);
+      pendingStatuses = {
+        ...pendingStatuses,
+        [record.appointmentId]: {
+          appointmentId: record.appointmentId,
+          status,
+          expectedStatus,
+          stage: PendingStage.waitingToSend,
+        },
+      };
+      toSend.push({
+        appointmentId: record.appointmentId,
+        appointmentStatus: status,
+        expectedStatus,
+        dayKey: record.dayKey,
+        waited: true,
+      });
+    }
+    emit(this.state.copyWith({ pendingStatuses }));
+    const next = toSend[0];
+    if (next === undefined || this.sendingWaited || this.network.offlineSince !== undefined) return;
+    this.send(next, emit);
+  }
+
+  private async _mapAppointmentStatusChangeApiBaseResourceEventToState(
     { resource, call }: AppointmentStatusChangeApiBaseResourceEvent,
     emit: Emitter<OverviewState>,
-  ): void {
-    const change = call as StatusChange;
+  ): Promise<void> {
+    const change = call as StatusChangeToSend;
     if (!this.statusChangesInFlight.has(change)) return;
     emit(this.state.copyWith({ statusChangeApiStatus: resource.status }));
     if (resource.status === ApiStatus.loading) return;
     this.statusChangesInFlight.delete(change);
-    const pendingStatuses = withoutPending(this.state.pendingStatuses, change.appointmentId);
-    if (resource.status === ApiStatus.success) {
-      this.latestListCall?.confirmedMeanwhile.push(change);
-      emit(
-        this.state.copyWith({
-          appointmentResponseModelList: withStatus(this.state.appointmentResponseModelList, change),
-          pendingStatuses,
-        }),
-      );
-      return;
+    if (change.waited) this.sendingWaited = false;
+    if (await this.waitsAgain(change, resource, emit)) return;
+    const { appointmentId } = change;
+    if (change.waited && appointmentId !== undefined) {
+      await this.waiting?.remove(appointmentId).catch((error: unknown) => {
+        this.logger.debug(`sent change not dropped: ${String(error)}`);
+      });
     }
-    const current = currentStatusOf(resource, change.appointmentId);
-    if (current !== undefined) {
-      // Changed meanwhile elsewhere: the card takes the service's status, as a confirmed one.
-      const serviceStatus: StatusChange = {
-        appointmentId: change.appointmentId,
-        appointmentStatus: current,
-      };
-      this.latestListCall?.confirmedMeanwhile.push(serviceStatus);
+    const pendingStatuses = withoutPending(this.state.pendingStatuses, appointmentId);
+    // Confirmed, or changed meanwhile elsewhere: the card takes the service's status.
+    const serviceStatus =
+      resource.status === ApiStatus.success
+        ? change.appointmentStatus
+        : currentStatusOf(resource, appointmentId);
+    if (serviceStatus !== undefined) {
+      const confirmed: StatusChange = { appointmentId, appointmentStatus: serviceStatus };
+      this.latestListCall?.confirmedMeanwhile.push(confirmed);
       emit(
         this.state.copyWith({
           appointmentResponseModelList: withStatus(
             this.state.appointmentResponseModelList,
-            serviceStatus,
+            confirmed,
           ),
           pendingStatuses,
         }),
       );
+      this.keepConfirmed(change.dayKey, confirmed);
     } else {
       emit(this.state.copyWith({ pendingStatuses }));
     }
     const reason = refusalMessage(resource);
     if (reason !== undefined) SnackBarUtils.showSnackBar(reason, SnackBarType.error);
+    if (change.waited) this.add(SendPendingChangesEvent.instance);
+  }
+
+  /*
+   * A change the service decided nothing on waits on the phone: one made without a network, and
+   * one that waited already and met no network or a request to sign in first (it goes out
+   * after the sign-in). Tells whether it waits.
+   */
+  private async waitsAgain(
+    change: StatusChangeToSend,
+    resource: ApiBaseResource,
+    emit: Emitter<OverviewState>,
+  ): Promise<boolean> {
+    if (change.waited && resource.undecided !== undefined) {
+      await this.keepWaiting(change, emit);
+      return true;
+    }
+    if (resource.undecided !== 'noNetwork') return false;
+    await this.keepWaiting({ ...change, waited: true }, emit);
+    return true;
+  }
+
+  /** Takes a status the service holds into the kept day the card was listed in. */
+  private keepConfirmed(dayKey: string | undefined, change: StatusChange): void {
+    if (dayKey === undefined || change.appointmentId === undefined) return;
+    void this._appointmentRepository.keepConfirmedStatus(dayKey, change.appointmentId, {
+      id: appointmentStatusId(change.appointmentStatus),
+      name: change.appointmentStatus,
+    });
   }
 
   /** The status the list holds for the appointment, as the service last confirmed it. */
@@ -390,8 +613,8 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   }
 
   /** A new list call, which makes the answers of every earlier one unwanted. */
-  private startListCall(day: Date | undefined): ListCall {
-    const call: ListCall = { day, confirmedMeanwhile: [] };
+  private startListCall(day: Date | undefined, dayKey: string | undefined): ListCall {
+    const call: ListCall = { day, dayKey, confirmedMeanwhile: [] };
     this.latestListCall = call;
     return call;
   }

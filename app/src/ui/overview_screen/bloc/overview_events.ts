@@ -90,3 +90,12 @@ export class AppointmentStatusChangeApiBaseResourceEvent extends OverviewEvent {
     super();
   }
 }
+
+/**
+ * Send the status changes waiting on the phone, in order: at start, when the network is back
+ * and after a sign-in. They show as waiting to send meanwhile, after a reload too.
+ */
+export class SendPendingChangesEvent extends OverviewEvent {
+  /** The one instance that is sent. */
+  static readonly instance = new SendPendingChangesEvent();
+}

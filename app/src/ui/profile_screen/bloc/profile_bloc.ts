@@ -9,6 +9,7 @@ import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { GetStorageUtils, kAuthorizationToken } from '../../../utils/get_storage_utils';
+import { pendingChanges, type PendingChanges } from '../../../utils/pending_changes';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import {
   GetDoctorProfileEvent,
@@ -16,6 +17,7 @@ import {
   type ProfileEvent,
   SetDoctorProfileEvent,
   UserProfileApiBaseResponseModelEvent,
+  WaitingChangesCountedEvent,
 } from './profile_events';
 import { ProfileState } from './profile_state';
 
@@ -27,14 +29,23 @@ import { ProfileState } from './profile_state';
 export class ProfileBloc extends FeatureBloc<ProfileEvent, ProfileState> {
   private readonly _userRepository: UserRepository;
 
-  /** `userRepository`: the repository to load with; a new one of its own unless given. */
-  constructor(userRepository?: UserRepository) {
+  /**
+   * `userRepository`: the repository to load with; a new one of its own unless given.
+   * `waiting`: the status changes waiting on the phone, which a logout would lose.
+   */
+  constructor(
+    userRepository?: UserRepository,
+    private readonly waiting: PendingChanges = pendingChanges,
+  ) {
     super(ProfileState.initial());
     this.on(SetDoctorProfileEvent, (event, emit) =>
       this._mapSetDoctorProfileEventToState(event, emit),
     );
     this.on(GetDoctorProfileEvent, () => this._mapGetDoctorProfileEventToState());
     this.on(OnClickLogoutEvent, () => this._mapOnClickLogoutEventToState());
+    this.on(WaitingChangesCountedEvent, (event, emit) =>
+      emit(this.state.copyWith({ waitingChanges: event.count })),
+    );
     this.on(UserProfileApiBaseResponseModelEvent, (event, emit) =>
       this._mapUserProfileApiBaseResponseModelEventToState(event.resource, emit),
     );
@@ -47,6 +58,18 @@ export class ProfileBloc extends FeatureBloc<ProfileEvent, ProfileState> {
     this.cancelOnClose(
       eventBus.on(UpdateProfileModel).listen(() => this.add(GetDoctorProfileEvent.instance)),
     );
+    // Read beside the queue, so that a logout tapped meanwhile waits for nothing; the sealed
+    // store answers the reads in the order they were asked. Unreadable changes count as none:
+    // they could not be sent either.
+    const count = () =>
+      void this.waiting.all().then(
+        (waiting) => {
+          if (!this.isClosed) this.add(new WaitingChangesCountedEvent(waiting.length));
+        },
+        () => undefined,
+      );
+    this.cancelOnClose({ cancel: this.waiting.subscribe(count) });
+    count();
   }
 
   private _mapSetDoctorProfileEventToState(

@@ -30,3 +30,10 @@ export class OnClickLogoutEvent extends ProfileEvent {
   /** The one instance that is sent. */
   static readonly instance = new OnClickLogoutEvent();
 }
+
+/** How many status changes wait on the phone: read at start, and whenever one is kept or sent. */
+export class WaitingChangesCountedEvent extends ProfileEvent {
+  constructor(readonly count: number) {
+    super();
+  }
+}

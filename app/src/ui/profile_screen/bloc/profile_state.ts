@@ -9,6 +9,8 @@ interface ProfileFields {
   readonly apiStatus: ApiStatus | undefined;
   /** When the profile shown is a kept answer: when it was kept; absent for a fresh answer. */
   readonly keptAt: KeptAt | undefined;
+  /** How many status changes made without a network wait on the phone, lost by a logout. */
+  readonly waitingChanges: number;
 }
 
 /** The profile screen: the doctor's profile and the status of its last load. */
@@ -18,6 +20,7 @@ export class ProfileState extends stateOf<ProfileFields>() {
       doctorProfileResponseModel: undefined,
       apiStatus: undefined,
       keptAt: undefined,
+      waitingChanges: 0,
     });
   }
 

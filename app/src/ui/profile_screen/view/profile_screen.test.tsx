@@ -1,15 +1,22 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DoctorProfileResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
 import { GetStorageUtils, kIsRememberMe } from '../../../utils/get_storage_utils';
 import { Routes } from '../../../app_routes';
 import { routeTable } from '../../../platform/view/navigation/route_table';
+import { pendingChanges } from '../../../utils/pending_changes';
+import { doctorUser } from '../../../../test/fixtures';
+import { quietConsole } from '../../../../test/quiet_console';
+import { storeSignedInUser } from '../../../../test/test_session';
 import { ProfileScreen } from './profile_screen';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const { baseScreen, profileScreen, editProfileScreen } = Routes;
 const routes = routeTable(
@@ -89,6 +96,57 @@ describe('ProfileScreen', () => {
     expect(await GetStorageUtils.getBoolean(kIsRememberMe)).toBe(true);
     expect(screen.getByRole('heading', { name: 'DR. ASHA RAO' })).toBeTruthy();
   });
+
+  it.each<[string, number, string, string, string]>([
+    [
+      'one',
+      1,
+      'One status change you made without a network has not reached the clinic yet. If you log out now, it will be lost.',
+      'Log out',
+      'Stay',
+    ],
+    [
+      'two',
+      2,
+      '2 status changes you made without a network have not reached the clinic yet. If you log out now, they will be lost.',
+      'Log out',
+      'Stay',
+    ],
+  ])(
+    'with %s status change waiting to be sent, says a logout loses it, and staying keeps it',
+    async (_count, count, question, yes, no) => {
+      quietConsole();
+      GetStorageUtils.setString(kIsRememberMe, true);
+      storeSignedInUser(doctorUser);
+      for (let appointmentId = 1; appointmentId <= count; appointmentId += 1) {
+        await pendingChanges.keep({ appointmentId, statusId: 2, expectedStatusId: 1 });
+      }
+      openProfile(new DoctorProfileResponseModel({ doctorName: 'Dr. Asha Rao' }));
+      // The screen loads the profile (a placeholder meanwhile) and counts what waits as it
+      // opens; until then it asks the plain question.
+      const logout = () => userEvent.click(screen.getByRole('button', { name: 'Logout' }));
+      await vi.waitFor(async () => {
+        await logout();
+        const asked = screen.getByRole('alertdialog', { name: 'Logout' }).textContent ?? '';
+        if (asked.includes(question)) return;
+        await userEvent.keyboard('{Escape}');
+        await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+        throw new Error(`asked "${asked}"`);
+      });
+      const dialog = screen.getByRole('alertdialog', { name: 'Logout' });
+      expect(within(dialog).getByRole('button', { name: yes })).toBeTruthy();
+      // The focus stays inside, and Escape gives the answer that loses nothing.
+      expect(dialog.contains(document.activeElement)).toBe(true);
+      await userEvent.keyboard('{Escape}');
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(await pendingChanges.all()).toHaveLength(count);
+
+      await logout();
+      await userEvent.click(screen.getByRole('button', { name: no }));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(await pendingChanges.all()).toHaveLength(count);
+    },
+  );
 
   it('shows inside another screen, as the More tab does, without an argument', () => {
     const navigator = new Navigator(Routes.baseScreen);

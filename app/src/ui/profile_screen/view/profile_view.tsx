@@ -21,6 +21,7 @@ import { ProfileShimmerView } from './components/profile_shimmer_view';
 const selectProfile = (state: ProfileState) => state.doctorProfileResponseModel;
 const selectLoading = (state: ProfileState) => state.isLoading;
 const selectKeptAt = (state: ProfileState) => state.keptAt;
+const selectWaitingChanges = (state: ProfileState) => state.waitingChanges;
 
 /** The doctor's profile: the header, the text cards, the certification and the logout card. */
 export function ProfileView() {
@@ -28,14 +29,20 @@ export function ProfileView() {
   const profile = useBlocSelector(profileBloc, selectProfile);
   const isLoading = useBlocSelector(profileBloc, selectLoading);
   const keptAt = useBlocSelector(profileBloc, selectKeptAt);
+  const waitingChanges = useBlocSelector(profileBloc, selectWaitingChanges);
   const navigator = useNavigator();
 
+  // With changes waiting to be sent, the question says what a logout loses, in plain words.
   const askLogout = () =>
     void showConfirmationDialog(navigator, {
       title: strings.logout,
-      message: strings.logoutQuestion,
+      message:
+        waitingChanges === 0
+          ? strings.logoutQuestion
+          : strings.logoutLosesWaitingChanges(waitingChanges),
       yesIcon: 'logout',
       noIcon: 'cancel',
+      ...(waitingChanges === 0 ? {} : { yesLabel: strings.logoutAnyway, noLabel: strings.stay }),
       onYes: () => profileBloc.add(OnClickLogoutEvent.instance),
     });
 

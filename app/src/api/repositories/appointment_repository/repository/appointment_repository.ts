@@ -1,5 +1,11 @@
+import { isJsonObject } from '../../../../platform/records';
+import type { JsonValue } from '../../../../platform/storage/json_value';
 import { ResourceStream } from '../../../../platform/stream/resource_stream';
-import { BaseRepository, type ApiResourceStream } from '../../../base/base_repository';
+import {
+  BaseRepository,
+  type ApiResourceStream,
+  type KeptAnswerName,
+} from '../../../base/base_repository';
 import type { ApiBaseResource } from '../../../models/api_base_resource';
 import type { AppointmentSlotRequestModel } from '../model/request_model/appointment_slot_request_model';
 import type { AppointmentStatusChangeRequestModel } from '../model/request_model/appointment_status_change_request_model';
@@ -81,9 +87,26 @@ export class AppointmentRepository extends BaseRepository {
     return this.publishKept(
       this.dashboardAppointmentsSink,
       () => this.apiClient.getAllDashboardAppointmentsAPI(day),
-      { operation: 'getAllDashboardAppointmentsAPI', key: JSON.stringify(day.toJson()) },
+      keptDayName(AppointmentRepository.keptDayKey(day)),
       tag,
     );
+  }
+
+  /** What names the kept answer of `allDashboardAppointments(day)` among the other days. */
+  static keptDayKey(day: AppointmentSlotResponseModel): string {
+    return JSON.stringify(day.toJson());
+  }
+
+  /**
+   * Takes a status the service confirmed into the kept day named by `dayKey` (see `keptDayKey`),
+   * so that the day shown next, before its fresh answer or offline, has it. Never rejects.
+   */
+  keepConfirmedStatus(
+    dayKey: string,
+    appointmentId: number,
+    status: { readonly id: number; readonly name: string },
+  ): Promise<void> {
+    return this.reviseKept(keptDayName(dayKey), (day) => withStatusIn(day, appointmentId, status));
   }
 
   /** `tag`: handed back with this call's resources on the stream. */
@@ -123,4 +146,34 @@ export class AppointmentRepository extends BaseRepository {
       return [];
     }
   }
+}
+
+function keptDayName(key: string): KeptAnswerName {
+  return { operation: 'getAllDashboardAppointmentsAPI', key };
+}
+
+/*
+ * The day's answer as the service sent it, with the new status on the appointment's entries. The
+ * JSON is revised in place of decoding and encoding it again, so the kept day stays the
+ * service's answer to the letter but for that status.
+ */
+function withStatusIn(
+  day: JsonValue,
+  appointmentId: number,
+  status: { readonly id: number; readonly name: string },
+): JsonValue {
+  if (!Array.isArray(day)) return day;
+  return day.map((entry) => {
+    if (!isJsonObject(entry)) return entry;
+    const details = entry['appointMentsDetails'];
+    if (!isJsonObject(details) || details['appointmentId'] !== appointmentId) return entry;
+    return {
+      ...entry,
+      appointMentsDetails: {
+        ...details,
+        appointment_status_id: status.id,
+        appointment_status_name: status.name,
+      },
+    };
+  });
 }

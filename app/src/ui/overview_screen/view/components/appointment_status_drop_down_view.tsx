@@ -4,7 +4,11 @@ import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
 import { ProgressIndicatorWidget } from '../../../../widgets/progress_indicator_widget/progress_indicator_widget';
 import { appointmentStatusOf, type AppointmentStatus } from '../../model/appointment_status';
 import { PendingStage, type PendingStatusChange } from '../../model/pending_status_change';
-import { appointmentStatusLabels, pendingStatusLabel } from './appointment_status_labels';
+import {
+  appointmentStatusLabels,
+  pendingStatusLabel,
+  waitingToSendLabel,
+} from './appointment_status_labels';
 import { useOpenAppointmentStatusMenu } from './appointment_status_menu_view';
 
 interface AppointmentStatusDropDownViewProps {
@@ -35,6 +39,7 @@ export function AppointmentStatusDropDownView({
   const button = useRef<HTMLButtonElement>(null);
   const status = appointmentStatusOf(appointmentStatusId);
   const isSending = pending?.stage === PendingStage.sending;
+  const isWaiting = pending?.stage === PendingStage.waitingToSend;
   const shownStatus = pending?.status ?? status;
   const shown =
     pending !== undefined
@@ -62,7 +67,15 @@ export function AppointmentStatusDropDownView({
           shownStatus === undefined ? ' appointment-status-drop-down__value--hint' : ''
         }`}
       >
-        {shown}
+        {isWaiting ? (
+          // The status stays the first thing read; what the phone waits for goes below it.
+          <>
+            {appointmentStatusLabels[pending.status]} ·{' '}
+            <span className="appointment-status-drop-down__stage">{waitingToSendLabel}</span>
+          </>
+        ) : (
+          shown
+        )}
       </span>
       {isSending ? (
         <ProgressIndicatorWidget label="Saving" size={14} />

@@ -8,11 +8,14 @@ export const appointmentStatusLabels: Readonly<Record<AppointmentStatus, string>
   canceled: 'Canceled',
 };
 
+/** What the drop-down adds to the new status of a change waiting on the phone for the network. */
+export const waitingToSendLabel = 'waiting to send';
+
 /**
  * What the drop-down shows for a change not confirmed yet: its new status, and, while the change
  * waits on the phone for the network, that it does.
  */
 export function pendingStatusLabel(change: PendingStatusChange): string {
   const label = appointmentStatusLabels[change.status];
-  return change.stage === PendingStage.waitingToSend ? `${label} · waiting to send` : label;
+  return change.stage === PendingStage.waitingToSend ? `${label} · ${waitingToSendLabel}` : label;
 }

@@ -6,6 +6,7 @@ import { MyApp } from './my_app';
 import { FeatureBloc } from './platform/bloc/feature_bloc';
 import { installDesignUnits } from './platform/screen/design_units';
 import { GetStorageUtils } from './utils/get_storage_utils';
+import { installIconMasks } from './widgets/icon_widget/icon_masks';
 
 // An error that escapes everything outside a bloc's handlers is dropped without a word: the app
 // goes on as it is. (Errors inside handlers reach the bloc observer instead.)
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
   dropUncaughtErrors();
   serviceBaseUrl();
   installDesignUnits();
+  installIconMasks();
   await GetStorageUtils.init();
   // The first screen waits for neither: the lock is a wish, and the token is read only later.
   void lockPortrait();

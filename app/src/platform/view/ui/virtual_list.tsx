@@ -6,7 +6,7 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface VirtualListProps {
   /** How many items the list has. */
@@ -21,8 +21,7 @@ export interface VirtualListProps {
 
 /*
  * Rows drawn beyond the visible ones on each side: the rows Tab moves to next, and a swipe's
- * first frames, are then already there. A list newly drawn shows the rows in view first and
- * draws the margin a frame later, so that the rows on screen are painted sooner.
+ * first frames, are then already there.
  */
 const overscan = 6;
 
@@ -31,6 +30,9 @@ const overscan = 6;
  * day of ten thousand rows draws as fast as one of ten. Items are absolutely placed in a box as
  * tall as the whole list, in index order, so the DOM order is the visual order; each carries
  * its place and the list's length for screen readers.
+ *
+ * A list whose rows are loading stays on the page with none, so that its rows, once there, are
+ * drawn in view at once: the scrolling parent is watched and measured already.
  *
  * The item that last held the focus is kept drawn with its neighbours wherever the list is
  * scrolled: its control keeps the focus when it leaves the view, and Tab or Shift+Tab from it
@@ -46,8 +48,6 @@ export function VirtualList({
 }: VirtualListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState<number | null>(null);
-  const margin = useMarginAfterFirstFrame();
-  const learned = useRef<LearnedHeight>({ sum: 0, count: 0, height: undefined });
   const rangeExtractor = useCallback(
     (range: Range) => withFocused(defaultRangeExtractor(range), focused, range.count),
     [focused],
@@ -57,20 +57,18 @@ export function VirtualList({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => list.current?.parentElement ?? null,
-    estimateSize: () => learned.current.height ?? estimatedHeight,
-    // Until the list has a place on the page, the screen is the most it can show.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    estimateSize: () => estimatedHeight,
     getItemKey: itemKey,
-    overscan: margin,
+    overscan,
     rangeExtractor,
-    measureElement: (element, entry, instance) =>
-      learnFrom(learned.current, measuredByObserver(element, entry, instance), entry, instance),
+    measureElement: measuredByObserver,
   });
   return (
     <div
       ref={list}
       className={`virtual-list ${className}`}
-      role="list"
+      // An empty list, kept on the page while its rows load, is no list to assistive technology.
+      role={count > 0 ? 'list' : undefined}
       style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((item) => (
@@ -106,52 +104,6 @@ function measuredByObserver(
   if (entry) return measureElement(element, entry, list);
   const index = list.indexFromElement(element);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
-}
-
-/*
- * The margin, none until the first rows in view have been painted: a frame starts after the one
- * in which the list was drawn, and the margin is drawn in it.
- */
-function useMarginAfterFirstFrame(): number {
-  const [margin, setMargin] = useState(0);
-  useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setMargin(overscan));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return margin;
-}
-
-/** The heights of the first items measured, and the estimate taken from them. */
-interface LearnedHeight {
-  sum: number;
-  count: number;
-  height: number | undefined;
-}
-
-/*
- * The items not yet drawn take the mean height of the first ones measured, which the observer
- * reports together: the list's length then comes close to its true one at once, and a fling to
- * its end lands on the last item instead of short of it as the items there grow from their
- * estimate. Learned once, when the list first shows: later ones change no offset above the view.
- */
-function learnFrom(
-  learned: LearnedHeight,
-  size: number,
-  entry: ResizeObserverEntry | undefined,
-  list: Virtualizer<HTMLElement, HTMLDivElement>,
-): number {
-  if (entry === undefined || learned.height !== undefined) return size;
-  if (learned.count === 0) {
-    queueMicrotask(() => {
-      learned.height = learned.sum / learned.count;
-      list.measure({ keepMeasured: true });
-    });
-  }
-  learned.sum += size;
-  learned.count += 1;
-  return size;
 }
 
 /** The drawn indexes with the focused item and its neighbours added, in index order. */

@@ -7,6 +7,7 @@ import { FeatureBloc } from './platform/bloc/feature_bloc';
 import { installDesignUnits } from './platform/screen/design_units';
 import { GetStorageUtils } from './utils/get_storage_utils';
 import { sessionLock } from './utils/session_lock';
+import { installIconMasks } from './widgets/icon_widget/icon_masks';
 
 // An error that escapes everything outside a bloc's handlers is dropped without a word: the app
 // goes on as it is. (Errors inside handlers reach the bloc observer instead.)
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
   dropUncaughtErrors();
   serviceBaseUrl();
   installDesignUnits();
+  installIconMasks();
   await GetStorageUtils.init();
   // Before the first screen: a remembered session left unused too long shows nothing kept.
   sessionLock.start();

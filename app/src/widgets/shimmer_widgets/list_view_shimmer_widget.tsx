@@ -1,5 +1,5 @@
 import './list_view_shimmer_widget.css';
-import { IconWidget } from '../icon_widget/icon_widget';
+import '../icon_widget/icon_masks.css';
 import { CommonShimmerWidget } from './common_shimmer_widget';
 
 interface ListViewShimmerWidgetProps {
@@ -8,7 +8,6 @@ interface ListViewShimmerWidgetProps {
 }
 
 const cards = [0, 1, 2, 3, 4, 5];
-const brand = 'var(--brand-color)';
 
 function ShimmerText({ text, className }: { readonly text: string; readonly className?: string }) {
   return (
@@ -30,10 +29,10 @@ export function ListViewShimmerWidget(_props: ListViewShimmerWidgetProps) {
             text="Patient Name Patient Name"
           />
           <div className="list-view-shimmer-widget__row">
-            <IconWidget name="calendar" size={18} color={brand} />
+            <span className="list-view-shimmer-widget__icon icon-before-calendar" />
             <ShimmerText text="Patient Name" />
             <span style={{ width: 'calc(12 * var(--u))' }} />
-            <IconWidget name="clock" size={18} color={brand} />
+            <span className="list-view-shimmer-widget__icon icon-before-clock" />
             <ShimmerText text="Patient Name" />
           </div>
           <div className="list-view-shimmer-widget__row" style={{ gap: 'calc(16 * var(--u))' }}>

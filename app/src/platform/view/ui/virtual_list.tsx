@@ -31,6 +31,9 @@ const overscan = 6;
  * tall as the whole list, in index order, so the DOM order is the visual order; each carries
  * its place and the list's length for screen readers.
  *
+ * A list whose rows are loading stays on the page with none, so that its rows, once there, are
+ * drawn in view at once: the scrolling parent is watched and measured already.
+ *
  * The item that last held the focus is kept drawn with its neighbours wherever the list is
  * scrolled: its control keeps the focus when it leaves the view, and Tab or Shift+Tab from it
  * moves to the next or previous item, as in a list drawn in full. A menu anchored to a control
@@ -64,7 +67,8 @@ export function VirtualList({
     <div
       ref={list}
       className={`virtual-list ${className}`}
-      role="list"
+      // An empty list, kept on the page while its rows load, is no list to assistive technology.
+      role={count > 0 ? 'list' : undefined}
       style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((item) => (

@@ -15,6 +15,9 @@ import { BlocProvider } from '../../../platform/view/bloc/bloc_provider';
 import { NavigatorHost } from '../../../platform/view/navigation/navigator_host';
 import { routeTable } from '../../../platform/view/navigation/route_table';
 import { InstanceProvider } from '../../../platform/view/provide/instance_provider';
+import { gate } from '../../../../test/gate';
+import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
+import { eventBus } from '../../../platform/event_bus/event_bus';
 import { GetAllDoctorAppointmentsEvent } from '../bloc/overview_events';
 import { OverviewBloc } from '../bloc/overview_bloc';
 import { OverviewView } from './overview_view';
@@ -46,8 +49,8 @@ afterEach(() => {
 });
 
 /** The Overview over the fake client, on the home screen, with the day answered by `day`. */
-function openOverview(day: FakeAnswer) {
-  const api = new RecordingApiClient().answer('getAllDashboardAppointmentsAPI', day);
+function openOverview(...days: FakeAnswer[]) {
+  const api = new RecordingApiClient().answer('getAllDashboardAppointmentsAPI', ...days);
   const navigator = new Navigator(Routes.baseScreen);
   const Home = () => (
     <InstanceProvider
@@ -146,6 +149,29 @@ describe('OverviewView', () => {
     expect(entry.appointmentResponseModel?.appointmentId).toBe(7);
     expect(sameEntry).toBe(entry);
     expect(record).toBe(entry.appointmentResponseModel);
+  });
+
+  it('keeps the list on the page, empty, while the day loads again, and fills that same list', async () => {
+    const reloaded = gate();
+    openOverview(
+      { body: { data: [{ appointMentsDetails: appointment({ appointment_status_id: 1 }) }] } },
+      {
+        after: reloaded.closed,
+        body: { data: [{ appointMentsDetails: appointment({ Patient_name: 'Priya Nair' }) }] },
+      },
+    );
+    await screen.findByRole('article');
+    const list = screen.getByRole('list');
+
+    act(() => eventBus.fire(new UpdateOverviewModel()));
+    await screen.findByRole('status', { name: 'Loading' });
+    expect(list.isConnected).toBe(true);
+    expect(cards()).toEqual([]);
+    expect(screen.queryByRole('list')).toBeNull();
+
+    reloaded.open();
+    expect(await screen.findByRole('article', { name: 'Priya Nair' })).toBeTruthy();
+    expect(screen.getByRole('list')).toBe(list);
   });
 
   it('shows the no-data view for a day without appointments', async () => {

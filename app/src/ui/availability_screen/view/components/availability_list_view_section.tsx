@@ -22,7 +22,7 @@ const notLoaded = 'The slots could not be loaded.\nPlease try again.';
 /* A slot card's height before it is laid out: its name and two lines. */
 const estimatedCardHeight = 120;
 
-/* The cards of one loaded list, only those in view drawn. */
+/* The cards of one loaded list, only those in view drawn; none while the list loads. */
 function SlotCards({ slots }: { readonly slots: readonly AppointmentSlotResponseModel[] }) {
   const keys = useMemo(() => listKeys(slots, (slot) => slot.slotId), [slots]);
   return (
@@ -38,14 +38,23 @@ function SlotCards({ slots }: { readonly slots: readonly AppointmentSlotResponse
   );
 }
 
+const noSlots: readonly AppointmentSlotResponseModel[] = [];
+
 /**
  * The day's slots, their placeholder while they load, or, with none, the no-data view, which
- * says so when the slots could not be loaded.
+ * says so when the slots could not be loaded. The list stays on the page, empty, while the slots
+ * load, so that their answer only fills a list whose scrolling area is measured already.
  */
 export function AvailabilityListViewSection() {
   const { slots, isLoading, isFailed } = useBlocSelector(useBloc(AvailabilityBloc), selectList);
-  if (isLoading) return <ListViewShimmerWidget />;
-  if (slots.length === 0)
-    return <NoDataFoundWidget {...(isFailed ? { message: notLoaded } : {})} />;
-  return <SlotCards slots={slots} />;
+  return (
+    <>
+      <SlotCards slots={isLoading ? noSlots : slots} />
+      {isLoading ? (
+        <ListViewShimmerWidget />
+      ) : (
+        slots.length === 0 && <NoDataFoundWidget {...(isFailed ? { message: notLoaded } : {})} />
+      )}
+    </>
+  );
 }

@@ -1,4 +1,5 @@
 import '../../../../widgets/day_card_widget/day_card.css';
+import '../../../../widgets/icon_widget/icon_masks.css';
 import { Routes } from '../../../../app_routes';
 import { memo } from 'react';
 import type { BaseAppointmentResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
@@ -6,7 +7,6 @@ import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useNavigator } from '../../../../platform/view/navigation/route_context';
 import { valueEquals } from '../../../../platform/value/value_equals';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
-import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
 import { ChangeAppointmentStatusEvent } from '../../bloc/overview_events';
 import { OverviewBloc } from '../../bloc/overview_bloc';
 import { appointmentStatusId, AppointmentStatus } from '../../model/appointment_status';
@@ -60,13 +60,14 @@ function AppointmentCard({
           />
         )}
       </div>
-      <div className="day-card__when">
-        <IconWidget name="calendar" size={18} color="var(--brand-color)" />
-        <span>{commonFunctionUtils.convertDateFormat(appointment.appointmentDate)}</span>
-        <span className="day-card__gap" />
-        <IconWidget name="clock" size={18} color="var(--brand-color)" />
-        <span>{commonFunctionUtils.convertTo12HourFormat(appointment.appointmentTime)}</span>
-      </div>
+      <p className="day-card__when">
+        <span className="day-card__date icon-before-calendar">
+          {commonFunctionUtils.convertDateFormat(appointment.appointmentDate)}
+        </span>
+        <span className="day-card__time icon-before-clock">
+          {commonFunctionUtils.convertTo12HourFormat(appointment.appointmentTime)}
+        </span>
+      </p>
       {!isFromPatientSearch && (
         <div className="appointment-card__actions">
           <button

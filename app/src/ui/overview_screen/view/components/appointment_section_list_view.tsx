@@ -32,7 +32,7 @@ interface AppointmentCardsProps {
 }
 
 /*
- * The cards of one loaded list, only those in view drawn. An entry without its appointment has
+ * The cards of one loaded list, only those in view drawn; none while the list loads. An entry without its appointment has
  * nothing to show and takes no place; the others keep their place in the list, which a status
  * change names.
  */
@@ -82,22 +82,31 @@ function pendingChangeOf(
   return id === undefined ? undefined : pendingStatuses[id];
 }
 
+const noEntries: readonly BaseAppointmentResponseModel[] = [];
+
 /**
  * The appointments, their placeholder while they load, or, with none, the no-data view, which
- * says so when the list could not be loaded.
+ * says so when the list could not be loaded. The list stays on the page, empty, under the
+ * placeholder and the no-data view: a day's answer then only fills it, its scrolling area
+ * already watched and measured, and draws no list of its own in the task that brings it.
  */
 export function AppointmentSectionListView() {
   const { list, isLoading, isFailed, isFromPatientSearch, pendingStatuses } = useBlocSelector(
     useBloc(OverviewBloc),
     selectList,
   );
-  if (isLoading) return <ListViewShimmerWidget />;
-  if (list.length === 0) return <NoDataFoundWidget {...(isFailed ? { message: notLoaded } : {})} />;
   return (
-    <AppointmentCards
-      list={list}
-      isFromPatientSearch={isFromPatientSearch}
-      pendingStatuses={pendingStatuses}
-    />
+    <>
+      <AppointmentCards
+        list={isLoading ? noEntries : list}
+        isFromPatientSearch={isFromPatientSearch}
+        pendingStatuses={pendingStatuses}
+      />
+      {isLoading ? (
+        <ListViewShimmerWidget />
+      ) : (
+        list.length === 0 && <NoDataFoundWidget {...(isFailed ? { message: notLoaded } : {})} />
+      )}
+    </>
   );
 }

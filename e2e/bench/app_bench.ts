@@ -4,7 +4,8 @@
 // and writes bench/app_heap.json; `VELNORA_BENCH_ONLY=first-load` runs the first load's two
 // figures alone and writes bench/app_first_load.json; `VELNORA_BENCH_ONLY=overview` runs the
 // Overview figure alone and writes bench/app_overview.json; `VELNORA_BENCH_ONLY=lighthouse` runs
-// Lighthouse alone and writes bench/app_lighthouse.json.
+// Lighthouse alone and writes bench/app_lighthouse.json; `VELNORA_BENCH_ONLY=password-check` times
+// the prompt's offline check of a password alone and writes bench/app_password_check.json.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,6 +19,7 @@ import {
   heapTarget,
   lighthouseTargets,
   overviewTargets,
+  passwordCheckTargets,
   printTargets,
   type Target,
 } from './app_targets';
@@ -26,6 +28,7 @@ import { buildApp, buildBareReact, buildClinicService } from './builds';
 import { firstLoadFiles, loadTimes } from './first_load';
 import { lighthouseFigures } from './lighthouse_audit';
 import { overviewFigures } from './overview_list';
+import { passwordCheckFigures } from './password_check';
 import { launchBrowser } from './phone_browser';
 import { slotGroupingFigures } from './slot_grouping';
 import { typingFigures } from './typing';
@@ -34,6 +37,7 @@ const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const cpuThrottling = 4;
 const overviewRounds = 3;
 const lighthouseRounds = 3;
+const passwordCheckRounds = 5;
 
 const machine = (browser: Browser) => ({
   cpus: os.cpus().length,
@@ -106,6 +110,18 @@ const partsRunAlone: Readonly<Record<string, BenchPart>> = {
         cpuThrottling,
       });
       return { figures: { overview }, targets: overviewTargets(overview) };
+    },
+  },
+  'password-check': {
+    title: 'password check',
+    file: 'app_password_check.json',
+    needsBarePage: false,
+    measure: async (browser, { appUrl }) => {
+      const passwordCheck = await passwordCheckFigures(browser, appUrl, {
+        rounds: passwordCheckRounds,
+        cpuThrottlingRates: [1, cpuThrottling],
+      });
+      return { figures: { passwordCheck }, targets: passwordCheckTargets(passwordCheck) };
     },
   },
 };
@@ -188,6 +204,11 @@ async function main(): Promise<void> {
     const heap = await bookingHeapFigures(browser, app.url, benchDoctor);
     log(`  Lighthouse on its mobile profile, ${lighthouseRounds} runs`);
     const lighthouse = await lighthouseFigures(app.url, lighthouseRounds);
+    log('  the password checked on the phone');
+    const passwordCheck = await passwordCheckFigures(browser, app.url, {
+      rounds: passwordCheckRounds,
+      cpuThrottlingRates: [1, cpuThrottling],
+    });
     const figures = {
       firstLoadFiles: files,
       loadTimes: load,
@@ -196,6 +217,7 @@ async function main(): Promise<void> {
       slotGrouping,
       bookingHeap: heap,
       lighthouse,
+      passwordCheck,
     };
     const targets = appTargets(figures);
     const report = {

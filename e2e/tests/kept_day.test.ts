@@ -5,6 +5,7 @@ import {
   todaysAppointments,
 } from '../../clinic-service/src/db/demo_fixtures';
 import { browserStoresAsText, sessionLeftInBrowser } from '../fixtures/browser_storage';
+import { untilClinicMidnight } from '../fixtures/calendar_day';
 import {
   availabilityTab,
   confirmationDialog,
@@ -85,7 +86,11 @@ test('offline, a phone left unused a quarter of an hour opens the kept day with 
   screens,
   doctor,
 }) => {
-  await page.clock.install();
+  // The quarter of an hour the phone lies unused must end on the day it was kept: near the
+  // clinic's midnight the phone's clock starts earlier that day.
+  const unusedMs = 15 * 60_000 + 20_000;
+  const lateBy = Math.max(0, unusedMs + 5 * 60_000 - untilClinicMidnight());
+  await page.clock.install({ time: Date.now() - lateBy });
   await page.goto('/');
   await appInstalled(page);
   const home = await signInToHome(page, doctor.userName, doctor.password);
@@ -99,7 +104,7 @@ test('offline, a phone left unused a quarter of an hour opens the kept day with 
   await expect(overview.keptLine).toContainText(/as of \d{1,2}:\d\d/, { timeout: 10_000 });
 
   // The phone lies on the desk in the basement: no touch for a quarter of an hour and more.
-  await page.clock.fastForward(15 * 60_000 + 20_000);
+  await page.clock.fastForward(unusedMs);
   const prompt = signInAgainPrompt(page);
   await expect(prompt.dialog).toBeVisible();
   await expect(overview.cards.first()).toBeHidden();

@@ -5,7 +5,7 @@ import {
   todaysAppointments,
 } from '../../clinic-service/src/db/demo_fixtures';
 import { browserStoresAsText, sessionLeftInBrowser } from '../fixtures/browser_storage';
-import { untilClinicMidnight } from '../fixtures/calendar_day';
+import { clockStartStillTodayAfter } from '../fixtures/calendar_day';
 import {
   availabilityTab,
   confirmationDialog,
@@ -86,11 +86,9 @@ test('offline, a phone left unused a quarter of an hour opens the kept day with 
   screens,
   doctor,
 }) => {
-  // The quarter of an hour the phone lies unused must end on the day it was kept: near the
-  // clinic's midnight the phone's clock starts earlier that day.
+  // The quarter of an hour the phone lies unused must end on the day it was kept.
   const unusedMs = 15 * 60_000 + 20_000;
-  const lateBy = Math.max(0, unusedMs + 5 * 60_000 - untilClinicMidnight());
-  await page.clock.install({ time: Date.now() - lateBy });
+  await page.clock.install({ time: clockStartStillTodayAfter(unusedMs) });
   await page.goto('/');
   await appInstalled(page);
   const home = await signInToHome(page, doctor.userName, doctor.password);

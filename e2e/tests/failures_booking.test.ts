@@ -12,6 +12,7 @@ import {
   bookingScreen,
   confirmationDialog,
   overviewTab,
+  signInAgainPrompt,
   successSnackBar,
 } from '../fixtures/screens';
 import { dayFromToday, ddMMyyyy } from '../fixtures/calendar_day';
@@ -24,9 +25,13 @@ const noData = { code: 200, message: 'Done' };
 /** Tomorrow as its date chip names it: "05-03-2024". */
 const tomorrowsChip = () => ddMMyyyy(dayFromToday(1));
 
+/**
+ * Opens the booking screen. A refused token for its first call may cover it with the password
+ * prompt before its title is ever seen: either shows that the screen opened.
+ */
 async function openBooking(page: Page) {
   await overviewTab(page).bookAppointment.tap();
-  await expect(bookingScreen(page).title).toBeVisible();
+  await expect(bookingScreen(page).title.or(signInAgainPrompt(page).dialog)).toBeVisible();
 }
 
 test('every failure of the slots, the patient search and the booking keeps the form and lets the user try again', async ({

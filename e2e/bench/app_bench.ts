@@ -4,7 +4,9 @@
 // and writes bench/app_heap.json; `VELNORA_BENCH_ONLY=first-load` runs the first load's two
 // figures and the cold start to a kept day alone and writes bench/app_first_load.json;
 // `VELNORA_BENCH_ONLY=overview` runs the Overview figure alone and writes bench/app_overview.json;
-// `VELNORA_BENCH_ONLY=lighthouse` runs Lighthouse alone and writes bench/app_lighthouse.json.
+// `VELNORA_BENCH_ONLY=lighthouse` runs Lighthouse alone and writes bench/app_lighthouse.json;
+// `VELNORA_BENCH_ONLY=password-check` times the prompt's offline check of a password alone and
+// writes bench/app_password_check.json.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,6 +20,7 @@ import {
   heapTarget,
   lighthouseTargets,
   overviewTargets,
+  passwordCheckTargets,
   printTargets,
   type Target,
 } from './app_targets';
@@ -26,6 +29,7 @@ import { buildApp, buildBareReact, buildClinicService } from './builds';
 import { firstLoadFiles, loadTimes } from './first_load';
 import { lighthouseFigures } from './lighthouse_audit';
 import { overviewFigures } from './overview_list';
+import { passwordCheckFigures } from './password_check';
 import { launchBrowser } from './phone_browser';
 import { slotGroupingFigures } from './slot_grouping';
 import { startToDayFigures } from './start_to_day';
@@ -35,6 +39,7 @@ const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const cpuThrottling = 4;
 const overviewRounds = 3;
 const lighthouseRounds = 3;
+const passwordCheckRounds = 5;
 
 const machine = (browser: Browser) => ({
   cpus: os.cpus().length,
@@ -111,6 +116,18 @@ const partsRunAlone: Readonly<Record<string, BenchPart>> = {
         cpuThrottling,
       });
       return { figures: { overview }, targets: overviewTargets(overview) };
+    },
+  },
+  'password-check': {
+    title: 'password check',
+    file: 'app_password_check.json',
+    needsBarePage: false,
+    measure: async (browser, { appUrl }) => {
+      const passwordCheck = await passwordCheckFigures(browser, appUrl, {
+        rounds: passwordCheckRounds,
+        cpuThrottlingRates: [1, cpuThrottling],
+      });
+      return { figures: { passwordCheck }, targets: passwordCheckTargets(passwordCheck) };
     },
   },
 };
@@ -198,6 +215,11 @@ async function main(): Promise<void> {
     const heap = await bookingHeapFigures(browser, app.url, benchDoctor);
     log(`  Lighthouse on its mobile profile, ${lighthouseRounds} runs`);
     const lighthouse = await lighthouseFigures(app.url, lighthouseRounds);
+    log('  the password checked on the phone');
+    const passwordCheck = await passwordCheckFigures(browser, app.url, {
+      rounds: passwordCheckRounds,
+      cpuThrottlingRates: [1, cpuThrottling],
+    });
     const figures = {
       firstLoadFiles: files,
       loadTimes: load,
@@ -207,6 +229,7 @@ async function main(): Promise<void> {
       slotGrouping,
       bookingHeap: heap,
       lighthouse,
+      passwordCheck,
     };
     const targets = appTargets(figures);
     const report = {

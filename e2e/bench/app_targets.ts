@@ -3,6 +3,7 @@ import type { FirstLoadFiles, LoadTimes } from './first_load';
 import type { LighthouseFigures } from './lighthouse_audit';
 import type { StartToDay } from './start_to_day';
 import type { OverviewFigures } from './overview_list';
+import type { PasswordCheckFigures } from './password_check';
 import type { SlotGroupingFigures } from './slot_grouping';
 import type { TypingFigures } from './typing';
 
@@ -23,6 +24,7 @@ export interface AppFigures {
   readonly slotGrouping: SlotGroupingFigures;
   readonly bookingHeap: HeapFigures;
   readonly lighthouse: LighthouseFigures;
+  readonly passwordCheck: readonly PasswordCheckFigures[];
 }
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
@@ -74,7 +76,22 @@ export function appTargets(figures: AppFigures): Target[] {
     },
     heapTarget(bookingHeap),
     ...lighthouseTargets(figures.lighthouse),
+    ...passwordCheckTargets(figures.passwordCheck),
   ];
+}
+
+/**
+ * The offline check of a password at the prompt, slowest of its runs: well under a second, so
+ * that the doctor at the door of a ward does not wait on the derivation that makes a stolen
+ * verifier slow to guess.
+ */
+export function passwordCheckTargets(checks: readonly PasswordCheckFigures[]): Target[] {
+  return checks.map((check) => ({
+    name: `password checked on the phone, ${check.iterations.toLocaleString('en-US')} PBKDF2 iterations, ${check.cpuThrottling} × CPU`,
+    goal: '≤ 500 ms',
+    value: `${check.maxMs} ms at worst of ${check.runs} (median ${check.medianMs} ms)`,
+    met: check.maxMs <= 500,
+  }));
 }
 
 /** Lighthouse's scores of the first visit, which `VELNORA_BENCH_ONLY=lighthouse` measures alone. */

@@ -25,7 +25,10 @@ const noData = { code: 200, message: 'Done' };
 /** Tomorrow as its date chip names it: "05-03-2024". */
 const tomorrowsChip = () => ddMMyyyy(dayFromToday(1));
 
-// A refused token may cover the screen with the password prompt before its title is seen.
+/**
+ * Opens the booking screen. A refused token for its first call may cover it with the password
+ * prompt before its title is ever seen: either shows that the screen opened.
+ */
 async function openBooking(page: Page) {
   await overviewTab(page).bookAppointment.tap();
   await expect(bookingScreen(page).title.or(signInAgainPrompt(page).dialog)).toBeVisible();

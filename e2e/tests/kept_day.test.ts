@@ -5,15 +5,18 @@ import {
   todaysAppointments,
 } from '../../clinic-service/src/db/demo_fixtures';
 import { browserStoresAsText, sessionLeftInBrowser } from '../fixtures/browser_storage';
+import { clockStartStillTodayAfter } from '../fixtures/calendar_day';
 import {
   availabilityTab,
   confirmationDialog,
   loginScreen,
   overviewTab,
   profileScreen,
+  signInAgainPrompt,
 } from '../fixtures/screens';
 import { appInstalled, signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+import { typeInto } from '../fixtures/typing';
 
 // As on a phone: the installed app opens without a network.
 test.use({ serviceWorkers: 'allow' });
@@ -43,8 +46,9 @@ test('a doctor who loses the network still sees today as it was kept, and after 
   await home.more.tap();
   await expect(profileScreen(page).name).toHaveText(drAsha.displayName.toUpperCase());
   await home.overview.tap();
-  // The day's appointments, its slots and the profile, with the index that names them.
-  await expect.poll(() => keptRecords(page)).toBe(4);
+  // The day's appointments, its slots and the profile, with the index that names them, and the
+  // verifier of the password.
+  await expect.poll(() => keptRecords(page)).toBe(5);
   const atRest = await browserStoresAsText(page);
   for (const name of patientsOfTheDay) expect(atRest).not.toContain(name);
 
@@ -74,4 +78,48 @@ test('a doctor who loses the network still sees today as it was kept, and after 
   const afterLogout = await browserStoresAsText(page);
   for (const name of patientsOfTheDay) expect(afterLogout).not.toContain(name);
   expect(afterLogout).not.toContain(drAsha.displayName);
+});
+
+test('offline, a phone left unused a quarter of an hour opens the kept day with the password alone', async ({
+  page,
+  context,
+  screens,
+  doctor,
+}) => {
+  // The quarter of an hour the phone lies unused must end on the day it was kept.
+  const unusedMs = 15 * 60_000 + 20_000;
+  await page.clock.install({ time: clockStartStillTodayAfter(unusedMs) });
+  await page.goto('/');
+  await appInstalled(page);
+  const home = await signInToHome(page, doctor.userName, doctor.password);
+  const overview = overviewTab(page);
+  await expect(overview.cards).toHaveCount(todaysAppointments.length);
+  // The day, its slots, the index that names them and the verifier of the password.
+  await expect.poll(() => keptRecords(page)).toBe(4);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(overview.keptLine).toContainText(/as of \d{1,2}:\d\d/, { timeout: 10_000 });
+
+  // The phone lies on the desk in the basement: no touch for a quarter of an hour and more.
+  await page.clock.fastForward(unusedMs);
+  const prompt = signInAgainPrompt(page);
+  await expect(prompt.dialog).toBeVisible();
+  await expect(overview.cards.first()).toBeHidden();
+  await screens.reached('the lock offline');
+  const serviceAsked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) serviceAsked.push(request.url());
+  });
+  await typeInto(prompt.password, doctor.password);
+  await prompt.signIn.tap();
+
+  await expect(prompt.dialog).toBeHidden();
+  await expect(home.overview).toBeVisible();
+  await expect(overview.cards).toHaveCount(todaysAppointments.length);
+  for (const name of patientsOfTheDay) await expect(overview.card(name)).toBeVisible();
+  await expect(overview.keptLine).toContainText(/as of \d{1,2}:\d\d/);
+  await expect(overview.keptLine).toContainText(/This phone has been offline since \d{1,2}:\d\d/);
+  expect(serviceAsked).toEqual([]);
+  await screens.reached('the kept day unlocked offline');
 });

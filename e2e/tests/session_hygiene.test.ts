@@ -15,6 +15,12 @@ import {
 import { appInstalled, signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 
+/** The password as text, and as the bytes of its usual encodings read as Latin-1 text. */
+function passwordForms(password: string): string[] {
+  const utf16 = [...password].map((character) => `${character}\u0000`).join('');
+  return [password, utf16, Buffer.from(password).toString('base64')];
+}
+
 test('a signed-in session keeps no token, password or patient record in clear, in no store, log or foreign request', async ({
   page,
   doctor,
@@ -42,15 +48,15 @@ test('a signed-in session keeps no token, password or patient record in clear, i
   await expect(overviewTab(page).cards).toHaveCount(todaysAppointments.length);
   await expect.poll(() => bearerRequests.length).toBeGreaterThan(0);
 
-  // The day's list is kept for the next start, sealed: wait until it is on disk.
-  await expect
-    .poll(async () =>
-      (await sessionLeftInBrowser(page)).some((line) => line.includes('velnora-sealed-records/')),
-    )
-    .toBe(true);
+  // The day's list is kept for the next start, sealed, and so is the verifier of the password
+  // that unlocks the phone offline: wait until both are on disk.
+  const sealedRecordIds = async () =>
+    (await sessionLeftInBrowser(page)).filter((line) => line.includes('velnora-sealed-records/'));
+  await expect.poll(async () => (await sealedRecordIds()).length).toBeGreaterThan(1);
+  await expect.poll(async () => (await sealedRecordIds()).join()).toContain('password-verifier');
   const stores = await browserStoresAsText(page);
   expect(stores).not.toContain(token);
-  expect(stores).not.toContain(doctor.password);
+  for (const form of passwordForms(doctor.password)) expect(stores).not.toContain(form);
   expect(stores).not.toMatch(/authToken/i);
 
   // A production build logs each call by its operation, status and size alone.
@@ -130,7 +136,9 @@ test.describe('with the installed app', () => {
     await expect(overviewTab(page).cards).toHaveCount(todaysAppointments.length);
     await home.more.tap();
     await expect(profileScreen(page).name).toHaveText(drAsha.displayName.toUpperCase());
-    expect(await sessionLeftInBrowser(page)).not.toEqual([]);
+    await expect
+      .poll(async () => (await sessionLeftInBrowser(page)).join())
+      .toContain('password-verifier');
 
     await profileScreen(page).logoutCard.tap();
     await confirmationDialog(page, 'Logout').yes.tap();

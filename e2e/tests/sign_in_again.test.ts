@@ -1,5 +1,6 @@
 import { todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
 import { sessionLeftInBrowser } from '../fixtures/browser_storage';
+import { clockStartStillTodayAfter } from '../fixtures/calendar_day';
 import { datePickerDialog, loginScreen, overviewTab, signInAgainPrompt } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
@@ -55,14 +56,16 @@ test('a remembered session opened again after a quarter of an hour asks for the 
   page,
   doctor,
 }) => {
-  await page.clock.install();
+  // The day it opens again on is the day it was left on, to be compared with the service's today.
+  const closedMs = 16 * 60_000;
+  await page.clock.install({ time: clockStartStillTodayAfter(closedMs) });
   await signInToHome(page, doctor.userName, doctor.password);
   const overview = overviewTab(page);
   await expect(overview.cards).toHaveCount(todaysAppointments.length);
 
   // The tab is closed; the app is opened again the next hour, no timer of it having run since.
   await page.goto('about:blank');
-  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 16 * 60_000);
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + closedMs);
   await page.goto('/');
   const prompt = signInAgainPrompt(page);
   await expect(prompt.dialog).toBeVisible();

@@ -110,9 +110,10 @@ export class SessionLock {
   }
 
   /**
-   * A sign-in was stored: the normal one, or the same user's at the prompt. The lock is lifted,
-   * the count of wrong passwords starts anew, the sign-in counts as use and the waiting calls go
-   * on with the new token.
+   * A sign-in was stored (the normal one, or the same user's at the prompt), or the prompt
+   * checked the password on the phone for an app left unused. The lock is lifted, the count of
+   * wrong passwords starts anew, the sign-in counts as use and the waiting calls go on with the
+   * token stored now (the new one, or after a check on the phone the one the session had).
    */
   signedIn(): void {
     this.wiped = false;

@@ -7,15 +7,21 @@ import {
   kUserResponseModel,
 } from './get_storage_utils';
 import { keptAnswers } from './kept_answers';
+import { passwordVerifier } from './password_verifier';
 import { pendingChanges } from './pending_changes';
 import { sessionLock } from './session_lock';
 
 /**
  * Stores the session a sign-in returned (`data`, the user record with its token): the login
- * form's and the prompt's, which signs the same user in again. The writes are not awaited:
- * reads see them at once, the disk gets them behind. Returns the user signed in.
+ * form's and the prompt's, which signs the same user in again, with the `password` it took. The
+ * writes are not awaited: reads see them at once, the disk gets them behind. Returns the user
+ * signed in.
  */
-export function storeSession(data: unknown, isRememberMe: boolean): UserResponseModel {
+export function storeSession(
+  data: unknown,
+  isRememberMe: boolean,
+  password: string,
+): UserResponseModel {
   GetStorageUtils.setString(kUserFirstTime, false);
   GetStorageUtils.setString(kIsRememberMe, isRememberMe);
   const user = UserResponseModel.fromJson(data);
@@ -25,6 +31,9 @@ export function storeSession(data: unknown, isRememberMe: boolean): UserResponse
     .signedIn(user.id, isRememberMe)
     .then(() => pendingChanges.signedIn())
     .catch(() => undefined);
+  // After it, in the sealed store's queue: the wipe of another user's records comes first.
+  if (isRememberMe && user.id !== undefined)
+    passwordVerifier.keep(user.id, password).catch(() => undefined);
   const { authToken: _token, ...userWithoutToken } = user.toJson();
   GetStorageUtils.setString(kUserResponseModel, JSON.stringify(userWithoutToken));
   if (user.authToken !== undefined && user.authToken !== '') {

@@ -40,3 +40,16 @@ export function plainFailureMessage(error: unknown): string {
   }
   return failureMessages.unknown;
 }
+
+/**
+ * Whether a failure's message says that no answer came at all (no connection, or none in time):
+ * the service may not even have seen the request.
+ */
+export function noAnswerCame(message: string | undefined): boolean {
+  return (
+    message === failureMessages.connectionError ||
+    message === failureMessages.connectionTimeout ||
+    message === failureMessages.sendTimeout ||
+    message === failureMessages.receiveTimeout
+  );
+}

@@ -28,6 +28,7 @@ import {
   TogglePasswordVisibilityEvent,
   ToggleRememberMeEvent,
 } from './login_events';
+import { PasswordCheck, passwordVerifier } from '../../../utils/password_verifier';
 
 const ashaJson = {
   id: 1,
@@ -240,6 +241,26 @@ describe('LoginBloc', () => {
       expect(navigator.topPage.name).toBe('/loginScreen');
     },
   );
+
+  it('keeps a verifier of the password with remember me on, and a sign-in without it leaves none', async () => {
+    server.answer(signedIn(ashaJson));
+    const { bloc: remembered } = startBloc();
+    await fillAndTap(remembered, 'dr.asha', 'velnora-demo');
+    await untilStatus(remembered, ApiStatus.success);
+    await vi.waitFor(
+      async () =>
+        expect(await passwordVerifier.check(ashaJson.id, 'velnora-demo')).toBe(PasswordCheck.right),
+      { timeout: 5_000 },
+    );
+    expect(await passwordVerifier.check(ashaJson.id, 'velnora-dem0')).toBe(PasswordCheck.wrong);
+    await remembered.close();
+
+    const { bloc: forgotten } = startBloc();
+    forgotten.add(new ToggleRememberMeEvent());
+    await fillAndTap(forgotten, 'dr.asha', 'velnora-demo');
+    await untilStatus(forgotten, ApiStatus.success, 2);
+    expect(await passwordVerifier.check(ashaJson.id, 'velnora-demo')).toBe(PasswordCheck.notKept);
+  });
 
   it('reports a service that cannot be reached as an error and lets the next tap try again', async () => {
     const unreachable = await TestHttpServer.start();

@@ -92,7 +92,7 @@ export class LoginBloc extends FeatureBloc<LoginEvent | TextChanged<LoginFieldKe
     emit(this.state.copyWith({ apiStatus: resource.status }));
     const hasData = resource.data !== undefined && resource.data !== null;
     if (resource.status === ApiStatus.success && hasData) {
-      storeSession(resource.data, this.state.isRememberMe);
+      storeSession(resource.data, this.state.isRememberMe, this.state.password.value);
       rootNavigator().replaceAll(Routes.baseScreen);
     } else if (resource.status === ApiStatus.success || resource.status === ApiStatus.error) {
       SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);

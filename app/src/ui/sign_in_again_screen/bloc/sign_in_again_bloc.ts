@@ -3,14 +3,23 @@ import { ApiStatus, type ApiBaseResource } from '../../../api/models/api_base_re
 import { LoginRequestModel } from '../../../api/repositories/user_repository/model/request_model/login_request_model';
 import { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { UserRepository } from '../../../api/repositories/user_repository/repository/user_repository';
+import { absent } from '../../../platform/bloc/bloc_state';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { TextChanged } from '../../../platform/forms/text_changed';
 import { editedInput, pureInputsOf } from '../../../platform/forms/text_field_table';
+import { noAnswerCame } from '../../../platform/http/failure_messages';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
+import { connectivity, type Connectivity } from '../../../platform/network/connectivity';
 import { GetStorageUtils, kAuthorizationToken } from '../../../utils/get_storage_utils';
+import {
+  PasswordCheck,
+  passwordVerifier,
+  type PasswordVerifier,
+} from '../../../utils/password_verifier';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import {
+  LockCause,
   sessionLock,
   wrongPasswordsBeforeWipe,
   type SessionLock,
@@ -30,9 +39,13 @@ import { SignInAgainState } from './sign_in_again_state';
 
 /**
  * The prompt that asks the signed-in user for the password again. The password goes to the
- * service's sign-in, as the login form's does; nothing on the phone can check it. The same user
- * signed in stores the new session as the login form does and lifts the lock, so the screen
- * beneath carries on. Each wrong password is counted in storage; the last one allowed, or
+ * service's sign-in, as the login form's does. The same user signed in stores the new session as
+ * the login form does and lifts the lock, so the screen beneath carries on. A lock for the app
+ * left unused is lifted on the phone too when the service cannot be reached (the browser says
+ * it is offline, or the call got no answer) and a verifier of the password is kept: the kept
+ * screens then show again with the token they had, and a 401 later asks anew. A refused token
+ * always needs the service, which alone gives a new one. Each wrong password, told by the
+ * service or by the verifier, is counted in storage; the last one allowed, or
  * "Sign out instead", ends the session as logout does (the service is told, every store on the
  * phone is wiped) and leads to the login screen.
  */
@@ -43,6 +56,8 @@ export class SignInAgainBloc extends FeatureBloc<
   constructor(
     private readonly userRepository: UserRepository = new UserRepository(),
     private readonly lock: SessionLock = sessionLock,
+    private readonly verifier: PasswordVerifier = passwordVerifier,
+    private readonly network: Pick<Connectivity, 'offlineSince'> = connectivity,
   ) {
     super(SignInAgainState.initial());
     this.cancelOnClose(
@@ -55,7 +70,9 @@ export class SignInAgainBloc extends FeatureBloc<
     this.on(TogglePasswordVisibilityEvent, (_event, emit) =>
       this._mapTogglePasswordVisibilityEventToState(emit),
     );
-    this.on(OnClickSignInAgainEvent, () => this._mapOnClickSignInAgainEventToState());
+    this.on(OnClickSignInAgainEvent, (_event, emit) =>
+      this._mapOnClickSignInAgainEventToState(emit),
+    );
     this.on(OnClickSignOutEvent, () => this.endSession(false));
     this.on(SignInAgainApiBaseResourceEvent, (event, emit) =>
       this._mapSignInAgainApiBaseResourceEventToState(event.resource, emit),
@@ -79,11 +96,12 @@ export class SignInAgainBloc extends FeatureBloc<
     emit(this.state.copyWith({ isObscurePassword: !this.state.isObscurePassword }));
   }
 
-  private _mapOnClickSignInAgainEventToState(): void {
+  private async _mapOnClickSignInAgainEventToState(emit: Emitter<SignInAgainState>): Promise<void> {
     const { password, userName } = this.state;
     if (password.value === '') {
       this.add(new TextChanged('password', password.value));
     } else if (userName !== undefined) {
+      if (this.network.offlineSince !== undefined && (await this.checkedOnPhone(emit))) return;
       void this.userRepository.login(new LoginRequestModel({ userName, password: password.value }));
     }
   }
@@ -97,20 +115,48 @@ export class SignInAgainBloc extends FeatureBloc<
       await this.signedIn(resource.data);
     } else if (resource.status === ApiStatus.success) {
       // The service answers a wrong password with a success that carries no user.
-      const count = this.lock.wrongPassword();
-      if (count >= wrongPasswordsBeforeWipe) {
-        await this.endSession(true);
-        return;
-      }
-      emit(
-        this.state.copyWith({
-          ...pureInputsOf(signInAgainFields),
-          failure: signInAgainStrings.wrongPassword(wrongPasswordsBeforeWipe - count),
-        }),
-      );
+      await this.wrongPassword(emit);
     } else if (resource.status === ApiStatus.error) {
+      if (noAnswerCame(resource.message) && (await this.checkedOnPhone(emit))) return;
       emit(this.state.copyWith({ failure: resource.message }));
     }
+  }
+
+  /*
+   * Checks the typed password against the kept verifier, for a lock of an app left unused; false
+   * when the phone cannot tell (a refused token, no verifier kept), and the service must.
+   */
+  private async checkedOnPhone(emit: Emitter<SignInAgainState>): Promise<boolean> {
+    if (this.lock.current !== LockCause.idle) return false;
+    const user = await readSignedInUser();
+    if (user?.id === undefined) return false;
+    const before = this.state.apiStatus;
+    emit(this.state.copyWith({ apiStatus: ApiStatus.loading }));
+    const check = await this.verifier
+      .check(user.id, this.state.password.value)
+      .catch(() => PasswordCheck.notKept);
+    if (check === PasswordCheck.notKept) {
+      emit(this.state.copyWith({ apiStatus: before ?? absent }));
+      return false;
+    }
+    emit(this.state.copyWith({ apiStatus: ApiStatus.success }));
+    if (check === PasswordCheck.right) this.lock.signedIn();
+    else await this.wrongPassword(emit);
+    return true;
+  }
+
+  private async wrongPassword(emit: Emitter<SignInAgainState>): Promise<void> {
+    const count = this.lock.wrongPassword();
+    if (count >= wrongPasswordsBeforeWipe) {
+      await this.endSession(true);
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        ...pureInputsOf(signInAgainFields),
+        failure: signInAgainStrings.wrongPassword(wrongPasswordsBeforeWipe - count),
+      }),
+    );
   }
 
   // Only the user the prompt asked for carries on; anyone else starts at the login screen.
@@ -120,7 +166,7 @@ export class SignInAgainBloc extends FeatureBloc<
       await this.endSession(false);
       return;
     }
-    storeSession(data, GetStorageUtils.remembered());
+    storeSession(data, GetStorageUtils.remembered(), this.state.password.value);
   }
 
   /*

@@ -33,8 +33,8 @@ async function offlineWithTodayKept(page: Page, doctor: SignIn) {
   const home = await signInToHome(page, doctor.userName, doctor.password);
   const overview = overviewTab(page);
   await expect(overview.cards).toHaveCount(todaysAppointments.length);
-  // The day's appointments and its slots, with the index that names them.
-  await expect.poll(() => keptRecords(page)).toBe(3);
+  // The day's appointments and its slots, the index that names them, and the password's verifier.
+  await expect.poll(() => keptRecords(page)).toBe(4);
   await page.context().setOffline(true);
   const priya = appointmentCard(overview.card('Priya Nair'));
   return { home, overview, priya };

@@ -5,10 +5,12 @@ import {
   todaysAppointments,
 } from '../../clinic-service/src/db/demo_fixtures';
 import { browserStoresAsText, sessionLeftInBrowser } from '../fixtures/browser_storage';
+import { failureMessages } from '../../app/src/platform/http/failure_messages';
 import { clockStartStillTodayAfter } from '../fixtures/calendar_day';
 import {
   availabilityTab,
   confirmationDialog,
+  errorSnackBar,
   loginScreen,
   overviewTab,
   profileScreen,
@@ -59,6 +61,8 @@ test('a doctor who loses the network still sees today as it was kept, and after 
   for (const name of patientsOfTheDay) await expect(overview.card(name)).toBeVisible();
   await expect(overview.keptLine).toContainText(/as of \d{1,2}:\d\d/);
   await expect(overview.keptLine).toContainText(/This phone has been offline since \d{1,2}:\d\d/);
+  // The line says why the day is not fresh: no snack bar says it again over the header.
+  await expect(errorSnackBar(page, failureMessages.connectionError)).toHaveCount(0);
   await screens.reached('overview offline with the kept day');
 
   await home.availability.tap();
@@ -70,6 +74,18 @@ test('a doctor who loses the network still sees today as it was kept, and after 
   await expect(profile.name).toHaveText(drAsha.displayName.toUpperCase());
   await expect(profile.keptLine).toContainText(/as of/);
   await screens.reached('profile offline as kept');
+
+  // Back online, every kept list asks again by itself and the fresh answers replace the kept.
+  await context.setOffline(false);
+  await expect(profile.keptLine).toHaveCount(0);
+  await expect(profile.name).toHaveText(drAsha.displayName.toUpperCase());
+  await home.overview.tap();
+  await expect(overview.keptLine).toHaveCount(0);
+  await expect(overview.cards).toHaveCount(todaysAppointments.length);
+  await home.availability.tap();
+  await expect(availabilityTab(page).keptLine).toHaveCount(0);
+  await screens.reached('slots fresh once the network is back');
+  await home.more.tap();
   await profile.logoutCard.tap();
   await confirmationDialog(page, 'Logout').yes.tap();
   await expect(loginScreen(page).userName).toBeVisible({ timeout: 10_000 });

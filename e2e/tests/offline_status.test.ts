@@ -3,8 +3,10 @@ import { todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
 import { sessionLeftInBrowser } from '../fixtures/browser_storage';
 import { clinicRecords } from '../fixtures/clinic_records';
 import { needsNetworkMessage } from '../../app/src/api/models/api_base_resource';
+import { failureMessages } from '../../app/src/platform/http/failure_messages';
 import {
   appointmentCard,
+  errorSnackBar,
   expectErrorSnackBarShown,
   overviewTab,
   successSnackBar,
@@ -72,6 +74,7 @@ test('a doctor offline marks an appointment Completed: it waits on the phone thr
   await page.reload();
   await expect(priya.statusButton).toHaveAccessibleName(waitingToSend, { timeout: 10_000 });
   await expect(overview.keptLine).toContainText(/This phone has been offline since/);
+  await expect(errorSnackBar(page, failureMessages.connectionError)).toHaveCount(0);
   await screens.reached('status change still waiting after a reload');
   const records = await clinicRecords(request, doctor);
   expect(await serviceStatusOfPriya(records)).toBe(1);
@@ -81,6 +84,9 @@ test('a doctor offline marks an appointment Completed: it waits on the phone thr
   expect((await sent).status()).toBe(200);
   await expect(priya.statusButton).toHaveAccessibleName('Status of Priya Nair: Completed');
   expect(await serviceStatusOfPriya(records)).toBe(2);
+  // The day was asked for again: fresh, and with the change the service confirmed.
+  await expect(overview.keptLine).toHaveCount(0);
+  await expect(priya.statusButton).toHaveAccessibleName('Status of Priya Nair: Completed');
   await screens.reached('status change confirmed');
 
   // The kept day took the confirmed status: offline again, the next start shows it.

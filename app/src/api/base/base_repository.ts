@@ -156,7 +156,8 @@ export class BaseRepository {
    * A list: as `publish`, with the answer kept of the same request shown between `loading` and
    * the fresh outcome, marked by its `keptAt`. A fresh success replaces it and is kept in turn;
    * one that comes before the kept answer was read leaves it unseen. A failure always comes
-   * after the kept answer, so offline the list stays and the failure is told as usual. Keeping
+   * after the kept answer, so offline the list stays; a call that met no network while the phone
+   * says it is offline ends with the kept answer, as the list's line tells why. Keeping
    * and reading never fail the call: the list only shows later or is not kept.
    */
   protected async publishKept(
@@ -170,10 +171,12 @@ export class BaseRepository {
     const inFlight: KeptCallInFlight = { name, revisions: [] };
     this.keptCallsInFlight.add(inFlight);
     let outcomeIn = false;
+    let keptDelivered = false;
     const keptShown = this.kept.read(name.operation, name.key).then(
       (answer) => {
         if (answer === undefined || outcomeIn) return;
         add(ApiBaseResource.kept(answer.data, { at: answer.keptAt, timeZone: answer.timeZone }));
+        keptDelivered = true;
       },
       (error: unknown) => this.logger.debug(`kept answer not read: ${String(error)}`),
     );
@@ -187,7 +190,9 @@ export class BaseRepository {
     const freshData = fresh?.status === ApiStatus.success ? (fresh.data as JsonValue) : undefined;
     if (freshData === undefined || freshData === null) await keptShown;
     outcomeIn = true;
-    for (const deliver of outcome) deliver();
+    if (!keptDelivered || !this.saysOffline(fresh)) {
+      for (const deliver of outcome) deliver();
+    }
     if (freshData === undefined || freshData === null) {
       this.keptCallsInFlight.delete(inFlight);
       return;
@@ -203,6 +208,15 @@ export class BaseRepository {
         this.logger.debug(`answer not kept: ${String(error)}`);
       });
     }, keepAfterMs);
+  }
+
+  /*
+   * Whether the call met no network while the phone says it is offline: over a kept answer the
+   * line of the list says so already. When the phone says it is online, nothing else explains
+   * the failure, and it is told as usual.
+   */
+  private saysOffline(outcome: ApiBaseResource | undefined): boolean {
+    return outcome?.undecided === 'noNetwork' && this.network.offlineSince !== undefined;
   }
 
   /**

@@ -4,7 +4,9 @@ import { TestHttpServer } from '../../../test/test_http_server';
 import { failureMessages } from '../../platform/http/failure_messages';
 import { CredentialStore } from '../../platform/storage/credential_store';
 import { SealedRecordStore } from '../../platform/storage/sealed_record_store';
+import { Connectivity } from '../../platform/network/connectivity';
 import { KeptAnswers } from '../../utils/kept_answers';
+import { sessionLock } from '../../utils/session_lock';
 import { createApiClient } from '../api_client';
 import { ApiBaseResource } from '../models/api_base_resource';
 import { AppointmentSlotResponseModel } from '../repositories/appointment_repository/model/response_model/appointment_slot_response_model';
@@ -34,8 +36,8 @@ async function keepingRepository() {
     14,
     () => keptAt,
   );
-  const repositoryAt = (baseUrl: string) =>
-    new UserRepository(createApiClient({ baseUrl: `${baseUrl}/api` }), kept);
+  const repositoryAt = (baseUrl: string, network?: Connectivity) =>
+    new UserRepository(createApiClient({ baseUrl: `${baseUrl}/api` }), kept, sessionLock, network);
   const appointmentsAt = (baseUrl: string) =>
     new AppointmentRepository(createApiClient({ baseUrl: `${baseUrl}/api` }), kept);
   return { kept, repositoryAt, appointmentsAt };
@@ -91,6 +93,26 @@ describe('a list call with a kept answer', () => {
       ApiBaseResource.noNetwork(failureMessages.connectionError),
     ]);
   });
+
+  it.each<[string, boolean, ApiBaseResource[]]>([
+    // The list's line says the phone is offline: nothing else need tell the failure.
+    ['a kept answer', true, [kept]],
+    ['no kept answer', false, [ApiBaseResource.noNetwork(failureMessages.connectionError)]],
+  ])(
+    'ends with what it has while the phone says it is offline, with %s',
+    async (_case, hasKept, outcome) => {
+      const { kept: answers, repositoryAt } = await keepingRepository();
+      if (hasKept) await answers.keep('getDoctorProfile', '7', { name: 'kept' });
+      const closed = await TestHttpServer.start();
+      const unreachable = closed.url;
+      await closed.close();
+      const offline = new Connectivity({ addEventListener: () => undefined }, false);
+      expect(await profileCall(repositoryAt(unreachable, offline))).toEqual([
+        ApiBaseResource.loading(),
+        ...outcome,
+      ]);
+    },
+  );
 
   it('keeps what was kept when the service refuses the sign-in', async () => {
     const { kept: answers, repositoryAt } = await keepingRepository();

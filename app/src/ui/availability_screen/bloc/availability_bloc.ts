@@ -8,6 +8,8 @@ import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { dayRangeOf } from '../../../platform/date/day_range';
 import { isSameDay, systemClock, type Clock } from '../../../platform/date/wall_clock';
+import { connectivity, type Connectivity } from '../../../platform/network/connectivity';
+import { whenBackOnline } from '../../../platform/network/when_back_online';
 import { FollowedDay } from '../../../utils/followed_day';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import {
@@ -44,8 +46,15 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
   private listedCall: SlotsCall | undefined;
   private readonly followedDay: FollowedDay;
 
-  /** `clock`: where "now" comes from; the clinic's today is taken from it in the clinic's zone. */
-  constructor(appointmentRepository = new AppointmentRepository(), clock: Clock = systemClock) {
+  /**
+   * `clock`: where "now" comes from; the clinic's today is taken from it in the clinic's zone.
+   * `network`: whether there is one.
+   */
+  constructor(
+    appointmentRepository = new AppointmentRepository(),
+    clock: Clock = systemClock,
+    network: Connectivity = connectivity,
+  ) {
     super(AvailabilityState.initial(new Date(clock())));
     this._appointmentRepository = appointmentRepository;
     this.followedDay = new FollowedDay(clock);
@@ -65,6 +74,14 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
       this._appointmentRepository.getAllAppointmentSlotByDateIdApiStream.listen((resource, call) =>
         this.add(new AvailabilityApiBaseResourceEvent(resource, call)),
       ),
+    );
+    // Slots shown from the phone's copy are asked for again once the network is back.
+    this.cancelOnClose(
+      whenBackOnline(network, () => {
+        if (!this.isClosed && this.state.keptAt !== undefined) {
+          this.add(GetAvailabilityListEvent.instance);
+        }
+      }),
     );
   }
 
@@ -126,6 +143,9 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
   ): void {
     const call = this.latestCall;
     if (call === undefined || tag !== call) return;
+    // Kept slots stay on the page, without a placeholder, while their day is asked for again.
+    const showsKept = this.state.keptAt !== undefined && this.listShowsDay(call.day);
+    if (resource.status === ApiStatus.loading && showsKept) return;
     const hasSlots =
       resource.status === ApiStatus.success &&
       resource.data !== undefined &&

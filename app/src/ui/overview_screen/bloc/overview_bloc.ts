@@ -14,6 +14,7 @@ import { dayRangeOf } from '../../../platform/date/day_range';
 import { isSameDay, systemClock, type Clock } from '../../../platform/date/wall_clock';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import { connectivity, type Connectivity } from '../../../platform/network/connectivity';
+import { whenBackOnline } from '../../../platform/network/when_back_online';
 import { FollowedDay } from '../../../utils/followed_day';
 import { LoggerUtils } from '../../../utils/logger_utils';
 import type { PendingChanges, PendingStatusRecord } from '../../../utils/pending_changes';
@@ -180,6 +181,15 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
       ),
     );
     if (waiting !== undefined) this.sendsWaiting(waiting);
+    // A day shown from the phone's copy is asked for again once the network is back; the
+    // changes waiting go out first, and their cards keep showing them until the service decides.
+    this.cancelOnClose(
+      whenBackOnline(this.network, () => {
+        if (!this.isClosed && this.state.keptAt !== undefined) {
+          this.add(GetAllDoctorAppointmentsEvent.instance);
+        }
+      }),
+    );
   }
 
   /** Sends the changes waiting at start, when the network is back and after each sign-in. */
@@ -187,11 +197,7 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     const sendWaiting = () => {
       if (!this.isClosed) this.add(SendPendingChangesEvent.instance);
     };
-    this.cancelOnClose({
-      cancel: this.network.subscribe(() => {
-        if (this.network.offlineSince === undefined) sendWaiting();
-      }),
-    });
+    this.cancelOnClose(whenBackOnline(this.network, sendWaiting));
     this.cancelOnClose({ cancel: waiting.onSignedIn(sendWaiting) });
     sendWaiting();
   }
@@ -252,6 +258,8 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   ): void {
     const call = this.latestListCallTagged(tag);
     if (call === undefined) return;
+    // A kept day stays on the page, without a placeholder, while it is asked for again.
+    if (resource.status === ApiStatus.loading && this.showsKeptDay(call.day)) return;
     // Cards of another day never stay under this one's date, not for a single state: the list
     // empties with the outcome; without a new list the view says the day could not be loaded.
     const keepsList = resource.status === ApiStatus.loading || this.listShowsDay(call.day);
@@ -275,6 +283,10 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     } else if (resource.status === ApiStatus.error) {
       SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
     }
+  }
+
+  private showsKeptDay(day: Date | undefined): boolean {
+    return this.state.keptAt !== undefined && this.listShowsDay(day);
   }
 
   /** Whether the list holds the appointments of `day`, or of a patient (which no day replaces). */

@@ -10,11 +10,16 @@ import { Connectivity } from '../../../platform/network/connectivity';
 import { GetStorageUtils, kIsRememberMe } from '../../../utils/get_storage_utils';
 import { keptAnswers } from '../../../utils/kept_answers';
 import { pendingChanges } from '../../../utils/pending_changes';
+import { sessionLock } from '../../../utils/session_lock';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { AppointmentStatus } from '../model/appointment_status';
 import { OverviewOfflineStrings } from '../strings/overview_offline_strings';
-import { ChangeAppointmentStatusEvent, ChooseDateEvent } from './overview_events';
+import {
+  ChangeAppointmentStatusEvent,
+  ChooseDateEvent,
+  SendPendingChangesEvent,
+} from './overview_events';
 import { OverviewBloc } from './overview_bloc';
 import type { OverviewState } from './overview_state';
 
@@ -42,8 +47,8 @@ function phoneNetwork(online: boolean) {
 const startBloc = blocStarter(
   (api: RecordingApiClient, network: Connectivity) =>
     new OverviewBloc(
-      new AppointmentRepository(api.client),
-      new DashBoardRepository(api.client),
+      new AppointmentRepository(api.client, keptAnswers, sessionLock, network),
+      new DashBoardRepository(api.client, keptAnswers, sessionLock, network),
       undefined,
       pendingChanges,
       network,
@@ -143,6 +148,56 @@ describe('a status change without a network', () => {
         { appointMentsDetails: { appointment_status_id: 2 } },
       ]),
     );
+  });
+
+  it('asks again for a kept day once the network is back, quietly, its waiting change shown until confirmed', async () => {
+    const { network, back } = phoneNetwork(false);
+    const api = new RecordingApiClient().answer('getAllDashboardAppointmentsAPI', noNetwork);
+    const { bloc, states } = startBloc(api, network);
+    bloc.add(new ChooseDateEvent(monday));
+    await vi.waitFor(() => expect(api.argsOf('getAllDashboardAppointmentsAPI')).toHaveLength(1));
+    const dayKey = JSON.stringify(
+      (api.argsOf('getAllDashboardAppointmentsAPI')[0]?.[0] as { toJson(): object }).toJson(),
+    );
+    await keptAnswers.keep('getAllDashboardAppointmentsAPI', dayKey, [
+      entry(1, 'Aarav'),
+      entry(2, 'Meera'),
+    ]);
+    await pendingChanges.keep({ appointmentId: 2, statusId: 2, expectedStatusId: 1, dayKey });
+    bloc.add(SendPendingChangesEvent.instance);
+    api.answer('getAllDashboardAppointmentsAPI', noNetwork);
+    bloc.add(new ChooseDateEvent(monday));
+    await vi.waitFor(() => expect(bloc.state.keptAt).toBeDefined());
+    await vi.waitFor(() =>
+      expect(shown(bloc.state)).toEqual(['Aarav 1', 'Meera completed waitingToSend']),
+    );
+    // Only the call without a kept day to show was told by a snack bar.
+    expect(errorSnackBars()).toEqual(['connectionError']);
+
+    // The service lists the day before it has the change: the card keeps showing it as sent.
+    const change = gate();
+    api.answer('getAllDashboardAppointmentsAPI', day(entry(1, 'Aarav'), entry(2, 'Meera')));
+    api.answer('appointmentStatusChangeAPI', { after: change.closed, ...confirmed });
+    const fromBack = states.length;
+    back();
+    await vi.waitFor(() => expect(api.argsOf('getAllDashboardAppointmentsAPI')).toHaveLength(3));
+    await vi.waitFor(() => expect(bloc.state.keptAt).toBeUndefined());
+    expect(shown(bloc.state)).toEqual(['Aarav 1', 'Meera completed sending']);
+    change.open();
+    await vi.waitFor(() => expect(shown(bloc.state)).toEqual(['Aarav 1', 'Meera 2']));
+    const sinceBack = states.slice(fromBack);
+    expect(sinceBack.filter((state) => state.isListLoading)).toEqual([]);
+    expect(sinceBack.map((state) => shown(state)[1])).not.toContain('Meera 1');
+  });
+
+  it('leaves a fresh day alone when the network is back', async () => {
+    const { network, back, lost } = phoneNetwork(true);
+    const api = new RecordingApiClient();
+    await mondayShown(api, network);
+    lost();
+    back();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(api.argsOf('getAllDashboardAppointmentsAPI')).toHaveLength(1);
   });
 
   it('shows what waits after a restart, and sends it after a sign-in of the same user', async () => {

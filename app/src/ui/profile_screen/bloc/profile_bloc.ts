@@ -7,6 +7,8 @@ import { absent } from '../../../platform/bloc/bloc_state';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { eventBus } from '../../../platform/event_bus/event_bus';
+import { connectivity, type Connectivity } from '../../../platform/network/connectivity';
+import { whenBackOnline } from '../../../platform/network/when_back_online';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { GetStorageUtils, kAuthorizationToken } from '../../../utils/get_storage_utils';
 import { pendingChanges, type PendingChanges } from '../../../utils/pending_changes';
@@ -32,10 +34,12 @@ export class ProfileBloc extends FeatureBloc<ProfileEvent, ProfileState> {
   /**
    * `userRepository`: the repository to load with; a new one of its own unless given.
    * `waiting`: the status changes waiting on the phone, which a logout would lose.
+   * `network`: whether there is one.
    */
   constructor(
     userRepository?: UserRepository,
     private readonly waiting: PendingChanges = pendingChanges,
+    network: Connectivity = connectivity,
   ) {
     super(ProfileState.initial());
     this.on(SetDoctorProfileEvent, (event, emit) =>
@@ -57,6 +61,14 @@ export class ProfileBloc extends FeatureBloc<ProfileEvent, ProfileState> {
     );
     this.cancelOnClose(
       eventBus.on(UpdateProfileModel).listen(() => this.add(GetDoctorProfileEvent.instance)),
+    );
+    // A profile shown from the phone's copy is asked for again once the network is back.
+    this.cancelOnClose(
+      whenBackOnline(network, () => {
+        if (!this.isClosed && this.state.keptAt !== undefined) {
+          this.add(GetDoctorProfileEvent.instance);
+        }
+      }),
     );
     // Read beside the queue, so that a logout tapped meanwhile waits for nothing; the sealed
     // store answers the reads in the order they were asked. Unreadable changes count as none:
@@ -102,6 +114,8 @@ export class ProfileBloc extends FeatureBloc<ProfileEvent, ProfileState> {
     resource: ApiBaseResource,
     emit: Emitter<ProfileState>,
   ): void {
+    // A kept profile stays on the page, without a placeholder, while it is asked for again.
+    if (resource.status === ApiStatus.loading && this.state.keptAt !== undefined) return;
     emit(this.state.copyWith({ apiStatus: resource.status }));
     if (
       resource.status === ApiStatus.success &&

@@ -1,10 +1,13 @@
-import type { Page } from '@playwright/test';
 import {
   demoPatients,
   drAsha,
   todaysAppointments,
 } from '../../clinic-service/src/db/demo_fixtures';
-import { browserStoresAsText, sessionLeftInBrowser } from '../fixtures/browser_storage';
+import {
+  browserStoresAsText,
+  sealedRecordsLeft,
+  sessionLeftInBrowser,
+} from '../fixtures/browser_storage';
 import { failureMessages } from '../../app/src/platform/http/failure_messages';
 import { clockStartStillTodayAfter } from '../fixtures/calendar_day';
 import {
@@ -27,12 +30,6 @@ const patientsOfTheDay = todaysAppointments.map(
   ({ patientId }) => demoPatients.find(({ id }) => id === patientId)?.fullName ?? '',
 );
 
-/** How many records the store of kept answers holds. */
-async function keptRecords(page: Page): Promise<number> {
-  const left = await sessionLeftInBrowser(page);
-  return left.filter((line) => line.startsWith('indexedDB velnora-sealed-records/')).length;
-}
-
 test('a doctor who loses the network still sees today as it was kept, and after logout nothing of it is left', async ({
   page,
   context,
@@ -50,7 +47,7 @@ test('a doctor who loses the network still sees today as it was kept, and after 
   await home.overview.tap();
   // The day's appointments, its slots and the profile, with the index that names them, and the
   // verifier of the password.
-  await expect.poll(() => keptRecords(page)).toBe(5);
+  await expect.poll(() => sealedRecordsLeft(page)).toBe(5);
   const atRest = await browserStoresAsText(page);
   for (const name of patientsOfTheDay) expect(atRest).not.toContain(name);
 
@@ -111,7 +108,7 @@ test('offline, a phone left unused a quarter of an hour opens the kept day with 
   const overview = overviewTab(page);
   await expect(overview.cards).toHaveCount(todaysAppointments.length);
   // The day, its slots, the index that names them and the verifier of the password.
-  await expect.poll(() => keptRecords(page)).toBe(4);
+  await expect.poll(() => sealedRecordsLeft(page)).toBe(4);
 
   await context.setOffline(true);
   await page.reload();

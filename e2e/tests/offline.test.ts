@@ -1,9 +1,11 @@
 import { failureMessages } from '../../app/src/platform/http/failure_messages';
+import { sealedRecordsLeft } from '../fixtures/browser_storage';
 import { startClinicService } from '../fixtures/clinic_service';
 import { todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
 import {
   availabilityTab,
   datePickerDialog,
+  errorSnackBar,
   expectErrorSnackBarShown,
   homeScreen,
   loginScreen,
@@ -78,6 +80,8 @@ for (const { rememberMe, opensTo } of [
     const home = homeScreen(page);
     const overview = overviewTab(page);
     await expect(overview.cards).toHaveCount(todaysAppointments.length);
+    // With remember me on, the day, its slots, their index and the password's verifier are kept.
+    if (rememberMe) await expect.poll(() => sealedRecordsLeft(page)).toBe(4);
 
     await context.setOffline(true);
     await page.reload();
@@ -88,7 +92,10 @@ for (const { rememberMe, opensTo } of [
       return;
     }
     await expect(home.overview).toBeVisible({ timeout: 10_000 });
-    await expectErrorSnackBarShown(page, failureMessages.connectionError);
+    // The kept day shows, and its line, not a failure, says that the phone is offline.
+    await expect(overview.cards).toHaveCount(todaysAppointments.length);
+    await expect(overview.keptLine).toContainText(/This phone has been offline since/);
+    await expect(errorSnackBar(page, failureMessages.connectionError)).toHaveCount(0);
     await expect(overview.placeholder).toHaveCount(0);
     await screens.reached('home screen offline');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
-import { sessionLeftInBrowser } from '../fixtures/browser_storage';
+import { sealedRecordsLeft } from '../fixtures/browser_storage';
 import { clinicRecords } from '../fixtures/clinic_records';
 import { needsNetworkMessage } from '../../app/src/api/models/api_base_resource';
 import { failureMessages } from '../../app/src/platform/http/failure_messages';
@@ -22,12 +22,6 @@ test.use({ serviceWorkers: 'allow', ownDatabase: true });
 const statusPath = '/api/Patient/Update_Appointment_Status';
 const waitingToSend = 'Status of Priya Nair: Completed · waiting to send';
 
-/** How many records the store of kept answers holds. */
-async function keptRecords(page: Page): Promise<number> {
-  const left = await sessionLeftInBrowser(page);
-  return left.filter((line) => line.startsWith('indexedDB velnora-sealed-records/')).length;
-}
-
 /** Signs in with remember me, waits until today is kept on the phone, then takes the network. */
 async function offlineWithTodayKept(page: Page, doctor: SignIn) {
   await page.goto('/');
@@ -36,7 +30,7 @@ async function offlineWithTodayKept(page: Page, doctor: SignIn) {
   const overview = overviewTab(page);
   await expect(overview.cards).toHaveCount(todaysAppointments.length);
   // The day's appointments and its slots, the index that names them, and the password's verifier.
-  await expect.poll(() => keptRecords(page)).toBe(4);
+  await expect.poll(() => sealedRecordsLeft(page)).toBe(4);
   await page.context().setOffline(true);
   const priya = appointmentCard(overview.card('Priya Nair'));
   return { home, overview, priya };

@@ -40,13 +40,19 @@ function manyAppointments(real: Envelope, count: number): Envelope {
   return { ...real, data };
 }
 
+/** The Element Timing name the bench gives the texts of the day's first card. */
+const firstCardTiming = 'bench first card';
+
 /*
  * Runs in the page: notes when the day's answer reaches the app, when its body has been read and
- * parsed (the one JSON text of that size), and when the first card of the day is on the list
- * with one more frame drawn (the list as the doctor first sees it). No named helpers in here:
- * the bench's TypeScript runner would wrap them in a naming call that does not exist in the page.
+ * parsed (the one JSON text of that size), and when the frame that shows the day's first card is
+ * presented (the list as the doctor first sees it). The card's texts are named for the Element
+ * Timing API as soon as the card is in the page, before its frame is drawn; their entry's render
+ * time is the presentation of the frame that first painted them, whatever tasks come after it.
+ * No named helpers in here: the bench's TypeScript runner would wrap them in a naming call that
+ * does not exist in the page.
  */
-function watchTheDay(): void {
+function watchTheDay(timingName: string): void {
   const marks = window as unknown as {
     benchArrivals: number[];
     benchParsed: number[];
@@ -71,12 +77,29 @@ function watchTheDay(): void {
   };
   const selector = '[role="tabpanel"] article';
   marks.benchFirstPainted = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)?.textContent?.includes('Bench Patient')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    const painted = new PerformanceObserver((entries) => {
+      const times = entries
+        .getEntries()
+        .map((entry) => entry as unknown as { identifier: string; renderTime: number })
+        .filter((entry) => entry.identifier === timingName)
+        .map((entry) => entry.renderTime);
+      if (times.length === 0) return;
+      painted.disconnect();
+      resolve(Math.min(...times));
     });
-    observer.observe(document, { subtree: true, childList: true });
+    painted.observe({ type: 'element', buffered: true });
+    const added = new MutationObserver(() => {
+      const card = document.querySelector(selector);
+      if (!card?.textContent?.includes('Bench Patient')) return;
+      added.disconnect();
+      for (const element of [card, ...card.querySelectorAll('*')]) {
+        const hasText = [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        );
+        if (hasText) element.setAttribute('elementtiming', timingName);
+      }
+    });
+    added.observe(document, { subtree: true, childList: true });
   });
 }
 
@@ -92,7 +115,7 @@ interface RoundTimes {
 /** Opens the login with the day's answer to come replaced by `count` appointments. */
 async function openLongDay(phone: PhonePage, account: BenchAccount, count: number) {
   const { page } = phone;
-  await page.addInitScript(watchTheDay);
+  await page.addInitScript(watchTheDay, firstCardTiming);
   await page.route(dayPath, async (route: Route) => {
     const real = (await (await route.fetch()).json()) as Envelope;
     await route.fulfill({ json: manyAppointments(real, count) });

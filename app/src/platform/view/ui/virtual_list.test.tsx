@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { givePhoneLayout } from '../../../../test/phone_layout';
+import { ShownContext } from './shown_context';
 import { VirtualList } from './virtual_list';
 
 const rowHeight = 100;
@@ -20,6 +21,14 @@ function Rows() {
         renderItem={(index) => <button type="button">Row {index}</button>}
       />
     </div>
+  );
+}
+
+function RowsInTab({ shown }: { readonly shown: boolean }) {
+  return (
+    <ShownContext.Provider value={shown}>
+      <Rows />
+    </ShownContext.Provider>
   );
 }
 
@@ -68,5 +77,21 @@ describe('VirtualList', () => {
     expect(places.slice(0, 3)).toEqual([3, 4, 5]);
     expect(places).toContain(501);
     expect(isAscending(places)).toBe(true);
+  });
+
+  it('draws no rows in a tab until it shows, then keeps them and their scroll position', () => {
+    const { container, rerender } = render(<RowsInTab shown={false} />);
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    expect(screen.queryByRole('list')).toBeNull();
+    const box = container.querySelector<HTMLElement>('.virtual-list');
+    expect(box?.style.height).toBe(`${rows * rowHeight}px`);
+
+    scrollTo(200 * rowHeight);
+    rerender(<RowsInTab shown />);
+    expect(drawnPlaces()).toContain(201);
+
+    rerender(<RowsInTab shown={false} />);
+    expect(drawnPlaces()).toContain(201);
+    expect(screen.getByTestId('scroller').scrollTop).toBe(200 * rowHeight);
   });
 });

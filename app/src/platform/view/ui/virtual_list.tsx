@@ -6,7 +6,8 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useContext, useRef, useState, type Key, type ReactNode } from 'react';
+import { ShownContext } from './shown_context';
 
 export interface VirtualListProps {
   /** How many items the list has. */
@@ -34,6 +35,10 @@ const overscan = 6;
  * A list whose rows are loading stays on the page with none, so that its rows, once there, are
  * drawn in view at once: the scrolling parent is watched and measured already.
  *
+ * In a tab not yet shown the list draws no items, only its box as tall as all of them: a hidden
+ * tab's answer then costs no drawing beside the shown tab's. The items are drawn in the render
+ * that shows the tab, and stay drawn once it has been shown, with their scroll position.
+ *
  * The item that last held the focus is kept drawn with its neighbours wherever the list is
  * scrolled: its control keeps the focus when it leaves the view, and Tab or Shift+Tab from it
  * moves to the next or previous item, as in a list drawn in full. A menu anchored to a control
@@ -48,6 +53,7 @@ export function VirtualList({
 }: VirtualListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState<number | null>(null);
+  const drawn = useShownOnce();
   const rangeExtractor = useCallback(
     (range: Range) => withFocused(defaultRangeExtractor(range), focused, range.count),
     [focused],
@@ -67,11 +73,12 @@ export function VirtualList({
     <div
       ref={list}
       className={`virtual-list ${className}`}
-      // An empty list, kept on the page while its rows load, is no list to assistive technology.
-      role={count > 0 ? 'list' : undefined}
+      // An empty list, kept on the page while its rows load or its tab is not shown yet, is no
+      // list to assistive technology.
+      role={count > 0 && drawn ? 'list' : undefined}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {(drawn ? virtualizer.getVirtualItems() : []).map((item) => (
         <div
           key={item.key}
           ref={virtualizer.measureElement}
@@ -88,6 +95,14 @@ export function VirtualList({
       ))}
     </div>
   );
+}
+
+/** Whether the list's part of the screen is shown or has been. */
+function useShownOnce(): boolean {
+  const shown = useContext(ShownContext);
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown && !wasShown) setWasShown(true);
+  return shown || wasShown;
 }
 
 /*

@@ -2,6 +2,7 @@ import './tab_screen_view.css';
 import { useState, type ComponentType, type CSSProperties } from 'react';
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../../platform/view/bloc/use_bloc_selector';
+import { ShownContext } from '../../../../platform/view/ui/shown_context';
 import { BaseBloc } from '../../bloc/base_bloc';
 import type { BaseState } from '../../bloc/base_state';
 import { BaseScreenType, baseScreenTypes } from '../../../../extension/base_screen_type';
@@ -36,7 +37,8 @@ const selectType = (state: BaseState) => state.baseScreenType;
 
 /**
  * The three tab screens side by side; the selected one slides into view. Every tab stays
- * mounted, so a tab keeps what it showed while another one is in front; the others are inert.
+ * mounted, so a tab keeps what it showed while another one is in front; the others are inert,
+ * and tell their screens they are not shown, so that a long list there waits to be drawn.
  */
 export function TabScreenView({ tabScreens }: TabScreenViewProps) {
   const selected = useBlocSelector(useBloc(BaseBloc), selectType);
@@ -54,10 +56,12 @@ export function TabScreenView({ tabScreens }: TabScreenViewProps) {
             aria-labelledby={baseTabIds.tab(type)}
             inert={type !== selected}
           >
-            <TabScreen
-              key={type === BaseScreenType.more ? moreEntries : 0}
-              screen={type === BaseScreenType.more && moreEntries === 0 ? null : tabScreens[type]}
-            />
+            <ShownContext.Provider value={type === selected}>
+              <TabScreen
+                key={type === BaseScreenType.more ? moreEntries : 0}
+                screen={type === BaseScreenType.more && moreEntries === 0 ? null : tabScreens[type]}
+              />
+            </ShownContext.Provider>
           </section>
         ))}
       </div>

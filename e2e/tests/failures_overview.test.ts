@@ -110,10 +110,7 @@ test('every failure of the day, the patient search, the patient list and a statu
     await overview.patientSearch.press('Backspace');
     await expectDayKept();
     const card = appointmentCard(overview.card(priya?.fullName ?? ''));
-    const complete = async () => {
-      await card.statusButton.tap();
-      await page.getByRole('listbox').getByRole('option', { name: 'Completed' }).tap();
-    };
+    const complete = () => card.chooseStatus('Completed');
     await runFailureCells(page, statusChange, {
       act: complete,
       expectKept: async () => {

@@ -36,9 +36,8 @@ async function offlineWithTodayKept(page: Page, doctor: SignIn) {
   return { home, overview, priya };
 }
 
-async function markCompleted(page: Page, priya: ReturnType<typeof appointmentCard>) {
-  await priya.statusButton.tap();
-  await page.getByRole('listbox').getByRole('option', { name: 'Completed' }).tap();
+async function markCompleted(priya: ReturnType<typeof appointmentCard>) {
+  await priya.chooseStatus('Completed');
   await expect(priya.statusButton).toHaveAccessibleName(waitingToSend);
 }
 
@@ -62,7 +61,7 @@ test('a doctor offline marks an appointment Completed: it waits on the phone thr
   await expect(overview.keptLine).toContainText(/as of \d{1,2}:\d\d/);
   await expect(priya.statusButton).toHaveAccessibleName('Status of Priya Nair: Scheduled');
 
-  await markCompleted(page, priya);
+  await markCompleted(priya);
   await screens.reached('status change waiting to send');
 
   await page.reload();
@@ -98,7 +97,7 @@ test("a change that waited is refused when the appointment was changed meanwhile
   screens,
 }) => {
   const { priya } = await offlineWithTodayKept(page, doctor);
-  await markCompleted(page, priya);
+  await markCompleted(priya);
 
   // Meanwhile the front desk cancels the appointment on another phone.
   const records = await clinicRecords(request, doctor);

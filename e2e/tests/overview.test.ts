@@ -221,8 +221,7 @@ test.describe('with a database of its own', () => {
     const { appointMentsDetails } = await records.appointmentOf('Priya Nair');
     await records.changeStatus(appointMentsDetails.appointmentId, 3);
 
-    await priya.statusButton.tap();
-    await page.getByRole('listbox').getByRole('option', { name: 'Completed' }).tap();
+    await priya.chooseStatus('Completed');
     await expectErrorSnackBarShown(
       page,
       'This appointment was changed meanwhile: it is canceled now.',

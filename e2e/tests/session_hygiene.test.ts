@@ -185,8 +185,7 @@ test.describe('with the installed app', () => {
     await expect(overview.cards).toHaveCount(todaysAppointments.length);
     await context.setOffline(true);
     const priya = appointmentCard(overview.card('Priya Nair'));
-    await priya.statusButton.tap();
-    await page.getByRole('listbox').getByRole('option', { name: 'Completed' }).tap();
+    await priya.chooseStatus('Completed');
     await expect(priya.statusButton).toHaveAccessibleName(
       'Status of Priya Nair: Completed · waiting to send',
     );

@@ -19,7 +19,7 @@ import {
   profileScreen,
   signInAgainPrompt,
 } from '../fixtures/screens';
-import { appInstalled, signInToHome } from '../fixtures/sign_in_steps';
+import { appInstalled, signInToHome, signInWithTodayKept } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { typeInto } from '../fixtures/typing';
 
@@ -102,13 +102,7 @@ test('offline, a phone left unused a quarter of an hour opens the kept day with 
   // The quarter of an hour the phone lies unused must end on the day it was kept.
   const unusedMs = 15 * 60_000 + 20_000;
   await page.clock.install({ time: clockStartStillTodayAfter(unusedMs) });
-  await page.goto('/');
-  await appInstalled(page);
-  const home = await signInToHome(page, doctor.userName, doctor.password);
-  const overview = overviewTab(page);
-  await expect(overview.cards).toHaveCount(todaysAppointments.length);
-  // The day, its slots, the index that names them and the verifier of the password.
-  await expect.poll(() => sealedRecordsLeft(page)).toBe(4);
+  const { home, overview } = await signInWithTodayKept(page, doctor.userName, doctor.password);
 
   await context.setOffline(true);
   await page.reload();

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { todaysAppointments } from '../../clinic-service/src/db/demo_fixtures';
-import { sealedRecordsLeft } from '../fixtures/browser_storage';
 import { clinicRecords } from '../fixtures/clinic_records';
 import { needsNetworkMessage } from '../../app/src/api/models/api_base_resource';
 import { failureMessages } from '../../app/src/platform/http/failure_messages';
@@ -8,11 +7,10 @@ import {
   appointmentCard,
   errorSnackBar,
   expectErrorSnackBarShown,
-  overviewTab,
   successSnackBar,
 } from '../fixtures/screens';
 import { typeInto } from '../fixtures/typing';
-import { appInstalled, signInToHome } from '../fixtures/sign_in_steps';
+import { signInToHome, signInWithTodayKept } from '../fixtures/sign_in_steps';
 import { openRegistration } from '../fixtures/registration_steps';
 import { expect, test, type SignIn } from '../fixtures/test';
 
@@ -24,13 +22,7 @@ const waitingToSend = 'Status of Priya Nair: Completed · waiting to send';
 
 /** Signs in with remember me, waits until today is kept on the phone, then takes the network. */
 async function offlineWithTodayKept(page: Page, doctor: SignIn) {
-  await page.goto('/');
-  await appInstalled(page);
-  const home = await signInToHome(page, doctor.userName, doctor.password);
-  const overview = overviewTab(page);
-  await expect(overview.cards).toHaveCount(todaysAppointments.length);
-  // The day's appointments and its slots, the index that names them, and the password's verifier.
-  await expect.poll(() => sealedRecordsLeft(page)).toBe(4);
+  const { home, overview } = await signInWithTodayKept(page, doctor.userName, doctor.password);
   await page.context().setOffline(true);
   const priya = appointmentCard(overview.card('Priya Nair'));
   return { home, overview, priya };

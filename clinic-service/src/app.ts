@@ -14,6 +14,7 @@ import { refuseUnreadableRequest } from './http/client_error.js';
 import { handleError } from './http/error_handler.js';
 import './http/fastify_types.js';
 import { acceptEmptyJsonBodies } from './http/json_body.js';
+import { refuseNullCharacters } from './http/null_characters.js';
 import { addSecurityHeaders, earlyRefusalHeaders } from './http/security_headers.js';
 import { serveApp } from './http/served_app.js';
 import { appointmentRoutes } from './routes/appointments.js';
@@ -122,6 +123,7 @@ export function buildApp(options: ClinicServiceOptions): FastifyInstance {
         next();
       });
       api.addHook('onRequest', authenticate(context));
+      refuseNullCharacters(api);
       await compressAnswers(api);
       for (const routes of [
         userRoutes,

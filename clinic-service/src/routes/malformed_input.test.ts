@@ -157,4 +157,37 @@ describe('malformed input', () => {
       { numRuns: 600 },
     );
   });
+
+  it.each([
+    [
+      'a body text',
+      'post',
+      '/Customer/Create_Customer',
+      { customerName: 'Nandini\u0000' },
+      "patient's name",
+    ],
+    [
+      'a text in a list',
+      'post',
+      '/Doctor/Create_Patient_Prescription',
+      { appointment_id: 1, perscription_Medicines: [{ dose: '1\u0000' }] },
+      'dose',
+    ],
+    [
+      'a query text',
+      'get',
+      '/Doctor/Get_Medicine_Search?medicineSearch=pa%00',
+      undefined,
+      'medicine search text',
+    ],
+    ['an address text', 'get', '/v2/Patient/ra%00', undefined, 'search text'],
+  ] as const)(
+    'refuses a NUL character in %s with a plain 422',
+    async (_, method, url, payload, field) => {
+      const desk = await signIn(build(), 'frontdesk');
+      const answer = method === 'post' ? await desk.post(url, payload) : await desk.get(url);
+      expect(answer.status).toBe(422);
+      expect(answer.body.message).toBe(`The ${field} holds a character that cannot be kept.`);
+    },
+  );
 });

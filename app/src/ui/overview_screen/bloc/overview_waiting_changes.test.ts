@@ -156,6 +156,8 @@ describe('a status change without a network', () => {
     const { bloc, states } = startBloc(api, network);
     bloc.add(new ChooseDateEvent(monday));
     await vi.waitFor(() => expect(api.argsOf('getAllDashboardAppointmentsAPI')).toHaveLength(1));
+    // The day is kept only once the first call has been told, so that it finds nothing kept.
+    await vi.waitFor(() => expect(errorSnackBars()).toEqual(['connectionError']));
     const dayKey = JSON.stringify(
       (api.argsOf('getAllDashboardAppointmentsAPI')[0]?.[0] as { toJson(): object }).toJson(),
     );
@@ -171,7 +173,7 @@ describe('a status change without a network', () => {
     await vi.waitFor(() =>
       expect(shown(bloc.state)).toEqual(['Aarav 1', 'Meera completed waitingToSend']),
     );
-    // Only the call without a kept day to show was told by a snack bar.
+    // The call that found the day kept was not told by a snack bar.
     expect(errorSnackBars()).toEqual(['connectionError']);
 
     // The service lists the day before it has the change: the card keeps showing it as sent.

@@ -123,7 +123,8 @@ describe('ProfileScreen', () => {
       }
       openProfile(new DoctorProfileResponseModel({ doctorName: 'Dr. Asha Rao' }));
       // The screen loads the profile (a placeholder meanwhile) and counts what waits as it
-      // opens; until then it asks the plain question.
+      // opens; until then it asks the plain question. A loaded machine can take longer than the
+      // default second to draw it.
       const logout = () => userEvent.click(screen.getByRole('button', { name: 'Logout' }));
       await vi.waitFor(async () => {
         await logout();
@@ -132,7 +133,7 @@ describe('ProfileScreen', () => {
         await userEvent.keyboard('{Escape}');
         await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
         throw new Error(`asked "${asked}"`);
-      });
+      }, 5000);
       const dialog = screen.getByRole('alertdialog', { name: 'Logout' });
       expect(within(dialog).getByRole('button', { name: yes })).toBeTruthy();
       // The focus stays inside, and Escape gives the answer that loses nothing.

@@ -316,7 +316,11 @@ describe('OverviewBloc', () => {
       ]);
       expect(cards(created.state)).toEqual([afterUndo]);
       const notices = SnackBarUtils.notices.getSnapshot();
-      expect(notices.map((notice) => `${notice.kind.slice(13)} ${notice.text}`)).toEqual(told);
+      expect(
+        notices.map(
+          (notice) => `${notice.kind === SnackBarType.error ? 'error' : 'success'} ${notice.text}`,
+        ),
+      ).toEqual(told);
       expect(notices.some((notice) => notice.action !== undefined)).toBe(false);
     },
   );

@@ -21,6 +21,8 @@ export const Routes = {
   editProfileScreen: route<DoctorProfileResponseModel | undefined>('/editProfileScreen'),
   prescriptionScreen: route<BaseAppointmentResponseModel>('/prescriptionScreen'),
   dischargeScreen: route<BaseAppointmentResponseModel>('/dischargeScreen'),
+  /** The appointment whose history is shown. */
+  appointmentHistoryScreen: route<AppointmentResponseModel>('/appointmentHistoryScreen'),
   /** Hands back the patient it registered, when it closes after a success. */
   createPatientScreen: route<void, PatientResponseModel>('/createPatient'),
 } as const;

@@ -47,6 +47,11 @@ export const routes = routeTable(Routes, {
   dischargeScreen: lazyScreen(() =>
     import('./ui/discharge_screen/view/discharge_screen').then((module) => module.DischargeScreen),
   ),
+  appointmentHistoryScreen: lazyScreen(() =>
+    import('./ui/appointment_history_screen/view/appointment_history_screen').then(
+      (module) => module.AppointmentHistoryScreen,
+    ),
+  ),
   createPatientScreen: lazyScreen(() =>
     import('./ui/create_patient_screen/view/create_patient_screen').then(
       (module) => module.CreatePatientScreen,

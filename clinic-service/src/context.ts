@@ -10,6 +10,7 @@ import {
   type PrescriptionColumn,
 } from './records/clinical_fields.js';
 import { AppointmentsRepository } from './repositories/appointments_repository.js';
+import { AuditRepository } from './repositories/audit_repository.js';
 import { ClinicalRecordsRepository } from './repositories/clinical_records_repository.js';
 import { MedicineLinesRepository } from './repositories/medicine_lines_repository.js';
 import { MedicinesRepository } from './repositories/medicines_repository.js';
@@ -33,6 +34,8 @@ export interface ClinicContext {
   readonly patients: PatientsRepository;
   readonly slots: SlotsRepository;
   readonly appointments: AppointmentsRepository;
+  /** Who changed which appointment when; written in the transaction of each change. */
+  readonly audit: AuditRepository;
   readonly medicines: MedicinesRepository;
   readonly prescriptions: ClinicalRecordsRepository<PrescriptionColumn>;
   readonly dischargeSummaries: ClinicalRecordsRepository<DischargeColumn>;
@@ -57,6 +60,7 @@ export function createContext(
     patients: new PatientsRepository(db),
     slots: new SlotsRepository(db),
     appointments: new AppointmentsRepository(db),
+    audit: new AuditRepository(db),
     medicines: new MedicinesRepository(db),
     prescriptions: new ClinicalRecordsRepository(db, lines, {
       table: 'prescriptions',

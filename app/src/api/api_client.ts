@@ -27,7 +27,7 @@ interface Operation<Args extends readonly unknown[]> {
 
 const operation = <Args extends readonly unknown[]>(entry: Operation<Args>) => entry;
 
-/** The sixteen endpoints of the clinic service. */
+/** The endpoints of the clinic service. */
 const operations = {
   loginAPI: operation({
     method: 'POST',
@@ -67,6 +67,11 @@ const operations = {
     method: 'POST',
     path: '/Patient/Get_Appointments_With_Details',
     body: (day: AppointmentSlotResponseModel) => day.toJson(),
+  }),
+  getAppointmentHistoryAPI: operation({
+    method: 'GET',
+    path: '/Patient/Get_Appointment_History',
+    query: (appointmentId: number) => ({ appointment_Id: appointmentId }),
   }),
   appointmentStatusChangeAPI: operation({
     method: 'POST',

@@ -56,6 +56,16 @@ describe('CommonFunctionUtils', () => {
     expect(utils.convertDateTimeToMMMEd(date)).toBe(text);
   });
 
+  // The same instant is another day in another zone; each is written in the zone given.
+  it.each([
+    ['2026-12-30T05:12:00Z', 'Asia/Kolkata', '30 Dec, 10:42 AM'],
+    ['2026-12-31T20:00:00Z', 'Asia/Kolkata', '1 Jan, 1:30 AM'],
+    ['2026-12-31T20:00:00Z', 'America/New_York', '31 Dec, 3:00 PM'],
+    ['2024-02-29T23:59:00Z', 'UTC', '29 Feb, 11:59 PM'],
+  ])('writes the moment %s in %s as %s', (instant, zone, text) => {
+    expect(plain(utils.convertInstantToDayMonthTime(Date.parse(instant), zone))).toBe(text);
+  });
+
   it('takes the focus away at once and completes after 300 ms', async () => {
     vi.useFakeTimers();
     const field = document.createElement('input');

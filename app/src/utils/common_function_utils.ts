@@ -1,6 +1,10 @@
 import { HTTPHeaderResponseModel } from '../api/models/http_header_response_model';
 import { formatDatePattern } from '../platform/date/date_pattern';
-import { formatHourMinute, formatWeekdayMonthDay } from '../platform/date/intl_date_formats';
+import {
+  formatDayShortMonth,
+  formatHourMinute,
+  formatWeekdayMonthDay,
+} from '../platform/date/intl_date_formats';
 import { parseLocalDateTime } from '../platform/date/local_date_time';
 import { wallClockAt } from '../platform/date/wall_clock';
 import { toLanguageTag } from '../platform/i18n/locale';
@@ -26,6 +30,12 @@ export class CommonFunctionUtils {
   /** A moment → "8:42 AM", on the clock of the zone given (the phone's without one). */
   convertInstantToTime(instant: number, timeZone: string | undefined): string {
     return formatHourMinute(wallClockAt(instant, timeZone), appLocaleTag);
+  }
+
+  /** A moment → "30 Dec, 10:42 AM", on the calendar and clock of the zone given. */
+  convertInstantToDayMonthTime(instant: number, timeZone: string | undefined): string {
+    const wallClock = wallClockAt(instant, timeZone);
+    return `${formatDayShortMonth(wallClock, appLocaleTag)}, ${formatHourMinute(wallClock, appLocaleTag)}`;
   }
 
   /** "2024-03-05" or "2024-03-05T23:58:58.999" → "05-03-2024", the day as written. */

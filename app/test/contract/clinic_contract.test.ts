@@ -21,6 +21,7 @@ import { PatientRequestModel } from '../../src/api/repositories/appointment_repo
 import { AppointmentSlotRequestModel } from '../../src/api/repositories/appointment_repository/model/request_model/appointment_slot_request_model';
 import { SlotRequestModel } from '../../src/api/repositories/appointment_repository/model/request_model/slot_request_model';
 import { TimeSlotModel } from '../../src/api/repositories/appointment_repository/model/request_model/time_slot_model';
+import { AppointmentHistoryResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/appointment_history_response_model';
 import { AppointmentResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/appointment_response_model';
 import { AppointmentSlotResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { BaseAppointmentResponseModel } from '../../src/api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
@@ -359,6 +360,25 @@ const operations: readonly ContractOperation[] = [
       ),
     // The overview acts on the status and message only: a success changes the card.
     reading: statusOnly,
+  },
+  // After the writes above: the history holds the status change and the record saves.
+  {
+    operation: 'getAppointmentHistoryAPI',
+    // As a card's "History" asks: the appointment completed above names its statuses.
+    call: (api) => api.getAppointmentHistoryAPI(scheduledToday),
+    reading: envelopeListOf(AppointmentHistoryResponseModel),
+  },
+  {
+    operation: 'getAppointmentHistoryAPI',
+    // The appointment whose prescription was updated above names the record it saved.
+    call: async (api) => {
+      const { appointmentResponseModel } = await todaysAppointment(
+        api,
+        (each) => (each.prescription?.prescriptionMedicines?.length ?? 0) > 0,
+      );
+      return api.getAppointmentHistoryAPI(appointmentResponseModel?.appointmentId ?? 0);
+    },
+    reading: envelopeListOf(AppointmentHistoryResponseModel),
   },
   {
     operation: 'updateDoctorProfileAPI',

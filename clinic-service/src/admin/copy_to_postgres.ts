@@ -17,6 +17,7 @@ const tables = [
   'prescriptions',
   'discharge_summaries',
   'medicine_lines',
+  'audit_rows',
   'sign_in_attempts',
 ] as const;
 

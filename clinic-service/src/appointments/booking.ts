@@ -50,11 +50,21 @@ export async function bookAppointment(
   user: SignedInUser,
   request: BookingRequest,
 ): Promise<number> {
-  const appointment = await checkedBooking(context, user, request);
+  const { appointment, doctorId } = await checkedBooking(context, user, request);
   return changeTransaction(context.db, user.hospitalId, () =>
     oneLiveSeat(context, async () => {
       await takeSeatFor(context, appointment.slot_id, appointment.patient_id);
-      return context.appointments.create(appointment);
+      const id = await context.appointments.create(appointment);
+      await context.audit.record({
+        hospitalId: user.hospitalId,
+        appointmentId: id,
+        userId: user.id,
+        doctorId,
+        kind: 'booking',
+        toStatusId: appointment.status_id,
+        at: context.clock.now(),
+      });
+      return id;
     }),
   );
 }
@@ -63,7 +73,7 @@ async function checkedBooking(
   context: ClinicContext,
   user: SignedInUser,
   request: BookingRequest,
-): Promise<NewAppointment> {
+): Promise<{ appointment: NewAppointment; doctorId: number }> {
   const slot = await context.slots.findById(request.slot_id);
   if (!slot) throw notFound('No such slot.');
   assertRecordReach(user, slot);
@@ -85,7 +95,7 @@ async function checkedBooking(
   const patientName = patient?.full_name ?? request.Patient_name?.trim() ?? '';
   if (patientName === '') throw invalid('Please enter the patient name.');
   const contact = storedMobile(request.contact_Number?.trim() || patient?.mobile_number);
-  return {
+  const appointment: NewAppointment = {
     slot_id: slot.id,
     patient_id: patient?.id ?? null,
     patient_name: storedName(patientName),
@@ -102,6 +112,7 @@ async function checkedBooking(
     created_by: user.id,
     created_at: context.clock.stamp(),
   };
+  return { appointment, doctorId: slot.doctor_id };
 }
 
 /**
@@ -145,6 +156,16 @@ export async function changeStatus(
       if (statusId === CANCELED) await context.slots.releaseSeat(row.slot_id);
       if (row.status_id === CANCELED) await takeSeatFor(context, row.slot_id, row.patient_id);
       await context.appointments.setStatus(appointmentId, statusId, user.id, context.clock.stamp());
+      await context.audit.record({
+        hospitalId: row.hospital_id,
+        appointmentId,
+        userId: user.id,
+        doctorId: row.doctor_id,
+        kind: statusId === CANCELED ? 'cancellation' : 'status_change',
+        fromStatusId: row.status_id,
+        toStatusId: statusId,
+        at: context.clock.now(),
+      });
     }),
   );
 }

@@ -1,6 +1,6 @@
 import { appointmentStatuses } from '../appointments/appointment_status.js';
 import { bookAppointment, bookingRequestSchema, changeStatus } from '../appointments/booking.js';
-import { assertHospital, doctorsMeant } from '../auth/access.js';
+import { assertHospital, assertRecordReach, doctorsMeant } from '../auth/access.js';
 import { caller } from '../auth/authenticate.js';
 import type { ClinicContext } from '../context.js';
 import { readTransaction } from '../db/read_transaction.js';
@@ -10,6 +10,7 @@ import { optionalLocalDateTime } from '../http/request_dates.js';
 import { idField, queryIdField, queryNumber, textField } from '../http/field_schemas.js';
 import { invalid, notFound } from '../http/service_error.js';
 import { appointmentRecordSchema, toAppointmentRecord } from '../records/appointment_record.js';
+import { auditRecordSchema, toAuditRecord } from '../records/audit_record.js';
 import { appointmentWrapperSchema } from '../records/clinical_record_schemas.js';
 import { appointmentWrappers } from '../records/appointment_wrappers.js';
 import { checkRange } from '../slots/date_range.js';
@@ -95,6 +96,32 @@ export function appointmentRoutes(app: ServiceApi, context: ClinicContext): void
         const rows = await context.appointments.listForPatient(patient.id, user.doctorIds);
         return success(rows.map(toAppointmentRecord), `${rows.length} appointments.`);
       });
+    },
+  );
+
+  // Who booked, changed or saved a record of the appointment, and when: read by whoever may
+  // read the appointment itself.
+  app.get(
+    '/Patient/Get_Appointment_History',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['appointment_Id'],
+          properties: { appointment_Id: queryIdField },
+        } as const,
+        response: answers({ type: 'array', items: auditRecordSchema }),
+      },
+    },
+    async (request) => {
+      const user = caller(request);
+      const appointment = await context.appointments.findById(
+        queryNumber(request.query.appointment_Id),
+      );
+      if (!appointment) throw notFound('No such appointment.');
+      assertRecordReach(user, appointment);
+      const rows = await context.audit.listForAppointment(appointment.id, user.hospitalId);
+      return success(rows.map(toAuditRecord), `${rows.length} changes.`);
     },
   );
 

@@ -53,6 +53,10 @@ const attempts: readonly [string, (caller: Caller, t: Targets) => ReturnType<Cal
       }),
   ],
   [
+    'read the history',
+    (c, t) => c.get(`/Patient/Get_Appointment_History?appointment_Id=${t.appointmentId}`),
+  ],
+  [
     'prescribe',
     (c, t) => c.post('/Doctor/Create_Patient_Prescription', { appointment_id: t.appointmentId }),
   ],

@@ -22,6 +22,7 @@ import type {
   ClinicalRecordRow,
   ClinicalRecordsRepository,
 } from '../repositories/clinical_records_repository.js';
+import type { AuditKind } from '../repositories/audit_repository.js';
 import type { MedicineLine } from '../repositories/medicine_lines_repository.js';
 import { changeTransaction } from '../db/write_transaction.js';
 
@@ -31,6 +32,8 @@ type DischargeBody = FromSchema<typeof dischargeRequestSchema>;
 /** What differs between prescriptions and discharge summaries; `Body` is `bodySchema`'s type. */
 interface RecordKind<Column extends string, Body extends PrescriptionBody | DischargeBody> {
   readonly noun: string;
+  /** What the audit trail calls a first save and a later one. */
+  readonly audited: { readonly created: AuditKind; readonly updated: AuditKind };
   readonly createAction: string;
   readonly updateAction: string;
   readonly idKey: keyof Body & ('prescriptionID' | 'dischargeID');
@@ -54,6 +57,7 @@ const idAnswer = answers({
 export function clinicalRecordRoutes(app: ServiceApi, context: ClinicContext): void {
   addRecordRoutes<PrescriptionColumn, PrescriptionBody>(app, context, {
     noun: 'prescription',
+    audited: { created: 'prescription_created', updated: 'prescription_updated' },
     createAction: 'Create_Patient_Prescription',
     updateAction: 'Update_Patient_Prescription',
     idKey: 'prescriptionID',
@@ -64,6 +68,7 @@ export function clinicalRecordRoutes(app: ServiceApi, context: ClinicContext): v
   });
   addRecordRoutes<DischargeColumn, DischargeBody>(app, context, {
     noun: 'discharge summary',
+    audited: { created: 'discharge_summary_created', updated: 'discharge_summary_updated' },
     createAction: 'Create_Patient_Discharge_Summary',
     updateAction: 'Update_Patient_Discharge_Summary',
     idKey: 'dischargeID',
@@ -108,9 +113,23 @@ function addRecordRoutes<Column extends string, Body extends PrescriptionBody | 
     const lines = await medicineLines(context, body[kind.linesKey]);
     const values = kind.values(body, appointment, user, stored);
     const stamp = { userId: user.id, at: context.clock.stamp() };
-    if (!stored) return repository.create(appointment.id, values, lines ?? [], stamp);
+    // In the save's transaction: the trail holds the save exactly when the record does.
+    const audited = async (id: number): Promise<number> => {
+      await context.audit.record({
+        hospitalId: appointment.hospital_id,
+        appointmentId: appointment.id,
+        userId: user.id,
+        doctorId: appointment.doctor_id,
+        kind: stored ? kind.audited.updated : kind.audited.created,
+        recordId: id,
+        at: context.clock.now(),
+      });
+      return id;
+    };
+    if (!stored)
+      return audited(await repository.create(appointment.id, values, lines ?? [], stamp));
     await repository.update(stored.id, values, lines, stamp);
-    return stored.id;
+    return audited(stored.id);
   };
 
   // A create sent again after its answer was lost finds the record it made and updates it, so

@@ -26,3 +26,9 @@ export function formatHourMinute(date: Date, locale: string): string {
 export function formatWeekdayMonthDay(date: Date, locale: string): string {
   return formatterFor(locale, { weekday: 'short', month: 'short', day: 'numeric' }).format(date);
 }
+
+/** The day of the month and the short month, day first, for example "30 Dec" for "en-US". */
+export function formatDayShortMonth(date: Date, locale: string): string {
+  const month = formatterFor(locale, { month: 'short' }).format(date);
+  return `${date.getDate()} ${month}`;
+}

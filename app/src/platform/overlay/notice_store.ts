@@ -1,8 +1,17 @@
+/** What a notice offers to do, such as undoing what it tells of. */
+export interface NoticeAction {
+  /** The button's text. */
+  readonly label: string;
+  readonly run: () => void;
+}
+
 /** One transient notice waiting to be drawn, or being drawn, by the overlay. */
 export interface Notice<Kind> {
   readonly id: number;
   readonly text: string;
   readonly kind: Kind;
+  /** Offered beside the text while the notice shows; taking it ends the notice. */
+  readonly action?: NoticeAction;
 }
 
 /**
@@ -19,9 +28,14 @@ export class NoticeStore<Kind> {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  /** Adds a notice and tells the listeners; returns it with its new id. */
-  push(text: string, kind: Kind): Notice<Kind> {
-    const notice: Notice<Kind> = Object.freeze({ id: this.nextId++, text, kind });
+  /** Adds a notice, with what it offers to do if anything, and tells the listeners. */
+  push(text: string, kind: Kind, action?: NoticeAction): Notice<Kind> {
+    const notice: Notice<Kind> = Object.freeze({
+      id: this.nextId++,
+      text,
+      kind,
+      ...(action === undefined ? {} : { action }),
+    });
     if (this.holds > 0) this.waiting.push(notice);
     else this.replace([...this.notices, notice]);
     return notice;
@@ -44,6 +58,17 @@ export class NoticeStore<Kind> {
       this.waiting = [];
       this.replace([...this.notices, ...waiting]);
     };
+  }
+
+  /**
+   * Runs the action of the notice with the id, once, and takes the notice away; a notice gone
+   * already, or one without an action, does nothing.
+   */
+  act(id: number): void {
+    const notice = this.notices.find((each) => each.id === id);
+    if (notice?.action === undefined) return;
+    this.remove(id);
+    notice.action.run();
   }
 
   /** Takes the notice with the id away; an unknown id changes nothing. */

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoticeStore } from '../../platform/overlay/notice_store';
 import { SnackBarType } from '../../utils/snack_bar_type';
@@ -61,6 +61,52 @@ describe('AnimatedSnackBarWidget', () => {
     expect(store.getSnapshot().map((notice) => notice.text)).toEqual(['second']);
     advance(500);
     expect(store.getSnapshot()).toHaveLength(0);
+  });
+
+  it('offers an action for 5 s; taking it runs it once and ends the bar at once', () => {
+    const store = new NoticeStore<SnackBarType>();
+    const undone: string[] = [];
+    render(<AnimatedSnackBarWidget store={store} />);
+    let taken = 0;
+    act(() => {
+      taken = store.push('Status changed to Completed', SnackBarType.success, {
+        label: 'Undo',
+        run: () => undone.push('first'),
+      }).id;
+      store.push('Status changed to Canceled', SnackBarType.success, {
+        label: 'Undo',
+        run: () => undone.push('second'),
+      });
+    });
+    advance(100);
+    const [first, second] = screen.getAllByRole('button', { name: 'Undo' });
+    act(() => void fireEvent.click(first!));
+    expect(undone).toEqual(['first']);
+    expect(store.getSnapshot().map((notice) => notice.text)).toEqual([
+      'Status changed to Canceled',
+    ]);
+    // The other bar stays in sight past the 3 s of a bar without an action, for 5 s.
+    advance(4999);
+    expect(phases()).toEqual(['shown']);
+    act(() => void fireEvent.click(second!));
+    expect(undone).toEqual(['first', 'second']);
+    // A bar taken already is not taken twice.
+    act(() => void store.act(taken));
+    expect(undone).toEqual(['first', 'second']);
+    expect(bars()).toHaveLength(0);
+
+    act(
+      () =>
+        void store.push('Status changed to Scheduled', SnackBarType.success, {
+          label: 'Undo',
+          run: () => undone.push('late'),
+        }),
+    );
+    advance(5100);
+    expect(phases()).toEqual(['hidden']);
+    advance(1000);
+    expect(bars()).toHaveLength(0);
+    expect(undone).toEqual(['first', 'second']);
   });
 
   it('paints errors and successes in their colours and announces each its own way', () => {

@@ -17,6 +17,8 @@ interface RawAnimatedSnackBarProps {
   /** How assistive technology announces it: `alert` interrupts, `status` waits its turn. */
   readonly role: 'alert' | 'status';
   readonly duration?: number;
+  /** When it starts sliding out, after being built. */
+  readonly hideAfter?: number;
 }
 
 /**
@@ -30,6 +32,7 @@ export function RawAnimatedSnackBar({
   onRemoved,
   role,
   duration = SNACK_BAR_DURATION_MS,
+  hideAfter = SNACK_BAR_HIDE_AFTER_MS,
 }: RawAnimatedSnackBarProps) {
   const [phase, setPhase] = useState<Phase>('built');
   const removeRef = useRef(onRemoved);
@@ -41,11 +44,11 @@ export function RawAnimatedSnackBar({
   useEffect(() => {
     const timers = [
       setTimeout(() => setPhase('shown'), SNACK_BAR_SHOW_AFTER_MS),
-      setTimeout(() => setPhase('hidden'), SNACK_BAR_HIDE_AFTER_MS),
+      setTimeout(() => setPhase('hidden'), hideAfter),
       setTimeout(() => removeRef.current(), duration),
     ];
     return () => timers.forEach(clearTimeout);
-  }, [duration]);
+  }, [duration, hideAfter]);
 
   return (
     <div

@@ -35,6 +35,7 @@ import {
   PatientNameEvent,
   SelectedPatientEvent,
 } from './overview_events';
+import { OverviewStatusStrings } from '../strings/overview_status_strings';
 import { PendingStage } from '../model/pending_status_change';
 import { OverviewBloc } from './overview_bloc';
 import type { OverviewState } from './overview_state';
@@ -275,6 +276,54 @@ describe('OverviewBloc', () => {
     // An entry the change does not touch stays the same object, so its card is not drawn again.
     expect(created.state.appointmentResponseModelList[1]).toBe(meera);
   });
+
+  it.each<[string, FakeAnswer, string, string[]]>([
+    ['is confirmed', confirmed, '1 Aarav 3', ['success Status changed back to Canceled']],
+    [
+      'meets a slot filled meanwhile',
+      { status: 409, body: { message: 'This slot is already fully booked.' } },
+      '1 Aarav 1',
+      ['error This slot is already fully booked.'],
+    ],
+  ])(
+    'offers to undo a confirmed change; the change back expects the status it gave, and %s',
+    async (_name, undoAnswer, afterUndo, told) => {
+      const api = new RecordingApiClient()
+        .answer('getAllDashboardAppointmentsAPI', day(dayEntry(1, 'Aarav', 3)))
+        .answer('appointmentStatusChangeAPI', confirmed, undoAnswer);
+      const { bloc: created } = startBloc(api);
+      created.add(GetAllDoctorAppointmentsEvent.instance);
+      await vi.waitFor(() => expect(cards(created.state)).toEqual(['1 Aarav 3']));
+      created.add(new ChangeAppointmentStatusEvent(AppointmentStatus.scheduled, 1, 0));
+      await vi.waitFor(() => expect(cards(created.state)).toEqual(['1 Aarav 1']));
+
+      const [offer, ...others] = SnackBarUtils.notices.getSnapshot();
+      expect(others).toEqual([]);
+      expect(offer).toMatchObject({
+        text: OverviewStatusStrings.changed(AppointmentStatus.scheduled),
+        kind: SnackBarType.success,
+        action: { label: 'Undo' },
+      });
+      SnackBarUtils.notices.act(offer!.id);
+      await vi.waitFor(() =>
+        expect(created.state.statusChangeApiStatus).not.toBe(ApiStatus.loading),
+      );
+      await vi.waitFor(() => expect(created.state.pendingStatuses).toEqual({}));
+
+      expect(statusChangesSent(api)).toEqual([
+        { appointment_Id: 1, status_id: 1, expected_status_id: 3 },
+        { appointment_Id: 1, status_id: 3, expected_status_id: 1 },
+      ]);
+      expect(cards(created.state)).toEqual([afterUndo]);
+      const notices = SnackBarUtils.notices.getSnapshot();
+      expect(
+        notices.map(
+          (notice) => `${notice.kind === SnackBarType.error ? 'error' : 'success'} ${notice.text}`,
+        ),
+      ).toEqual(told);
+      expect(notices.some((notice) => notice.action !== undefined)).toBe(false);
+    },
+  );
 
   it('keeps the old status and shows the message when the service refuses a change', async () => {
     const api = new RecordingApiClient()

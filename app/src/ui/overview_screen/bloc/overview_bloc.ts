@@ -29,6 +29,7 @@ import {
 import { PendingStage, replacedBy, type PendingStatusChange } from '../model/pending_status_change';
 import { PatientName } from '../model/patient_name';
 import { OverviewOfflineStrings } from '../strings/overview_offline_strings';
+import { OverviewStatusStrings } from '../strings/overview_status_strings';
 import {
   AllDoctorAppointmentsApiBaseResourceEvent,
   AppointmentDataByPatientIDApiBaseResourceEvent,
@@ -42,6 +43,7 @@ import {
   PatientNameEvent,
   SelectedPatientEvent,
   SendPendingChangesEvent,
+  UndoStatusChangeEvent,
 } from './overview_events';
 import { OverviewState } from './overview_state';
 
@@ -73,6 +75,8 @@ interface StatusChangeToSend extends StatusChange {
   readonly dayKey: string | undefined;
   /** Whether it was waiting on the phone: it leaves the phone once the service has decided. */
   readonly waited: boolean;
+  /** Whether it is the "Undo" of a confirmed change, which is not offered to undo again. */
+  readonly undoes?: boolean;
 }
 
 /*
@@ -152,6 +156,9 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     );
     this.on(ChangeAppointmentStatusEvent, (event, emit) =>
       this._mapChangeAppointmentStatusEventToState(event, emit),
+    );
+    this.on(UndoStatusChangeEvent, (event, emit) =>
+      this._mapUndoStatusChangeEventToState(event, emit),
     );
     this.on(AppointmentStatusChangeApiBaseResourceEvent, (event, emit) =>
       this._mapAppointmentStatusChangeApiBaseResourceEventToState(event, emit),
@@ -383,6 +390,30 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   }
 
   /*
+   * The change back goes out as a change of its own, expecting the status the undone one gave.
+   * A card changed again since (a change of it pending) is left to that change.
+   */
+  private async _mapUndoStatusChangeEventToState(
+    { appointmentId, changedTo, backTo }: UndoStatusChangeEvent,
+    emit: Emitter<OverviewState>,
+  ): Promise<void> {
+    if (this.state.pendingStatuses[appointmentId] !== undefined) return;
+    const change: StatusChangeToSend = {
+      appointmentId,
+      appointmentStatus: backTo,
+      expectedStatus: changedTo,
+      dayKey: this.listedCall?.dayKey,
+      waited: false,
+      undoes: true,
+    };
+    if (this.network.offlineSince === undefined) {
+      this.send(change, emit);
+    } else {
+      await this.keepWaiting(change, emit);
+    }
+  }
+
+  /*
    * A change of a card whose change is pending. One change of an appointment at a time: the next
    * waits for the outcome of the one sent. One still waiting on the phone is replaced (or
    * dropped by a change back to the confirmed status), and goes out when the network allows.
@@ -579,7 +610,37 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     }
     const reason = refusalMessage(resource);
     if (reason !== undefined) SnackBarUtils.showSnackBar(reason, SnackBarType.error);
+    if (resource.status === ApiStatus.success) this.tellConfirmed(change);
     if (change.waited) this.add(SendPendingChangesEvent.instance);
+  }
+
+  /*
+   * A change made on a card says it is done and offers to undo it, for the few seconds in which
+   * a mis-tap is noticed; one that waited for the network went out long after it was made and
+   * says nothing. The change back says it is done and offers no undo of its own.
+   */
+  private tellConfirmed(change: StatusChangeToSend): void {
+    const { appointmentId, appointmentStatus, expectedStatus } = change;
+    if (change.undoes) {
+      SnackBarUtils.showSnackBar(
+        OverviewStatusStrings.changedBack(appointmentStatus),
+        SnackBarType.success,
+      );
+      return;
+    }
+    if (change.waited || appointmentId === undefined || expectedStatus === undefined) return;
+    SnackBarUtils.showSnackBar(
+      OverviewStatusStrings.changed(appointmentStatus),
+      SnackBarType.success,
+      {
+        label: OverviewStatusStrings.undo,
+        run: () => {
+          if (!this.isClosed) {
+            this.add(new UndoStatusChangeEvent(appointmentId, appointmentStatus, expectedStatus));
+          }
+        },
+      },
+    );
   }
 
   /*

@@ -81,6 +81,23 @@ export class ChangeAppointmentStatusEvent extends OverviewEvent {
   }
 }
 
+/**
+ * "Undo" taken on the snack bar of a confirmed change: the appointment goes back to the status
+ * it had, sent expecting the status the change gave it, so that it undoes nothing that another
+ * phone changed since. The booking rules hold as for any change: a seat taken meanwhile refuses it.
+ */
+export class UndoStatusChangeEvent extends OverviewEvent {
+  constructor(
+    readonly appointmentId: number,
+    /** The status the confirmed change gave the appointment. */
+    readonly changedTo: AppointmentStatus,
+    /** The status it had before, which it goes back to. */
+    readonly backTo: AppointmentStatus,
+  ) {
+    super();
+  }
+}
+
 /** A result of a status change, with the tag of the change it belongs to. */
 export class AppointmentStatusChangeApiBaseResourceEvent extends OverviewEvent {
   constructor(

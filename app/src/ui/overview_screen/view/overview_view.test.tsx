@@ -84,6 +84,7 @@ function openOverview(...days: FakeAnswer[]) {
         editProfileScreen: null,
         prescriptionScreen: null,
         dischargeScreen: null,
+        appointmentHistoryScreen: null,
         createPatientScreen: null,
       })}
       bindHistory={false}

@@ -69,6 +69,7 @@ async function openForm() {
         editProfileScreen: null,
         prescriptionScreen: null,
         dischargeScreen: null,
+        appointmentHistoryScreen: null,
         createPatientScreen: null,
       })}
       bindHistory={false}

@@ -2,10 +2,11 @@ import { ResourceStream } from '../../../../platform/stream/resource_stream';
 import { BaseRepository, type ApiResourceStream } from '../../../base/base_repository';
 import type { ApiBaseResource } from '../../../models/api_base_resource';
 
-/** The doctors of a hospital and the appointments of one patient. */
+/** The doctors of a hospital, the appointments of one patient and one appointment's history. */
 export class DashBoardRepository extends BaseRepository {
   private readonly allDoctorSink = new ResourceStream<ApiBaseResource>();
   private readonly appointmentByPatientIdSink = new ResourceStream<ApiBaseResource>();
+  private readonly appointmentHistorySink = new ResourceStream<ApiBaseResource>();
 
   get getAllDoctorApiStream(): ApiResourceStream {
     return this.allDoctorSink;
@@ -13,6 +14,10 @@ export class DashBoardRepository extends BaseRepository {
 
   get getAppointmentByPatientIDApiStream(): ApiResourceStream {
     return this.appointmentByPatientIdSink;
+  }
+
+  get getAppointmentHistoryApiStream(): ApiResourceStream {
+    return this.appointmentHistorySink;
   }
 
   /** On success `data` is a JSON array of `DoctorResponseModel`. */
@@ -29,6 +34,13 @@ export class DashBoardRepository extends BaseRepository {
       this.appointmentByPatientIdSink,
       () => this.apiClient.getAppointmentsByPatientIDAPI(patientId),
       tag,
+    );
+  }
+
+  /** On success `data` is a JSON array of `AppointmentHistoryResponseModel`, oldest first. */
+  getAppointmentHistory(appointmentId: number): Promise<void> {
+    return this.publish(this.appointmentHistorySink, () =>
+      this.apiClient.getAppointmentHistoryAPI(appointmentId),
     );
   }
 }

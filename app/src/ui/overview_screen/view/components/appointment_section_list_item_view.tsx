@@ -84,6 +84,14 @@ function AppointmentCard({
           >
             Discharge Summery
           </button>
+          <button
+            type="button"
+            className="appointment-card__action"
+            aria-label={`History of ${patientName}`}
+            onClick={() => navigator.push(Routes.appointmentHistoryScreen, appointment)}
+          >
+            History
+          </button>
           {isScheduled && (
             <button
               type="button"

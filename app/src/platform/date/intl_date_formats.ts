@@ -26,3 +26,8 @@ export function formatHourMinute(date: Date, locale: string): string {
 export function formatWeekdayMonthDay(date: Date, locale: string): string {
   return formatterFor(locale, { weekday: 'short', month: 'short', day: 'numeric' }).format(date);
 }
+
+/** The short weekday (the "EEE" skeleton), for example "Mon" for "en-US". */
+export function formatShortWeekday(date: Date, locale: string): string {
+  return formatterFor(locale, { weekday: 'short' }).format(date);
+}

@@ -44,7 +44,7 @@ export function NextFreeSlotListView() {
   return (
     <div>
       <FieldCaptionWidget text="Next free" />
-      <SlotChipRow label="Next free" testId="next_free_key">
+      <SlotChipRow columns={2} label="Next free" testId="next_free_key">
         {slots.map((slot, index) => (
           <NextFreeSlotItemView key={slot.slotId ?? `index-${index}`} slot={slot} />
         ))}

@@ -159,15 +159,22 @@ function kept<T>(before: T | undefined, now: T): T {
   return before !== undefined && valueEquals(before, now) ? before : now;
 }
 
-/** The first `count` slots by date and time; slots without either are never among them. */
+/**
+ * The first `count` slots by date and time; slots without either are never among them. One pass
+ * that keeps the earliest so far, since an answer may hold thousands of slots for four chips.
+ */
 function earliest(
   slots: readonly AppointmentSlotResponseModel[],
   count: number,
 ): readonly AppointmentSlotResponseModel[] {
-  const when = (slot: AppointmentSlotResponseModel) =>
-    `${slot.appointmentDate?.slice(0, 10)}T${slot.appointmentTime}`;
-  return slots
-    .filter((slot) => slot.appointmentDate !== undefined && slot.appointmentTime !== undefined)
-    .sort((a, b) => (when(a) < when(b) ? -1 : when(a) > when(b) ? 1 : 0))
-    .slice(0, count);
+  const kept: { readonly when: string; readonly slot: AppointmentSlotResponseModel }[] = [];
+  for (const slot of slots) {
+    if (slot.appointmentDate === undefined || slot.appointmentTime === undefined) continue;
+    const when = `${slot.appointmentDate.slice(0, 10)}T${slot.appointmentTime}`;
+    if (kept.length === count && when >= (kept[count - 1]?.when ?? '')) continue;
+    const at = kept.findIndex((each) => when < each.when);
+    kept.splice(at < 0 ? kept.length : at, 0, { when, slot });
+    if (kept.length > count) kept.pop();
+  }
+  return kept.map((each) => each.slot);
 }

@@ -126,7 +126,13 @@ export async function slotAt(
   doctorId: number,
   date: string,
   time: string,
-): Promise<{ slot_id: number; slot_occupancy: string; booking_description: string }> {
+): Promise<{
+  slot_id: number;
+  slot_occupancy: string;
+  booking_description: string;
+  seats_booked: number;
+  seats_total: number;
+}> {
   const answer = await caller.post('/Admin/Get_All_Slot_ByDoctorIDDate', {
     doctor_id: doctorId,
     from_appointment_date: `${date}T00:00:00.000`,

@@ -25,6 +25,8 @@ function slotsAnswer(): unknown[] {
       avaibility: 1,
       slot_occupancy: '0/1',
       booking_description: 'Outpatient consultation',
+      seats_booked: 0,
+      seats_total: 1,
     };
   });
 }
@@ -46,7 +48,10 @@ export interface SlotGroupingFigures {
   readonly runs: number;
   /** `groupByDate` over the decoded slots, as the booking screen runs it once per answer. */
   readonly grouping: { readonly medianMs: number; readonly p95Ms: number };
-  /** The whole answer: decoding the slots, grouping them and the frozen state that holds both. */
+  /**
+   * The whole answer: decoding the slots, leaving the full ones out, grouping them, picking the
+   * next free, and the frozen state that holds them.
+   */
   readonly answerToState: { readonly medianMs: number; readonly p95Ms: number };
 }
 
@@ -60,12 +65,8 @@ export function slotGroupingFigures(): SlotGroupingFigures {
     days,
     runs: measuredRuns,
     grouping: timed(() => groupByDate(slots)),
-    answerToState: timed(() => {
-      const decoded = AppointmentSlotResponseModel.fromJsonList(answer);
-      return initial.copyWith({
-        appointmentSlotResponseModelList: decoded,
-        filteredByDateList: groupByDate(decoded),
-      });
-    }),
+    answerToState: timed(() =>
+      initial.withSlots(AppointmentSlotResponseModel.fromJsonList(answer)),
+    ),
   };
 }

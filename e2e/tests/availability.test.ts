@@ -14,7 +14,7 @@ const slotsOfADay =
 /** Every seeded appointment but the canceled one holds its slot's one seat. */
 const bookedToday = todaysAppointments.filter((appointment) => appointment.statusId !== 3).length;
 
-test("availability shows today's slots with the booked ones marked, and the refresh button reloads them @dates", async ({
+test("availability shows today's slots with the booked ones marked and the seats left, and the refresh button reloads them @dates", async ({
   page,
   doctor,
   screens,
@@ -37,6 +37,11 @@ test("availability shows today's slots with the booked ones marked, and the refr
   const slots = await readByScrolling(page, availability.list);
   expect(slots).toHaveLength(slotsOfADay);
   expect(slots.filter((slot) => slot.includes('Slot Booked'))).toHaveLength(bookedToday);
+  // Each seeded slot has one seat: a booked one has none left, every other its one.
+  expect(slots.filter((slot) => slot.includes('0 of 1 left'))).toHaveLength(bookedToday);
+  expect(slots.filter((slot) => slot.includes('1 of 1 left'))).toHaveLength(
+    slotsOfADay - bookedToday,
+  );
 
   const reloaded = page.waitForRequest((request) => request.url().endsWith(slotsPath));
   await availability.refresh.tap();

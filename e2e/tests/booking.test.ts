@@ -1,4 +1,4 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import {
   DEFAULT_DEMO_PASSWORD,
   demoHospital,
@@ -9,7 +9,8 @@ import {
 import { clinicRecords } from '../fixtures/clinic_records';
 import { settle, snackBars } from '../fixtures/failure_matrix';
 import { swipeTo } from '../fixtures/long_list';
-import { dayFromToday, ddMMyyyy } from '../fixtures/calendar_day';
+import { dayFromToday, dayText, ddMMyyyy, type CalendarDay } from '../fixtures/calendar_day';
+import { CountedKeys } from '../fixtures/counted_keys';
 import { chooseDay, tabTo, timeText } from '../fixtures/day_steps';
 import {
   appointmentCard,
@@ -57,6 +58,18 @@ async function choosePatient(page: Page, typed: string, name: string) {
   await expect(booking.patient).toHaveValue(name);
 }
 
+/** The time a chip shows, "9:30 AM", without the seats left beside it. */
+async function chipTime(chip: Locator): Promise<string> {
+  const time = /\d{1,2}:\d{2}\s[AP]M/.exec((await chip.textContent()) ?? '')?.[0];
+  if (time === undefined) throw new Error('The chip shows no time');
+  return time;
+}
+
+/** The chips of `chips` that show `time` ("9:30 AM"), whatever seats they say are left. */
+function chipsAt(chips: Locator, time: string): Locator {
+  return chips.filter({ hasText: new RegExp(`^${time.replace(' ', '\\s')}(\\s|$)`) });
+}
+
 /** Taps tomorrow's date chip and the first time of that day; gives that time's label. */
 async function chooseTomorrowsFirstSlot(page: Page): Promise<string> {
   const booking = bookingScreen(page);
@@ -64,8 +77,20 @@ async function chooseTomorrowsFirstSlot(page: Page): Promise<string> {
   const first = booking.times.first();
   await first.tap();
   await expect(first).toHaveAttribute('aria-pressed', 'true');
-  return (await first.textContent()) ?? '';
+  return chipTime(first);
 }
+
+/** The Overview shows `day`, turned to by the booking, not chosen in its header. */
+async function expectOverviewOn(page: Page, day: CalendarDay) {
+  const shown = dayText(day, { weekday: 'short', month: 'short', day: 'numeric' });
+  await expect(overviewTab(page).dateButton).toContainText(shown);
+}
+
+/** A date chip's label: "Mon 04-01-2027". */
+const dateChipText = (day: CalendarDay) => `${dayText(day, { weekday: 'short' })} ${ddMMyyyy(day)}`;
+
+/** Seats left as a chip or a card says it: "1 of 1 left". */
+const seatsLeft = /\d+ of \d+ left/;
 
 /** "Book Appointment", then "Yes" in its question. */
 async function confirmBooking(page: Page) {
@@ -134,6 +159,7 @@ test.describe('booking @dates', () => {
     const booking = bookingScreen(page);
     await expect(booking.doctor).toHaveValue(doctor.account.displayName);
     await expect(booking.dates.first()).toBeVisible();
+    await expect(booking.date(ddMMyyyy(tomorrow()))).toHaveText(dateChipText(tomorrow()));
     await expect(booking.bookButton).toBeDisabled();
     await screens.reached('booking form');
 
@@ -143,6 +169,7 @@ test.describe('booking @dates', () => {
     await booking.suggestion(aarav.fullName).tap();
     await expect(booking.contactNumber).toHaveValue(aarav.mobileNumber);
     const time = await chooseTomorrowsFirstSlot(page);
+    await expect(booking.times.first()).toContainText(seatsLeft);
     await expect(booking.bookButton).toBeEnabled();
     await screens.reached('booking form filled in');
 
@@ -156,7 +183,7 @@ test.describe('booking @dates', () => {
     await expect(booking.title).toBeHidden();
 
     const overview = overviewTab(page);
-    await chooseDay(page, overview.dateButton, tomorrow());
+    await expectOverviewOn(page, tomorrow());
     const card = overview.card(aarav.fullName);
     await expect(card).toContainText(ddMMyyyy(tomorrow()));
     await expect(card.getByText(timeText(time))).toBeVisible();
@@ -169,10 +196,52 @@ test.describe('booking @dates', () => {
     const slot = availability.cards.filter({ has: page.getByText(timeText(time)) });
     await swipeTo(page, availability.list, slot);
     await expect(slot).toContainText('Slot Booked');
+    await expect(slot).toContainText('0 of 1 left');
     await screens.reached('availability of tomorrow with the slot booked');
   });
 
-  test('the same slot booked from a second phone is refused and that form stays as it was', async ({
+  test('the booking opens with the next free slots, and one tap chooses date and time', async ({
+    page,
+    doctor,
+    screens,
+  }) => {
+    await signInToBooking(page, doctor);
+    const booking = bookingScreen(page);
+    await expect(booking.nextFree.first()).toBeVisible();
+    const offered = await booking.nextFree.allTextContents();
+    expect(offered.length).toBeGreaterThanOrEqual(3);
+    expect(offered.length).toBeLessThanOrEqual(5);
+    // First on the form, above the doctor.
+    const [row, doctorField] = [
+      await booking.nextFree.first().boundingBox(),
+      await booking.doctor.boundingBox(),
+    ];
+    expect(row?.y ?? Infinity).toBeLessThan(doctorField?.y ?? 0);
+    await screens.reached('booking with the next free slots');
+
+    const earliest = booking.nextFree.first();
+    const label = (await earliest.textContent()) ?? '';
+    expect(label).toMatch(seatsLeft);
+    const date = /\d{2}-\d{2}-\d{4}/.exec(label)?.[0] ?? '';
+    const time = await chipTime(earliest);
+    await earliest.tap();
+    await expect(earliest).toHaveAttribute('aria-pressed', 'true');
+    await expect(booking.date(date)).toHaveAttribute('aria-pressed', 'true');
+    const chosenTime = chipsAt(booking.times, time);
+    await expect(chosenTime).toHaveAttribute('aria-pressed', 'true');
+    await choosePatient(page, 'Meera', 'Meera Iyer');
+    await expect(booking.bookButton).toBeEnabled();
+    await screens.reached('next free slot chosen');
+
+    await confirmBooking(page);
+    await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
+    const [day, month, year] = date.split('-').map(Number) as [number, number, number];
+    await expectOverviewOn(page, { year, month, day });
+    await expect(overviewTab(page).card('Meera Iyer').getByText(timeText(time))).toBeVisible();
+    await screens.reached('overview on the booked day');
+  });
+
+  test('the same slot booked from a second phone is refused, its form kept and its chips fresh', async ({
     page,
     doctor,
     browser,
@@ -187,15 +256,22 @@ test.describe('booking @dates', () => {
     await confirmBooking(page);
     await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
 
+    const taken = await chipTime(bookingScreen(other.page).times.first());
     await confirmBooking(other.page);
     await expectErrorSnackBarShown(other.page, 'This slot is already fully booked.');
     const stayed = bookingScreen(other.page);
     await expect(stayed.title).toBeVisible();
     await expect(stayed.patient).toHaveValue('Walk-in patient');
+    // The chips are fresh: the seat taken is no longer offered, so no time is chosen.
     await expect(stayed.date(ddMMyyyy(tomorrow()))).toHaveAttribute('aria-pressed', 'true');
-    await expect(stayed.times.first()).toHaveAttribute('aria-pressed', 'true');
-    await expect(stayed.bookButton).toBeEnabled();
-    await new ScreenCheck(other.page, testInfo).reached('second phone refused');
+    await expect(stayed.times.first()).toBeVisible();
+    await expect(chipsAt(stayed.times, taken)).toHaveCount(0);
+    await expect(stayed.times.first()).toHaveAttribute('aria-pressed', 'false');
+    await expect(stayed.bookButton).toBeDisabled();
+    await new ScreenCheck(other.page, testInfo).reached('second phone refused, chips fresh');
+    await chooseTomorrowsFirstSlot(other.page);
+    await confirmBooking(other.page);
+    await expect(successSnackBar(other.page, 'Appointment Booked Successfully')).toBeVisible();
     await other.context.close();
   });
 
@@ -241,6 +317,11 @@ test.describe('booking @dates', () => {
 
     const booking = bookingScreen(page);
     await expect(booking.title).toBeVisible();
+    await expect(booking.rescheduleLine).toHaveText(
+      new RegExp(
+        `^Rescheduling the appointment of ${patient.fullName} on ${earlierWhen(scheduled.time)}$`,
+      ),
+    );
     await expect(booking.consultancyType).toHaveValue(scheduled.consultationType);
     await expect(booking.location).toHaveValue(demoHospital.location);
     await expect(booking.contactNumber).toHaveValue(patient.mobileNumber);
@@ -254,6 +335,9 @@ test.describe('booking @dates', () => {
     await question.yes.tap();
     await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
     await expect(booking.title).toBeHidden();
+    await expectOverviewOn(page, tomorrow());
+    await expect(card.statusButton).toContainText('Scheduled');
+    await chooseDay(page, overviewTab(page).dateButton, dayFromToday(0));
     await expect(card.statusButton).toContainText('Canceled');
     await screens.reached('overview with the earlier appointment canceled');
   });
@@ -278,6 +362,8 @@ test.describe('booking @dates', () => {
       ),
     ).toBeVisible();
     await expect(bookingScreen(page).title).toBeHidden();
+    await expectOverviewOn(page, tomorrow());
+    await chooseDay(page, overviewTab(page).dateButton, dayFromToday(0));
     await expect(card.statusButton).toContainText('Scheduled');
     await screens.reached('overview with the earlier appointment kept');
   });
@@ -352,31 +438,53 @@ test.describe('booking @dates', () => {
     await expect(snackBars(page)).toHaveCount(0);
   });
 
-  test('a keyboard alone books an appointment', async ({ page, doctor, screens }) => {
+  test('a keyboard alone books an appointment in at most 40 keys', async ({
+    page,
+    doctor,
+    screens,
+  }, testInfo) => {
     await signInToHome(page, doctor.userName, doctor.password);
     await tabTo(page, overviewTab(page).bookAppointment);
-    await page.keyboard.press('Enter');
+    // Counted from the focused book button to the question's "Yes".
+    const keys = new CountedKeys(page);
+    await keys.press('Enter');
     const booking = bookingScreen(page);
     await expect(booking.title).toBeVisible();
+    await expect(booking.nextFree.first()).toBeVisible();
 
-    await tabTo(page, booking.patient);
-    await page.keyboard.type('Aarav');
+    // The next free row is one Tab stop; the arrow keys move inside it.
+    await keys.tabTo(booking.nextFree.first());
+    await keys.press('ArrowRight');
+    await expect(booking.nextFree.nth(1)).toBeFocused();
+    const chosen = booking.nextFree.nth(1);
+    await keys.press('Enter');
+    await expect(chosen).toHaveAttribute('aria-pressed', 'true');
+
+    await keys.tabTo(booking.patient);
+    await keys.type(aarav.fullName.slice(0, 3));
     await expect(booking.suggestion(aarav.fullName)).toBeVisible();
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Enter');
+    await keys.press('ArrowDown');
+    await keys.press('Enter');
     await expect(booking.patient).toHaveValue(aarav.fullName);
-    await tabTo(page, booking.date(ddMMyyyy(tomorrow())));
-    await page.keyboard.press('Enter');
-    await tabTo(page, booking.times.first());
-    await page.keyboard.press('Space');
-    await expect(booking.times.first()).toHaveAttribute('aria-pressed', 'true');
     await screens.reached('booking chosen by keyboard');
-    await tabTo(page, booking.bookButton);
-    await page.keyboard.press('Enter');
+
+    // Each chip row is one stop, entered at its chosen chip.
+    await keys.tabTo(booking.reason);
+    await keys.press('Tab');
+    const chosenDate = booking.dates.and(page.locator('[aria-pressed="true"]'));
+    await expect(chosenDate).toBeFocused();
+    await keys.press('Tab');
+    await expect(booking.times.and(page.locator('[aria-pressed="true"]'))).toBeFocused();
+    await keys.press('Tab');
+    await expect(booking.bookButton).toBeFocused();
+    await keys.press('Enter');
     const question = confirmationDialog(page, 'Book Appointment');
-    await tabTo(page, question.yes);
-    await page.keyboard.press('Enter');
+    await keys.tabTo(question.yes);
+    await keys.press('Enter');
     await expect(successSnackBar(page, 'Appointment Booked Successfully')).toBeVisible();
     await expect(booking.title).toBeHidden();
+    testInfo.annotations.push({ type: 'keys for a booking', description: String(keys.count) });
+    console.log(`A booking by keyboard took ${keys.count} keys.`);
+    expect(keys.count).toBeLessThanOrEqual(40);
   });
 });

@@ -34,15 +34,24 @@ describe('CommonFunctionUtils', () => {
   });
 
   it.each([
+    ['2027-01-04T00:00:00', 'Mon 04-01-2027'],
+    ['2024-02-29T00:00:00', 'Thu 29-02-2024'],
+    ['2026-12-31T00:00:00.000', 'Thu 31-12-2026'],
+  ])('writes the day chip of %s as %s', (text, label) => {
+    expect(utils.convertDateToWeekdayDate(text)).toBe(label);
+  });
+
+  it.each([
     ['convertTo12HourFormat', '2:05 PM'],
     ['convertTo12HourFormat', '25:00'],
     ['convertDateFormat', '05/03/2024'],
     ['convertDateFormat', ''],
+    ['convertDateToWeekdayDate', '05/03/2024'],
   ] as const)('%s gives back an unreadable %j unchanged', (helper, text) => {
     expect(utils[helper](text)).toBe(text);
   });
 
-  it.each(['convertTo12HourFormat', 'convertDateFormat'] as const)(
+  it.each(['convertTo12HourFormat', 'convertDateFormat', 'convertDateToWeekdayDate'] as const)(
     '%s shows a missing value as the empty text',
     (helper) => {
       expect(utils[helper](undefined)).toBe('');

@@ -3,6 +3,7 @@ import { formatDatePattern } from '../platform/date/date_pattern';
 import {
   formatDayShortMonth,
   formatHourMinute,
+  formatShortWeekday,
   formatWeekdayMonthDay,
 } from '../platform/date/intl_date_formats';
 import { parseLocalDateTime } from '../platform/date/local_date_time';
@@ -43,6 +44,14 @@ export class CommonFunctionUtils {
     if (text === undefined) return '';
     const dateTime = parseLocalDateTime(text);
     return dateTime ? formatDatePattern(dateTime, 'dd-MM-yyyy') : text;
+  }
+
+  /** "2027-01-04T00:00:00" → "Mon 04-01-2027": the day's own date text after its weekday. */
+  convertDateToWeekdayDate(text: string | undefined): string {
+    if (text === undefined) return '';
+    const dateTime = parseLocalDateTime(text);
+    if (!dateTime) return text;
+    return `${formatShortWeekday(dateTime, appLocaleTag)} ${formatDatePattern(dateTime, 'dd-MM-yyyy')}`;
   }
 
   /** A date → "Tue, Mar 5". */

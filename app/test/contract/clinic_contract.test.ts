@@ -37,6 +37,7 @@ import { DoctorProfileResponseModel } from '../../src/api/repositories/user_repo
 import { DoctorResponseModel } from '../../src/api/repositories/user_repository/model/response_model/doctor_response_model';
 import { UserResponseModel } from '../../src/api/repositories/user_repository/model/response_model/user_response_model';
 import { validateMobileNumber } from '../../src/extension/validation_extension';
+import { isFullSlot } from '../../src/utils/slot_seats';
 import { formatLocalDateTime } from '../../src/platform/date/local_date_time';
 import {
   DEFAULT_DEMO_PASSWORD,
@@ -162,7 +163,17 @@ const operations: readonly ContractOperation[] = [
           availability,
         }),
       ),
-    reading: envelopeListOf(AppointmentSlotResponseModel),
+    // The seats are read from their counts, which must say what the description says.
+    reading: (body, audit) => {
+      envelopeListOf(AppointmentSlotResponseModel)(body, audit);
+      const slots = AppointmentSlotResponseModel.fromJsonList(
+        audit.one(ApiBaseResponse, body).data,
+      );
+      for (const slot of slots) {
+        expect(slot.bookingDescription).toBe(`${slot.seatsBooked} of ${slot.seatsTotal} booked`);
+      }
+      if (availability === 1) expect(slots.every((slot) => !isFullSlot(slot))).toBe(true);
+    },
   })),
   {
     operation: 'searchPatientAPI',

@@ -12,6 +12,9 @@ export interface SlotRecord {
   readonly avaibility: number;
   readonly slot_occupancy: string;
   readonly booking_description: string;
+  /** The seats taken and the seats in all, as numbers: the description is for reading. */
+  readonly seats_booked: number;
+  readonly seats_total: number;
 }
 
 export const slotRecordSchema = recordSchema({
@@ -24,6 +27,8 @@ export const slotRecordSchema = recordSchema({
   avaibility: 'integer',
   slot_occupancy: 'string',
   booking_description: 'string',
+  seats_booked: 'integer',
+  seats_total: 'integer',
 });
 
 /** "avaibility" here is 1 while a seat is free and 0 once the slot is full. */
@@ -39,5 +44,7 @@ export function toSlotRecord(row: SlotRow): SlotRecord {
     avaibility: full ? 0 : 1,
     slot_occupancy: full ? '1' : '0',
     booking_description: `${row.booked} of ${row.capacity} booked`,
+    seats_booked: row.booked,
+    seats_total: row.capacity,
   };
 }

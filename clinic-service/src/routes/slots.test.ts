@@ -63,6 +63,8 @@ describe('slot creation', () => {
       appointment_date: '2026-05-05T00:00:00',
       slot_occupancy: '0',
       booking_description: '0 of 5 booked',
+      seats_booked: 0,
+      seats_total: 5,
     });
   });
 
@@ -177,6 +179,8 @@ describe('slot query', () => {
     expect(all.find((slot) => slot.appointment_time === '09:00:00')).toMatchObject({
       slot_occupancy: '1',
       booking_description: '1 of 1 booked',
+      seats_booked: 1,
+      seats_total: 1,
     });
     expect(all.find((slot) => slot.appointment_time === '10:15:00')).toMatchObject({
       slot_occupancy: '0',
@@ -226,8 +230,10 @@ describe('slot query', () => {
         Patient_name: name,
       });
     }
-    expect((await slotAt(mei, drMei.id, '2026-05-04', '18:00')).booking_description).toBe(
-      '2 of 5 booked',
-    );
+    expect(await slotAt(mei, drMei.id, '2026-05-04', '18:00')).toMatchObject({
+      booking_description: '2 of 5 booked',
+      seats_booked: 2,
+      seats_total: 5,
+    });
   });
 });

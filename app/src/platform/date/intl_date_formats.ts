@@ -32,3 +32,8 @@ export function formatDayShortMonth(date: Date, locale: string): string {
   const month = formatterFor(locale, { month: 'short' }).format(date);
   return `${date.getDate()} ${month}`;
 }
+
+/** The short weekday (the "EEE" skeleton), for example "Mon" for "en-US". */
+export function formatShortWeekday(date: Date, locale: string): string {
+  return formatterFor(locale, { weekday: 'short' }).format(date);
+}

@@ -40,6 +40,7 @@ import { BookAppointmentBloc } from './book_appointment_bloc';
 import type { BookAppointmentState } from './book_appointment_state';
 import {
   CancelEarlierAppointmentEvent,
+  ChooseNextFreeSlotEvent,
   DoctorNameEvent,
   GetDoctorListEvent,
   GetSlotsEvent,
@@ -301,6 +302,45 @@ describe('BookAppointmentBloc on opening', () => {
   });
 });
 
+describe('BookAppointmentBloc next free slots', () => {
+  const seats = (booked: number, total: number) => ({ seats_booked: booked, seats_total: total });
+  // Out of order, one full, more than are offered: the earliest free come first.
+  const answer = [
+    { ...slotJson(1, 31, '2030-03-06T00:00:00', '09:00:00'), ...seats(0, 2) },
+    { ...slotJson(1, 32, '2030-03-05T00:00:00', '11:00:00'), ...seats(1, 2) },
+    { ...slotJson(1, 33, '2030-03-05T00:00:00', '09:00:00'), ...seats(3, 3) },
+    { ...slotJson(1, 34, '2030-03-05T00:00:00', '10:00:00'), ...seats(0, 1) },
+    { ...slotJson(1, 35, '2030-03-07T00:00:00', '08:00:00'), ...seats(0, 1) },
+    { ...slotJson(1, 36, '2030-03-06T00:00:00', '08:30:00'), ...seats(0, 1) },
+  ];
+
+  it('offers the four earliest free slots and leaves a full one out everywhere', async () => {
+    answers[`${paths.slots}#1`] = { body: { data: answer } };
+    const { bloc: created } = await startBloc(doctorUser);
+    expect(created.state.nextFreeSlots.map((slot) => slot.slotId)).toEqual([34, 32, 36, 31]);
+    expect(dateChips(created.state)).toEqual([
+      '2030-03-06T00:00:00: 31,36',
+      '2030-03-05T00:00:00: 32,34',
+      '2030-03-07T00:00:00: 35',
+    ]);
+  });
+
+  it('chooses the date, with its times, and the time of a next free slot in one tap', async () => {
+    answers[`${paths.slots}#1`] = { body: { data: answer } };
+    const { bloc: created, states } = await startBloc(doctorUser);
+    await fillNames(created, 'Dr. Asha Rao', 'Walk-in');
+    states.length = 0;
+    const slot = created.state.nextFreeSlots[2]!;
+    created.add(new ChooseNextFreeSlotEvent(slot));
+    await settle();
+    expect(states).toHaveLength(1);
+    expect(created.state.selectedAppointmentDateSlot?.appointmentDate).toBe('2030-03-06T00:00:00');
+    expect(created.state.timeSlotList.map((each) => each.slotId)).toEqual([31, 36]);
+    expect(created.state.selectedAppointmentTimeSlot).toBe(slot);
+    expect(created.state.canBook).toBe(true);
+  });
+});
+
 describe('BookAppointmentBloc choosing a doctor', () => {
   it("shows the chosen doctor's slots and clears date, time and chips when another is chosen", async () => {
     const { bloc: created } = await startBloc(staffUser);
@@ -400,9 +440,33 @@ describe('BookAppointmentBloc booking', () => {
       reason: '',
     });
     expect(announced).toHaveBeenCalledTimes(1);
+    // The overview turns to the booked day, as if chosen in its header.
+    expect(announced.mock.calls[0]?.[0]).toEqual(
+      UpdateOverviewModel.showingDay(new Date(2030, 2, 5)),
+    );
     expect(snackBars(SnackBarType.success)).toEqual(['Appointment Booked Successfully']);
     expect(pageNames()).toEqual(['/baseScreen']);
     subscription.cancel();
+  });
+
+  it('after a refusal asks for the slots again: a slot gone full is no longer offered or chosen', async () => {
+    answers[paths.book] = { status: 409, body: { message: 'This slot is already fully booked.' } };
+    const { bloc: created } = await startBloc(doctorUser);
+    await fillNames(created, 'Dr. Asha Rao', 'Walk-in');
+    await choose(created, 0, 0);
+    expect(created.state.selectedAppointmentTimeSlot?.slotId).toBe(11);
+    const taken = { ...slotJson(1, 11, '2030-03-05', '09:00'), seats_booked: 1, seats_total: 1 };
+    answers[`${paths.slots}#1`] = { body: { data: [taken, ...(slotsOf[1] ?? []).slice(1)] } };
+    await bookAndWait(created);
+    await vi.waitFor(() => expect(requestsTo(paths.slots)).toHaveLength(2), answered);
+    await untilIdle();
+
+    expect(snackBars(SnackBarType.error)).toEqual(['This slot is already fully booked.']);
+    expect(dateChips(created.state)).toEqual(['2030-03-06: 12', '2030-03-05: 13']);
+    expect(created.state.selectedAppointmentDateSlot?.appointmentDate).toBe('2030-03-05');
+    expect(created.state.timeSlotList.map((slot) => slot.slotId)).toEqual([13]);
+    expect(created.state.selectedAppointmentTimeSlot).toBeUndefined();
+    expect(created.state.canBook).toBe(false);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { DoctorResponseModel } from '../../../api/repositories/user_repository/m
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
-import { formatLocalDateTime } from '../../../platform/date/local_date_time';
+import { formatLocalDateTime, parseLocalDateTime } from '../../../platform/date/local_date_time';
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import { FormDraft } from '../../../platform/forms/form_draft';
 import {
@@ -29,6 +29,7 @@ import { bookAppointmentFields, DoctorName, PatientName } from '../model/book_ap
 import {
   BookAppointmentApiBaseResourceEvent,
   CancelEarlierAppointmentEvent,
+  ChooseNextFreeSlotEvent,
   DoctorNameEvent,
   EarlierAppointmentStatusApiBaseResourceEvent,
   GetDoctorListEvent,
@@ -46,7 +47,6 @@ import {
 } from './book_appointment_events';
 import { BookAppointmentState } from './book_appointment_state';
 import { earlierAppointmentWhen } from './earlier_appointment_when';
-import { groupByDate } from './group_by_date';
 
 /** A doctor working on his own account. */
 const doctorRoleId = 2;
@@ -147,6 +147,7 @@ export class BookAppointmentBloc extends FeatureBloc<
     this.on(SetSelectedFilterTimeEvent, (event, emit) =>
       emit(this.state.copyWith({ selectedAppointmentTimeSlot: event.slot })),
     );
+    this.on(ChooseNextFreeSlotEvent, (event, emit) => emit(this.state.withSlotChosen(event.slot)));
     on(DoctorNameEvent, (event, emit) =>
       emit(this.state.copyWith({ doctorName: DoctorName.dirty(event.text) })),
     );
@@ -276,13 +277,7 @@ export class BookAppointmentBloc extends FeatureBloc<
     emit(this.state.copyWith({ apiStatus: resource.status }));
     if (resource.status !== ApiStatus.success) return;
     if (resource.data === undefined || resource.data === null) return;
-    const slots = AppointmentSlotResponseModel.fromJsonList(resource.data);
-    emit(
-      this.state.copyWith({
-        appointmentSlotResponseModelList: slots,
-        filteredByDateList: groupByDate(slots),
-      }),
-    );
+    emit(this.state.withSlots(AppointmentSlotResponseModel.fromJsonList(resource.data)));
   }
 
   private _mapSelectedDoctorResponseModelEventToState(
@@ -358,6 +353,9 @@ export class BookAppointmentBloc extends FeatureBloc<
       if (resource.status === ApiStatus.error) {
         SnackBarUtils.showSnackBar(resource.message, SnackBarType.error);
       }
+      // A refusal may mean the seat went meanwhile ("already fully booked"): the chips are
+      // asked for again, and the chosen slot stays chosen only while it still has a seat.
+      this._requestSlots();
     }
   }
 
@@ -400,12 +398,16 @@ export class BookAppointmentBloc extends FeatureBloc<
   }
 
   /**
-   * Tells the open overviews to reload, confirms the booking and closes the screen, then goes
+   * Tells the open overviews to show the booked day, confirms the booking and closes the screen, then goes
    * back once more where there is somewhere to go. With a `null` announcement the snack bar of
    * a failure stays the one on top.
    */
   private _leaveAfterBooking(announcement: string | null = appointmentBookedSuccessfully): void {
-    eventBus.fire(UpdateOverviewModel.instance);
+    const bookedDate = this.state.selectedAppointmentTimeSlot?.appointmentDate;
+    const bookedDay = bookedDate === undefined ? undefined : parseLocalDateTime(bookedDate);
+    eventBus.fire(
+      bookedDay ? UpdateOverviewModel.showingDay(bookedDay) : UpdateOverviewModel.instance,
+    );
     if (announcement !== null) SnackBarUtils.showSnackBar(announcement, SnackBarType.success);
     const navigator = rootNavigator();
     navigator.back();

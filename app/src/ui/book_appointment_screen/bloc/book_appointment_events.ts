@@ -81,6 +81,13 @@ export class SetSelectedFilterTimeEvent extends BookAppointmentEvent {
   }
 }
 
+/** A tap on a chip of the next free slots: its date and its time at once. */
+export class ChooseNextFreeSlotEvent extends BookAppointmentEvent {
+  constructor(readonly slot: AppointmentSlotResponseModel) {
+    super();
+  }
+}
+
 /** "Yes" in the booking confirmation: check the form and send the booking. */
 export class OnClickBookAppointmentEvent extends BookAppointmentEvent {}
 

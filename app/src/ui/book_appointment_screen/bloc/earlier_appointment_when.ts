@@ -9,3 +9,9 @@ export function earlierAppointmentWhen(earlier: AppointmentResponseModel | undef
   const time = commonFunctionUtils.convertTo12HourFormat(earlier?.appointmentTime);
   return `${date} at ${time}`;
 }
+
+/** "Rescheduling the appointment of Aarav Sharma on 05-01-2027 at 9:00 AM". */
+export function rescheduleLine(earlier: AppointmentResponseModel): string {
+  const whose = earlier.patientName ?? 'the patient';
+  return `Rescheduling the appointment of ${whose} on ${earlierAppointmentWhen(earlier)}`;
+}

@@ -27,7 +27,14 @@ const doctorUser = { id: 1, username: 'dr.asha', role_id: 2, hospital_id: 1, doc
 const slots = [
   { doctor_id: 1, slot_id: 11, appointment_date: '2030-03-05T00:00:00', appointment_time: '09:00' },
   { doctor_id: 1, slot_id: 12, appointment_date: '2030-03-06T00:00:00', appointment_time: '14:15' },
-  { doctor_id: 1, slot_id: 13, appointment_date: '2030-03-05T00:00:00', appointment_time: '09:30' },
+  {
+    doctor_id: 1,
+    slot_id: 13,
+    appointment_date: '2030-03-05T00:00:00',
+    appointment_time: '09:30',
+    seats_booked: 3,
+    seats_total: 5,
+  },
 ];
 const meera = new PatientResponseModel({
   patientId: 2,
@@ -79,7 +86,7 @@ async function renderView(appointment?: AppointmentResponseModel) {
   return navigator;
 }
 
-const group = (name: string) => screen.getByRole('group', { name });
+const group = (name: string) => screen.getByRole('toolbar', { name });
 const chip = (groupName: string, label: string) =>
   within(group(groupName)).getByRole('button', { name: label });
 const bookButton = () => screen.getByRole('button', { name: 'Book Appointment' });
@@ -105,32 +112,57 @@ describe('BookAppointmentView', () => {
       within(group('Select Date'))
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['05-03-2030', '06-03-2030']);
+    ).toEqual(['Tue 05-03-2030', 'Wed 06-03-2030']);
 
-    await user.click(chip('Select Date', '05-03-2030'));
+    await user.click(chip('Select Date', 'Tue 05-03-2030'));
     expect(screen.getByText('Select Time')).toBeTruthy();
     expect(
       within(group('Select Time'))
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['9:00 AM', '9:30 AM']);
-    expect(chip('Select Date', '05-03-2030').getAttribute('aria-pressed')).toBe('true');
+    ).toEqual(['9:00 AM', '9:30 AM 2 of 5 left']);
+    expect(chip('Select Date', 'Tue 05-03-2030').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('enables booking with a time, and keeps it enabled when another date shows no chosen time', async () => {
     const user = userEvent.setup();
     await renderView();
     await user.type(screen.getByTestId('enter_patient_name_text_field_key'), 'Walk-in');
-    await user.click(chip('Select Date', '05-03-2030'));
+    await user.click(chip('Select Date', 'Tue 05-03-2030'));
     expect(bookButton()).toHaveProperty('disabled', true);
 
-    await user.click(chip('Select Time', '9:30 AM'));
+    await user.click(chip('Select Time', '9:30 AM 2 of 5 left'));
     expect(bookButton()).toHaveProperty('disabled', false);
-    await user.click(chip('Select Date', '06-03-2030'));
+    await user.click(chip('Select Date', 'Wed 06-03-2030'));
     const times = within(group('Select Time')).getAllByRole('button');
     expect(times.map((time) => [time.textContent, time.getAttribute('aria-pressed')])).toEqual([
       ['2:15 PM', 'false'],
     ]);
+    expect(bookButton()).toHaveProperty('disabled', false);
+  });
+
+  it('opens with the next free slots first, each choosing its date and time in one tap', async () => {
+    const user = userEvent.setup();
+    await renderView();
+    const row = group('Next free');
+    const doctorField = screen.getByTestId('enter_doctor_text_field_key');
+    expect(
+      row.compareDocumentPosition(doctorField) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([
+      'Tue 05-03-2030 9:00 AM',
+      'Tue 05-03-2030 9:30 AM · 2 of 5 left',
+      'Wed 06-03-2030 2:15 PM',
+    ]);
+    await user.type(screen.getByTestId('enter_patient_name_text_field_key'), 'Walk-in');
+    await user.click(chip('Next free', 'Wed 06-03-2030 2:15 PM'));
+    expect(chip('Select Date', 'Wed 06-03-2030').getAttribute('aria-pressed')).toBe('true');
+    expect(chip('Select Time', '2:15 PM').getAttribute('aria-pressed')).toBe('true');
+    expect(chip('Next free', 'Wed 06-03-2030 2:15 PM').getAttribute('aria-pressed')).toBe('true');
     expect(bookButton()).toHaveProperty('disabled', false);
   });
 
@@ -172,13 +204,17 @@ describe('BookAppointmentView', () => {
       appointmentDate: '2030-03-04T00:00:00',
       appointmentTime: '10:15:00',
       consultationType: 'Video',
+      patientName: 'Aarav Sharma',
     });
     const user = userEvent.setup();
     await renderView(earlier);
     expect(screen.getByTestId('consultancy_key')).toHaveProperty('value', 'Video');
+    expect(screen.getByRole('banner').parentElement?.textContent).toContain(
+      'Rescheduling the appointment of Aarav Sharma on 04-03-2030 at 10:15 AM',
+    );
     api.answer('bookAppointmentApi', { body: { message: 'Booked', data: {} } });
     await user.type(screen.getByTestId('enter_patient_name_text_field_key'), 'Walk-in');
-    await user.click(chip('Select Date', '06-03-2030'));
+    await user.click(chip('Select Date', 'Wed 06-03-2030'));
     await user.click(chip('Select Time', '2:15 PM'));
     await user.click(bookButton());
     await user.click(

@@ -17,7 +17,9 @@ import { BookAppointmentFieldView } from './components/book_appointment_field_vi
 import { bookingIconColor } from './components/booking_field_styles';
 import { DoctorNameTextFieldView } from './components/doctor_name_text_field_view';
 import { EarlierAppointmentQuestionView } from './components/earlier_appointment_question_view';
+import { NextFreeSlotListView } from './components/next_free_slot_list_view';
 import { PatientNameTextFormFieldView } from './components/patient_name_text_form_field_view';
+import { RescheduleLineView } from './components/reschedule_line_view';
 import { SlotSectionView } from './components/slot_section_view';
 
 const strings = stringsUtils().bookAppointmentScreenStrings;
@@ -50,14 +52,18 @@ export function BookAppointmentView({
     <ScaffoldWidget
       backgroundColor="#ffffff"
       appBar={
-        <AppBarWidget
-          title={strings.bookAppointment}
-          backgroundColor={colors.paleBackgroundColor.toCss()}
-        />
+        <>
+          <AppBarWidget
+            title={strings.bookAppointment}
+            backgroundColor={colors.paleBackgroundColor.toCss()}
+          />
+          <RescheduleLineView />
+        </>
       }
       body={
         <form className="book-appointment-view" onSubmit={(event) => event.preventDefault()}>
           <DraftLine />
+          <NextFreeSlotListView />
           <DoctorNameTextFieldView />
           <PatientNameTextFormFieldView
             appointmentRepository={appointmentRepository}

@@ -406,6 +406,19 @@ describe('OverviewBloc', () => {
     },
   );
 
+  it('turns to a booked day announced on the bus and asks for that day', async () => {
+    const api = new RecordingApiClient().answer('getAllDashboardAppointmentsAPI', {
+      body: { message: 'ok', data: dayOfAppointmentsJson('2024-03-05') },
+    });
+    const { bloc: created } = startBloc(api);
+    created.add(new ChooseDateEvent(new Date(2024, 2, 5)));
+    await vi.waitFor(() => expect(daysAsked(api)).toHaveLength(1));
+    eventBus.fire(UpdateOverviewModel.showingDay(new Date(2024, 2, 9)));
+    await vi.waitFor(() => expect(daysAsked(api)).toHaveLength(2));
+    expect(created.state.dateTime).toEqual(new Date(2024, 2, 9));
+    expect(daysAsked(api)[1]).toMatchObject({ from_date: '2024-03-09T00:00:00.000' });
+  });
+
   it('keeps a confirmed status when a list asked for before the change answers after it', async () => {
     const slow = gate();
     const api = new RecordingApiClient()

@@ -173,8 +173,11 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
       ),
     );
     this.cancelOnClose(
-      eventBus.on(UpdateOverviewModel).listen(() => {
-        if (!this.isClosed) this.add(GetAllDoctorAppointmentsEvent.instance);
+      eventBus.on(UpdateOverviewModel).listen(({ day }) => {
+        if (this.isClosed) return;
+        this.add(
+          day === undefined ? GetAllDoctorAppointmentsEvent.instance : new ChooseDateEvent(day),
+        );
       }),
     );
     this.cancelOnClose(

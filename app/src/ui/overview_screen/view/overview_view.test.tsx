@@ -164,7 +164,7 @@ describe('OverviewView', () => {
     await screen.findByRole('article');
     const list = screen.getByRole('list');
 
-    act(() => eventBus.fire(new UpdateOverviewModel()));
+    act(() => eventBus.fire(UpdateOverviewModel.instance));
     await screen.findByRole('status', { name: 'Loading' });
     expect(list.isConnected).toBe(true);
     expect(cards()).toEqual([]);

@@ -251,6 +251,8 @@ describe('AppointmentSlotResponseModel', () => {
       avaibility: null,
       slot_occupancy: null,
       booking_description: null,
+      seats_booked: null,
+      seats_total: null,
       from_date: '2024-03-05T00:00:00.000',
       to_date: '2024-03-05T23:59:59.000',
     });

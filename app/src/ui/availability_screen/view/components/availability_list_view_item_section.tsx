@@ -3,6 +3,7 @@ import { memo } from 'react';
 import type { AppointmentSlotResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { valueEquals } from '../../../../platform/value/value_equals';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
+import { seatsLeftText } from '../../../../utils/slot_seats';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
 
 const commonFunctionUtils = new CommonFunctionUtils();
@@ -12,6 +13,8 @@ const bookedOccupancy = '1';
 /** One slot card; a booked slot is tinted red and says so. */
 function SlotCard({ slot }: { readonly slot: AppointmentSlotResponseModel }) {
   const isBooked = slot.slotOccupancy === bookedOccupancy;
+  // The seats left, from the slot's counts; a service that sends none is read as it wrote it.
+  const seats = seatsLeftText(slot) ?? slot.bookingDescription;
   const iconColor = isBooked ? 'rgb(229 88 92 / 80%)' : 'var(--brand-color)';
   return (
     <article
@@ -19,9 +22,7 @@ function SlotCard({ slot }: { readonly slot: AppointmentSlotResponseModel }) {
       aria-label={slot.slotName ?? '--'}
     >
       <h3 className="slot-card__name">{slot.slotName ?? '--'}</h3>
-      {slot.bookingDescription !== undefined && slot.bookingDescription !== '' && (
-        <p className="slot-card__line">{slot.bookingDescription}</p>
-      )}
+      {seats !== undefined && seats !== '' && <p className="slot-card__line">{seats}</p>}
       {slot.slotId !== undefined && <p className="slot-card__line">Slot ID: {slot.slotId}</p>}
       <div className="day-card__when">
         <IconWidget name="calendar" size={18} color={iconColor} />

@@ -19,7 +19,7 @@ export function DateSlotListItemView({ group }: { readonly group: AppointmentDat
   );
   return (
     <SlotChip
-      text={commonFunctionUtils.convertDateFormat(group.appointmentDate)}
+      text={commonFunctionUtils.convertDateToWeekdayDate(group.appointmentDate)}
       isSelected={isSelected}
       onTap={() => bloc.add(new SetSelectedFilterDateEvent(group))}
     />

@@ -15,7 +15,7 @@ export function DateSlotListView() {
   return (
     <div>
       <FieldCaptionWidget text="Select Date <error>*</error>" />
-      <SlotChipRow label="Select Date">
+      <SlotChipRow columns={2} label="Select Date">
         {groups.map((group) => (
           <DateSlotListItemView key={group.appointmentDate} group={group} />
         ))}

@@ -15,7 +15,7 @@ export function TimeSlotListView() {
   return (
     <div>
       {times.length > 0 && <FieldCaptionWidget text="Select Time <error>*</error>" />}
-      <SlotChipRow label="Select Time">
+      <SlotChipRow columns={3} label="Select Time">
         {times.map((slot, index) => (
           <TimeSlotListItemView key={slot.slotId ?? `index-${index}`} slot={slot} />
         ))}

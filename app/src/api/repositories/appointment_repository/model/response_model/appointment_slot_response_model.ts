@@ -16,6 +16,8 @@ export class AppointmentSlotResponseModel extends defineRecord(
     availability: integer('avaibility'),
     slotOccupancy: text('slot_occupancy'),
     bookingDescription: text('booking_description'),
+    seatsBooked: integer('seats_booked'),
+    seatsTotal: integer('seats_total'),
     fromDate: text('from_date'),
     toDate: text('to_date'),
   },

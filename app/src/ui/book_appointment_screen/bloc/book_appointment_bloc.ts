@@ -20,6 +20,7 @@ import {
 import { TextChanged } from '../../../platform/forms/text_changed';
 import { editedInput } from '../../../platform/forms/text_field_table';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
+import { actingForOf } from '../../../utils/acting_doctor';
 import { clinicNow } from '../../../utils/clinic_clock';
 import { formDrafts } from '../../../utils/form_drafts';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
@@ -48,8 +49,6 @@ import { BookAppointmentState } from './book_appointment_state';
 import { earlierAppointmentWhen } from './earlier_appointment_when';
 import { groupByDate } from './group_by_date';
 
-/** A doctor working on his own account. */
-const doctorRoleId = 2;
 /** How far ahead the booking offers slots. */
 const slotWindowMs = 2_592_000 * 1000;
 /** The status id of a canceled appointment. */
@@ -226,24 +225,23 @@ export class BookAppointmentBloc extends FeatureBloc<
     this._requestSlots();
   }
 
-  // Waited for, so that the slot request that follows knows the booking's doctor.
+  /*
+   * Waited for, so that the slot request that follows knows the booking's doctor: the one the
+   * user acts for in the home tabs.
+   */
   private async _mapGetDoctorListEventToState(emit: Emitter<BookAppointmentState>): Promise<void> {
     const user = await readSignedInUser();
     if (user === undefined) return;
     emit(this.state.copyWith({ userResponseModel: user }));
-    const doctors = user.doctors;
-    const firstDoctor = doctors?.[0];
-    if (user.roleId === doctorRoleId && doctors && firstDoctor) {
-      emit(
-        this.state.copyWith({
-          doctorResponseModelList: doctors,
-          selectedDoctorResponseModel: firstDoctor,
-          doctorName: DoctorName.dirty(firstDoctor.doctorName ?? ''),
-        }),
-      );
-    } else if (doctors) {
-      emit(this.state.copyWith({ doctorResponseModelList: doctors }));
-    }
+    const actingFor = actingForOf(user);
+    if (actingFor === undefined) return;
+    emit(
+      this.state.copyWith({
+        doctorResponseModelList: actingFor.doctors,
+        selectedDoctorResponseModel: actingFor.doctor,
+        doctorName: DoctorName.dirty(actingFor.doctor.doctorName ?? ''),
+      }),
+    );
   }
 
   /**

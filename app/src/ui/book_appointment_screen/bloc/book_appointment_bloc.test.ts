@@ -234,16 +234,28 @@ describe('BookAppointmentBloc on opening', () => {
     expect(from?.getTime()).toBeLessThanOrEqual(after);
   });
 
-  it.each<[string, number | undefined, typeof asha]>([
-    ['the first of their record while none was chosen', undefined, asha],
-    ['the one chosen in the home tabs', 2, vikram],
+  it.each<[string, number | undefined, AppointmentResponseModel | undefined, typeof asha]>([
+    ['the first of their record while none was chosen', undefined, undefined, asha],
+    ['the one chosen in the home tabs', 2, undefined, vikram],
+    [
+      "a reschedule's own doctor",
+      undefined,
+      new AppointmentResponseModel({ appointmentId: 40, doctorId: 2 }),
+      vikram,
+    ],
+    [
+      'the one chosen for a reschedule of a doctor not acted for',
+      undefined,
+      new AppointmentResponseModel({ appointmentId: 40, doctorId: 3 }),
+      asha,
+    ],
   ])(
-    'offers staff their doctors, presets the doctor they act for, %s, and asks for its slots',
-    async (_case, chosenId, preset) => {
+    'offers staff their doctors, presets %s, and asks for its slots',
+    async (_case, chosenId, rescheduled, preset) => {
       if (chosenId !== undefined) {
         GetStorageUtils.deviceSettings.write(kActingDoctors, { [staffUser.id]: chosenId });
       }
-      const { bloc: created } = await startBloc(staffUser);
+      const { bloc: created } = await startBloc(staffUser, rescheduled);
       const state = created.state;
       expect(state.doctorResponseModelList.map((doctor) => doctor.doctorID)).toEqual([1, 2]);
       expect(state.selectedDoctorResponseModel).toEqual(DoctorResponseModel.fromJson(preset));

@@ -190,7 +190,7 @@ export class BookAppointmentBloc extends FeatureBloc<
     );
   }
 
-  /** A reschedule starts from the old appointment's details; doctor, patient and slot are chosen anew. */
+  /** A reschedule starts from the old appointment's details; patient and slot are chosen anew. */
   private _mapSetAppointmentModelEventToState(
     appointment: AppointmentResponseModel | undefined,
     emit: Emitter<BookAppointmentState>,
@@ -226,8 +226,9 @@ export class BookAppointmentBloc extends FeatureBloc<
   }
 
   /*
-   * Waited for, so that the slot request that follows knows the booking's doctor: the one the
-   * user acts for in the home tabs.
+   * Waited for, so that the slot request that follows knows the booking's doctor: a reschedule's
+   * own doctor, and otherwise the one the user acts for in the home tabs (a patient's list there
+   * shows the appointments of other doctors too).
    */
   private async _mapGetDoctorListEventToState(emit: Emitter<BookAppointmentState>): Promise<void> {
     const user = await readSignedInUser();
@@ -235,11 +236,15 @@ export class BookAppointmentBloc extends FeatureBloc<
     emit(this.state.copyWith({ userResponseModel: user }));
     const actingFor = actingForOf(user);
     if (actingFor === undefined) return;
+    const rescheduledDoctorId = this.state.rescheduledAppointment?.doctorId;
+    const preset =
+      actingFor.doctors.find((doctor) => doctor.doctorID === rescheduledDoctorId) ??
+      actingFor.doctor;
     emit(
       this.state.copyWith({
         doctorResponseModelList: actingFor.doctors,
-        selectedDoctorResponseModel: actingFor.doctor,
-        doctorName: DoctorName.dirty(actingFor.doctor.doctorName ?? ''),
+        selectedDoctorResponseModel: preset,
+        doctorName: DoctorName.dirty(preset.doctorName ?? ''),
       }),
     );
   }

@@ -20,7 +20,7 @@ import {
   kIsRememberMe,
   kUserResponseModel,
 } from '../../../utils/get_storage_utils';
-import { actingForOf } from '../../../utils/acting_doctor';
+import { actingForOf, chooseActingDoctor } from '../../../utils/acting_doctor';
 import { keptAnswers } from '../../../utils/kept_answers';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
@@ -631,5 +631,26 @@ describe('OverviewBloc', () => {
       expect(cards(state).every((card) => card.includes(`${firstName} patient`))).toBe(true);
     }
     expect(drawn.map((state) => state.actingFor?.doctor.doctorID)).toEqual([1, 2, 1, 1]);
+  });
+
+  it("keeps a patient's appointments when a doctor is chosen in another tab, and lists that doctor's day once the search is cleared", async () => {
+    storeSignedInUser(staffUser);
+    const api = new RecordingApiClient()
+      .answer('getAppointmentsByPatientIDAPI', { body: { data: [appointment(9, 'Priya', 2)] } })
+      .answer('getAllDashboardAppointmentsAPI', day(dayEntry(2, 'Meera')));
+    const { bloc: created } = startBloc(api);
+    created.add(new SelectedPatientEvent(new PatientResponseModel({ patientId: 4 })));
+    await vi.waitFor(() => expect(cards(created.state)).toEqual(['9 Priya 2']));
+
+    chooseActingDoctor(staffUser, staffUser.doctors![1]!);
+    await vi.waitFor(() =>
+      expect(created.state.actingFor?.doctor.doctorName).toBe('Dr. Vikram Sethi'),
+    );
+    expect(cards(created.state)).toEqual(['9 Priya 2']);
+    expect(daysAsked(api)).toEqual([]);
+
+    created.add(new PatientNameEvent(''));
+    await vi.waitFor(() => expect(cards(created.state)).toEqual(['2 Meera 1']));
+    expect(daysAsked(api).map((asked) => asked['doctor_id'])).toEqual([2]);
   });
 });

@@ -3,6 +3,7 @@ import {
   DEFAULT_DEMO_PASSWORD,
   demoHospital,
   demoPatients,
+  drAsha,
   drVikram,
   todaysAppointments,
 } from '../../clinic-service/src/db/demo_fixtures';
@@ -275,7 +276,7 @@ test.describe('booking @dates', () => {
     await other.context.close();
   });
 
-  test('frontdesk chooses Dr. Vikram, sees his slots and books one of them for him', async ({
+  test('frontdesk chooses Dr. Vikram over the doctor preset, sees his slots and books one of them for him', async ({
     page,
     staffUser,
     screens,
@@ -284,11 +285,10 @@ test.describe('booking @dates', () => {
   }, testInfo) => {
     await signInToBooking(page, staffUser);
     const booking = bookingScreen(page);
-    await expect(booking.doctor).toHaveValue('');
-    await expect(booking.screen.getByText('Choose a doctor to see the free slots.')).toBeVisible();
+    await expect(booking.doctor).toHaveValue(drAsha.displayName);
     await screens.reached('booking form for staff');
 
-    await booking.doctor.tap();
+    await typeInto(booking.doctor, 'Vik', { replacing: true });
     await expect(booking.suggestion(drVikram.displayName)).toBeVisible();
     await screens.reached('doctor suggestions');
     await booking.suggestion(drVikram.displayName).tap();

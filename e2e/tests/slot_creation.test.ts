@@ -11,7 +11,7 @@ import { chooseDay, tabTo, timeText, turnToMonthOf } from '../fixtures/day_steps
 import { swipeTo } from '../fixtures/long_list';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
-import { DEFAULT_DEMO_PASSWORD, drVikram } from '../../clinic-service/src/db/demo_fixtures';
+import { DEFAULT_DEMO_PASSWORD, drAsha, drVikram } from '../../clinic-service/src/db/demo_fixtures';
 import { typeInto } from '../fixtures/typing';
 
 /** From the home screen: the Availability tab, then its add button. */
@@ -242,7 +242,7 @@ test.describe('slot creation @dates', () => {
     await expect(availabilityTab(page).title).toBeVisible();
   });
 
-  test('the front desk creates slots for the doctor it chose, not for the first of its record', async ({
+  test('the front desk creates slots for the doctor it chose, not for the one preset', async ({
     page,
     screens,
     staffUser,
@@ -250,7 +250,8 @@ test.describe('slot creation @dates', () => {
     await signInToHome(page, staffUser.userName, staffUser.password);
     await openSlotCreation(page);
     const slots = slotCreationScreen(page);
-    await typeInto(slots.doctor, 'vik');
+    await expect(slots.doctor).toHaveValue(drAsha.displayName);
+    await typeInto(slots.doctor, 'vik', { replacing: true });
     const suggestion = page.getByRole('option', { name: drVikram.displayName });
     await expect(suggestion).toBeVisible();
     await screens.reached('doctor suggestions');

@@ -129,4 +129,14 @@ describe('GetStorageUtils', () => {
     expect(await inTransaction(database, 'credentials', 'readonly', (s) => s.count())).toBe(0);
     database.close();
   });
+
+  it('keeps the device settings past a logout and a restart, apart from the session values', async () => {
+    GetStorageUtils.setString(kUserResponseModel, user);
+    GetStorageUtils.deviceSettings.write('kActingDoctors', { '4': 2 });
+    await GetStorageUtils.clearStorage();
+    await restart();
+    expect(await GetStorageUtils.getString(kUserResponseModel)).toBe('');
+    expect(GetStorageUtils.deviceSettings.read('kActingDoctors')).toEqual({ '4': 2 });
+    expect(GetStorageUtils.storage.read('kActingDoctors')).toBeUndefined();
+  });
 });

@@ -20,6 +20,9 @@ export const kUserFirstTime = 'kUserFirstTime';
  */
 const authenticatingKeys: ReadonlySet<string> = new Set([kUserResponseModel, kAuthorizationToken]);
 
+/** The device's own settings sit beside the session's values, where a logout's clear leaves them. */
+const deviceSettingsPrefix = 'velnora-device.';
+
 /** The stores behind the session, given in tests to open them over fresh backing. */
 export interface SessionStores {
   readonly storage?: KeyValueStore;
@@ -35,6 +38,7 @@ export interface SessionStores {
  */
 export class GetStorageUtils {
   private static keyValueStore: KeyValueStore | undefined;
+  private static deviceSettingsStore: KeyValueStore | undefined;
   private static credentialStore: CredentialStore | undefined;
   private static sealedRecordStore: SealedRecordStore | undefined;
   /** This run's values of the authenticating keys while remember me is off. */
@@ -51,12 +55,14 @@ export class GetStorageUtils {
    */
   static async init(stores: SessionStores = {}): Promise<void> {
     const storage = stores.storage ?? new KeyValueStore();
+    const deviceSettings = storage.sibling(deviceSettingsPrefix);
     const credentials = stores.credentials ?? new CredentialStore();
     const credentialsOpening = credentials.open();
     // Its failure is reported through `credentialsOpened()`, not as an unhandled rejection.
     credentialsOpening.catch(() => undefined);
-    await storage.open();
+    await Promise.all([storage.open(), deviceSettings.open()]);
     GetStorageUtils.keyValueStore = storage;
+    GetStorageUtils.deviceSettingsStore = deviceSettings;
     GetStorageUtils.credentialStore = credentials;
     GetStorageUtils.sealedRecordStore = stores.sealedRecords ?? new SealedRecordStore(credentials);
     GetStorageUtils.credentialsOpening = credentialsOpening;
@@ -77,6 +83,17 @@ export class GetStorageUtils {
       throw new Error('GetStorageUtils.init() has not completed');
     }
     return GetStorageUtils.keyValueStore;
+  }
+
+  /**
+   * The device's own settings, which are no secret and belong to no session: a logout or a
+   * wipe leaves them, and a value meant for one user is kept under that user's id.
+   */
+  static get deviceSettings(): KeyValueStore {
+    if (GetStorageUtils.deviceSettingsStore === undefined) {
+      throw new Error('GetStorageUtils.init() has not completed');
+    }
+    return GetStorageUtils.deviceSettingsStore;
   }
 
   /** The records the session keeps sealed, such as the answers shown before the fresh ones. */
@@ -142,7 +159,7 @@ export class GetStorageUtils {
   /**
    * Removes every session value from every store and from memory. The sealed records go before
    * their key: a record still being sealed then finds the key it asked for, and no key is made
-   * anew after the wipe.
+   * anew after the wipe. The device's settings are no session value and stay.
    */
   static async clearStorage(): Promise<void> {
     GetStorageUtils.runOnly.clear();
@@ -153,7 +170,11 @@ export class GetStorageUtils {
 
   /** Resolves once every write made so far has reached the disk. */
   static async flush(): Promise<void> {
-    await Promise.all([GetStorageUtils.storage.flush(), GetStorageUtils.credentials().flush()]);
+    await Promise.all([
+      GetStorageUtils.storage.flush(),
+      GetStorageUtils.deviceSettings.flush(),
+      GetStorageUtils.credentials().flush(),
+    ]);
   }
 
   private static async read(key: string): Promise<JsonValue | undefined> {

@@ -58,4 +58,18 @@ describe('KeyValueStore', () => {
     expect(localStorage.getItem('other.app')).toBe('kept');
     expect(localStorage.length).toBe(1);
   });
+
+  it('keeps a sibling apart over the same backing: neither loads nor clears the other', async () => {
+    const store = await reopened();
+    const sibling = store.sibling('velnora-device.');
+    await sibling.open();
+    store.write('a', 'session');
+    sibling.write('a', 'device');
+    await store.clear();
+    await sibling.flush();
+    expect([store.read('a'), sibling.read('a')]).toEqual([undefined, 'device']);
+    expect((await reopened()).read('a')).toBeUndefined();
+    expect(localStorage.getItem('velnora-device.a')).toBe('"device"');
+    expect(() => store.sibling('velnora.device.')).toThrow(/overlaps/);
+  });
 });

@@ -34,6 +34,18 @@ export class KeyValueStore {
     return this.opening;
   }
 
+  /**
+   * Another store over the same backing under a prefix of its own, for values that must outlive
+   * this store's `clear`. The prefixes must not start one another: a store loads and clears every
+   * entry that starts with its own.
+   */
+  sibling(prefix: string): KeyValueStore {
+    if (prefix.startsWith(this.prefix) || this.prefix.startsWith(prefix)) {
+      throw new Error(`The prefix "${prefix}" overlaps "${this.prefix}"`);
+    }
+    return new KeyValueStore(this.backing, prefix);
+  }
+
   /** The value under the key, or `undefined` when none is stored. */
   read(key: string): JsonValue | undefined {
     return this.opened().get(key);

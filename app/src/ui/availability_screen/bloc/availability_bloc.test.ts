@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocStarter, settle } from '../../../../test/bloc_testing';
 import { gate } from '../../../../test/gate';
-import { doctorUser } from '../../../../test/fixtures';
+import { doctorUser, staffUser } from '../../../../test/fixtures';
 import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { storeSignedInUser } from '../../../../test/test_session';
 import { ApiStatus } from '../../../api/models/api_base_resource';
 import type { AppointmentSlotRequestModel } from '../../../api/repositories/appointment_repository/model/request_model/appointment_slot_request_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
+import { chooseActingDoctor } from '../../../utils/acting_doctor';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { AvailabilityBloc } from './availability_bloc';
@@ -14,6 +15,7 @@ import type { AvailabilityState } from './availability_state';
 import {
   CatchUpWithTodayEvent,
   ChooseDateEvent,
+  ChooseDoctorEvent,
   GetAvailabilityListEvent,
 } from './availability_events';
 
@@ -70,10 +72,11 @@ describe('AvailabilityBloc', () => {
     expect(slotIds(created.state)).toEqual([3, 6, 1, 4, 2, 5]);
     expect(created.state.userResponseModel).toEqual(doctorUser);
     // The new day shows its placeholder at once; the sorted slots come with the status.
-    expect(states.map((state) => state.apiStatus)).toEqual([
-      ApiStatus.loading,
-      ApiStatus.loading,
-      ApiStatus.success,
+    expect(states.map((state) => [state.apiStatus, state.actingFor?.doctor.doctorName])).toEqual([
+      [ApiStatus.loading, undefined],
+      [ApiStatus.loading, undefined],
+      [ApiStatus.loading, 'Dr. Asha Rao'],
+      [ApiStatus.success, 'Dr. Asha Rao'],
     ]);
   });
 
@@ -219,4 +222,33 @@ describe('AvailabilityBloc', () => {
       [ApiStatus.success, [2]],
     ]);
   });
+
+  it.each<[string, (bloc: AvailabilityBloc) => void]>([
+    ['in its own header', (bloc) => bloc.add(new ChooseDoctorEvent(staffUser.doctors![1]!))],
+    ["in the Overview's header", () => chooseActingDoctor(staffUser, staffUser.doctors![1]!)],
+  ])(
+    "a doctor chosen %s brings that doctor's slots, with no slot of the other under the name",
+    async (_where, choose) => {
+      storeSignedInUser(staffUser);
+      const api = new RecordingApiClient().answer(
+        'getAllAppointmentSlotByDateId',
+        slots(slot(1, '2024-03-05T00:00:00')),
+        slots(slot(2, '2024-03-05T00:00:00')),
+      );
+      const { bloc: created, states } = startBloc(api);
+      created.add(GetAvailabilityListEvent.instance);
+      await vi.waitFor(() => expect(slotIds(created.state)).toEqual([1]));
+      choose(created);
+      await vi.waitFor(() => expect(slotIds(created.state)).toEqual([2]));
+
+      expect(queries(api).map((query) => query['doctor_id'])).toEqual([1, 2]);
+      const shown = states
+        .filter((state) => state.apiStatus === ApiStatus.success)
+        .map((state) => [state.actingFor?.doctor.doctorName, slotIds(state)]);
+      expect(shown).toEqual([
+        ['Dr. Asha Rao', [1]],
+        ['Dr. Vikram Sethi', [2]],
+      ]);
+    },
+  );
 });

@@ -3,13 +3,16 @@ import { AppointmentSlotRequestModel } from '../../../api/repositories/appointme
 import { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
+import { UpdateActingDoctorModel } from '../../../event_listener_model/update_acting_doctor_model';
 import { absent } from '../../../platform/bloc/bloc_state';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
 import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { dayRangeOf } from '../../../platform/date/day_range';
 import { isSameDay, systemClock, type Clock } from '../../../platform/date/wall_clock';
+import { eventBus } from '../../../platform/event_bus/event_bus';
 import { connectivity, type Connectivity } from '../../../platform/network/connectivity';
 import { whenBackOnline } from '../../../platform/network/when_back_online';
+import { actingForOf, chooseActingDoctor } from '../../../utils/acting_doctor';
 import { FollowedDay } from '../../../utils/followed_day';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import {
@@ -17,6 +20,7 @@ import {
   type AvailabilityEvent,
   CatchUpWithTodayEvent,
   ChooseDateEvent,
+  ChooseDoctorEvent,
   GetAvailabilityListEvent,
 } from './availability_events';
 import { AvailabilityState } from './availability_state';
@@ -28,10 +32,12 @@ const availabilityQuery = 2;
 /** One slot-list call, for one day. */
 interface SlotsCall {
   readonly day: Date;
+  readonly doctorId: number | undefined;
 }
 
 /**
- * The Availability tab: the signed-in doctor's slots of the chosen day, latest date first.
+ * The Availability tab: the slots of the chosen day of the doctor the user acts for, latest date
+ * first.
  * A failure for the day shown leaves its slots in place and shows nothing of its own; a failure
  * for another day empties the list.
  *
@@ -70,6 +76,16 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
       this.followedDay.chose(event.dateTime, await readSignedInUser());
       this.add(GetAvailabilityListEvent.instance);
     });
+    this.on(ChooseDoctorEvent, async ({ doctor }) => {
+      const user = await readSignedInUser();
+      if (user !== undefined) chooseActingDoctor(user, doctor);
+    });
+    // The doctor chosen here or in another tab: that doctor's slots of the day.
+    this.cancelOnClose(
+      eventBus.on(UpdateActingDoctorModel).listen(() => {
+        if (!this.isClosed) this.add(GetAvailabilityListEvent.instance);
+      }),
+    );
     this.cancelOnClose(
       this._appointmentRepository.getAllAppointmentSlotByDateIdApiStream.listen((resource, call) =>
         this.add(new AvailabilityApiBaseResourceEvent(resource, call)),
@@ -92,12 +108,12 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
     if (user === undefined) return;
     emit(this.state.copyWith({ userResponseModel: user }));
     this.catchUpWithToday(user, emit);
-    this.requestDay(user);
+    this.requestDay(user, emit);
   }
 
   private async _mapCatchUpWithTodayEventToState(emit: Emitter<AvailabilityState>): Promise<void> {
     const user = await readSignedInUser();
-    if (user !== undefined && this.catchUpWithToday(user, emit)) this.requestDay(user);
+    if (user !== undefined && this.catchUpWithToday(user, emit)) this.requestDay(user, emit);
   }
 
   /** Moves the shown day on to the clinic's today when it was today; tells whether it moved. */
@@ -113,18 +129,26 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
     emit(
       this.state.copyWith({
         dateTime: day,
-        ...(this.listShowsDay(day) ? {} : { apiStatus: ApiStatus.loading }),
+        ...(this.listShows(day, this.latestCall?.doctorId) ? {} : { apiStatus: ApiStatus.loading }),
       }),
     );
   }
 
-  private requestDay(user: UserResponseModel): void {
+  // Another doctor comes into the header with the placeholder: no slots under the other's name.
+  private requestDay(user: UserResponseModel, emit: Emitter<AvailabilityState>): void {
+    const actingFor = actingForOf(user);
+    const call: SlotsCall = { day: this.state.dateTime, doctorId: actingFor?.doctor.doctorID };
+    emit(
+      this.state.copyWith({
+        actingFor: actingFor ?? absent,
+        ...(this.listShows(call.day, call.doctorId) ? {} : { apiStatus: ApiStatus.loading }),
+      }),
+    );
     const { from, to } = dayRangeOf(this.state.dateTime);
-    const call: SlotsCall = { day: this.state.dateTime };
     this.latestCall = call;
     void this._appointmentRepository.getAllAppointmentSlotByDateIdAPI(
       new AppointmentSlotRequestModel({
-        doctorId: user.defaultDoctor?.doctorID,
+        doctorId: call.doctorId,
         appointmentFromDate: from,
         appointmentToDate: to,
         availability: availabilityQuery,
@@ -133,8 +157,10 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
     );
   }
 
-  private listShowsDay(day: Date): boolean {
-    return this.listedCall !== undefined && isSameDay(this.listedCall.day, day);
+  /** Whether the list holds the doctor's slots of `day`. */
+  private listShows(day: Date, doctorId: number | undefined): boolean {
+    const listed = this.listedCall;
+    return listed !== undefined && isSameDay(listed.day, day) && listed.doctorId === doctorId;
   }
 
   private _mapAvailabilityApiBaseResourceEventToState(
@@ -144,7 +170,7 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
     const call = this.latestCall;
     if (call === undefined || tag !== call) return;
     // Kept slots stay on the page, without a placeholder, while their day is asked for again.
-    const showsKept = this.state.keptAt !== undefined && this.listShowsDay(call.day);
+    const showsKept = this.state.keptAt !== undefined && this.listShows(call.day, call.doctorId);
     if (resource.status === ApiStatus.loading && showsKept) return;
     const hasSlots =
       resource.status === ApiStatus.success &&
@@ -164,7 +190,8 @@ export class AvailabilityBloc extends FeatureBloc<AvailabilityEvent, Availabilit
       return;
     }
     // The slots of another day go with the outcome; the view says this day could not be loaded.
-    const keepsList = resource.status === ApiStatus.loading || this.listShowsDay(call.day);
+    const keepsList =
+      resource.status === ApiStatus.loading || this.listShows(call.day, call.doctorId);
     if (!keepsList) this.listedCall = undefined;
     emit(
       this.state.copyWith({

@@ -2,6 +2,7 @@ import { ApiStatus, isFailedStatus, type KeptAt } from '../../../api/models/api_
 import type { AppointmentSlotResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
+import type { ActingFor } from '../../../utils/acting_doctor';
 
 interface AvailabilityFields {
   /** The status of the last slot-list call. */
@@ -14,6 +15,8 @@ interface AvailabilityFields {
   readonly userResponseModel: UserResponseModel | undefined;
   /** When the slots shown is a kept answer: when it was kept; absent for a fresh answer. */
   readonly keptAt: KeptAt | undefined;
+  /** The doctor whose slots are asked for, among those the user acts for; absent until read. */
+  readonly actingFor: ActingFor | undefined;
 }
 
 /** The Availability tab: the slots of the chosen day. */
@@ -26,6 +29,7 @@ export class AvailabilityState extends stateOf<AvailabilityFields>() {
       appointmentSlotResponseModelList: [],
       userResponseModel: undefined,
       keptAt: undefined,
+      actingFor: undefined,
     });
   }
 

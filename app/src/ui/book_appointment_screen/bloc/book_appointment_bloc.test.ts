@@ -32,6 +32,7 @@ import {
 } from '../../../../test/test_http_server';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
+import { kActingDoctors } from '../../../utils/acting_doctor';
 import { GetStorageUtils, kUserResponseModel } from '../../../utils/get_storage_utils';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
@@ -234,14 +235,38 @@ describe('BookAppointmentBloc on opening', () => {
     expect(from?.getTime()).toBeLessThanOrEqual(after);
   });
 
-  it('offers staff their doctors with none chosen and asks for no slots until a doctor is chosen', async () => {
-    const { bloc: created } = await startBloc(staffUser);
-    expect(created.state.doctorResponseModelList.map((doctor) => doctor.doctorID)).toEqual([1, 2]);
-    expect(created.state.selectedDoctorResponseModel).toBeUndefined();
-    expect(created.state.doctorName.isPure).toBe(true);
-    expect(requestsTo(paths.slots)).toEqual([]);
-    expect(created.state.filteredByDateList).toEqual([]);
-  });
+  it.each<[string, number | undefined, AppointmentResponseModel | undefined, typeof asha]>([
+    ['the first of their record while none was chosen', undefined, undefined, asha],
+    ['the one chosen in the home tabs', 2, undefined, vikram],
+    [
+      "a reschedule's own doctor",
+      undefined,
+      new AppointmentResponseModel({ appointmentId: 40, doctorId: 2 }),
+      vikram,
+    ],
+    [
+      'the one chosen for a reschedule of a doctor not acted for',
+      undefined,
+      new AppointmentResponseModel({ appointmentId: 40, doctorId: 3 }),
+      asha,
+    ],
+  ])(
+    'offers staff their doctors, presets %s, and asks for its slots',
+    async (_case, chosenId, rescheduled, preset) => {
+      if (chosenId !== undefined) {
+        GetStorageUtils.deviceSettings.write(kActingDoctors, { [staffUser.id]: chosenId });
+      }
+      const { bloc: created } = await startBloc(staffUser, rescheduled);
+      const state = created.state;
+      expect(state.doctorResponseModelList.map((doctor) => doctor.doctorID)).toEqual([1, 2]);
+      expect(state.selectedDoctorResponseModel).toEqual(DoctorResponseModel.fromJson(preset));
+      expect(String(state.doctorName)).toBe(`DoctorName(${preset.doctorName}, false)`);
+      expect(requestsTo(paths.slots).map((request) => bodyOf(request))).toEqual([
+        expect.objectContaining({ doctor_id: preset.doctorID }),
+      ]);
+      expect(state.filteredByDateList).not.toEqual([]);
+    },
+  );
 
   it('asks for nothing without a stored user', async () => {
     const { bloc: created, states } = await startBloc(undefined);
@@ -386,11 +411,16 @@ describe('BookAppointmentBloc choosing a doctor', () => {
 describe('BookAppointmentBloc booking', () => {
   it('reports the doctor before the patient, one per tap, and sends nothing without a date and time', async () => {
     const { bloc: created, states } = await startBloc(staffUser);
+    // The preset doctor erased: the tap stops at the doctor and leaves the patient untouched.
+    created.add(new DoctorNameEvent(''));
+    await settle();
     states.length = 0;
     created.add(new OnClickBookAppointmentEvent());
     await settle();
-    expect(states.map((state) => [String(state.doctorName), String(state.patientName)])).toEqual([
-      ['DoctorName(, false)', 'PatientName(, true)'],
+    expect(states).toEqual([]);
+    expect([String(created.state.doctorName), String(created.state.patientName)]).toEqual([
+      'DoctorName(, false)',
+      'PatientName(, true)',
     ]);
     created.add(new DoctorNameEvent('Dr. Vikram Sethi'));
     created.add(new OnClickBookAppointmentEvent());

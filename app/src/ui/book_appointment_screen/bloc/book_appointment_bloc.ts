@@ -20,6 +20,7 @@ import {
 import { TextChanged } from '../../../platform/forms/text_changed';
 import { editedInput } from '../../../platform/forms/text_field_table';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
+import { actingForOf } from '../../../utils/acting_doctor';
 import { clinicNow } from '../../../utils/clinic_clock';
 import { formDrafts } from '../../../utils/form_drafts';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
@@ -48,8 +49,6 @@ import {
 import { BookAppointmentState } from './book_appointment_state';
 import { earlierAppointmentWhen } from './earlier_appointment_when';
 
-/** A doctor working on his own account. */
-const doctorRoleId = 2;
 /** How far ahead the booking offers slots. */
 const slotWindowMs = 2_592_000 * 1000;
 /** The status id of a canceled appointment. */
@@ -192,7 +191,7 @@ export class BookAppointmentBloc extends FeatureBloc<
     );
   }
 
-  /** A reschedule starts from the old appointment's details; doctor, patient and slot are chosen anew. */
+  /** A reschedule starts from the old appointment's details; patient and slot are chosen anew. */
   private _mapSetAppointmentModelEventToState(
     appointment: AppointmentResponseModel | undefined,
     emit: Emitter<BookAppointmentState>,
@@ -227,24 +226,28 @@ export class BookAppointmentBloc extends FeatureBloc<
     this._requestSlots();
   }
 
-  // Waited for, so that the slot request that follows knows the booking's doctor.
+  /*
+   * Waited for, so that the slot request that follows knows the booking's doctor: a reschedule's
+   * own doctor, and otherwise the one the user acts for in the home tabs (a patient's list there
+   * shows the appointments of other doctors too).
+   */
   private async _mapGetDoctorListEventToState(emit: Emitter<BookAppointmentState>): Promise<void> {
     const user = await readSignedInUser();
     if (user === undefined) return;
     emit(this.state.copyWith({ userResponseModel: user }));
-    const doctors = user.doctors;
-    const firstDoctor = doctors?.[0];
-    if (user.roleId === doctorRoleId && doctors && firstDoctor) {
-      emit(
-        this.state.copyWith({
-          doctorResponseModelList: doctors,
-          selectedDoctorResponseModel: firstDoctor,
-          doctorName: DoctorName.dirty(firstDoctor.doctorName ?? ''),
-        }),
-      );
-    } else if (doctors) {
-      emit(this.state.copyWith({ doctorResponseModelList: doctors }));
-    }
+    const actingFor = actingForOf(user);
+    if (actingFor === undefined) return;
+    const rescheduledDoctorId = this.state.rescheduledAppointment?.doctorId;
+    const preset =
+      actingFor.doctors.find((doctor) => doctor.doctorID === rescheduledDoctorId) ??
+      actingFor.doctor;
+    emit(
+      this.state.copyWith({
+        doctorResponseModelList: actingFor.doctors,
+        selectedDoctorResponseModel: preset,
+        doctorName: DoctorName.dirty(preset.doctorName ?? ''),
+      }),
+    );
   }
 
   /**

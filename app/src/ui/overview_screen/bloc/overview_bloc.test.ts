@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocStarter, settle } from '../../../../test/bloc_testing';
 import { gate } from '../../../../test/gate';
-import { dayOfAppointmentsJson, doctorUser } from '../../../../test/fixtures';
+import { dayOfAppointmentsJson, doctorUser, staffUser } from '../../../../test/fixtures';
 import { RecordingApiClient, type FakeAnswer } from '../../../../test/recording_api_client';
 import { storeSignedInUser } from '../../../../test/test_session';
 import {
@@ -20,6 +20,7 @@ import {
   kIsRememberMe,
   kUserResponseModel,
 } from '../../../utils/get_storage_utils';
+import { actingForOf, chooseActingDoctor } from '../../../utils/acting_doctor';
 import { keptAnswers } from '../../../utils/kept_answers';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
@@ -31,6 +32,7 @@ import {
   CatchUpWithTodayEvent,
   ChangeAppointmentStatusEvent,
   ChooseDateEvent,
+  ChooseDoctorEvent,
   GetAllDoctorAppointmentsEvent,
   PatientNameEvent,
   SelectedPatientEvent,
@@ -110,10 +112,17 @@ describe('OverviewBloc', () => {
         to_date: '2024-03-05T23:59:59.999',
       }),
     ]);
-    expect(states.map((state) => [state.appointmentListApiStatus, cards(state).length])).toEqual([
-      [ApiStatus.loading, 0],
-      [ApiStatus.success, 0],
-      [ApiStatus.success, 8],
+    expect(
+      states.map((state) => [
+        state.appointmentListApiStatus,
+        cards(state).length,
+        state.actingFor?.doctor.doctorName,
+      ]),
+    ).toEqual([
+      [ApiStatus.loading, 0, undefined],
+      [ApiStatus.loading, 0, 'Dr. Asha Rao'],
+      [ApiStatus.success, 0, 'Dr. Asha Rao'],
+      [ApiStatus.success, 8, 'Dr. Asha Rao'],
     ]);
     expect(cards(created.state).slice(0, 3)).toEqual([
       '1 Aarav Sharma 2',
@@ -641,5 +650,69 @@ describe('OverviewBloc', () => {
     expect(cards(keptShown ?? next.state)[0]).toBe('1 Kept 1');
     expect(next.state.keptAt).toBeUndefined();
     expect(cards(next.state)).toEqual(['40 Fresh 1']);
+  });
+
+  it("shows the chosen doctor's day, kept or fresh, and never one doctor's cards under the other's name", async () => {
+    // A day no other test asks for, so the kept days are this test's own.
+    const shownDay = new Date(2031, 1, 10);
+    GetStorageUtils.setString(kIsRememberMe, true);
+    storeSignedInUser(staffUser);
+    const [asha, vikram] = staffUser.doctors ?? [];
+    const ashaFresh = gate();
+    const api = new RecordingApiClient().answer(
+      'getAllDashboardAppointmentsAPI',
+      day(dayEntry(1, 'Asha patient')),
+      day(dayEntry(2, 'Vikram patient')),
+      { after: ashaFresh.closed, ...day(dayEntry(3, 'Asha patient')) },
+    );
+    const { bloc: created, states } = startBloc(api);
+    created.add(new ChooseDateEvent(shownDay));
+    await vi.waitFor(() => expect(cards(created.state)).toEqual(['1 Asha patient 1']));
+    const ashaKey = JSON.stringify(daysAsked(api)[0]);
+    await vi.waitFor(
+      async () =>
+        expect(await keptAnswers.read('getAllDashboardAppointmentsAPI', ashaKey)).toBeDefined(),
+      { timeout: 2_000 },
+    );
+
+    created.add(new ChooseDoctorEvent(vikram!));
+    await vi.waitFor(() => expect(cards(created.state)).toEqual(['2 Vikram patient 1']));
+    expect(actingForOf(staffUser)?.doctor).toEqual(vikram);
+
+    created.add(new ChooseDoctorEvent(asha!));
+    await vi.waitFor(() => expect(created.state.keptAt).toBeDefined());
+    expect(cards(created.state)).toEqual(['1 Asha patient 1']);
+    ashaFresh.open();
+    await vi.waitFor(() => expect(cards(created.state)).toEqual(['3 Asha patient 1']));
+
+    expect(daysAsked(api).map((asked) => asked['doctor_id'])).toEqual([1, 2, 1]);
+    // Every state that draws cards draws those of the doctor its header names.
+    const drawn = states.filter((state) => !state.isListLoading && cards(state).length > 0);
+    for (const state of drawn) {
+      const firstName = state.actingFor?.doctor.doctorName?.split(' ')[1];
+      expect(cards(state).every((card) => card.includes(`${firstName} patient`))).toBe(true);
+    }
+    expect(drawn.map((state) => state.actingFor?.doctor.doctorID)).toEqual([1, 2, 1, 1]);
+  });
+
+  it("keeps a patient's appointments when a doctor is chosen in another tab, and lists that doctor's day once the search is cleared", async () => {
+    storeSignedInUser(staffUser);
+    const api = new RecordingApiClient()
+      .answer('getAppointmentsByPatientIDAPI', { body: { data: [appointment(9, 'Priya', 2)] } })
+      .answer('getAllDashboardAppointmentsAPI', day(dayEntry(2, 'Meera')));
+    const { bloc: created } = startBloc(api);
+    created.add(new SelectedPatientEvent(new PatientResponseModel({ patientId: 4 })));
+    await vi.waitFor(() => expect(cards(created.state)).toEqual(['9 Priya 2']));
+
+    chooseActingDoctor(staffUser, staffUser.doctors![1]!);
+    await vi.waitFor(() =>
+      expect(created.state.actingFor?.doctor.doctorName).toBe('Dr. Vikram Sethi'),
+    );
+    expect(cards(created.state)).toEqual(['9 Priya 2']);
+    expect(daysAsked(api)).toEqual([]);
+
+    created.add(new PatientNameEvent(''));
+    await vi.waitFor(() => expect(cards(created.state)).toEqual(['2 Meera 1']));
+    expect(daysAsked(api).map((asked) => asked['doctor_id'])).toEqual([2]);
   });
 });

@@ -6,6 +6,7 @@ import { AppointmentSlotResponseModel } from '../../../api/repositories/appointm
 import { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
+import { UpdateActingDoctorModel } from '../../../event_listener_model/update_acting_doctor_model';
 import { UpdateOverviewModel } from '../../../event_listener_model/update_overview_model';
 import { absent } from '../../../platform/bloc/bloc_state';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
@@ -15,6 +16,7 @@ import { isSameDay, systemClock, type Clock } from '../../../platform/date/wall_
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import { connectivity, type Connectivity } from '../../../platform/network/connectivity';
 import { whenBackOnline } from '../../../platform/network/when_back_online';
+import { actingForOf, chooseActingDoctor } from '../../../utils/acting_doctor';
 import { FollowedDay } from '../../../utils/followed_day';
 import { LoggerUtils } from '../../../utils/logger_utils';
 import type { PendingChanges, PendingStatusRecord } from '../../../utils/pending_changes';
@@ -31,12 +33,14 @@ import { PatientName } from '../model/patient_name';
 import { OverviewOfflineStrings } from '../strings/overview_offline_strings';
 import { OverviewStatusStrings } from '../strings/overview_status_strings';
 import {
+  ActingDoctorChangedEvent,
   AllDoctorAppointmentsApiBaseResourceEvent,
   AppointmentDataByPatientIDApiBaseResourceEvent,
   AppointmentStatusChangeApiBaseResourceEvent,
   CatchUpWithTodayEvent,
   ChangeAppointmentStatusEvent,
   ChooseDateEvent,
+  ChooseDoctorEvent,
   GetAllDoctorAppointmentsEvent,
   GetAppointmentDataByPatientIDEvent,
   type OverviewEvent,
@@ -51,6 +55,8 @@ import { OverviewState } from './overview_state';
 interface ListCall {
   /** The day asked for; absent for a patient's appointments, which belong to no day. */
   readonly day: Date | undefined;
+  /** The doctor whose day it is; absent for a patient's appointments. */
+  readonly doctorId: number | undefined;
   /** The name of the day's kept answer; absent for a patient's appointments. */
   readonly dayKey: string | undefined;
   /**
@@ -144,6 +150,13 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
       this._mapAllDoctorAppointmentsApiBaseResourceEventToState(event, emit),
     );
     this.on(ChooseDateEvent, (event, emit) => this._mapChooseDateEventToState(event, emit));
+    this.on(ChooseDoctorEvent, async ({ doctor }) => {
+      const user = await readSignedInUser();
+      if (user !== undefined) chooseActingDoctor(user, doctor);
+    });
+    this.on(ActingDoctorChangedEvent, (_event, emit) =>
+      this._mapActingDoctorChangedEventToState(emit),
+    );
     this.on(PatientNameEvent, (event, emit) => this._mapPatientNameEventToState(event, emit));
     this.on(SelectedPatientEvent, (event, emit) =>
       this._mapSelectedPatientEventToState(event, emit),
@@ -178,6 +191,11 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
         this.add(
           day === undefined ? GetAllDoctorAppointmentsEvent.instance : new ChooseDateEvent(day),
         );
+      }),
+    );
+    this.cancelOnClose(
+      eventBus.on(UpdateActingDoctorModel).listen(() => {
+        if (!this.isClosed) this.add(ActingDoctorChangedEvent.instance);
       }),
     );
     this.cancelOnClose(
@@ -218,14 +236,25 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     const user = await readSignedInUser();
     if (user === undefined) return;
     this.catchUpWithToday(user, emit);
-    this.requestDay(user);
+    this.requestDay(user, emit);
+  }
+
+  // A patient's appointments belong to no doctor: they stay, and the day asked for next is the new doctor's.
+  private async _mapActingDoctorChangedEventToState(emit: Emitter<OverviewState>): Promise<void> {
+    const user = await readSignedInUser();
+    if (user === undefined) return;
+    if (this.state.isFromPatientSearch) {
+      emit(this.state.copyWith({ actingFor: actingForOf(user) ?? absent }));
+    } else {
+      this.requestDay(user, emit);
+    }
   }
 
   private async _mapCatchUpWithTodayEventToState(emit: Emitter<OverviewState>): Promise<void> {
     const user = await readSignedInUser();
     if (user === undefined || !this.catchUpWithToday(user, emit)) return;
     // A patient's appointments do not belong to the day: they stay until the search is cleared.
-    if (!this.state.isFromPatientSearch) this.requestDay(user);
+    if (!this.state.isFromPatientSearch) this.requestDay(user, emit);
   }
 
   /** Moves the shown day on to the clinic's today when it was today; tells whether it moved. */
@@ -244,13 +273,29 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     emit(
       this.state.copyWith({
         dateTime: day,
-        ...(this.listShowsDay(day) ? {} : { appointmentListApiStatus: ApiStatus.loading }),
+        ...(this.listShowsDay(day, this.doctorId)
+          ? {}
+          : { appointmentListApiStatus: ApiStatus.loading }),
       }),
     );
   }
 
-  private requestDay(user: UserResponseModel): void {
-    this.doctorId = user.defaultDoctor?.doctorID;
+  /*
+   * Asks for the shown day of the doctor the user acts for. Another doctor than the last one
+   * comes into the header in the same state as the placeholder, so the cards of one doctor are
+   * never drawn under the other's name.
+   */
+  private requestDay(user: UserResponseModel, emit: Emitter<OverviewState>): void {
+    const actingFor = actingForOf(user);
+    this.doctorId = actingFor?.doctor.doctorID;
+    emit(
+      this.state.copyWith({
+        actingFor: actingFor ?? absent,
+        ...(this.listShowsDay(this.state.dateTime, this.doctorId)
+          ? {}
+          : { appointmentListApiStatus: ApiStatus.loading }),
+      }),
+    );
     const { from, to } = dayRangeOf(this.state.dateTime);
     const day = new AppointmentSlotResponseModel({
       doctorId: this.doctorId,
@@ -258,7 +303,11 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
       fromDate: from,
       toDate: to,
     });
-    const call = this.startListCall(this.state.dateTime, AppointmentRepository.keptDayKey(day));
+    const call = this.startListCall(
+      this.state.dateTime,
+      this.doctorId,
+      AppointmentRepository.keptDayKey(day),
+    );
     void this._appointmentRepository.allDashboardAppointments(day, call);
   }
 
@@ -269,10 +318,11 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     const call = this.latestListCallTagged(tag);
     if (call === undefined) return;
     // A kept day stays on the page, without a placeholder, while it is asked for again.
-    if (resource.status === ApiStatus.loading && this.showsKeptDay(call.day)) return;
+    if (resource.status === ApiStatus.loading && this.showsKeptDay(call)) return;
     // Cards of another day never stay under this one's date, not for a single state: the list
     // empties with the outcome; without a new list the view says the day could not be loaded.
-    const keepsList = resource.status === ApiStatus.loading || this.listShowsDay(call.day);
+    const keepsList =
+      resource.status === ApiStatus.loading || this.listShowsDay(call.day, call.doctorId);
     if (!keepsList) this.listedCall = undefined;
     emit(
       this.state.copyWith({
@@ -295,15 +345,19 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     }
   }
 
-  private showsKeptDay(day: Date | undefined): boolean {
-    return this.state.keptAt !== undefined && this.listShowsDay(day);
+  private showsKeptDay(call: ListCall): boolean {
+    return this.state.keptAt !== undefined && this.listShowsDay(call.day, call.doctorId);
   }
 
-  /** Whether the list holds the appointments of `day`, or of a patient (which no day replaces). */
-  private listShowsDay(day: Date | undefined): boolean {
+  /**
+   * Whether the list holds the doctor's appointments of `day`, or a patient's (which no day
+   * replaces).
+   */
+  private listShowsDay(day: Date | undefined, doctorId: number | undefined): boolean {
     if (this.listedCall === undefined) return false;
-    const listedDay = this.listedCall.day;
-    return listedDay === undefined || day === undefined || isSameDay(listedDay, day);
+    const listed = this.listedCall;
+    if (listed.day === undefined || day === undefined) return true;
+    return isSameDay(listed.day, day) && listed.doctorId === doctorId;
   }
 
   private async _mapChooseDateEventToState(
@@ -333,7 +387,7 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   private _mapGetAppointmentDataByPatientIDEventToState(
     event: GetAppointmentDataByPatientIDEvent,
   ): void {
-    const call = this.startListCall(undefined, undefined);
+    const call = this.startListCall(undefined, undefined, undefined);
     void this._dashBoardRepository.getAppointmentByPatientID(event.patientId, call);
   }
 
@@ -689,8 +743,12 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   }
 
   /** A new list call, which makes the answers of every earlier one unwanted. */
-  private startListCall(day: Date | undefined, dayKey: string | undefined): ListCall {
-    const call: ListCall = { day, dayKey, confirmedMeanwhile: [] };
+  private startListCall(
+    day: Date | undefined,
+    doctorId: number | undefined,
+    dayKey: string | undefined,
+  ): ListCall {
+    const call: ListCall = { day, doctorId, dayKey, confirmedMeanwhile: [] };
     this.latestListCall = call;
     return call;
   }

@@ -1,12 +1,13 @@
 import type { ApiBaseResource } from '../../../api/models/api_base_resource';
 import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
+import type { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
 import { BlocEvent } from '../../../platform/bloc/bloc_event';
 import type { AppointmentStatus } from '../model/appointment_status';
 
 /** The base of the Overview tab's events. */
 export abstract class OverviewEvent extends BlocEvent {}
 
-/** Load the chosen day's appointments of the signed-in doctor. */
+/** Load the chosen day's appointments of the doctor the user acts for. */
 export class GetAllDoctorAppointmentsEvent extends OverviewEvent {
   /** The one instance that is sent. */
   static readonly instance = new GetAllDoctorAppointmentsEvent();
@@ -27,6 +28,19 @@ export class ChooseDateEvent extends OverviewEvent {
   constructor(readonly dateTime: Date) {
     super();
   }
+}
+
+/** A doctor chosen in the header, among those the user acts for. */
+export class ChooseDoctorEvent extends OverviewEvent {
+  constructor(readonly doctor: DoctorResponseModel) {
+    super();
+  }
+}
+
+/** The user chose another doctor to act for, here or in another tab. */
+export class ActingDoctorChangedEvent extends OverviewEvent {
+  /** The one instance that is sent. */
+  static readonly instance = new ActingDoctorChangedEvent();
 }
 
 /**

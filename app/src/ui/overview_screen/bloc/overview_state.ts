@@ -2,6 +2,7 @@ import { ApiStatus, isFailedStatus, type KeptAt } from '../../../api/models/api_
 import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
+import type { ActingFor } from '../../../utils/acting_doctor';
 import type { PendingStatusChange } from '../model/pending_status_change';
 import { PatientName } from '../model/patient_name';
 
@@ -26,6 +27,8 @@ interface OverviewFields {
   readonly pendingStatuses: Readonly<Record<number, PendingStatusChange>>;
   /** When the list shown is a kept answer: when it was kept; absent for a fresh answer. */
   readonly keptAt: KeptAt | undefined;
+  /** The doctor whose day is asked for, among those the user acts for; absent until read. */
+  readonly actingFor: ActingFor | undefined;
 }
 
 /** The Overview tab: the list of one day or one patient, the search and the chosen day. */
@@ -42,6 +45,7 @@ export class OverviewState extends stateOf<OverviewFields>() {
       isFromPatientSearch: false,
       pendingStatuses: {},
       keptAt: undefined,
+      actingFor: undefined,
     });
   }
 

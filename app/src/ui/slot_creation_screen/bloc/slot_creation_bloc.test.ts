@@ -9,9 +9,12 @@ import { ApiStatus } from '../../../api/models/api_base_resource';
 import type { SlotRequestModel } from '../../../api/repositories/appointment_repository/model/request_model/slot_request_model';
 import { AppointmentRepository } from '../../../api/repositories/appointment_repository/repository/appointment_repository';
 import { DashBoardRepository } from '../../../api/repositories/dashboard_repository/repository/dashboard_repository';
+import { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
 import type { UserResponseModel } from '../../../api/repositories/user_repository/model/response_model/user_response_model';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { setRootNavigator } from '../../../platform/navigation/root_navigator';
+import { kActingDoctors } from '../../../utils/acting_doctor';
+import { GetStorageUtils } from '../../../utils/get_storage_utils';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
 import { TextChanged } from '../../../platform/forms/text_changed';
@@ -26,11 +29,14 @@ import {
 } from './slot_creation_events';
 import type { SlotCreationState } from './slot_creation_state';
 
-// The hospital's doctors as the service lists them: those the front desk acts for.
-const hospitalDoctors = staffUser.doctors ?? [];
+// The hospital's doctors as the service lists them: those the front desk acts for, and one more.
+const hospitalDoctors = [
+  ...(staffUser.doctors ?? []),
+  new DoctorResponseModel({ doctorID: 3, doctorName: 'Dr. Mei Tan', hospitalID: 1 }),
+];
 const vikramDoctor = hospitalDoctors[1];
 const doctorList: FakeAnswer = {
-  body: { message: '2 doctors.', data: hospitalDoctors.map((doctor) => doctor.toJson()) },
+  body: { message: '3 doctors.', data: hospitalDoctors.map((doctor) => doctor.toJson()) },
 };
 const created: FakeAnswer = {
   body: { message: '24 slots created.', data: { created: 24, skipped: 0 } },
@@ -67,7 +73,7 @@ async function startBloc(user: UserResponseModel | undefined) {
   const { bloc: made, states } = startedBloc();
   made.add(new GetDoctorListEvent());
   if (user) {
-    await vi.waitFor(() => expect(made.state.doctorResponseModelList).toHaveLength(2));
+    await vi.waitFor(() => expect(made.state.doctorResponseModelList).not.toHaveLength(0));
   }
   await settle();
   return { bloc: made, states };
@@ -129,15 +135,31 @@ describe('SlotCreationBloc', () => {
     expect(made.state.userResponseModel?.username).toBe('dr.asha');
     expect(made.state.doctorResponseModelList.map((doctor) => doctor.doctorName)).toEqual([
       'Dr. Asha Rao',
-      'Dr. Vikram Sethi',
     ]);
   });
 
-  it('unlocks the doctor field, empty, for other users', async () => {
-    const { bloc: made } = await startBloc(staffUser);
-    expect(made.state.isDoctorApp).toBe(false);
-    expect(made.state.doctorName.isPure).toBe(true);
-  });
+  it.each<[string, number | undefined, number]>([
+    ['the first of their record while none was chosen', undefined, 1],
+    ['the one chosen in the home tabs', 2, 2],
+  ])(
+    'unlocks the doctor field for other users, offers only their doctors and presets %s',
+    async (_case, chosenId, presetId) => {
+      if (chosenId !== undefined) {
+        GetStorageUtils.deviceSettings.write(kActingDoctors, { [String(staffUser.id)]: chosenId });
+      }
+      const { bloc: made } = await startBloc(staffUser);
+      const preset = hospitalDoctors.find((doctor) => doctor.doctorID === presetId);
+      expect(made.state.isDoctorApp).toBe(false);
+      expect(made.state.doctorResponseModelList.map((doctor) => doctor.doctorID)).toEqual([1, 2]);
+      expect(String(made.state.doctorName)).toBe(`DoctorName(${preset?.doctorName}, false)`);
+
+      api.answer('createDoctorAppointmentSlotApi', created);
+      fill(made, ['dates', 'times', 'period', 'patients', 'name']);
+      made.add(new OnClickCreateSlotEvent());
+      await vi.waitFor(() => expect(createRequests()).toHaveLength(1));
+      expect(lastCreateBody()).toMatchObject({ doctor_id: presetId });
+    },
+  );
 
   it('asks nothing and keeps the field locked and empty without a stored user', async () => {
     const { bloc: made, states } = await startBloc(undefined);
@@ -149,6 +171,7 @@ describe('SlotCreationBloc', () => {
 
   it('reports the first empty field on each tap, in the order of the form, and sends nothing until all are there', async () => {
     const { bloc: made } = await startBloc(staffUser);
+    made.add(new DoctorNameEvent(''));
     const reported: string[][] = [];
     const tap = async (steps: readonly FormStep[]) => {
       fill(made, steps);
@@ -191,6 +214,7 @@ describe('SlotCreationBloc', () => {
 
   it('enables creating once the seven inputs of the form are filled, the maximum of patients left out', async () => {
     const { bloc: made } = await startBloc(staffUser);
+    made.add(new DoctorNameEvent(''));
     const statuses: string[] = [];
     for (const step of ['doctor', 'dates', 'times', 'period', 'name', 'description'] as const) {
       fill(made, [step]);

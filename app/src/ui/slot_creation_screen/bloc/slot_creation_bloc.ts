@@ -14,6 +14,7 @@ import { TextChanged } from '../../../platform/forms/text_changed';
 import { editedInput } from '../../../platform/forms/text_field_table';
 import { rootNavigator } from '../../../platform/navigation/root_navigator';
 import { isJsonObject } from '../../../platform/records';
+import { actingForOf } from '../../../utils/acting_doctor';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
 import { SnackBarType } from '../../../utils/snack_bar_type';
 import { SnackBarUtils } from '../../../utils/snack_bar_utils';
@@ -61,8 +62,9 @@ function serviceDate(text: string): string | undefined {
 }
 
 /**
- * The slot creation form. It loads the hospital's doctors, locks the doctor field for a doctor
- * on his own account, and on "Yes" reports the first empty required field, one per tap, or sends
+ * The slot creation form. It offers those of the hospital's doctors the user acts for, starting
+ * with the one the home tabs show, locks the doctor field for a doctor on his own account, and
+ * on "Yes" reports the first empty required field, one per tap, or sends
  * one creation for the doctor chosen (a doctor's own record when none was). The screen closes
  * when the service has created the slots, saying how many it skipped where it skipped some, and
  * stays open when it created none.
@@ -125,6 +127,15 @@ export class SlotCreationBloc extends FeatureBloc<
       emit(this.state.copyWith({ doctorName: DoctorName.dirty(user.username ?? '') }));
     } else {
       emit(this.state.copyWith({ isDoctorApp: false }));
+      const preset = actingForOf(user)?.doctor;
+      if (preset !== undefined) {
+        emit(
+          this.state.copyWith({
+            doctorName: DoctorName.dirty(preset.doctorName ?? ''),
+            selectedDoctorResponseModel: preset,
+          }),
+        );
+      }
     }
     void this._dashBoardRepository.getAllDoctor(user.hospitalId ?? 0);
   }
@@ -135,7 +146,11 @@ export class SlotCreationBloc extends FeatureBloc<
   ): void {
     emit(this.state.copyWith({ apiStatus: resource.status }));
     if (resource.status !== ApiStatus.success || !Array.isArray(resource.data)) return;
-    const doctors = DoctorResponseModel.fromJsonList(resource.data);
+    // Slots are created only for a doctor the user acts for; the service refuses any other.
+    const actedFor = new Set(this.state.userResponseModel?.doctors?.map((each) => each.doctorID));
+    const doctors = DoctorResponseModel.fromJsonList(resource.data).filter((doctor) =>
+      actedFor.has(doctor.doctorID),
+    );
     emit(this.state.copyWith({ doctorResponseModelList: doctors }));
   }
 

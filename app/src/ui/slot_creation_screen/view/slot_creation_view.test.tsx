@@ -95,6 +95,8 @@ function daysOffered(calendar: HTMLElement): HTMLElement[] {
 }
 
 async function fillAllButTheMaximum(user: ReturnType<typeof userEvent.setup>) {
+  // The doctor the home tabs show comes preset; another is typed over it.
+  await user.clear(field('enter_doctor_text_field_key'));
   await user.type(field('enter_doctor_text_field_key'), 'VIK');
   await user.click(await screen.findByRole('option', { name: 'Dr. Vikram Sethi' }));
   await user.click(field('appointment_date'));

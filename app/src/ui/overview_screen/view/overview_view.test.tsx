@@ -85,6 +85,7 @@ function openOverview(...days: FakeAnswer[]) {
         prescriptionScreen: null,
         dischargeScreen: null,
         createPatientScreen: null,
+        printRecordScreen: null,
       })}
       bindHistory={false}
     />,

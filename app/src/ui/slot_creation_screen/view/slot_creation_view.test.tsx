@@ -70,6 +70,7 @@ async function openForm() {
         prescriptionScreen: null,
         dischargeScreen: null,
         createPatientScreen: null,
+        printRecordScreen: null,
       })}
       bindHistory={false}
     />,

@@ -78,8 +78,9 @@ for (const { record, patient, open, titles, saved, lines } of records) {
     test.setTimeout(120_000);
     await signInToHome(page, doctor.userName, doctor.password);
     const card = overviewTab(page).card(patient);
-    const date = (await card.locator('.day-card__date').textContent())!;
-    const time = (await card.locator('.day-card__time').textContent())!;
+    // The appointment's date and time as its card shows them.
+    const date = (await card.getByText(/^\d{2}-\d{2}-\d{4}$/).textContent())!;
+    const time = (await card.getByText(/^\d{1,2}:\d{2} [AP]M$/).textContent())!;
     await open(card).tap();
 
     const form = recordForm(page);

@@ -3,6 +3,7 @@ import type { AppointmentResponseModel } from './api/repositories/appointment_re
 import type { PatientResponseModel } from './api/repositories/appointment_repository/model/response_model/patient_response_model';
 import type { BaseAppointmentResponseModel } from './api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import type { DoctorProfileResponseModel } from './api/repositories/user_repository/model/response_model/doctor_profile_response_model';
+import type { PrintedRecordAddress } from './utils/printed_record_address';
 
 /**
  * Every route of the app with the argument its screen is opened with. Views and blocs navigate
@@ -25,4 +26,6 @@ export const Routes = {
   appointmentHistoryScreen: route<AppointmentResponseModel>('/appointmentHistoryScreen'),
   /** Hands back the patient it registered, when it closes after a success. */
   createPatientScreen: route<void, PatientResponseModel>('/createPatient'),
+  /** The stored record to print; none when the page's address names it ill. */
+  printRecordScreen: route<PrintedRecordAddress | undefined>('/printRecordScreen'),
 } as const;

@@ -10,7 +10,7 @@ import {
 import { Navigator } from './platform/navigation/navigator';
 import { NavigatorHost } from './platform/view/navigation/navigator_host';
 import { toLanguageTag } from './platform/i18n/locale';
-import { initialRoute, routes, SignInAgainPrompt } from './routes';
+import { firstPage, routes, SignInAgainPrompt } from './routes';
 import { LocalizationsTranslation } from './utils/localization_utils/localizations_translation';
 import { sessionLock } from './utils/session_lock';
 import { AnimatedSnackBarWidget } from './widgets/animated_snack_bar_widget/animated_snack_bar_widget';
@@ -42,7 +42,7 @@ function useFocusKeptUnder(covered: boolean): void {
  * carries on where they were) and the snack bars over both.
  */
 export function MyApp() {
-  const [navigator] = useState(() => new Navigator(initialRoute));
+  const [navigator] = useState(() => new Navigator(...firstPage(window.location.search)));
   const cause = useSyncExternalStore(subscribeToLock, lockCause);
   useFocusKeptUnder(cause !== undefined);
 

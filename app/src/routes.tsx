@@ -1,7 +1,9 @@
 import { lazy } from 'react';
 import { Routes } from './app_routes';
+import type { AnyRoute } from './platform/navigation/route';
 import { lazyScreen, routeTable } from './platform/view/navigation/route_table';
 import { SplashScreen } from './ui/splash_screen/view/splash_screen';
+import { asksForPrintView, readPrintedRecordAddress } from './utils/printed_record_address';
 
 /*
  * The one place that knows every screen. Screens never import each other: they meet through the
@@ -13,6 +15,17 @@ import { SplashScreen } from './ui/splash_screen/view/splash_screen';
 
 /** The first route of every start, and where logout leads. */
 export const initialRoute = Routes.splashScreen;
+
+/**
+ * The first page of a start and its argument: the splash, or the print view of the record the
+ * page's address names. The print view is opened in a window of its own at that address, so a
+ * reload of it shows the record again.
+ */
+export function firstPage(search: string): readonly [AnyRoute, unknown] {
+  return asksForPrintView(search)
+    ? [Routes.printRecordScreen, readPrintedRecordAddress(search)]
+    : [initialRoute, undefined];
+}
 
 /** Every screen by its route. */
 export const routes = routeTable(Routes, {
@@ -55,6 +68,11 @@ export const routes = routeTable(Routes, {
   createPatientScreen: lazyScreen(() =>
     import('./ui/create_patient_screen/view/create_patient_screen').then(
       (module) => module.CreatePatientScreen,
+    ),
+  ),
+  printRecordScreen: lazyScreen(() =>
+    import('./ui/print_record_screen/view/print_record_screen').then(
+      (module) => module.PrintRecordScreen,
     ),
   ),
 });

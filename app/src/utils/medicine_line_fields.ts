@@ -77,3 +77,22 @@ export const medicineLineFields: Readonly<Record<MedicineLineFieldKey, MedicineL
     },
   ),
 };
+
+/** The text fields of a prescription's medicine card, under its medicine field, in order. */
+export const prescriptionLineFields: readonly MedicineLineFieldKey[] = [
+  'dose',
+  'days',
+  'qty',
+  'schedule',
+  'duration',
+  'drugAndFoodInteraction',
+  'medicineDescription',
+];
+
+/** The text fields of a discharge medicine card, under its medicine field, in order. */
+export const dischargeLineFields: readonly MedicineLineFieldKey[] = [
+  'dose',
+  'schedule',
+  'drugAndFoodInteraction',
+  'duration',
+];

@@ -3,7 +3,6 @@ import { NonEmptyTextInput } from '../../../extension/text_field_inputs';
 import type { FieldInput } from '../../../platform/forms/field_input';
 import { textField, type TextInputClass } from '../../../platform/forms/text_field_table';
 import { admissionFieldRows, type AdmissionFieldKey } from '../../../utils/admission_fields';
-import type { MedicineLineFieldKey } from '../../../utils/medicine_line_fields';
 import type { RecordTextNames } from '../../../utils/record_texts';
 
 // The clinical fields have a rule but no error line: a cleared one only turns its hint red.
@@ -95,10 +94,5 @@ export const clinicalTextNames: RecordTextNames<
   allergies: 'allergies',
 };
 
-/** The text fields of a discharge medicine card, under its medicine field, in order. */
-export const dischargeLineFields: readonly MedicineLineFieldKey[] = [
-  'dose',
-  'schedule',
-  'drugAndFoodInteraction',
-  'duration',
-];
+// The cards' fields are shared with the print view's table of lines.
+export { dischargeLineFields } from '../../../utils/medicine_line_fields';

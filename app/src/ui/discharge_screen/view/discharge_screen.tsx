@@ -25,7 +25,7 @@ export function DischargeScreen() {
         return bloc;
       }}
     >
-      <DischargeView prescriptionRepository={prescriptionRepository} />
+      <DischargeView prescriptionRepository={prescriptionRepository} appointment={appointment} />
     </BlocProvider>
   );
 }

@@ -1,3 +1,4 @@
+import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import type { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
 import { inputSelectorsOf } from '../../../platform/forms/text_field_table';
 import { useBloc } from '../../../platform/view/bloc/use_bloc';
@@ -6,6 +7,7 @@ import { FormActionButtonWidget } from '../../../widgets/clinical_form_widgets/f
 import { MedicineSectionWidget } from '../../../widgets/clinical_form_widgets/medicine_section_widget';
 import { RecordFormFieldWidget } from '../../../widgets/clinical_form_widgets/record_form_field_widget';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
+import { PrintedRecordKind, printedRecordAddress } from '../../../utils/printed_record_address';
 import { DraftLineWidget } from '../../../widgets/draft_line_widget/draft_line_widget';
 import { DischargeBloc } from '../bloc/discharge_bloc';
 import { OnClickActionButtonEvent } from '../../../utils/record_form_events';
@@ -22,6 +24,8 @@ import { DoctorNameTextFieldView } from './components/doctor_name_text_field_vie
 interface DischargeViewProps {
   /** The screen's repository, for the medicine search of the cards. */
   readonly prescriptionRepository: PrescriptionRepository;
+  /** The appointment the form was opened on. */
+  readonly appointment: BaseAppointmentResponseModel | undefined;
 }
 
 const selectors = inputSelectorsOf(dischargeFields);
@@ -48,6 +52,8 @@ const fieldsBelowDoctor: readonly DischargeFieldKey[] = [
   'allergies',
 ];
 const selectLoading = (state: DischargeState) => state.isLoading;
+const selectStored = (state: DischargeState) =>
+  state.dischargeSummaryType === DischargeSummaryType.updateDischargeSummary;
 
 /** The page title, which the save button shows too: "Add Discharge Summery" or "Update …". */
 function dischargeTitle(state: DischargeState): string {
@@ -60,10 +66,14 @@ function dischargeTitle(state: DischargeState): string {
  * The discharge summary page: five admission fields, thirteen clinical fields, the medicine
  * cards and the save button. The page watches only its title and whether a save runs.
  */
-export function DischargeView({ prescriptionRepository }: DischargeViewProps) {
+export function DischargeView({ prescriptionRepository, appointment }: DischargeViewProps) {
   const bloc = useBloc(DischargeBloc);
   const title = useBlocSelector(bloc, dischargeTitle);
   const isLoading = useBlocSelector(bloc, selectLoading);
+  const isStored = useBlocSelector(bloc, selectStored);
+  const printAddress = isStored
+    ? printedRecordAddress(PrintedRecordKind.dischargeSummary, appointment)
+    : undefined;
   const field = (name: DischargeFieldKey) => (
     <RecordFormFieldWidget
       key={name}
@@ -74,7 +84,13 @@ export function DischargeView({ prescriptionRepository }: DischargeViewProps) {
     />
   );
   return (
-    <RecordFormFrameWidget title={title} isLoading={isLoading} gap={14}>
+    <RecordFormFrameWidget
+      title={title}
+      appointment={appointment?.appointmentResponseModel}
+      printAddress={printAddress}
+      isLoading={isLoading}
+      gap={14}
+    >
       <DraftLineWidget bloc={bloc} />
       {fieldsAboveDoctor.map(field)}
       <DoctorNameTextFieldView />

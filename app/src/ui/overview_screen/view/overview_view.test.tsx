@@ -86,6 +86,7 @@ function openOverview(...days: FakeAnswer[]) {
         dischargeScreen: null,
         appointmentHistoryScreen: null,
         createPatientScreen: null,
+        printRecordScreen: null,
       })}
       bindHistory={false}
     />,

@@ -25,7 +25,7 @@ export function PrescriptionScreen() {
         return bloc;
       }}
     >
-      <PrescriptionView prescriptionRepository={prescriptionRepository} />
+      <PrescriptionView prescriptionRepository={prescriptionRepository} appointment={appointment} />
     </BlocProvider>
   );
 }

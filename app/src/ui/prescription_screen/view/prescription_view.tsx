@@ -1,3 +1,4 @@
+import type { BaseAppointmentResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import type { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
 import { inputSelectorsOf } from '../../../platform/forms/text_field_table';
 import { u } from '../../../platform/screen/design_units';
@@ -7,6 +8,7 @@ import { FormActionButtonWidget } from '../../../widgets/clinical_form_widgets/f
 import { MedicineSectionWidget } from '../../../widgets/clinical_form_widgets/medicine_section_widget';
 import { RecordFormFieldWidget } from '../../../widgets/clinical_form_widgets/record_form_field_widget';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
+import { PrintedRecordKind, printedRecordAddress } from '../../../utils/printed_record_address';
 import { DraftLineWidget } from '../../../widgets/draft_line_widget/draft_line_widget';
 import { OnClickActionButtonEvent } from '../../../utils/record_form_events';
 import { PrescriptionBloc } from '../bloc/prescription_bloc';
@@ -18,11 +20,15 @@ import { prescriptionScreenStrings } from '../strings/prescription_screen_string
 interface PrescriptionViewProps {
   /** The screen's repository, for the medicine search of the cards. */
   readonly prescriptionRepository: PrescriptionRepository;
+  /** The appointment the form was opened on. */
+  readonly appointment: BaseAppointmentResponseModel | undefined;
 }
 
 const selectors = inputSelectorsOf(prescriptionFields);
 const fieldKeys = Object.keys(prescriptionFields) as (keyof typeof prescriptionFields)[];
 const selectLoading = (state: PrescriptionState) => state.isLoading;
+const selectStored = (state: PrescriptionState) =>
+  state.prescriptionType === PrescriptionType.updatePrescription;
 
 /** The page title, which the save button shows too: "Add Prescription" or "Update Prescription". */
 function prescriptionTitle(state: PrescriptionState): string {
@@ -35,12 +41,22 @@ function prescriptionTitle(state: PrescriptionState): string {
  * The prescription page: the admission fields, the medicine cards and the save button. The
  * page itself watches only its title and whether a save runs; every field watches its own value.
  */
-export function PrescriptionView({ prescriptionRepository }: PrescriptionViewProps) {
+export function PrescriptionView({ prescriptionRepository, appointment }: PrescriptionViewProps) {
   const bloc = useBloc(PrescriptionBloc);
   const title = useBlocSelector(bloc, prescriptionTitle);
   const isLoading = useBlocSelector(bloc, selectLoading);
+  const isStored = useBlocSelector(bloc, selectStored);
+  const printAddress = isStored
+    ? printedRecordAddress(PrintedRecordKind.prescription, appointment)
+    : undefined;
   return (
-    <RecordFormFrameWidget title={title} isLoading={isLoading} gap={12}>
+    <RecordFormFrameWidget
+      title={title}
+      appointment={appointment?.appointmentResponseModel}
+      printAddress={printAddress}
+      isLoading={isLoading}
+      gap={12}
+    >
       <DraftLineWidget bloc={bloc} />
       {fieldKeys.map((name) => (
         <RecordFormFieldWidget

@@ -71,6 +71,7 @@ async function openForm() {
         dischargeScreen: null,
         appointmentHistoryScreen: null,
         createPatientScreen: null,
+        printRecordScreen: null,
       })}
       bindHistory={false}
     />,

@@ -29,7 +29,7 @@ export function RecordFormFrameWidget({
     <ScaffoldWidget
       appBar={<AppBarWidget title={title} backgroundColor={colors.paleBackgroundColor.toCss()} />}
       body={
-        <div className="record-form" style={{ gap: u(gap) }}>
+        <div className="record-form readable-column" style={{ gap: u(gap) }}>
           {children}
         </div>
       }

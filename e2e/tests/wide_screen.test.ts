@@ -3,9 +3,22 @@ import {
   todaysAppointments,
   type DemoAppointment,
 } from '../../clinic-service/src/db/demo_fixtures';
-import { appointmentCard, bookingScreen, overviewTab, recordForm } from '../fixtures/screens';
+import type { Page } from '@playwright/test';
+import {
+  appointmentCard,
+  availabilityTab,
+  bookingScreen,
+  createPatientScreen,
+  editProfileScreen,
+  homeScreen,
+  overviewTab,
+  profileScreen,
+  recordForm,
+  slotCreationScreen,
+} from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
+import { typeInto } from '../fixtures/typing';
 import {
   appointmentDetails,
   deskMonitor,
@@ -85,6 +98,64 @@ test.describe('on a reception desk monitor', () => {
     await expectCentredAtReadableWidth(page, pageContent(page, '/bookAppointmentScreen'));
     await screens.reached('booking centred');
   });
+});
+
+/** The forms the journey above does not open, and the way a person opens each. */
+const forms: readonly { name: string; route: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'patient registration',
+    route: '/createPatient',
+    open: async (page) => {
+      await overviewTab(page).bookAppointment.click();
+      const booking = bookingScreen(page);
+      await typeInto(booking.patient, 'Nila');
+      await booking.suggestion('Add New Patient').click();
+      await expect(createPatientScreen(page).title).toBeVisible();
+    },
+  },
+  {
+    name: 'slot creation',
+    route: '/slotCreationScreen',
+    open: async (page) => {
+      await homeScreen(page).availability.click();
+      await availabilityTab(page).addSlots.click();
+      await expect(slotCreationScreen(page).title).toBeVisible();
+    },
+  },
+  {
+    name: 'discharge summary',
+    route: '/dischargeScreen',
+    open: async (page) => {
+      await appointmentCard(overviewTab(page).card('Priya Nair')).dischargeSummary.click();
+      await expect(recordForm(page).title).toBeVisible();
+    },
+  },
+  {
+    name: 'profile edit',
+    route: '/editProfileScreen',
+    open: async (page) => {
+      await homeScreen(page).more.click();
+      await profileScreen(page).editButton.click();
+      await expect(editProfileScreen(page).title).toBeVisible();
+    },
+  },
+];
+
+test.describe('forms on a reception desk monitor', () => {
+  test.use({ viewport: deskMonitor, isMobile: false, deviceScaleFactor: 1 });
+
+  for (const form of forms) {
+    test(`the ${form.name} form stands in the middle at a readable width`, async ({
+      page,
+      doctor,
+      screens,
+    }) => {
+      await signInToHome(page, doctor.userName, doctor.password);
+      await form.open(page);
+      await expectCentredAtReadableWidth(page, pageContent(page, form.route));
+      await screens.reached(`${form.name} centred`);
+    });
+  }
 });
 
 test('on a phone the Overview is the list alone and a form spans the screen; a wide window shows the details @dates', async ({

@@ -76,6 +76,7 @@ test.describe('on a reception desk monitor', () => {
 
     // The status chosen in the details is the card's status change: both show it.
     await details.statusButton.click();
+    await screens.reached('status menu in the details');
     await page.getByRole('listbox').getByRole('option', { name: 'Completed' }).click();
     await expect(details.statusButton).toHaveAccessibleName('Status of Priya Nair: Completed');
     await expect(details.statusButton).toBeFocused();

@@ -25,7 +25,8 @@ const pwaOptions: Partial<VitePWAOptions> = {
     start_url: './',
     scope: './',
     display: 'standalone',
-    // A phone is kept in portrait at start-up; a tablet turns, to be a wide screen in landscape.
+    // Start-up keeps a phone in portrait (platform/screen/portrait_lock.ts); a tablet turns, to
+    // be a wide screen in landscape.
     orientation: 'any',
     theme_color: brandColor,
     background_color: '#FFFFFF',

@@ -25,7 +25,9 @@ const pwaOptions: Partial<VitePWAOptions> = {
     start_url: './',
     scope: './',
     display: 'standalone',
-    orientation: 'portrait',
+    // Start-up keeps a phone in portrait (platform/screen/portrait_lock.ts); a tablet turns, to
+    // be a wide screen in landscape.
+    orientation: 'any',
     theme_color: brandColor,
     background_color: '#FFFFFF',
     icons: [

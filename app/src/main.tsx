@@ -5,6 +5,7 @@ import { BlocProviderObserver } from './bloc_provider_observer';
 import { MyApp } from './my_app';
 import { FeatureBloc } from './platform/bloc/feature_bloc';
 import { installDesignUnits } from './platform/screen/design_units';
+import { followPortraitLock } from './platform/screen/portrait_lock';
 import { GetStorageUtils } from './utils/get_storage_utils';
 import { sessionLock } from './utils/session_lock';
 import { installIconMasks } from './widgets/icon_widget/icon_masks';
@@ -16,21 +17,6 @@ function dropUncaughtErrors(): void {
   window.addEventListener('unhandledrejection', (event) => event.preventDefault());
 }
 
-interface LockableOrientation {
-  lock?: (orientation: 'portrait') => Promise<void>;
-}
-
-// Most browsers refuse the lock outside fullscreen or an installed app; the manifest's portrait
-// orientation covers those, so a refusal is no reason to stop.
-async function lockPortrait(): Promise<void> {
-  const orientation = screen.orientation as (ScreenOrientation & LockableOrientation) | undefined;
-  try {
-    await orientation?.lock?.('portrait');
-  } catch {
-    // Not allowed here; the app stays usable in any orientation the device keeps.
-  }
-}
-
 async function main(): Promise<void> {
   dropUncaughtErrors();
   serviceBaseUrl();
@@ -40,7 +26,7 @@ async function main(): Promise<void> {
   // Before the first screen: a remembered session left unused too long shows nothing kept.
   sessionLock.start();
   // The first screen waits for neither: the lock is a wish, and the token is read only later.
-  void lockPortrait();
+  followPortraitLock(window);
   FeatureBloc.observer = new BlocProviderObserver();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');

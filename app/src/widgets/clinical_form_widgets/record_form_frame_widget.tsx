@@ -45,7 +45,7 @@ export function RecordFormFrameWidget({
         </>
       }
       body={
-        <div className="record-form" style={{ gap: u(gap) }}>
+        <div className="record-form readable-column" style={{ gap: u(gap) }}>
           {children}
         </div>
       }

@@ -61,7 +61,10 @@ export function BookAppointmentView({
         </>
       }
       body={
-        <form className="book-appointment-view" onSubmit={(event) => event.preventDefault()}>
+        <form
+          className="book-appointment-view readable-column"
+          onSubmit={(event) => event.preventDefault()}
+        >
           <DraftLine />
           <NextFreeSlotListView />
           <DoctorNameTextFieldView />

@@ -33,7 +33,10 @@ export function CreatePatientView() {
       backgroundColor="#ffffff"
       appBar={<AppBarWidget title="Create Patient" />}
       body={
-        <form className="create-patient-view" onSubmit={(event) => event.preventDefault()}>
+        <form
+          className="create-patient-view readable-column"
+          onSubmit={(event) => event.preventDefault()}
+        >
           <DraftLine />
           {fieldKeys.map((key) => (
             <CreatePatientFieldView key={key} name={key} />

@@ -26,7 +26,10 @@ export function EditProfileView() {
     <ScaffoldWidget
       appBar={<AppBarWidget title={strings.title} />}
       body={
-        <form className="edit-profile-view" onSubmit={(event) => event.preventDefault()}>
+        <form
+          className="edit-profile-view readable-column"
+          onSubmit={(event) => event.preventDefault()}
+        >
           {fieldKeys.map((key) => (
             <EditProfileFieldView key={key} name={key} />
           ))}

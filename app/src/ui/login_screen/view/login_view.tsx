@@ -69,7 +69,7 @@ function WideLoginLayout({ height }: { readonly height: number }) {
             style={{ height: height * 0.2 }}
           />
         </div>
-        <LoginFormView className="login-view__fields">
+        <LoginFormView className="login-view__fields readable-column">
           <WipeNoticeView />
           <div className="login-view__field-share">{userNameField}</div>
           <div className="login-view__field-share">

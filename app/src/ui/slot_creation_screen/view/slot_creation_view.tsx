@@ -27,7 +27,10 @@ export function SlotCreationView() {
     <ScaffoldWidget
       appBar={<AppBarWidget title="Doctor Appointment Slots" />}
       body={
-        <form className="slot-creation-view" onSubmit={(event) => event.preventDefault()}>
+        <form
+          className="slot-creation-view readable-column"
+          onSubmit={(event) => event.preventDefault()}
+        >
           <DoctorNameTextFieldView />
           <AppointmentFromDateTextFormFieldView />
           <AppointmentTimeTextFormFieldView />

@@ -1,17 +1,17 @@
 import '../../../../widgets/day_card_widget/day_card.css';
 import '../../../../widgets/icon_widget/icon_masks.css';
-import { Routes } from '../../../../app_routes';
 import { memo } from 'react';
 import type { BaseAppointmentResponseModel } from '../../../../api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
 import { useBloc } from '../../../../platform/view/bloc/use_bloc';
-import { useNavigator } from '../../../../platform/view/navigation/route_context';
 import { valueEquals } from '../../../../platform/value/value_equals';
 import { CommonFunctionUtils } from '../../../../utils/common_function_utils';
 import { ChangeAppointmentStatusEvent } from '../../bloc/overview_events';
 import { OverviewBloc } from '../../bloc/overview_bloc';
-import { appointmentStatusId, AppointmentStatus } from '../../model/appointment_status';
 import type { PendingStatusChange } from '../../model/pending_status_change';
+import { AppointmentActionsView } from './appointment_actions_view';
+import { AppointmentCardNameView } from './appointment_card_name_view';
 import { AppointmentStatusDropDownView } from './appointment_status_drop_down_view';
+import { useCardChoice } from './chosen_appointment_context';
 
 const commonFunctionUtils = new CommonFunctionUtils();
 
@@ -32,19 +32,23 @@ function AppointmentCard({
   pending,
 }: AppointmentSectionListItemViewProps) {
   const bloc = useBloc(OverviewBloc);
-  const navigator = useNavigator();
   const appointment = entry.appointmentResponseModel;
+  const choice = useCardChoice(appointment);
   if (appointment === undefined) return null;
   const patientName = appointment.patientName ?? 'Patient Name';
   const shownId = isFromPatientSearch ? appointment.appointment_Id : appointment.appointmentId;
-  const isScheduled =
-    appointment.appointmentStatusId === appointmentStatusId(AppointmentStatus.scheduled);
 
   return (
-    <article className="day-card appointment-card" aria-label={patientName}>
+    <article
+      className={`day-card appointment-card${choice?.isChosen ? ' appointment-card--chosen' : ''}`}
+      aria-label={patientName}
+      onClick={choice?.choose}
+    >
       <div className="appointment-card__top">
         <div className="appointment-card__who">
-          <h3 className="appointment-card__name">{patientName}</h3>
+          <h3 className="appointment-card__name">
+            <AppointmentCardNameView patientName={patientName} choice={choice} />
+          </h3>
           <p className="appointment-card__id">Appointment ID : {shownId ?? '--'}</p>
         </div>
         {!isFromPatientSearch && appointment.appointmentStatusId !== undefined && (
@@ -68,41 +72,7 @@ function AppointmentCard({
           {commonFunctionUtils.convertTo12HourFormat(appointment.appointmentTime)}
         </span>
       </p>
-      {!isFromPatientSearch && (
-        <div className="appointment-card__actions">
-          <button
-            type="button"
-            className="appointment-card__action"
-            onClick={() => navigator.push(Routes.prescriptionScreen, entry)}
-          >
-            Prescription
-          </button>
-          <button
-            type="button"
-            className="appointment-card__action"
-            onClick={() => navigator.push(Routes.dischargeScreen, entry)}
-          >
-            Discharge Summery
-          </button>
-          <button
-            type="button"
-            className="appointment-card__action"
-            aria-label={`History of ${patientName}`}
-            onClick={() => navigator.push(Routes.appointmentHistoryScreen, appointment)}
-          >
-            History
-          </button>
-          {isScheduled && (
-            <button
-              type="button"
-              className="appointment-card__action"
-              onClick={() => navigator.push(Routes.bookAppointmentScreen, appointment)}
-            >
-              Reschedule
-            </button>
-          )}
-        </div>
-      )}
+      {!isFromPatientSearch && <AppointmentActionsView entry={entry} />}
     </article>
   );
 }

@@ -12,7 +12,7 @@ import { settle, snackBars } from '../fixtures/failure_matrix';
 import { swipeTo } from '../fixtures/long_list';
 import { dayFromToday, dayText, ddMMyyyy, type CalendarDay } from '../fixtures/calendar_day';
 import { CountedKeys } from '../fixtures/counted_keys';
-import { chooseDay, tabTo, timeText } from '../fixtures/day_steps';
+import { chipTime, chooseDay, tabTo, timeText } from '../fixtures/day_steps';
 import {
   appointmentCard,
   availabilityTab,
@@ -57,13 +57,6 @@ async function choosePatient(page: Page, typed: string, name: string) {
   await typeInto(booking.patient, typed);
   await booking.suggestion(name).tap();
   await expect(booking.patient).toHaveValue(name);
-}
-
-/** The time a chip shows, "9:30 AM", without the seats left beside it. */
-async function chipTime(chip: Locator): Promise<string> {
-  const time = /\d{1,2}:\d{2}\s[AP]M/.exec((await chip.textContent()) ?? '')?.[0];
-  if (time === undefined) throw new Error('The chip shows no time');
-  return time;
 }
 
 /** The chips of `chips` that show `time` ("9:30 AM"), whatever seats they say are left. */

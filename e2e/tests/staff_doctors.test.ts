@@ -1,6 +1,6 @@
 import { demoSlotCalendar, drAsha, drVikram } from '../../clinic-service/src/db/demo_fixtures';
 import { dayFromToday, ddMMyyyy } from '../fixtures/calendar_day';
-import { chooseDay, timeText } from '../fixtures/day_steps';
+import { chipTime, chooseDay, timeText } from '../fixtures/day_steps';
 import { readByScrolling } from '../fixtures/long_list';
 import {
   availabilityTab,
@@ -61,7 +61,7 @@ test('frontdesk switches to Dr. Vikram, sees his day and slots, books him from t
   await booking.date(ddMMyyyy(tomorrow)).tap();
   const firstTime = booking.times.first();
   await firstTime.tap();
-  const time = (await firstTime.textContent()) ?? '';
+  const time = await chipTime(firstTime);
   await screens.reached('booking with his first slot tomorrow');
   await booking.bookButton.tap();
   await confirmationDialog(page, 'Book Appointment').yes.tap();

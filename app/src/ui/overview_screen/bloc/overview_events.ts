@@ -1,6 +1,7 @@
 import type { ApiBaseResource } from '../../../api/models/api_base_resource';
 import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { BlocEvent } from '../../../platform/bloc/bloc_event';
+import type { CardDensity } from '../../../utils/card_density';
 import type { AppointmentStatus } from '../model/appointment_status';
 
 /** The base of the Overview tab's events. */
@@ -25,6 +26,36 @@ export class AllDoctorAppointmentsApiBaseResourceEvent extends OverviewEvent {
 /** A day picked in the header's date chooser. */
 export class ChooseDateEvent extends OverviewEvent {
   constructor(readonly dateTime: Date) {
+    super();
+  }
+}
+
+/** The day before (-1) or after (1) the one shown, chosen with the header's arrows. */
+export class StepDayEvent extends OverviewEvent {
+  constructor(readonly days: -1 | 1) {
+    super();
+  }
+}
+
+/** The header's "Today": the clinic's today, loaded again when it is shown already. */
+export class ShowTodayEvent extends OverviewEvent {
+  /** The one instance that is sent. */
+  static readonly instance = new ShowTodayEvent();
+}
+
+/**
+ * Time has passed while the tab is drawn (the view tells every few seconds): the line of the
+ * current time moves with each new minute, and a day shown as today moves on with the clinic's
+ * calendar.
+ */
+export class TimePassedEvent extends OverviewEvent {
+  /** The one instance that is sent. */
+  static readonly instance = new TimePassedEvent();
+}
+
+/** A card density chosen in the header; the phone keeps it. */
+export class ChooseDensityEvent extends OverviewEvent {
+  constructor(readonly density: CardDensity) {
     super();
   }
 }

@@ -7,22 +7,31 @@ import { TabHeaderWidget } from '../../../../widgets/tab_header_widget/tab_heade
 import { ChooseDateEvent } from '../../bloc/overview_events';
 import { OverviewBloc } from '../../bloc/overview_bloc';
 import type { OverviewState } from '../../bloc/overview_state';
+import { DayStepView } from './day_step_view';
+import { DaySummaryLineView } from './day_summary_line_view';
 
 const title = new Utils().stringUtils.overviewScreenStrings.appointment;
 const selectDateTime = (state: OverviewState) => state.dateTime;
 
-/** The Overview's title, the chosen day with its date chooser, and the booking button. */
+/**
+ * The Overview's title, the chosen day with its date chooser and the steps to the days around
+ * it, the booking button, and under them the day's count.
+ */
 export function HeaderSectionView() {
   const bloc = useBloc(OverviewBloc);
   const navigator = useNavigator();
   const dateTime = useBlocSelector(bloc, selectDateTime);
   return (
-    <TabHeaderWidget
-      title={title}
-      dateTime={dateTime}
-      onDateChosen={(date) => bloc.add(new ChooseDateEvent(date))}
-      addLabel="Book Appointment"
-      onAdd={() => navigator.push(Routes.bookAppointmentScreen)}
-    />
+    <>
+      <TabHeaderWidget
+        title={title}
+        dateTime={dateTime}
+        onDateChosen={(date) => bloc.add(new ChooseDateEvent(date))}
+        dateActions={<DayStepView />}
+        addLabel="Book Appointment"
+        onAdd={() => navigator.push(Routes.bookAppointmentScreen)}
+      />
+      <DaySummaryLineView />
+    </>
   );
 }

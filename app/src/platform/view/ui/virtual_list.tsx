@@ -123,11 +123,21 @@ function useOpenAt(
   const key = openAt?.key;
   const index = openAt?.index ?? 0;
   useEffect(() => {
-    if (key === undefined || !canScroll || openedFor.current === key) return;
-    openedFor.current = key;
-    const last = virtualizer.options.count - 1;
-    if (index > last) virtualizer.scrollToIndex(last, { align: 'end' });
-    else virtualizer.scrollToIndex(index, { align: 'start' });
+    if (key === undefined || !canScroll || openedFor.current === key) return undefined;
+    const element = virtualizer.scrollElement;
+    if (index === 0 && (element === null || element.scrollTop === 0)) {
+      openedFor.current = key;
+      return undefined;
+    }
+    // In the frame after the one that shows the list: its first paint waits for no scrolling,
+    // which reads the whole list's layout.
+    const frame = requestAnimationFrame(() => {
+      openedFor.current = key;
+      const last = virtualizer.options.count - 1;
+      if (index > last) virtualizer.scrollToIndex(last, { align: 'end' });
+      else virtualizer.scrollToIndex(index, { align: 'start' });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [virtualizer, key, index, canScroll]);
 }
 

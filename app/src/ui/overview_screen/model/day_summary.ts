@@ -9,8 +9,15 @@ const counted = (count: number, one: string, many: string) =>
  * still scheduled ("8 appointments · 5 scheduled").
  */
 export function daySummaryText(list: readonly BaseAppointmentResponseModel[]): string {
-  const appointments = list.flatMap((entry) => entry.appointmentResponseModel ?? []);
+  // One pass without copies: a day may hold thousands, counted before its first cards show.
   const scheduledId = appointmentStatusId(AppointmentStatus.scheduled);
-  const scheduled = appointments.filter((each) => each.appointmentStatusId === scheduledId);
-  return `${counted(appointments.length, 'appointment', 'appointments')} · ${scheduled.length} scheduled`;
+  let appointments = 0;
+  let scheduled = 0;
+  for (const entry of list) {
+    const appointment = entry.appointmentResponseModel;
+    if (appointment === undefined) continue;
+    appointments += 1;
+    if (appointment.appointmentStatusId === scheduledId) scheduled += 1;
+  }
+  return `${counted(appointments, 'appointment', 'appointments')} · ${scheduled} scheduled`;
 }

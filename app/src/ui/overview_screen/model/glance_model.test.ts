@@ -27,6 +27,15 @@ describe('nextAppointmentIndex', () => {
   const day = ['09:00:00', '09:30', '11:00', undefined, '16:30'].map((time) =>
     entry({ appointment_time: time }),
   );
+  it('counts among the cards, past an entry without its appointment', () => {
+    const withGap = [
+      entry({ appointment_time: '09:00' }),
+      BaseAppointmentResponseModel.fromJson({}),
+      entry({ appointment_time: '11:00' }),
+    ];
+    expect(nextAppointmentIndex(withGap, [0, 2], new Date(2030, 5, 1, 10, 0))).toBe(1);
+  });
+
   it.each([
     { time: '00:00', index: 0 },
     { time: '09:00', index: 0 },
@@ -39,6 +48,7 @@ describe('nextAppointmentIndex', () => {
   ])('at $time the line goes before card $index', ({ time, index }) => {
     const [hour, minute] = time.split(':').map(Number) as [number, number];
     // Seconds into the minute: an appointment of this minute has not begun for the list.
-    expect(nextAppointmentIndex(day, new Date(2030, 5, 1, hour, minute, 30))).toBe(index);
+    const now = new Date(2030, 5, 1, hour, minute, 30);
+    expect(nextAppointmentIndex(day, [0, 1, 2, 3, 4], now)).toBe(index);
   });
 });

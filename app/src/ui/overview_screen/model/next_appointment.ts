@@ -7,18 +7,20 @@ function minutesOf(time: string | undefined): number | undefined {
 }
 
 /**
- * Where the current time falls among the cards of today, in the list's order: the index of the
- * first appointment not yet begun (at or after `now`'s minute), or the number of appointments
- * when all have begun. An appointment without a time is passed over.
+ * Where the current time falls among the cards of today, in the list's order: the index among
+ * `shown` (the list's positions that have a card) of the first appointment not yet begun (at or
+ * after `now`'s minute), or the number of cards when all have begun. An appointment without a
+ * time is passed over.
  */
 export function nextAppointmentIndex(
-  appointments: readonly BaseAppointmentResponseModel[],
+  list: readonly BaseAppointmentResponseModel[],
+  shown: readonly number[],
   now: Date,
 ): number {
   const nowMinutes = now.getHours() * 60 + now.getMinutes();
-  const next = appointments.findIndex((entry) => {
-    const minutes = minutesOf(entry.appointmentResponseModel?.appointmentTime);
+  const next = shown.findIndex((position) => {
+    const minutes = minutesOf(list[position]?.appointmentResponseModel?.appointmentTime);
     return minutes !== undefined && minutes >= nowMinutes;
   });
-  return next === -1 ? appointments.length : next;
+  return next === -1 ? shown.length : next;
 }

@@ -71,13 +71,7 @@ function AppointmentCards({
     [list],
   );
   const nowIndex = useMemo(
-    () =>
-      now === undefined
-        ? undefined
-        : nextAppointmentIndex(
-            shown.map((position) => list[position] as BaseAppointmentResponseModel),
-            now,
-          ),
+    () => (now === undefined ? undefined : nextAppointmentIndex(list, shown, now)),
     [list, shown, now],
   );
   return (

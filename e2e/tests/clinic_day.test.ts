@@ -80,7 +80,7 @@ test('a phone left open past midnight asks for the password, then shows the new 
   await expect(overview.dateButton).toHaveAccessibleName(dayOf(clinicTimeZone, nextMorning));
   expect(await overview.dateButton.getAttribute('aria-label')).not.toBe(today);
   // The seed books today only: the new day has no appointments, and none of the old day's.
-  await expect(overview.noData).toBeVisible();
+  await expect(overview.emptyDay).toBeVisible();
   await expect(overview.cards).toHaveCount(0);
   await screens.reached('overview the next morning');
 

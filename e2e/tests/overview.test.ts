@@ -91,7 +91,7 @@ test('choosing tomorrow shows it in the header and reloads; choosing the same da
     await expect(overview.dateButton).toContainText(headerDate(tomorrow));
     // One more request each time, for the day in the header: the seed books only today.
     await expect.poll(dayRequests).toBe(1 + round);
-    await expect(overview.noData).toBeVisible();
+    await expect(overview.emptyDay).toBeVisible();
   }
   await screens.reached('overview tomorrow');
 });

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { givePhoneLayout } from '../../../../test/phone_layout';
 import { ShownContext } from './shown_context';
 import { VirtualList } from './virtual_list';
@@ -10,11 +10,12 @@ const rows = 1000;
 givePhoneLayout(rowHeight);
 afterEach(cleanup);
 
-function Rows() {
+function Rows({ openAt }: { readonly openAt?: { key: string; index: number } }) {
   return (
     <div data-testid="scroller">
       <VirtualList
         className="rows"
+        openAt={openAt}
         count={rows}
         estimatedHeight={rowHeight}
         itemKey={(index) => `row-${index}`}
@@ -93,5 +94,21 @@ describe('VirtualList', () => {
     rerender(<RowsInTab shown={false} />);
     expect(drawnPlaces()).toContain(201);
     expect(screen.getByTestId('scroller').scrollTop).toBe(200 * rowHeight);
+  });
+
+  it('opens at the row asked for once for each opening, and leaves the place the user scrolled to', async () => {
+    // The region has more rows to show than the screen, which the DOM here does not lay out.
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(rows * rowHeight);
+    const scrolls = vi.spyOn(HTMLElement.prototype, 'scrollTo');
+    const scrolledTo = () =>
+      scrolls.mock.calls.map(([options]) => (options as ScrollToOptions).top);
+    const { rerender } = render(<Rows openAt={{ key: 'monday', index: 40 }} />);
+    await vi.waitFor(() => expect(scrolledTo()).toContain(40 * rowHeight));
+
+    scrollTo(10 * rowHeight);
+    rerender(<Rows openAt={{ key: 'monday', index: 41 }} />);
+    rerender(<Rows openAt={{ key: 'tuesday', index: 0 }} />);
+    await vi.waitFor(() => expect(scrolledTo().at(-1)).toBe(0));
+    expect(scrolledTo()).not.toContain(41 * rowHeight);
   });
 });

@@ -6,7 +6,15 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useCallback, useContext, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { ShownContext } from './shown_context';
 
 export interface VirtualListProps {
@@ -18,6 +26,12 @@ export interface VirtualListProps {
   readonly itemKey: (index: number) => Key;
   readonly renderItem: (index: number) => ReactNode;
   readonly className: string;
+  /**
+   * Where the list opens: each time `key` changes, as soon as the list has items and is drawn,
+   * it is scrolled to put the item at `index` at the top of the view (an index past the last
+   * item shows the list's end). Scrolling moves no focus. Without it the list keeps its place.
+   */
+  readonly openAt?: { readonly key: string; readonly index: number } | undefined;
 }
 
 /*
@@ -50,6 +64,7 @@ export function VirtualList({
   itemKey,
   renderItem,
   className,
+  openAt,
 }: VirtualListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState<number | null>(null);
@@ -69,6 +84,7 @@ export function VirtualList({
     rangeExtractor,
     measureElement: measuredByObserver,
   });
+  useOpenAt(virtualizer, openAt, count > 0 && drawn);
   return (
     <div
       ref={list}
@@ -95,6 +111,34 @@ export function VirtualList({
       ))}
     </div>
   );
+}
+
+/** Scrolls the list to where it opens once per opening, when it has items to show. */
+function useOpenAt(
+  virtualizer: Virtualizer<HTMLElement, HTMLDivElement>,
+  openAt: VirtualListProps['openAt'],
+  canScroll: boolean,
+): void {
+  const openedFor = useRef<string | undefined>(undefined);
+  const key = openAt?.key;
+  const index = openAt?.index ?? 0;
+  useEffect(() => {
+    if (key === undefined || !canScroll || openedFor.current === key) return undefined;
+    const element = virtualizer.scrollElement;
+    if (index === 0 && (element === null || element.scrollTop === 0)) {
+      openedFor.current = key;
+      return undefined;
+    }
+    // In the frame after the one that shows the list: its first paint waits for no scrolling,
+    // which reads the whole list's layout.
+    const frame = requestAnimationFrame(() => {
+      openedFor.current = key;
+      const last = virtualizer.options.count - 1;
+      if (index > last) virtualizer.scrollToIndex(last, { align: 'end' });
+      else virtualizer.scrollToIndex(index, { align: 'start' });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [virtualizer, key, index, canScroll]);
 }
 
 /** Whether the list's part of the screen is shown or has been. */

@@ -17,6 +17,8 @@ import { eventBus } from '../../../platform/event_bus/event_bus';
 import { connectivity, type Connectivity } from '../../../platform/network/connectivity';
 import { whenBackOnline } from '../../../platform/network/when_back_online';
 import { actingForOf, chooseActingDoctor } from '../../../utils/acting_doctor';
+import { keepCardDensity, keptCardDensity } from '../../../utils/card_density';
+import { clinicNow } from '../../../utils/clinic_clock';
 import { FollowedDay } from '../../../utils/followed_day';
 import { LoggerUtils } from '../../../utils/logger_utils';
 import type { PendingChanges, PendingStatusRecord } from '../../../utils/pending_changes';
@@ -41,13 +43,17 @@ import {
   ChangeAppointmentStatusEvent,
   ChooseDateEvent,
   ChooseDoctorEvent,
+  ChooseDensityEvent,
   GetAllDoctorAppointmentsEvent,
   GetAppointmentDataByPatientIDEvent,
+  TimePassedEvent,
   type OverviewEvent,
   PatientNameEvent,
   SelectedPatientEvent,
   SendPendingChangesEvent,
   UndoStatusChangeEvent,
+  ShowTodayEvent,
+  StepDayEvent,
 } from './overview_events';
 import { OverviewState } from './overview_state';
 
@@ -133,11 +139,11 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
   constructor(
     appointmentRepository = new AppointmentRepository(),
     dashBoardRepository = new DashBoardRepository(),
-    clock: Clock = systemClock,
+    private readonly clock: Clock = systemClock,
     private readonly waiting?: PendingChanges,
     private readonly network: Connectivity = connectivity,
   ) {
-    super(OverviewState.initial(new Date(clock())));
+    super(OverviewState.initial(new Date(clock()), keptCardDensity()));
     this._appointmentRepository = appointmentRepository;
     this._dashBoardRepository = dashBoardRepository;
     this.followedDay = new FollowedDay(clock);
@@ -157,6 +163,10 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     this.on(ActingDoctorChangedEvent, (_event, emit) =>
       this._mapActingDoctorChangedEventToState(emit),
     );
+    this.on(StepDayEvent, (event, emit) => this._mapStepDayEventToState(event, emit));
+    this.on(ShowTodayEvent, (_event, emit) => this._mapShowTodayEventToState(emit));
+    this.on(TimePassedEvent, (_event, emit) => this._mapTimePassedEventToState(emit));
+    this.on(ChooseDensityEvent, (event, emit) => this._mapChooseDensityEventToState(event, emit));
     this.on(PatientNameEvent, (event, emit) => this._mapPatientNameEventToState(event, emit));
     this.on(SelectedPatientEvent, (event, emit) =>
       this._mapSelectedPatientEventToState(event, emit),
@@ -252,7 +262,22 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
 
   private async _mapCatchUpWithTodayEventToState(emit: Emitter<OverviewState>): Promise<void> {
     const user = await readSignedInUser();
-    if (user === undefined || !this.catchUpWithToday(user, emit)) return;
+    if (user !== undefined) this.followToday(user, emit);
+  }
+
+  private async _mapTimePassedEventToState(emit: Emitter<OverviewState>): Promise<void> {
+    const user = await readSignedInUser();
+    if (user === undefined) return;
+    const now = clinicNow(user, this.clock);
+    // Told to the minute: the ticks within one minute change nothing.
+    now.setSeconds(0, 0);
+    emit(this.state.copyWith({ clinicNow: now }));
+    this.followToday(user, emit);
+  }
+
+  /** Moves a day shown as today on to the new today, loaded. */
+  private followToday(user: UserResponseModel, emit: Emitter<OverviewState>): void {
+    if (!this.catchUpWithToday(user, emit)) return;
     // A patient's appointments do not belong to the day: they stay until the search is cleared.
     if (!this.state.isFromPatientSearch) this.requestDay(user, emit);
   }
@@ -364,9 +389,36 @@ export class OverviewBloc extends FeatureBloc<OverviewEvent, OverviewState> {
     event: ChooseDateEvent,
     emit: Emitter<OverviewState>,
   ): Promise<void> {
-    this.showDay(event.dateTime, emit);
-    this.followedDay.chose(event.dateTime, await readSignedInUser());
+    await this.chooseDay(event.dateTime, emit);
+  }
+
+  private async _mapStepDayEventToState(
+    event: StepDayEvent,
+    emit: Emitter<OverviewState>,
+  ): Promise<void> {
+    const shown = this.state.dateTime;
+    // Counted on the calendar, not in hours: a day that changes the clock is a day all the same.
+    const day = new Date(shown.getFullYear(), shown.getMonth(), shown.getDate() + event.days);
+    await this.chooseDay(day, emit);
+  }
+
+  private async _mapShowTodayEventToState(emit: Emitter<OverviewState>): Promise<void> {
+    await this.chooseDay(clinicNow(await readSignedInUser(), this.clock), emit);
+  }
+
+  /** Shows the day in the header, follows the calendar from it only when it is today, loads it. */
+  private async chooseDay(day: Date, emit: Emitter<OverviewState>): Promise<void> {
+    this.showDay(day, emit);
+    this.followedDay.chose(day, await readSignedInUser());
     this.add(GetAllDoctorAppointmentsEvent.instance);
+  }
+
+  private _mapChooseDensityEventToState(
+    event: ChooseDensityEvent,
+    emit: Emitter<OverviewState>,
+  ): void {
+    emit(this.state.copyWith({ density: event.density }));
+    keepCardDensity(event.density);
   }
 
   private _mapPatientNameEventToState(event: PatientNameEvent, emit: Emitter<OverviewState>): void {

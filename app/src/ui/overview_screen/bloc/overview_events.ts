@@ -2,6 +2,7 @@ import type { ApiBaseResource } from '../../../api/models/api_base_resource';
 import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import type { DoctorResponseModel } from '../../../api/repositories/user_repository/model/response_model/doctor_response_model';
 import { BlocEvent } from '../../../platform/bloc/bloc_event';
+import type { CardDensity } from '../../../utils/card_density';
 import type { AppointmentStatus } from '../model/appointment_status';
 
 /** The base of the Overview tab's events. */
@@ -41,6 +42,36 @@ export class ChooseDoctorEvent extends OverviewEvent {
 export class ActingDoctorChangedEvent extends OverviewEvent {
   /** The one instance that is sent. */
   static readonly instance = new ActingDoctorChangedEvent();
+}
+
+/** The day before (-1) or after (1) the one shown, chosen with the header's arrows. */
+export class StepDayEvent extends OverviewEvent {
+  constructor(readonly days: -1 | 1) {
+    super();
+  }
+}
+
+/** The header's "Today": the clinic's today, loaded again when it is shown already. */
+export class ShowTodayEvent extends OverviewEvent {
+  /** The one instance that is sent. */
+  static readonly instance = new ShowTodayEvent();
+}
+
+/**
+ * Time has passed while the tab is drawn (the view tells every few seconds): the line of the
+ * current time moves with each new minute, and a day shown as today moves on with the clinic's
+ * calendar.
+ */
+export class TimePassedEvent extends OverviewEvent {
+  /** The one instance that is sent. */
+  static readonly instance = new TimePassedEvent();
+}
+
+/** A card density chosen in the header; the phone keeps it. */
+export class ChooseDensityEvent extends OverviewEvent {
+  constructor(readonly density: CardDensity) {
+    super();
+  }
 }
 
 /**
@@ -95,23 +126,6 @@ export class ChangeAppointmentStatusEvent extends OverviewEvent {
   }
 }
 
-/**
- * "Undo" taken on the snack bar of a confirmed change: the appointment goes back to the status
- * it had, sent expecting the status the change gave it, so that it undoes nothing that another
- * phone changed since. The booking rules hold as for any change: a seat taken meanwhile refuses it.
- */
-export class UndoStatusChangeEvent extends OverviewEvent {
-  constructor(
-    readonly appointmentId: number,
-    /** The status the confirmed change gave the appointment. */
-    readonly changedTo: AppointmentStatus,
-    /** The status it had before, which it goes back to. */
-    readonly backTo: AppointmentStatus,
-  ) {
-    super();
-  }
-}
-
 /** A result of a status change, with the tag of the change it belongs to. */
 export class AppointmentStatusChangeApiBaseResourceEvent extends OverviewEvent {
   constructor(
@@ -129,4 +143,21 @@ export class AppointmentStatusChangeApiBaseResourceEvent extends OverviewEvent {
 export class SendPendingChangesEvent extends OverviewEvent {
   /** The one instance that is sent. */
   static readonly instance = new SendPendingChangesEvent();
+}
+
+/**
+ * "Undo" taken on the snack bar of a confirmed change: the appointment goes back to the status
+ * it had, sent expecting the status the change gave it, so that it undoes nothing that another
+ * phone changed since. The booking rules hold as for any change: a seat taken meanwhile refuses it.
+ */
+export class UndoStatusChangeEvent extends OverviewEvent {
+  constructor(
+    readonly appointmentId: number,
+    /** The status the confirmed change gave the appointment. */
+    readonly changedTo: AppointmentStatus,
+    /** The status it had before, which it goes back to. */
+    readonly backTo: AppointmentStatus,
+  ) {
+    super();
+  }
 }

@@ -3,6 +3,8 @@ import type { BaseAppointmentResponseModel } from '../../../api/repositories/app
 import type { PatientResponseModel } from '../../../api/repositories/appointment_repository/model/response_model/patient_response_model';
 import { stateOf } from '../../../platform/bloc/bloc_state';
 import type { ActingFor } from '../../../utils/acting_doctor';
+import { isSameDay } from '../../../platform/date/wall_clock';
+import { CardDensity } from '../../../utils/card_density';
 import type { PendingStatusChange } from '../model/pending_status_change';
 import { PatientName } from '../model/patient_name';
 
@@ -29,12 +31,19 @@ interface OverviewFields {
   readonly keptAt: KeptAt | undefined;
   /** The doctor whose day is asked for, among those the user acts for; absent until read. */
   readonly actingFor: ActingFor | undefined;
+  /** The clinic's date and time at the last minute the view told of; absent before the first. */
+  readonly clinicNow: Date | undefined;
+  /** How much room each card takes. */
+  readonly density: CardDensity;
 }
 
 /** The Overview tab: the list of one day or one patient, the search and the chosen day. */
 export class OverviewState extends stateOf<OverviewFields>() {
   /** Today, an empty list, an untouched search and no call yet. */
-  static initial(now: Date = new Date()): OverviewState {
+  static initial(
+    now: Date = new Date(),
+    density: CardDensity = CardDensity.comfortable,
+  ): OverviewState {
     return new OverviewState({
       appointmentListApiStatus: undefined,
       statusChangeApiStatus: undefined,
@@ -46,7 +55,14 @@ export class OverviewState extends stateOf<OverviewFields>() {
       pendingStatuses: {},
       keptAt: undefined,
       actingFor: undefined,
+      clinicNow: undefined,
+      density,
     });
+  }
+
+  /** Whether the day shown is the clinic's today, as of the last minute told. */
+  get isShowingToday(): boolean {
+    return this.clinicNow !== undefined && isSameDay(this.dateTime, this.clinicNow);
   }
 
   /** A list call is under way. */

@@ -20,6 +20,7 @@ import { UpdateOverviewModel } from '../../../event_listener_model/update_overvi
 import { eventBus } from '../../../platform/event_bus/event_bus';
 import { GetAllDoctorAppointmentsEvent } from '../bloc/overview_events';
 import { OverviewBloc } from '../bloc/overview_bloc';
+import type { Clock } from '../../../platform/date/wall_clock';
 import { OverviewView } from './overview_view';
 
 // The no-data animation is never fetched here: there is no server for its file.
@@ -50,6 +51,11 @@ afterEach(() => {
 
 /** The Overview over the fake client, on the home screen, with the day answered by `day`. */
 function openOverview(...days: FakeAnswer[]) {
+  return openOverviewAt(undefined, ...days).navigator;
+}
+
+/** The Overview as `openOverview` makes it, its clock at `clock` (the machine's when undefined). */
+function openOverviewAt(clock: Clock | undefined, ...days: FakeAnswer[]) {
   const api = new RecordingApiClient().answer('getAllDashboardAppointmentsAPI', ...days);
   const navigator = new Navigator(Routes.baseScreen);
   const Home = () => (
@@ -62,6 +68,7 @@ function openOverview(...days: FakeAnswer[]) {
           const bloc = new OverviewBloc(
             new AppointmentRepository(api.client),
             new DashBoardRepository(api.client),
+            clock,
           );
           bloc.add(GetAllDoctorAppointmentsEvent.instance);
           return bloc;
@@ -91,7 +98,7 @@ function openOverview(...days: FakeAnswer[]) {
       bindHistory={false}
     />,
   );
-  return navigator;
+  return { navigator, api };
 }
 
 const cards = () => screen.queryAllByRole('article');
@@ -176,9 +183,166 @@ describe('OverviewView', () => {
     expect(screen.getByRole('list')).toBe(list);
   });
 
-  it('shows the no-data view for a day without appointments', async () => {
-    openOverview({ body: { data: [] } });
-    expect(await screen.findByText('Woops!')).toBeTruthy();
-    expect(cards()).toEqual([]);
+  it.each([
+    { answer: { body: { data: [] } }, shown: /^No appointments on /, notShown: 'Woops!' },
+    { answer: { status: 500, body: {} }, shown: 'Woops!', notShown: /^No appointments/ },
+  ])(
+    'says "$shown" for a day that has no cards and not "$notShown"',
+    async ({ answer, shown, notShown }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      openOverview(answer);
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText(notShown)).toBeNull();
+      expect(cards()).toEqual([]);
+    },
+  );
+});
+
+describe('OverviewView: the day at a glance', () => {
+  const entry = (
+    id: number,
+    name: string,
+    statusId: number,
+    time: string,
+    records: object = {},
+  ) => ({
+    appointMentsDetails: appointment({
+      appointmentId: id,
+      Patient_name: name,
+      appointment_status_id: statusId,
+      appointment_time: time,
+    }),
+    ...records,
+  });
+  const glanceDay = {
+    body: {
+      data: [
+        entry(1, 'Aarav Sharma', 2, '09:00', {
+          prescription: { prescriptionID: 4 },
+          dischargeSummary: { dischargeID: 6 },
+        }),
+        entry(2, 'Meera Iyer', 3, '10:15', { dischargeSummary: { dischargeID: 0 } }),
+        entry(3, 'Priya Nair', 1, '11:00', { prescription: { prescriptionID: 5 } }),
+        entry(4, 'Rohan Gupta', 1, '12:00'),
+      ],
+    },
+  };
+  // 10:30 on the phone's clock, which is the clinic's for a user record without a zone.
+  const halfPastTen: Clock = () => new Date(2030, 0, 15, 10, 30, 20).getTime();
+  const fromDates = (api: RecordingApiClient) =>
+    api.argsOf('getAllDashboardAppointmentsAPI').map(([request]) => {
+      const json = (request as { toJson(): { from_date?: string } }).toJson();
+      return json.from_date?.slice(0, 10);
+    });
+
+  it('counts the day and marks the records each appointment has', async () => {
+    openOverview(glanceDay);
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(screen.getByText('4 appointments · 2 scheduled')).toBeTruthy();
+    const marks = cards().map((card) =>
+      [...card.querySelectorAll('.appointment-record-marks__mark')].map((mark) => mark.textContent),
+    );
+    expect(marks).toEqual([
+      ['Prescription saved', 'Discharge summary saved'],
+      [],
+      ['Prescription saved'],
+      [],
+    ]);
+  });
+
+  it('steps to the day before and after, and back to today', async () => {
+    const user = userEvent.setup();
+    const { api } = openOverviewAt(halfPastTen, ...Array.from({ length: 5 }, () => glanceDay));
+    await waitFor(() => expect(fromDates(api)).toHaveLength(1));
+    for (const [control, count] of [
+      ['Previous day', 2],
+      ['Next day', 3],
+      ['Next day', 4],
+      ['Today', 5],
+    ] as const) {
+      await user.click(screen.getByRole('button', { name: control }));
+      await waitFor(() => expect(fromDates(api)).toHaveLength(count));
+    }
+    expect(fromDates(api)).toEqual([
+      '2030-01-15',
+      '2030-01-14',
+      '2030-01-15',
+      '2030-01-16',
+      '2030-01-15',
+    ]);
+  });
+
+  it("marks now between today's cards and opens the list there; another day has no line", async () => {
+    const user = userEvent.setup();
+    // Half-hourly from 8:00, longer than the screen: 10:30 is the sixth.
+    const times = Array.from(
+      { length: 12 },
+      (_, at) => `${String(8 + Math.floor(at / 2)).padStart(2, '0')}:${at % 2 ? '30' : '00'}`,
+    );
+    const longDay = {
+      body: { data: times.map((time, at) => entry(at + 1, `Patient at ${time}`, 1, time)) },
+    };
+    // A region with more to show than the screen, which the DOM here does not lay out.
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(12 * 140);
+    const scrolls = vi.spyOn(HTMLElement.prototype, 'scrollTo');
+    openOverviewAt(halfPastTen, longDay, longDay);
+    const line = await screen.findByText('Now, 10:30 AM', { exact: false });
+    // Read in its place: after the appointments begun, before the next one.
+    const next = screen.getByRole('article', { name: 'Patient at 10:30' });
+    expect(line.compareDocumentPosition(next) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const begun = screen.getByRole('article', { name: 'Patient at 10:00' });
+    expect(begun.compareDocumentPosition(line) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const items = screen.getAllByRole('listitem');
+    expect(new Set(items.map((item) => item.getAttribute('aria-setsize')))).toEqual(
+      new Set(['12']),
+    );
+    // The DOM here lays nothing out: the list asks its region to scroll to the item's offset.
+    const nextItem = next.closest<HTMLElement>('[role="listitem"]');
+    const offset = Number(/translateY\((\d+)px\)/.exec(nextItem?.style.transform ?? '')?.[1]);
+    expect(offset).toBeGreaterThan(0);
+    await waitFor(() =>
+      expect(scrolls.mock.calls.map(([options]) => (options as ScrollToOptions).top)).toContain(
+        offset,
+      ),
+    );
+
+    await user.click(screen.getByRole('button', { name: 'Next day' }));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(screen.queryByText('Now,', { exact: false })).toBeNull();
+    expect((scrolls.mock.lastCall?.[0] as ScrollToOptions).top).toBe(0);
+  });
+
+  it('puts the actions of a compact card behind one menu, and keeps the density for the next opening', async () => {
+    const user = userEvent.setup();
+    const navigator = openOverview(glanceDay);
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    const compact = screen.getByRole('button', { name: 'Compact' });
+    expect(compact.getAttribute('aria-pressed')).toBe('false');
+    await user.click(compact);
+    expect(compact.getAttribute('aria-pressed')).toBe('true');
+
+    const priya = screen.getByRole('article', { name: 'Priya Nair' });
+    expect(within(priya).queryByRole('button', { name: 'Prescription' })).toBeNull();
+    await user.click(within(priya).getByRole('button', { name: 'Actions for Priya Nair' }));
+    const menu = screen.getByRole('menu', { name: 'Actions for Priya Nair' });
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Prescription', 'Discharge Summery', 'Reschedule']);
+    await user.click(within(menu).getByRole('menuitem', { name: 'Discharge Summery' }));
+    expect(navigator.topPage.name).toBe(Routes.dischargeScreen.name);
+    expect(
+      (navigator.topPage.argument as BaseAppointmentResponseModel).appointmentResponseModel
+        ?.patientName,
+    ).toBe('Priya Nair');
+
+    cleanup();
+    openOverview(glanceDay);
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(screen.getByRole('button', { name: 'Compact' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    expect(screen.getByRole('button', { name: 'Actions for Rohan Gupta' })).toBeTruthy();
   });
 });

@@ -1,7 +1,9 @@
+import './list_menu.css';
 import './appointment_status_menu_view.css';
-import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
-import { ListBox, ListBoxItem, Popover, type Key } from 'react-aria-components';
-import { useBackCloses } from '../../../../platform/view/navigation/use_back_closes';
+import { createContext, useContext, type ReactNode } from 'react';
+import { ListBox, ListBoxItem, type Key } from 'react-aria-components';
+import { ListMenuPopover } from '../../../../platform/view/ui/list_menu_popover';
+import { useListMenu } from '../../../../platform/view/ui/use_list_menu';
 import { IconWidget } from '../../../../widgets/icon_widget/icon_widget';
 import { appointmentStatuses, type AppointmentStatus } from '../../model/appointment_status';
 import { appointmentStatusLabels } from './appointment_status_labels';
@@ -31,17 +33,7 @@ export function useOpenAppointmentStatusMenu(): OpenMenu {
  * of a thousand appointments then draws a thousand plain buttons, not a thousand menus.
  */
 export function AppointmentStatusMenuHost({ children }: { readonly children: ReactNode }) {
-  const [request, setRequest] = useState<AppointmentStatusMenuRequest | null>(null);
-  const triggerRef = useRef<HTMLElement | null>(null);
-  const open = useCallback<OpenMenu>((next) => {
-    triggerRef.current = next.trigger;
-    setRequest(next);
-  }, []);
-  const close = () => {
-    request?.trigger.focus();
-    setRequest(null);
-  };
-  useBackCloses(request !== null, close);
+  const { request, triggerRef, open, close } = useListMenu<AppointmentStatusMenuRequest>();
   const choose = (key: Key) => {
     close();
     if (request && key !== request.status) request.onChosen(key as AppointmentStatus);
@@ -50,18 +42,14 @@ export function AppointmentStatusMenuHost({ children }: { readonly children: Rea
     <OpenMenuContext value={open}>
       {children}
       {request && (
-        <Popover
-          className="appointment-status-menu"
-          aria-label={request.label}
+        <ListMenuPopover
+          className="list-menu appointment-status-menu"
+          label={request.label}
           triggerRef={triggerRef}
-          isOpen
-          onOpenChange={(isOpen) => {
-            if (!isOpen) close();
-          }}
-          placement="bottom end"
+          onClose={close}
         >
           <ListBox
-            className="appointment-status-menu__list"
+            className="list-menu__list"
             aria-label={request.label}
             autoFocus="first"
             onAction={choose}
@@ -70,7 +58,7 @@ export function AppointmentStatusMenuHost({ children }: { readonly children: Rea
               <ListBoxItem
                 key={status}
                 id={status}
-                className="appointment-status-menu__item"
+                className="list-menu__item appointment-status-menu__item"
                 data-current={status === request.status || undefined}
               >
                 {appointmentStatusLabels[status]}
@@ -80,7 +68,7 @@ export function AppointmentStatusMenuHost({ children }: { readonly children: Rea
               </ListBoxItem>
             ))}
           </ListBox>
-        </Popover>
+        </ListMenuPopover>
       )}
     </OpenMenuContext>
   );

@@ -8,14 +8,16 @@ import { TabHeaderWidget } from '../../../../widgets/tab_header_widget/tab_heade
 import { ChooseDateEvent, ChooseDoctorEvent } from '../../bloc/overview_events';
 import { OverviewBloc } from '../../bloc/overview_bloc';
 import type { OverviewState } from '../../bloc/overview_state';
+import { DayStepView } from './day_step_view';
+import { DaySummaryLineView } from './day_summary_line_view';
 
 const title = new Utils().stringUtils.overviewScreenStrings.appointment;
 const selectDateTime = (state: OverviewState) => state.dateTime;
 const selectActingFor = (state: OverviewState) => state.actingFor;
 
 /**
- * The Overview's title, the chosen day with its date chooser, the booking button, and whose day
- * it is.
+ * The Overview's title, the chosen day with its date chooser and the steps to the days around
+ * it, the booking button, and under them whose day it is and its count.
  */
 export function HeaderSectionView() {
   const bloc = useBloc(OverviewBloc);
@@ -28,6 +30,7 @@ export function HeaderSectionView() {
         title={title}
         dateTime={dateTime}
         onDateChosen={(date) => bloc.add(new ChooseDateEvent(date))}
+        dateActions={<DayStepView />}
         addLabel="Book Appointment"
         onAdd={() => navigator.push(Routes.bookAppointmentScreen)}
       />
@@ -35,6 +38,7 @@ export function HeaderSectionView() {
         actingFor={actingFor}
         onChosen={(doctor) => bloc.add(new ChooseDoctorEvent(doctor))}
       />
+      <DaySummaryLineView />
     </>
   );
 }

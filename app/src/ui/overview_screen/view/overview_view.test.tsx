@@ -329,7 +329,7 @@ describe('OverviewView: the day at a glance', () => {
       within(menu)
         .getAllByRole('menuitem')
         .map((item) => item.textContent),
-    ).toEqual(['Prescription', 'Discharge Summery', 'Reschedule']);
+    ).toEqual(['Prescription', 'Discharge Summery', 'History', 'Reschedule']);
     await user.click(within(menu).getByRole('menuitem', { name: 'Discharge Summery' }));
     expect(navigator.topPage.name).toBe(Routes.dischargeScreen.name);
     expect(

@@ -70,7 +70,7 @@ it.runIf(testEngine === 'postgres')(
     const env = { VELNORA_DB: file, VELNORA_DATABASE_URL: target.url };
     expect(await admin(env, ['copy-to-postgres'])).toMatchObject({
       code: 0,
-      output: expect.stringMatching(/^Copied \d+ rows of 14 tables/) as string,
+      output: expect.stringMatching(/^Copied \d+ rows of 15 tables/) as string,
     });
 
     const copy = await openClinicDatabase({ postgres: target.url, poolSize: 1 });

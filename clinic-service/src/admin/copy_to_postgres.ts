@@ -17,6 +17,7 @@ const tables = [
   'prescriptions',
   'discharge_summaries',
   'medicine_lines',
+  'record_versions',
   'sign_in_attempts',
 ] as const;
 

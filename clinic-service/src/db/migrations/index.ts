@@ -6,6 +6,7 @@ import { storedForms } from './0005_stored_forms.js';
 import { oneLiveSeat } from './0006_one_live_seat.js';
 import { signInAttempts } from './0007_sign_in_attempts.js';
 import { disabledAccounts } from './0008_disabled_accounts.js';
+import { recordVersions } from './0010_record_versions.js';
 import type { Migration } from './migration.js';
 
 /** Every schema step in order; append new ones, never edit released ones. */
@@ -18,4 +19,5 @@ export const migrations: readonly Migration[] = [
   oneLiveSeat,
   signInAttempts,
   disabledAccounts,
+  recordVersions,
 ];

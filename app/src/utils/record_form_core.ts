@@ -84,8 +84,22 @@ export interface RecordForm<Table extends TextFieldTable, State> {
   readonly savedMessage: (isUpdate: boolean) => string;
   /** The form's name among the drafts. */
   readonly draftName: string;
+  /**
+   * Puts into the form the record a save was refused over: another save of it came first, and
+   * the user now edits on from that version (`record`: the refusal's record, undecoded).
+   */
+  readonly showNewer: (record: unknown, emit: Emitter<State>) => void;
   /** What the user types or picks beside the form's texts and lines, kept in its draft too. */
   readonly draftParts?: Readonly<Record<string, DraftPart<State>>>;
+}
+
+/**
+ * The version a save names as the one it was edited from: the stored record's, or 0 for a new
+ * one. A stored record read before the service counted versions names none, and its save is
+ * the last one that wins, as it was then.
+ */
+export function editedVersion(stored: number | undefined, isUpdate: boolean): number | undefined {
+  return isUpdate ? stored : 0;
 }
 
 /** The edits every record form takes: what writes its draft. */
@@ -180,6 +194,9 @@ export class RecordFormCore<
     if (resource.status !== ApiStatus.loading) this.isSaving = false;
     if (resource.status === ApiStatus.success) this.draft.finished();
     emit(this.currentState().copyWith({ apiStatus: resource.status }));
+    if (resource.status === ApiStatus.error && resource.data !== undefined) {
+      this.form.showNewer(resource.data, emit);
+    }
     reportRecordSave(resource, this.form.savedMessage(this.form.isUpdate()));
   }
 

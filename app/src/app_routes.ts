@@ -19,6 +19,7 @@ export const Routes = {
   profileScreen: route<DoctorProfileResponseModel | undefined>('/profileScreen'),
   /** The profile to edit; none when it had not loaded yet. */
   editProfileScreen: route<DoctorProfileResponseModel | undefined>('/editProfileScreen'),
+  changePasswordScreen: route<void>('/changePasswordScreen'),
   prescriptionScreen: route<BaseAppointmentResponseModel>('/prescriptionScreen'),
   dischargeScreen: route<BaseAppointmentResponseModel>('/dischargeScreen'),
   /** Hands back the patient it registered, when it closes after a success. */

@@ -34,6 +34,11 @@ export const routes = routeTable(Routes, {
   profileScreen: lazyScreen(() =>
     import('./ui/profile_screen/view/profile_screen').then((module) => module.ProfileScreen),
   ),
+  changePasswordScreen: lazyScreen(() =>
+    import('./ui/change_password_screen/view/change_password_screen').then(
+      (module) => module.ChangePasswordScreen,
+    ),
+  ),
   editProfileScreen: lazyScreen(() =>
     import('./ui/edit_profile_screen/view/edit_profile_screen').then(
       (module) => module.EditProfileScreen,

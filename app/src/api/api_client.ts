@@ -12,6 +12,7 @@ import type { AppointmentResponseModel } from './repositories/appointment_reposi
 import type { AppointmentSlotResponseModel } from './repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import type { DischargeSummaryResponseModel } from './repositories/prescription_repository/model/response_model/discharge_summary_response_model';
 import type { PrescriptionResponseModel } from './repositories/prescription_repository/model/response_model/prescription_response_model';
+import type { ChangePasswordRequestModel } from './repositories/user_repository/model/request_model/change_password_request_model';
 import type { LoginRequestModel } from './repositories/user_repository/model/request_model/login_request_model';
 import type { DoctorProfileResponseModel } from './repositories/user_repository/model/response_model/doctor_profile_response_model';
 
@@ -27,7 +28,7 @@ interface Operation<Args extends readonly unknown[]> {
 
 const operation = <Args extends readonly unknown[]>(entry: Operation<Args>) => entry;
 
-/** The sixteen endpoints of the clinic service. */
+/** The endpoints of the clinic service. */
 const operations = {
   loginAPI: operation({
     method: 'POST',
@@ -39,6 +40,11 @@ const operations = {
     method: 'POST',
     path: '/User/Logout',
     headers: (token: string) => ({ authorization: `Bearer ${token}` }),
+  }),
+  changePasswordAPI: operation({
+    method: 'POST',
+    path: '/User/Change_Password',
+    body: (change: ChangePasswordRequestModel) => change.toJson(),
   }),
   getDoctorProfile: operation({
     method: 'GET',

@@ -82,6 +82,7 @@ function openOverview(...days: FakeAnswer[]) {
         slotCreationScreen: null,
         profileScreen: null,
         editProfileScreen: null,
+        changePasswordScreen: null,
         prescriptionScreen: null,
         dischargeScreen: null,
         createPatientScreen: null,

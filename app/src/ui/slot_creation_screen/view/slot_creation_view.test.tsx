@@ -67,6 +67,7 @@ async function openForm() {
         slotCreationScreen: SlotCreationForm,
         profileScreen: null,
         editProfileScreen: null,
+        changePasswordScreen: null,
         prescriptionScreen: null,
         dischargeScreen: null,
         createPatientScreen: null,

@@ -2,6 +2,7 @@ import { route } from './platform/navigation/route';
 import type { AppointmentResponseModel } from './api/repositories/appointment_repository/model/response_model/appointment_response_model';
 import type { PatientResponseModel } from './api/repositories/appointment_repository/model/response_model/patient_response_model';
 import type { BaseAppointmentResponseModel } from './api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import type { RecordHistoryRequest } from './api/repositories/prescription_repository/model/request_model/record_history_request';
 import type { DoctorProfileResponseModel } from './api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 
 /**
@@ -20,6 +21,7 @@ export const Routes = {
   /** The profile to edit; none when it had not loaded yet. */
   editProfileScreen: route<DoctorProfileResponseModel | undefined>('/editProfileScreen'),
   changePasswordScreen: route<void>('/changePasswordScreen'),
+  recordHistoryScreen: route<RecordHistoryRequest>('/recordHistoryScreen'),
   prescriptionScreen: route<BaseAppointmentResponseModel>('/prescriptionScreen'),
   dischargeScreen: route<BaseAppointmentResponseModel>('/dischargeScreen'),
   /** Hands back the patient it registered, when it closes after a success. */

@@ -39,6 +39,11 @@ export const routes = routeTable(Routes, {
       (module) => module.ChangePasswordScreen,
     ),
   ),
+  recordHistoryScreen: lazyScreen(() =>
+    import('./ui/record_history_screen/view/record_history_screen').then(
+      (module) => module.RecordHistoryScreen,
+    ),
+  ),
   editProfileScreen: lazyScreen(() =>
     import('./ui/edit_profile_screen/view/edit_profile_screen').then(
       (module) => module.EditProfileScreen,

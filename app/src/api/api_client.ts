@@ -121,6 +121,11 @@ const operations = {
     path: (action) => `/Doctor/${encodePathSegment(action)}`,
     body: (_action, summary) => summary.toJson(),
   }),
+  getRecordVersionsAPI: operation<[action: string, appointmentId: number]>({
+    method: 'GET',
+    path: (action) => `/Doctor/${encodePathSegment(action)}`,
+    query: (_action, appointmentId) => ({ appointment_id: appointmentId }),
+  }),
 };
 
 /** What every endpoint answers: the decoded envelope and the answer as it came. */

@@ -1,6 +1,10 @@
 import { HTTPHeaderResponseModel } from '../api/models/http_header_response_model';
 import { formatDatePattern } from '../platform/date/date_pattern';
-import { formatHourMinute, formatWeekdayMonthDay } from '../platform/date/intl_date_formats';
+import {
+  formatHourMinute,
+  formatShortMonth,
+  formatWeekdayMonthDay,
+} from '../platform/date/intl_date_formats';
 import { parseLocalDateTime } from '../platform/date/local_date_time';
 import { wallClockAt } from '../platform/date/wall_clock';
 import { toLanguageTag } from '../platform/i18n/locale';
@@ -33,6 +37,18 @@ export class CommonFunctionUtils {
     if (text === undefined) return '';
     const dateTime = parseLocalDateTime(text);
     return dateTime ? formatDatePattern(dateTime, 'dd-MM-yyyy') : text;
+  }
+
+  /**
+   * A wall time of the clinic, "2026-12-30T10:42:00.000" → "30 Dec, 10:42 AM": the day and
+   * the time as the clinic's clock showed them.
+   */
+  convertStampToDayAndTime(text: string | undefined): string {
+    if (text === undefined) return '';
+    const dateTime = parseLocalDateTime(text);
+    if (!dateTime) return text;
+    const month = formatShortMonth(dateTime, appLocaleTag);
+    return `${dateTime.getDate()} ${month}, ${formatHourMinute(dateTime, appLocaleTag)}`;
   }
 
   /** A date → "Tue, Mar 5". */

@@ -31,6 +31,8 @@ import { DischargeSummaryAdditionalDetails } from '../../src/api/repositories/pr
 import { DischargeSummaryResponseModel } from '../../src/api/repositories/prescription_repository/model/response_model/discharge_summary_response_model';
 import { Medicine } from '../../src/api/repositories/prescription_repository/model/response_model/medicine';
 import { PrescriptionResponseModel } from '../../src/api/repositories/prescription_repository/model/response_model/prescription_response_model';
+import { PrescriptionVersionResponseModel } from '../../src/api/repositories/prescription_repository/model/response_model/prescription_version_response_model';
+import { DischargeSummaryVersionResponseModel } from '../../src/api/repositories/prescription_repository/model/response_model/discharge_summary_version_response_model';
 import { ChangePasswordRequestModel } from '../../src/api/repositories/user_repository/model/request_model/change_password_request_model';
 import { LoginRequestModel } from '../../src/api/repositories/user_repository/model/request_model/login_request_model';
 import { DoctorProfileResponseModel } from '../../src/api/repositories/user_repository/model/response_model/doctor_profile_response_model';
@@ -270,6 +272,28 @@ const operations: readonly ContractOperation[] = [
     operation: 'searchMedicineByNameAPI',
     call: (api) => api.searchMedicineByNameAPI('Paracetamol'),
     reading: envelopeListOf(Medicine),
+  },
+  // A stored record's history, as its "History" opens it.
+  {
+    operation: 'getRecordVersionsAPI',
+    call: async (api) => {
+      const stored = await todaysAppointment(api, (each) => each.prescription !== undefined);
+      const appointmentId = stored.appointmentResponseModel?.appointmentId ?? 0;
+      return api.getRecordVersionsAPI('Get_Prescription_Versions', appointmentId);
+    },
+    reading: envelopeListOf(PrescriptionVersionResponseModel),
+  },
+  {
+    operation: 'getRecordVersionsAPI',
+    call: async (api) => {
+      const stored = await todaysAppointment(
+        api,
+        (each) => (each.dischargeSummary?.dischargeID ?? 0) > 0,
+      );
+      const appointmentId = stored.appointmentResponseModel?.appointmentId ?? 0;
+      return api.getRecordVersionsAPI('Get_Discharge_Summary_Versions', appointmentId);
+    },
+    reading: envelopeListOf(DischargeSummaryVersionResponseModel),
   },
   // The record screens' saves, each with a body built as its form builds it.
   {

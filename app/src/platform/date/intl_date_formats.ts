@@ -26,3 +26,8 @@ export function formatHourMinute(date: Date, locale: string): string {
 export function formatWeekdayMonthDay(date: Date, locale: string): string {
   return formatterFor(locale, { weekday: 'short', month: 'short', day: 'numeric' }).format(date);
 }
+
+/** The month's short name in the locale, for example "Dec" for "en-US". */
+export function formatShortMonth(date: Date, locale: string): string {
+  return formatterFor(locale, { month: 'short' }).format(date);
+}

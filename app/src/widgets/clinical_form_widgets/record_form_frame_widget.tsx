@@ -16,6 +16,8 @@ interface RecordFormFrameWidgetProps {
   readonly gap: number;
   /** The form's parts, top to bottom. */
   readonly children: ReactNode;
+  /** What the app bar offers beside the title, such as a stored record's history. */
+  readonly action?: ReactNode;
 }
 
 /** The page of a clinical record form: the app bar with the title, the scrolling form. */
@@ -24,10 +26,17 @@ export function RecordFormFrameWidget({
   isLoading,
   gap,
   children,
+  action,
 }: RecordFormFrameWidgetProps) {
   return (
     <ScaffoldWidget
-      appBar={<AppBarWidget title={title} backgroundColor={colors.paleBackgroundColor.toCss()} />}
+      appBar={
+        <AppBarWidget
+          title={title}
+          action={action}
+          backgroundColor={colors.paleBackgroundColor.toCss()}
+        />
+      }
       body={
         <div className="record-form" style={{ gap: u(gap) }}>
           {children}

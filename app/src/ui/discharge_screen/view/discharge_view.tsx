@@ -6,6 +6,7 @@ import { FormActionButtonWidget } from '../../../widgets/clinical_form_widgets/f
 import { MedicineSectionWidget } from '../../../widgets/clinical_form_widgets/medicine_section_widget';
 import { RecordFormFieldWidget } from '../../../widgets/clinical_form_widgets/record_form_field_widget';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
+import { RecordHistoryButtonWidget } from '../../../widgets/clinical_form_widgets/record_history_button_widget';
 import { DraftLineWidget } from '../../../widgets/draft_line_widget/draft_line_widget';
 import { DischargeBloc } from '../bloc/discharge_bloc';
 import { OnClickActionButtonEvent } from '../../../utils/record_form_events';
@@ -48,6 +49,11 @@ const fieldsBelowDoctor: readonly DischargeFieldKey[] = [
   'allergies',
 ];
 const selectLoading = (state: DischargeState) => state.isLoading;
+/** The appointment of the stored summary; none while the summary is new. */
+const selectStoredAppointment = (state: DischargeState) =>
+  (state.dischargeSummaryResponseModel?.dischargeID ?? 0) > 0
+    ? state.dischargeSummaryResponseModel?.appointmentId
+    : undefined;
 
 /** The page title, which the save button shows too: "Add Discharge Summery" or "Update …". */
 function dischargeTitle(state: DischargeState): string {
@@ -64,6 +70,10 @@ export function DischargeView({ prescriptionRepository }: DischargeViewProps) {
   const bloc = useBloc(DischargeBloc);
   const title = useBlocSelector(bloc, dischargeTitle);
   const isLoading = useBlocSelector(bloc, selectLoading);
+  const storedAppointment = useBlocSelector(bloc, selectStoredAppointment);
+  const history = storedAppointment !== undefined && (
+    <RecordHistoryButtonWidget kind="dischargeSummary" appointmentId={storedAppointment} />
+  );
   const field = (name: DischargeFieldKey) => (
     <RecordFormFieldWidget
       key={name}
@@ -74,7 +84,7 @@ export function DischargeView({ prescriptionRepository }: DischargeViewProps) {
     />
   );
   return (
-    <RecordFormFrameWidget title={title} isLoading={isLoading} gap={14}>
+    <RecordFormFrameWidget title={title} isLoading={isLoading} gap={14} action={history}>
       <DraftLineWidget bloc={bloc} />
       {fieldsAboveDoctor.map(field)}
       <DoctorNameTextFieldView />

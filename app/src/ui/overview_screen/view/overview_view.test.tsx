@@ -83,6 +83,7 @@ function openOverview(...days: FakeAnswer[]) {
         profileScreen: null,
         editProfileScreen: null,
         changePasswordScreen: null,
+        recordHistoryScreen: null,
         prescriptionScreen: null,
         dischargeScreen: null,
         createPatientScreen: null,

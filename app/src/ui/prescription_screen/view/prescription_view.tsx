@@ -7,6 +7,7 @@ import { FormActionButtonWidget } from '../../../widgets/clinical_form_widgets/f
 import { MedicineSectionWidget } from '../../../widgets/clinical_form_widgets/medicine_section_widget';
 import { RecordFormFieldWidget } from '../../../widgets/clinical_form_widgets/record_form_field_widget';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
+import { RecordHistoryButtonWidget } from '../../../widgets/clinical_form_widgets/record_history_button_widget';
 import { DraftLineWidget } from '../../../widgets/draft_line_widget/draft_line_widget';
 import { OnClickActionButtonEvent } from '../../../utils/record_form_events';
 import { PrescriptionBloc } from '../bloc/prescription_bloc';
@@ -23,6 +24,11 @@ interface PrescriptionViewProps {
 const selectors = inputSelectorsOf(prescriptionFields);
 const fieldKeys = Object.keys(prescriptionFields) as (keyof typeof prescriptionFields)[];
 const selectLoading = (state: PrescriptionState) => state.isLoading;
+/** The appointment of the stored prescription; none while the prescription is new. */
+const selectStoredAppointment = (state: PrescriptionState) =>
+  (state.prescriptionResponseModel?.prescriptionID ?? 0) > 0
+    ? state.prescriptionResponseModel?.appointmentId
+    : undefined;
 
 /** The page title, which the save button shows too: "Add Prescription" or "Update Prescription". */
 function prescriptionTitle(state: PrescriptionState): string {
@@ -39,8 +45,12 @@ export function PrescriptionView({ prescriptionRepository }: PrescriptionViewPro
   const bloc = useBloc(PrescriptionBloc);
   const title = useBlocSelector(bloc, prescriptionTitle);
   const isLoading = useBlocSelector(bloc, selectLoading);
+  const storedAppointment = useBlocSelector(bloc, selectStoredAppointment);
+  const history = storedAppointment !== undefined && (
+    <RecordHistoryButtonWidget kind="prescription" appointmentId={storedAppointment} />
+  );
   return (
-    <RecordFormFrameWidget title={title} isLoading={isLoading} gap={12}>
+    <RecordFormFrameWidget title={title} isLoading={isLoading} gap={12} action={history}>
       <DraftLineWidget bloc={bloc} />
       {fieldKeys.map((name) => (
         <RecordFormFieldWidget

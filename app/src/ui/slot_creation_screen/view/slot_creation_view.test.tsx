@@ -68,6 +68,7 @@ async function openForm() {
         profileScreen: null,
         editProfileScreen: null,
         changePasswordScreen: null,
+        recordHistoryScreen: null,
         prescriptionScreen: null,
         dischargeScreen: null,
         createPatientScreen: null,

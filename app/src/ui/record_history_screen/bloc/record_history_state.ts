@@ -1,4 +1,4 @@
-import type { ApiStatus } from '../../../api/models/api_base_resource';
+import { ApiStatus } from '../../../api/models/api_base_resource';
 import { stateOf } from '../../../platform/bloc/bloc_state';
 import type { RecordVersionEntry } from '../model/record_version_entry';
 
@@ -13,5 +13,15 @@ interface RecordHistoryStateFields {
 export class RecordHistoryState extends stateOf<RecordHistoryStateFields>() {
   static initial(): RecordHistoryState {
     return new RecordHistoryState({ apiStatus: undefined, versions: [] });
+  }
+
+  /** Asked for and not in yet. */
+  get isLoading(): boolean {
+    return this.apiStatus === undefined || this.apiStatus === ApiStatus.loading;
+  }
+
+  /** The call ended without the list. */
+  get hasFailed(): boolean {
+    return !this.isLoading && this.apiStatus !== ApiStatus.success;
   }
 }

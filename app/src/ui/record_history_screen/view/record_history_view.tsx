@@ -1,5 +1,4 @@
 import './record_history_view.css';
-import { ApiStatus } from '../../../api/models/api_base_resource';
 import { useBloc } from '../../../platform/view/bloc/use_bloc';
 import { useBlocSelector } from '../../../platform/view/bloc/use_bloc_selector';
 import { AppBarWidget } from '../../../widgets/app_bar_widget/app_bar_widget';
@@ -9,21 +8,20 @@ import type { RecordHistoryState } from '../bloc/record_history_state';
 import { recordHistoryScreenStrings as strings } from '../strings/record_history_screen_strings';
 import { RecordVersionCardView } from './components/record_version_card_view';
 
-const selectStatus = (state: RecordHistoryState) => state.apiStatus;
 const selectVersions = (state: RecordHistoryState) => state.versions;
 
-function statusLine(status: ApiStatus | undefined, count: number): string | undefined {
-  if (status === undefined || status === ApiStatus.loading) return strings.loading;
-  if (status !== ApiStatus.success) return strings.failed;
-  return count === 0 ? strings.none : undefined;
+/** What the page says above the list: while it loads, when it failed, or when it is empty. */
+function statusLine(state: RecordHistoryState): string | undefined {
+  if (state.isLoading) return strings.loading;
+  if (state.hasFailed) return strings.failed;
+  return state.versions.length === 0 ? strings.none : undefined;
 }
 
 /** The record's versions, newest first, each with who saved it, when and what it held. */
 export function RecordHistoryView() {
   const bloc = useBloc(RecordHistoryBloc);
-  const status = useBlocSelector(bloc, selectStatus);
+  const line = useBlocSelector(bloc, statusLine);
   const versions = useBlocSelector(bloc, selectVersions);
-  const line = statusLine(status, versions.length);
   return (
     <ScaffoldWidget
       appBar={<AppBarWidget title={strings.title} />}

@@ -130,8 +130,7 @@ function addRecordRoutes<Column extends string, Body extends PrescriptionBody | 
   const newerVersion = async (recordId: number, owner: RecordOwner) => {
     const current = await repository.findById(recordId);
     return conflict(
-      `Someone else saved this ${kind.noun} while you were editing it. Their version is shown ` +
-        'now; your changes were not saved.',
+      `Someone else saved this ${kind.noun} first. Their version is shown now.`,
       current && (await wireOf(current, owner)),
     );
   };

@@ -80,7 +80,7 @@ describe.each(kinds)('versions of a $noun', (kind) => {
     const stale = await asha.post(kind.update, saveOf(appointmentId, 2, 'OP-3'));
     expect(stale.status).toBe(409);
     expect(stale.body.message).toBe(
-      `Someone else saved this ${kind.noun} while you were editing it. Their version is shown now; your changes were not saved.`,
+      `Someone else saved this ${kind.noun} first. Their version is shown now.`,
     );
     expect(stale.body.data).toMatchObject({ record_version: 3, admissionNo: 'OP-2' });
     // A second create of the same appointment edited no stored version either.

@@ -167,8 +167,8 @@ function addRecordRoutes<Column extends string, Body extends PrescriptionBody | 
     return { id: stored.id, record_version: Number(stored.record_version) + 1 };
   };
 
-  // A create sent again after its answer was lost finds the record it made and updates it, so
-  // a client that retries is never locked out of its own record: the last save wins.
+  // A create sent again after its answer was lost finds the record it made and saves over it
+  // (`editsStored`), so a client that retries is never locked out of its own record.
   app.post(`/Doctor/${kind.createAction}`, { schema }, async (request) => {
     const user = caller(request);
     const body = request.body as Body;

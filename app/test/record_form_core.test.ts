@@ -18,6 +18,7 @@ import {
   OnClickActionButtonEvent,
   OnClickAddMoreMedicineEvent,
   OnClickRemoveMedicineEvent,
+  PutBackRefusedEditEvent,
   SelectedMedicineEvent,
 } from '../src/utils/record_form_events';
 import { SnackBarType } from '../src/utils/snack_bar_type';
@@ -313,6 +314,30 @@ describe.each(forms)('the $name form', (form) => {
     const { action, body } = await bed.saved(bloc);
     expect(action).toBe(form.operations.update);
     expect(body).toMatchObject({ record_version: 3, admissionNo: 'AD-2' });
+  });
+
+  it('puts back what the user typed over the newer version, to save it over that one', async () => {
+    const stored = (form.stored([metformin]) as Record<string, object>)[form.recordKey];
+    const newer = { ...stored, record_version: 3, admissionNo: 'AD-2', [form.linesKey]: [insulin] };
+    bed.api.answer(form.save.operation, {
+      status: 409,
+      body: { message: 'Saved first', data: newer },
+    });
+    const { bloc } = await opened({ [form.recordKey]: { ...stored, record_version: 2 } });
+    bloc.add(new TextChanged('admissionNo', 'AD-mine'));
+    bloc.add(typeDose('2 tablets', 0));
+    bloc.add(OnClickActionButtonEvent.instance);
+    await vi.waitFor(() => expect(bloc.state.apiStatus).toBe(ApiStatus.error));
+    await settle();
+    const kept = () => (bloc.state as unknown as { refusedEditKept: boolean }).refusedEditKept;
+    expect(kept()).toBe(true);
+
+    bloc.add(PutBackRefusedEditEvent.instance);
+    await settle();
+    expect(kept()).toBe(false);
+    expect(doses(bloc)).toEqual(['2 tablets']);
+    const { body } = await bed.saved(bloc);
+    expect(body).toMatchObject({ record_version: 3, admissionNo: 'AD-mine' });
   });
 
   it('sends version 0 for a record not stored yet', async () => {

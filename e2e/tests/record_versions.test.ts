@@ -58,6 +58,9 @@ test('two people save one prescription: the second save is refused, shows the ne
   await expect(mine.title).toHaveText('Update Prescription');
   await expect(mine.field('bed_no_key')).toHaveValue('8');
   await expect(mine.card(0).medicine).toHaveValue('Atorvastatin 20 mg Tablet');
+  await expect(page.getByTestId('refused_edit_line_key')).toContainText(
+    'Showing the version saved first. Your changes were not saved.',
+  );
   await screens.reached('prescription refused over a newer version');
 
   await expect(errorSnackBar(page, /^Someone else saved/)).toBeHidden();
@@ -74,9 +77,11 @@ test('two people save one prescription: the second save is refused, shows the ne
   await expect(versions.nth(1)).toContainText('Atorvastatin 20 mg Tablet · 1 tablet · Night');
   await screens.reached('prescription history');
 
-  // Saved again from the version now shown, the change goes through.
+  // Back on the form, her own change goes back over the version shown and is saved over it.
   await page.getByRole('button', { name: 'Back' }).tap();
-  await typeInto(mine.field('bed_no_key'), '9', { replacing: true });
+  await page.getByRole('button', { name: 'Put my changes back' }).tap();
+  await expect(mine.field('bed_no_key')).toHaveValue('9');
+  await expect(page.getByTestId('refused_edit_line_key')).toHaveCount(0);
   await mine.saveButton('Update Prescription').tap();
   await expect(successSnackBar(page, 'Prescription Added Successfully')).toBeVisible();
   const saved = (await records.appointmentOf('Kabir Singh')).prescription;

@@ -7,6 +7,7 @@ import { MedicineSectionWidget } from '../../../widgets/clinical_form_widgets/me
 import { RecordFormFieldWidget } from '../../../widgets/clinical_form_widgets/record_form_field_widget';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
 import { RecordHistoryButtonWidget } from '../../../widgets/clinical_form_widgets/record_history_button_widget';
+import { RefusedEditLineWidget } from '../../../widgets/clinical_form_widgets/refused_edit_line_widget';
 import { DraftLineWidget } from '../../../widgets/draft_line_widget/draft_line_widget';
 import { DischargeBloc } from '../bloc/discharge_bloc';
 import { OnClickActionButtonEvent } from '../../../utils/record_form_events';
@@ -86,6 +87,7 @@ export function DischargeView({ prescriptionRepository }: DischargeViewProps) {
   return (
     <RecordFormFrameWidget title={title} isLoading={isLoading} gap={14} action={history}>
       <DraftLineWidget bloc={bloc} />
+      <RefusedEditLineWidget bloc={bloc} />
       {fieldsAboveDoctor.map(field)}
       <DoctorNameTextFieldView />
       {fieldsBelowDoctor.map(field)}

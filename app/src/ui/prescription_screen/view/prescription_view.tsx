@@ -8,6 +8,7 @@ import { MedicineSectionWidget } from '../../../widgets/clinical_form_widgets/me
 import { RecordFormFieldWidget } from '../../../widgets/clinical_form_widgets/record_form_field_widget';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
 import { RecordHistoryButtonWidget } from '../../../widgets/clinical_form_widgets/record_history_button_widget';
+import { RefusedEditLineWidget } from '../../../widgets/clinical_form_widgets/refused_edit_line_widget';
 import { DraftLineWidget } from '../../../widgets/draft_line_widget/draft_line_widget';
 import { OnClickActionButtonEvent } from '../../../utils/record_form_events';
 import { PrescriptionBloc } from '../bloc/prescription_bloc';
@@ -52,6 +53,7 @@ export function PrescriptionView({ prescriptionRepository }: PrescriptionViewPro
   return (
     <RecordFormFrameWidget title={title} isLoading={isLoading} gap={12} action={history}>
       <DraftLineWidget bloc={bloc} />
+      <RefusedEditLineWidget bloc={bloc} />
       {fieldKeys.map((name) => (
         <RecordFormFieldWidget
           key={name}

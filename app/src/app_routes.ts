@@ -2,6 +2,7 @@ import { route } from './platform/navigation/route';
 import type { AppointmentResponseModel } from './api/repositories/appointment_repository/model/response_model/appointment_response_model';
 import type { PatientResponseModel } from './api/repositories/appointment_repository/model/response_model/patient_response_model';
 import type { BaseAppointmentResponseModel } from './api/repositories/appointment_repository/model/response_model/base_appointment_response_model';
+import type { RecordHistoryRequest } from './api/repositories/prescription_repository/model/request_model/record_history_request';
 import type { DoctorProfileResponseModel } from './api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 import type { PrintedRecordAddress } from './utils/printed_record_address';
 
@@ -20,6 +21,8 @@ export const Routes = {
   profileScreen: route<DoctorProfileResponseModel | undefined>('/profileScreen'),
   /** The profile to edit; none when it had not loaded yet. */
   editProfileScreen: route<DoctorProfileResponseModel | undefined>('/editProfileScreen'),
+  changePasswordScreen: route<void>('/changePasswordScreen'),
+  recordHistoryScreen: route<RecordHistoryRequest>('/recordHistoryScreen'),
   prescriptionScreen: route<BaseAppointmentResponseModel>('/prescriptionScreen'),
   dischargeScreen: route<BaseAppointmentResponseModel>('/dischargeScreen'),
   /** The appointment whose history is shown. */

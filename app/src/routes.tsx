@@ -47,6 +47,16 @@ export const routes = routeTable(Routes, {
   profileScreen: lazyScreen(() =>
     import('./ui/profile_screen/view/profile_screen').then((module) => module.ProfileScreen),
   ),
+  changePasswordScreen: lazyScreen(() =>
+    import('./ui/change_password_screen/view/change_password_screen').then(
+      (module) => module.ChangePasswordScreen,
+    ),
+  ),
+  recordHistoryScreen: lazyScreen(() =>
+    import('./ui/record_history_screen/view/record_history_screen').then(
+      (module) => module.RecordHistoryScreen,
+    ),
+  ),
   editProfileScreen: lazyScreen(() =>
     import('./ui/edit_profile_screen/view/edit_profile_screen').then(
       (module) => module.EditProfileScreen,

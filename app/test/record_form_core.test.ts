@@ -18,6 +18,7 @@ import {
   OnClickActionButtonEvent,
   OnClickAddMoreMedicineEvent,
   OnClickRemoveMedicineEvent,
+  PutBackRefusedEditEvent,
   SelectedMedicineEvent,
 } from '../src/utils/record_form_events';
 import { SnackBarType } from '../src/utils/snack_bar_type';
@@ -45,6 +46,9 @@ interface RecordForm {
   readonly open: (argument: BaseAppointmentResponseModel) => object;
   /** The appointment's stored record, under the record's own wire keys. */
   readonly stored: (lines: object[]) => object;
+  /** The wire keys of the record in an appointment and of its lines. */
+  readonly recordKey: string;
+  readonly linesKey: string;
   /**
    * Each text field of the form's cards, a text typed into it and what that makes of the
    * line's record; and a field of a line the form's cards do not show.
@@ -74,6 +78,8 @@ const forms: RecordForm[] = [
     stored: (lines) => ({
       prescription: { prescriptionID: 41, perscription_Medicines: lines },
     }),
+    recordKey: 'prescription',
+    linesKey: 'perscription_Medicines',
     cardEdits: [
       ['dose', '2 tablets', { dose: '2 tablets' }],
       ['days', '7', { days: '7' }],
@@ -107,6 +113,8 @@ const forms: RecordForm[] = [
     stored: (lines) => ({
       dischargeSummary: { dischargeID: 15, appointment_id: 7, dischargeSummary_Medicines: lines },
     }),
+    recordKey: 'dischargeSummary',
+    linesKey: 'dischargeSummary_Medicines',
     cardEdits: [
       ['dose', '2 tablets', { dose: '2 tablets' }],
       ['schedule', 'Night', { schedule: 'Night' }],
@@ -282,5 +290,59 @@ describe.each(forms)('the $name form', (form) => {
 
     await bed.saved(bloc);
     expect(bed.api.calls).toHaveLength(2);
+  });
+
+  it('refused over a newer version, shows that version in the form and saves on from it', async () => {
+    const stored = (form.stored([metformin]) as Record<string, object>)[form.recordKey];
+    const newer = { ...stored, record_version: 3, admissionNo: 'AD-2', [form.linesKey]: [insulin] };
+    const refusal = 'Someone else saved this record while you were editing it.';
+    bed.api.answer(form.save.operation, { status: 409, body: { message: refusal, data: newer } });
+    const { bloc } = await opened({ [form.recordKey]: { ...stored, record_version: 2 } });
+    bloc.add(new TextChanged('admissionNo', 'AD-mine'));
+    bloc.add(OnClickActionButtonEvent.instance);
+    await vi.waitFor(() => expect(bloc.state.apiStatus).toBe(ApiStatus.error));
+    await settle();
+
+    const [, sent] = bed.api.argsOf(form.save.operation)[0] as [string, { toJson(): object }];
+    expect(sent.toJson()).toMatchObject({ record_version: 2, admissionNo: 'AD-mine' });
+    expect(snackBarTexts(SnackBarType.error)).toEqual([refusal]);
+    const admissionNo = (bloc.state as unknown as { admissionNo: { value: string } }).admissionNo;
+    expect(admissionNo.value).toBe('AD-2');
+    expect(doses(bloc)).toEqual([insulin.dose]);
+    expect(bed.navigator.topPage.name).toBe(form.save.route.name);
+
+    const { action, body } = await bed.saved(bloc);
+    expect(action).toBe(form.operations.update);
+    expect(body).toMatchObject({ record_version: 3, admissionNo: 'AD-2' });
+  });
+
+  it('puts back what the user typed over the newer version, to save it over that one', async () => {
+    const stored = (form.stored([metformin]) as Record<string, object>)[form.recordKey];
+    const newer = { ...stored, record_version: 3, admissionNo: 'AD-2', [form.linesKey]: [insulin] };
+    bed.api.answer(form.save.operation, {
+      status: 409,
+      body: { message: 'Saved first', data: newer },
+    });
+    const { bloc } = await opened({ [form.recordKey]: { ...stored, record_version: 2 } });
+    bloc.add(new TextChanged('admissionNo', 'AD-mine'));
+    bloc.add(typeDose('2 tablets', 0));
+    bloc.add(OnClickActionButtonEvent.instance);
+    await vi.waitFor(() => expect(bloc.state.apiStatus).toBe(ApiStatus.error));
+    await settle();
+    const kept = () => (bloc.state as unknown as { refusedEditKept: boolean }).refusedEditKept;
+    expect(kept()).toBe(true);
+
+    bloc.add(PutBackRefusedEditEvent.instance);
+    await settle();
+    expect(kept()).toBe(false);
+    expect(doses(bloc)).toEqual(['2 tablets']);
+    const { body } = await bed.saved(bloc);
+    expect(body).toMatchObject({ record_version: 3, admissionNo: 'AD-mine' });
+  });
+
+  it('sends version 0 for a record not stored yet', async () => {
+    const { bloc } = await opened();
+    const { body } = await bed.saved(bloc);
+    expect(body).toMatchObject({ record_version: 0 });
   });
 });

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   DEFAULT_DEMO_PASSWORD,
   demoHospital,
@@ -27,7 +27,8 @@ import {
 import { ScreenCheck } from '../fixtures/screen_check';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test, type SignIn } from '../fixtures/test';
-import { typeInto, watchTouches } from '../fixtures/typing';
+import { secondPhone } from '../fixtures/second_phone';
+import { typeInto } from '../fixtures/typing';
 
 const aarav = demoPatients[0]!;
 
@@ -120,24 +121,6 @@ async function bookUntilAskedAboutEarlier(page: Page, patientName: string, time:
 /** Today's appointment at `time` as the reschedule names it: "30-12-2026 at 9:30 AM". */
 function earlierWhen(time: string): string {
   return `${ddMMyyyy(dayFromToday(0))} at ${twelveHour(time).replace(' ', '\\s')}`;
-}
-
-/** Another browser, as a second phone would be, with the same settings as the test's own. */
-async function secondPhone(browser: Browser, testInfo: TestInfo, baseURL: string | undefined) {
-  const { viewport, hasTouch, isMobile, locale, timezoneId, deviceScaleFactor } =
-    testInfo.project.use;
-  const context = await browser.newContext({
-    baseURL,
-    viewport,
-    hasTouch,
-    isMobile,
-    locale,
-    timezoneId,
-    deviceScaleFactor,
-    serviceWorkers: 'block',
-  });
-  await watchTouches(context);
-  return { context, page: await context.newPage() };
 }
 
 test.describe('booking @dates', () => {

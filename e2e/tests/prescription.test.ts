@@ -1,12 +1,6 @@
-import type { Page } from '@playwright/test';
 import { clinicRecords } from '../fixtures/clinic_records';
-import {
-  appointmentCard,
-  expectErrorSnackBarShown,
-  overviewTab,
-  recordForm,
-  successSnackBar,
-} from '../fixtures/screens';
+import { openPrescription } from '../fixtures/record_steps';
+import { expectErrorSnackBarShown, overviewTab, successSnackBar } from '../fixtures/screens';
 import { signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { typeInto } from '../fixtures/typing';
@@ -22,12 +16,6 @@ const admissionKeys = [
   'DOA_key',
   'DOD_key',
 ];
-
-/** From the home screen, the prescription of the patient's appointment of today. */
-async function openPrescription(page: Page, patientName: string) {
-  await appointmentCard(overviewTab(page).card(patientName)).prescription.tap();
-  return recordForm(page);
-}
 
 test('a doctor writes a new prescription with medicines from the catalogue, and the Overview reloads @dates', async ({
   page,

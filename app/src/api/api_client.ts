@@ -12,6 +12,7 @@ import type { AppointmentResponseModel } from './repositories/appointment_reposi
 import type { AppointmentSlotResponseModel } from './repositories/appointment_repository/model/response_model/appointment_slot_response_model';
 import type { DischargeSummaryResponseModel } from './repositories/prescription_repository/model/response_model/discharge_summary_response_model';
 import type { PrescriptionResponseModel } from './repositories/prescription_repository/model/response_model/prescription_response_model';
+import type { ChangePasswordRequestModel } from './repositories/user_repository/model/request_model/change_password_request_model';
 import type { LoginRequestModel } from './repositories/user_repository/model/request_model/login_request_model';
 import type { DoctorProfileResponseModel } from './repositories/user_repository/model/response_model/doctor_profile_response_model';
 
@@ -39,6 +40,11 @@ const operations = {
     method: 'POST',
     path: '/User/Logout',
     headers: (token: string) => ({ authorization: `Bearer ${token}` }),
+  }),
+  changePasswordAPI: operation({
+    method: 'POST',
+    path: '/User/Change_Password',
+    body: (change: ChangePasswordRequestModel) => change.toJson(),
   }),
   getDoctorProfile: operation({
     method: 'GET',
@@ -119,6 +125,11 @@ const operations = {
     method: 'POST',
     path: (action) => `/Doctor/${encodePathSegment(action)}`,
     body: (_action, summary) => summary.toJson(),
+  }),
+  getRecordVersionsAPI: operation<[action: string, appointmentId: number]>({
+    method: 'GET',
+    path: (action) => `/Doctor/${encodePathSegment(action)}`,
+    query: (_action, appointmentId) => ({ appointment_id: appointmentId }),
   }),
 };
 

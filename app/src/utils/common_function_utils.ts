@@ -54,6 +54,17 @@ export class CommonFunctionUtils {
     return `${formatShortWeekday(dateTime, appLocaleTag)} ${formatDatePattern(dateTime, 'dd-MM-yyyy')}`;
   }
 
+  /**
+   * A wall time of the clinic, "2026-12-30T10:42:00.000" → "30 Dec, 10:42 AM": the day and
+   * the time as the clinic's clock showed them.
+   */
+  convertStampToDayAndTime(text: string | undefined): string {
+    if (text === undefined) return '';
+    const dateTime = parseLocalDateTime(text);
+    if (!dateTime) return text;
+    return `${formatDayShortMonth(dateTime, appLocaleTag)}, ${formatHourMinute(dateTime, appLocaleTag)}`;
+  }
+
   /** A date → "Tue, Mar 5". */
   convertDateTimeToMMMEd(date: Date): string {
     return formatWeekdayMonthDay(date, appLocaleTag);

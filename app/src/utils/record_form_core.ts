@@ -29,6 +29,7 @@ import {
   OnClickActionButtonEvent,
   OnClickAddMoreMedicineEvent,
   OnClickRemoveMedicineEvent,
+  PutBackRefusedEditEvent,
   SelectedMedicineEvent,
   type RecordFormEvent,
 } from './record_form_events';
@@ -37,6 +38,7 @@ import {
   type MedicineLineFieldKey,
   type MedicineLineFieldRow,
 } from './medicine_line_fields';
+import type { JsonValue } from '../platform/storage/json_value';
 import { formDrafts } from './form_drafts';
 import { reportRecordSave } from './record_save_utils';
 
@@ -52,12 +54,15 @@ export type RecordFormCoreEvent = TextChanged | RecordFormEvent | FormDraftEvent
  */
 export interface RecordFormState<Table extends TextFieldTable, State> extends DraftedState<State> {
   readonly medicineLines: readonly Medicine[];
+  /** A save was refused over a newer version, and what the user had typed can be put back. */
+  readonly refusedEditKept: boolean;
   copyWith(
     fields:
       | Partial<InputsOf<Table>>
       | { readonly medicineLines: readonly Medicine[] }
       | { readonly apiStatus: ApiStatus }
-      | { readonly draftRestored: boolean },
+      | { readonly draftRestored: boolean }
+      | { readonly refusedEditKept: boolean },
   ): State;
 }
 
@@ -84,8 +89,22 @@ export interface RecordForm<Table extends TextFieldTable, State> {
   readonly savedMessage: (isUpdate: boolean) => string;
   /** The form's name among the drafts. */
   readonly draftName: string;
+  /**
+   * Puts into the form the record a save was refused over: another save of it came first, and
+   * the user now edits on from that version (`record`: the refusal's record, undecoded).
+   */
+  readonly showNewer: (record: unknown, emit: Emitter<State>) => void;
   /** What the user types or picks beside the form's texts and lines, kept in its draft too. */
   readonly draftParts?: Readonly<Record<string, DraftPart<State>>>;
+}
+
+/**
+ * The version a save names as the one it was edited from: the stored record's, or 0 for a new
+ * one. A stored record read before the service counted versions names none, and its save is
+ * the last one that wins, as it was then.
+ */
+export function editedVersion(stored: number | undefined, isUpdate: boolean): number | undefined {
+  return isUpdate ? stored : 0;
 }
 
 /** The edits every record form takes: what writes its draft. */
@@ -94,6 +113,7 @@ const recordFormEdits = [
   SelectedMedicineEvent,
   OnClickAddMoreMedicineEvent,
   OnClickRemoveMedicineEvent,
+  PutBackRefusedEditEvent,
 ];
 
 /**
@@ -111,6 +131,8 @@ export class RecordFormCore<
   readonly draft: FormDraft<State>;
   /** A save is under way: a second tap before its result must not send it twice. */
   private isSaving = false;
+  /** What the user had typed when a save was refused over a newer version. */
+  private refusedEdit: JsonValue | undefined;
 
   /** `currentState`: the bloc's state at the time of each call; `drafts`: where drafts go. */
   constructor(
@@ -160,6 +182,13 @@ export class RecordFormCore<
     on(OnClickRemoveMedicineEvent, (event, emit) =>
       this.showLines(withLineRemoved(this.currentState().medicineLines, event.line), emit),
     );
+    // Over the newer version now shown: a save names that version and so replaces it knowingly.
+    on(PutBackRefusedEditEvent, (_event, emit) => {
+      if (this.refusedEdit === undefined) return;
+      const mine = this.draft.withSnapshot(this.refusedEdit);
+      this.refusedEdit = undefined;
+      emit(mine.copyWith({ refusedEditKept: false }));
+    });
   }
 
   /** Lines that are `undefined` come from an index with no line behind it: nothing changes. */
@@ -180,6 +209,11 @@ export class RecordFormCore<
     if (resource.status !== ApiStatus.loading) this.isSaving = false;
     if (resource.status === ApiStatus.success) this.draft.finished();
     emit(this.currentState().copyWith({ apiStatus: resource.status }));
+    if (resource.status === ApiStatus.error && resource.data !== undefined) {
+      this.refusedEdit = this.draft.snapshot();
+      this.form.showNewer(resource.data, emit);
+      emit(this.currentState().copyWith({ refusedEditKept: true }));
+    }
     reportRecordSave(resource, this.form.savedMessage(this.form.isUpdate()));
   }
 

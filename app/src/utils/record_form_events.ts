@@ -33,6 +33,11 @@ export class SelectedMedicineEvent extends RecordFormEvent {
 }
 
 /** The action button at the foot of the form: save the record. */
+/** "Put my changes back": what the user had typed before a save was refused over a newer version. */
+export class PutBackRefusedEditEvent extends RecordFormEvent {
+  static readonly instance = new PutBackRefusedEditEvent();
+}
+
 export class OnClickActionButtonEvent extends RecordFormEvent {
   static readonly instance = new OnClickActionButtonEvent();
 }

@@ -32,6 +32,9 @@ import { DischargeSummaryAdditionalDetails } from '../../src/api/repositories/pr
 import { DischargeSummaryResponseModel } from '../../src/api/repositories/prescription_repository/model/response_model/discharge_summary_response_model';
 import { Medicine } from '../../src/api/repositories/prescription_repository/model/response_model/medicine';
 import { PrescriptionResponseModel } from '../../src/api/repositories/prescription_repository/model/response_model/prescription_response_model';
+import { PrescriptionVersionResponseModel } from '../../src/api/repositories/prescription_repository/model/response_model/prescription_version_response_model';
+import { DischargeSummaryVersionResponseModel } from '../../src/api/repositories/prescription_repository/model/response_model/discharge_summary_version_response_model';
+import { ChangePasswordRequestModel } from '../../src/api/repositories/user_repository/model/request_model/change_password_request_model';
 import { LoginRequestModel } from '../../src/api/repositories/user_repository/model/request_model/login_request_model';
 import { DoctorProfileResponseModel } from '../../src/api/repositories/user_repository/model/response_model/doctor_profile_response_model';
 import { DoctorResponseModel } from '../../src/api/repositories/user_repository/model/response_model/doctor_response_model';
@@ -124,6 +127,19 @@ const firstTodayAt = (statusId: number) =>
 const scheduledToday = firstTodayAt(1);
 
 const operations: readonly ContractOperation[] = [
+  // Changed and changed back: the session goes on, and the demo sign-ins stay as they were.
+  {
+    operation: 'changePasswordAPI',
+    call: async (api) => {
+      const change = (oldPassword: string, newPassword: string) =>
+        api.changePasswordAPI(new ChangePasswordRequestModel({ oldPassword, newPassword }));
+      await change(DEFAULT_DEMO_PASSWORD, 'a-new-secret');
+      return change('a-new-secret', DEFAULT_DEMO_PASSWORD);
+    },
+    reading: (body, audit) => {
+      expect(audit.one(ApiBaseResponse, body).data).toBeUndefined();
+    },
+  },
   {
     operation: 'getDoctorProfile',
     call: (api) => api.getDoctorProfile(drAsha.id),
@@ -268,6 +284,28 @@ const operations: readonly ContractOperation[] = [
     operation: 'searchMedicineByNameAPI',
     call: (api) => api.searchMedicineByNameAPI('Paracetamol'),
     reading: envelopeListOf(Medicine),
+  },
+  // A stored record's history, as its "History" opens it.
+  {
+    operation: 'getRecordVersionsAPI',
+    call: async (api) => {
+      const stored = await todaysAppointment(api, (each) => each.prescription !== undefined);
+      const appointmentId = stored.appointmentResponseModel?.appointmentId ?? 0;
+      return api.getRecordVersionsAPI('Get_Prescription_Versions', appointmentId);
+    },
+    reading: envelopeListOf(PrescriptionVersionResponseModel),
+  },
+  {
+    operation: 'getRecordVersionsAPI',
+    call: async (api) => {
+      const stored = await todaysAppointment(
+        api,
+        (each) => (each.dischargeSummary?.dischargeID ?? 0) > 0,
+      );
+      const appointmentId = stored.appointmentResponseModel?.appointmentId ?? 0;
+      return api.getRecordVersionsAPI('Get_Discharge_Summary_Versions', appointmentId);
+    },
+    reading: envelopeListOf(DischargeSummaryVersionResponseModel),
   },
   // The record screens' saves, each with a body built as its form builds it.
   {
@@ -614,7 +652,10 @@ describe('the app against the clinic service', () => {
         prescriptionMedicines: [await chosenMedicine(api, 'Amoxicillin'), blankMedicine],
       }),
     );
-    expect(envelope.data).toEqual({ id: stored.prescription?.prescriptionID });
+    expect(envelope.data).toEqual({
+      id: stored.prescription?.prescriptionID,
+      record_version: (stored.prescription?.recordVersion ?? 0) + 1,
+    });
     const after = await todaysAppointment(
       api,
       (each) => each.appointmentResponseModel?.appointmentId === details?.appointmentId,
@@ -664,6 +705,47 @@ describe('the app against the clinic service', () => {
       appointmentId: canceledToday,
       appointmentStatusId: 3,
     });
+  });
+
+  it('refuses a save over a newer version of a record, handing over that version', async () => {
+    const { appointmentResponseModel: details, prescription } = await todaysAppointment(
+      api,
+      (each) => (each.prescription?.prescriptionID ?? 0) > 0,
+    );
+    const edited = (recordVersion: number | undefined) =>
+      api.createPatientPrescriptionAPI(
+        'Update_Patient_Prescription',
+        new PrescriptionResponseModel({
+          appointmentId: details?.appointmentId,
+          prescriptionID: prescription?.prescriptionID,
+          recordVersion,
+          bedNo: `B-${recordVersion}`,
+        }),
+      );
+    const version = prescription?.recordVersion ?? 0;
+    expect(version).toBeGreaterThan(0);
+    expect((await edited(version)).response.statusCode).toBe(200);
+    const refused = await edited(version).catch((error: unknown) => error);
+    const answer = (refused as { response: { statusCode: number; body: string } }).response;
+    expect(answer.statusCode).toBe(409);
+    const envelope = audit.one(ApiBaseResponse, JSON.parse(answer.body));
+    expect(audit.one(PrescriptionResponseModel, envelope.data)).toMatchObject({
+      recordVersion: version + 1,
+      bedNo: `B-${version}`,
+    });
+  });
+
+  it('refuses a wrong current password with its reason, and changes nothing', async () => {
+    const refused = await api
+      .changePasswordAPI(
+        new ChangePasswordRequestModel({ oldPassword: 'not-it', newPassword: 'a-new-secret' }),
+      )
+      .catch((error: unknown) => error);
+    const answer = (refused as { response: { statusCode: number; body: string } }).response;
+    expect(answer.statusCode).toBe(422);
+    expect(audit.one(ApiBaseResponse, JSON.parse(answer.body)).message).toBe(
+      'The current password is not right.',
+    );
   });
 
   it('searches by a name as long as the service keeps, and says plainly what is too long', async () => {

@@ -57,6 +57,21 @@ it.runIf(testEngine === 'postgres')(
     });
     expect(booked.status).toBe(200);
     const source = await openClinicDatabase({ sqlite: file });
+    // A prescription saved again, so that its first version is kept.
+    const day = await desk.post('/Patient/Get_Appointments_With_Details', {
+      doctor_id: drAsha.id,
+      hospital_id: 1,
+      from_date: `${testToday}T00:00:00.000`,
+      to_date: `${testToday}T23:58:58.999`,
+    });
+    const prescribed = (day.body.data as { prescription?: { appointment_id: number } }[]).find(
+      (entry) => entry.prescription,
+    )?.prescription;
+    const resaved = await desk.post('/Doctor/Update_Patient_Prescription', {
+      appointment_id: prescribed?.appointment_id,
+      bedNo: 'B-2',
+    });
+    expect(resaved.status).toBe(200);
     // Ids with a gap below them, and a disabled account.
     await source.run("INSERT INTO hospitals (id, name) VALUES (77, 'Far Clinic')");
     expect(await admin({ VELNORA_DB: file }, ['disable', drMei.userName])).toMatchObject({
@@ -70,7 +85,7 @@ it.runIf(testEngine === 'postgres')(
     const env = { VELNORA_DB: file, VELNORA_DATABASE_URL: target.url };
     expect(await admin(env, ['copy-to-postgres'])).toMatchObject({
       code: 0,
-      output: expect.stringMatching(/^Copied \d+ rows of 15 tables/) as string,
+      output: expect.stringMatching(/^Copied \d+ rows of 16 tables/) as string,
     });
 
     const copy = await openClinicDatabase({ postgres: target.url, poolSize: 1 });

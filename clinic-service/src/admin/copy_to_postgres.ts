@@ -18,6 +18,7 @@ const tables = [
   'discharge_summaries',
   'medicine_lines',
   'audit_rows',
+  'record_versions',
   'sign_in_attempts',
 ] as const;
 

@@ -1,4 +1,5 @@
 import type { Readable, Writable } from 'node:stream';
+import { passwordLengths } from '../auth/passwords.js';
 import { AdminError } from './admin_error.js';
 
 /** Standard input as the tool reads it: a terminal can be put in raw mode, a pipe cannot. */
@@ -7,9 +8,7 @@ export type PasswordSource = Readable & {
   setRawMode?: (raw: boolean) => unknown;
 };
 
-// The sign-in takes at most 200 characters, so a longer password could never be used.
-const longestPassword = 200;
-const shortestPassword = 8;
+const { shortest: shortestPassword, longest: longestPassword } = passwordLengths;
 
 /**
  * A new password, read from standard input and never from the command line or the environment,

@@ -1,5 +1,11 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
+/**
+ * How long a password may be, wherever one is set: the sign-in takes at most 200 characters, so
+ * a longer one could never be used.
+ */
+export const passwordLengths = { shortest: 8, longest: 200 } as const;
+
 const cost = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 } as const;
 const keyLength = 64;
 const minHashBytes = 16;

@@ -1,8 +1,7 @@
 import type { ClinicContext } from '../context.js';
 import type { AppointmentRow } from '../repositories/appointments_repository.js';
 import { toAdditionalDetails, toAppointmentRecord } from './appointment_record.js';
-import { admissionFields, dischargeDetailFields } from './clinical_fields.js';
-import { lineToWire, wireTexts } from './clinical_record_mapping.js';
+import { dischargeWire, prescriptionWire } from './clinical_record_wire.js';
 
 /**
  * Each appointment with its prescription (absent when none) and its discharge summary. An
@@ -30,38 +29,21 @@ export async function appointmentWrappers(context: ClinicContext, rows: readonly
 
   return rows.map((row) => {
     const patient = row.patient_id === null ? {} : { patient_ID: row.patient_id };
+    const owner = { appointmentId: row.id, patientId: row.patient_id };
     const prescription = prescriptions.get(row.id);
     const summary = summaries.get(row.id);
     return {
       appointMentsDetails: toAppointmentRecord(row),
       prescription_Additional_Details: toAdditionalDetails(row),
       ...(prescription && {
-        prescription: {
-          appointment_id: row.id,
-          ...patient,
-          prescriptionID: prescription.id,
-          ...wireTexts(prescription, admissionFields),
-          perscription_Medicines: (prescriptionLines.get(prescription.id) ?? []).map((line) =>
-            lineToWire(line, { appointmentId: row.id, prescriptionId: prescription.id }),
-          ),
-        },
+        prescription: prescriptionWire(
+          prescription,
+          prescriptionLines.get(prescription.id) ?? [],
+          owner,
+        ),
       }),
       dischargeSummary: summary
-        ? {
-            appointment_id: row.id,
-            dischargeID: summary.id,
-            ...patient,
-            ...wireTexts(summary, admissionFields),
-            dischargeSummary_Medicines: (summaryLines.get(summary.id) ?? []).map((line) =>
-              lineToWire(line, { appointmentId: row.id }),
-            ),
-            disachargeSummary_Additional_Details: {
-              dischargeID: summary.id,
-              appointment_id: row.id,
-              doctorID: Number(summary.doctor_id),
-              ...wireTexts(summary, dischargeDetailFields),
-            },
-          }
+        ? dischargeWire(summary, summaryLines.get(summary.id) ?? [], owner)
         : { appointment_id: row.id, dischargeID: 0, ...patient },
     };
   });

@@ -11,6 +11,7 @@ export const prescriptionRecordSchema = recordSchema(
     appointment_id: 'integer',
     patient_ID: 'integer',
     prescriptionID: 'integer',
+    record_version: 'integer',
     ...textProperties(admissionFields, answerText),
     perscription_Medicines: { type: 'array', items: medicineRecordSchema },
   },
@@ -30,12 +31,14 @@ export const dischargeRecordSchema = recordSchema(
     appointment_id: 'integer',
     dischargeID: 'integer',
     patient_ID: 'integer',
+    record_version: 'integer',
     ...textProperties(admissionFields, answerText),
     dischargeSummary_Medicines: { type: 'array', items: medicineRecordSchema },
     disachargeSummary_Additional_Details: dischargeDetailsSchema,
   },
   [
     'patient_ID',
+    'record_version',
     ...(Object.keys(admissionFields) as (keyof typeof admissionFields)[]),
     'dischargeSummary_Medicines',
     'disachargeSummary_Additional_Details',
@@ -74,6 +77,15 @@ const medicineLineRequest = {
   },
 } as const;
 
+/** The version of the record the save was edited from: 0 for a new one. */
+const editedVersion = {
+  type: 'integer',
+  minimum: 0,
+  description:
+    'The version the save was edited from (0: none yet). When the record stands at another, the ' +
+    'save is refused with 409 and the record as it stands now. Without it, the last save wins.',
+} as const;
+
 function medicineList() {
   return { type: ['array', 'null'], maxItems: 100, items: medicineLineRequest } as const;
 }
@@ -84,6 +96,7 @@ export const prescriptionRequestSchema = {
     appointment_id: idField,
     patient_ID: idField,
     prescriptionID: idField,
+    record_version: editedVersion,
     ...textProperties(admissionFields, requestText),
     perscription_Medicines: medicineList(),
   },
@@ -95,6 +108,7 @@ export const dischargeRequestSchema = {
     appointment_id: idField,
     dischargeID: idField,
     patient_ID: idField,
+    record_version: editedVersion,
     ...textProperties(admissionFields, requestText),
     dischargeSummary_Medicines: medicineList(),
     disachargeSummary_Additional_Details: {
@@ -108,3 +122,13 @@ export const dischargeRequestSchema = {
     },
   },
 } as const;
+
+/** One version of a record in its history: who saved it, when, and what it held. */
+export function recordVersionSchema(record: Record<string, unknown>) {
+  return recordSchema({
+    record_version: 'integer',
+    saved_by: 'string',
+    saved_at: { type: 'string', description: "The clinic's wall time, as the records' stamps" },
+    record,
+  });
+}

@@ -14,16 +14,30 @@ export interface ClinicalRecordTable<Field extends string> {
   readonly fields: readonly Field[];
 }
 
+/** `saved_by` and `saved_at`: who wrote the version stored, and when (the clinic's wall time). */
 export type ClinicalRecordRow<Field extends string> = {
   readonly id: number;
   readonly appointment_id: number;
+  readonly record_version: number;
+  readonly saved_by: number;
+  readonly saved_at: string;
 } & {
   readonly [K in Field]: string | number;
 };
 
+/** A version a save replaced: what the record was, who saved it and when. */
+export interface EarlierVersion {
+  readonly version: number;
+  readonly content: unknown;
+  readonly savedAt: string;
+  readonly savedBy: string;
+}
+
 function statementsOf<Field extends string>(recordTable: ClinicalRecordTable<Field>) {
   const { table, fields } = recordTable;
-  const select = `SELECT id, appointment_id, ${fields.join(', ')} FROM ${table}`;
+  const select = `SELECT id, appointment_id, record_version,
+       COALESCE(modified_by, created_by) AS saved_by, COALESCE(modified_at, created_at) AS saved_at,
+       ${fields.join(', ')} FROM ${table}`;
   return {
     byId: `${select} WHERE id = ?`,
     byAppointment: `${select} WHERE appointment_id = ?`,
@@ -31,7 +45,14 @@ function statementsOf<Field extends string>(recordTable: ClinicalRecordTable<Fie
     insert: `INSERT INTO ${table} (appointment_id, ${fields.join(', ')}, created_by, created_at)
        VALUES (?, ${fields.map(() => '?').join(', ')}, ?, ?) RETURNING id`,
     update: `UPDATE ${table} SET ${fields.map((field) => `${field} = ?`).join(', ')},
-         modified_by = ?, modified_at = ? WHERE id = ?`,
+         modified_by = ?, modified_at = ?, record_version = record_version + 1
+       WHERE id = ? AND record_version = ?`,
+    keepVersion: `INSERT INTO record_versions
+       (record_table, record_id, record_version, content, saved_by, saved_at)
+       VALUES ('${table}', ?, ?, ?, ?, ?)`,
+    versions: `SELECT v.record_version, v.content, v.saved_at, u.user_name AS saved_by
+       FROM record_versions v JOIN users u ON u.id = v.saved_by
+       WHERE v.record_table = '${table}' AND v.record_id = ? ORDER BY v.record_version DESC`,
   };
 }
 
@@ -91,21 +112,52 @@ export class ClinicalRecordsRepository<Field extends string> {
     });
   }
 
-  /** Without lines, the stored lines stay as they are. */
-  async update(
-    id: number,
+  /**
+   * Replaces `stored` with the next version, keeping `stored` whole as `content` (its answer).
+   * Without lines, the stored lines stay as they are. False, and nothing written, when the
+   * record is no longer at `stored`'s version: another save came first.
+   */
+  update(
+    stored: ClinicalRecordRow<Field>,
+    content: object,
     values: Record<Field, string | number>,
     lines: readonly MedicineLine[] | undefined,
     by: { userId: number; at: string },
-  ): Promise<void> {
-    await writeStep(this.db, async () => {
-      await this.db.run(this.sql.update, [
+  ): Promise<boolean> {
+    return writeStep(this.db, async () => {
+      const changed = await this.db.run(this.sql.update, [
         ...this.recordTable.fields.map((field) => values[field]),
         by.userId,
         by.at,
-        id,
+        stored.id,
+        stored.record_version,
       ]);
-      if (lines) await this.lines.replace(this.recordTable.lineOwner, id, lines);
+      if (changed === 0) return false;
+      await this.db.run(this.sql.keepVersion, [
+        stored.id,
+        stored.record_version,
+        JSON.stringify(content),
+        stored.saved_by,
+        stored.saved_at,
+      ]);
+      if (lines) await this.lines.replace(this.recordTable.lineOwner, stored.id, lines);
+      return true;
     });
+  }
+
+  /** The versions replaced so far, newest first, each with the user name of who saved it. */
+  async earlierVersions(id: number): Promise<EarlierVersion[]> {
+    const rows = await this.db.all<{
+      record_version: number;
+      content: string;
+      saved_at: string;
+      saved_by: string;
+    }>(this.sql.versions, [id]);
+    return rows.map((row) => ({
+      version: Number(row.record_version),
+      content: JSON.parse(row.content) as unknown,
+      savedAt: row.saved_at,
+      savedBy: row.saved_by,
+    }));
   }
 }

@@ -5,6 +5,7 @@ const statements = {
   dropExpired: 'DELETE FROM access_tokens WHERE expires_at <= ?',
   insert: 'INSERT INTO access_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
   revoke: 'DELETE FROM access_tokens WHERE token_hash = ?',
+  revokeOthers: 'DELETE FROM access_tokens WHERE user_id = ? AND token_hash <> ?',
 };
 
 /** Access tokens by their hash, each with its expiry in milliseconds since the epoch. */
@@ -22,5 +23,10 @@ export class TokensRepository {
   /** Ends one token at once; the user's other tokens stay valid. */
   async revoke(hash: string): Promise<void> {
     await writeStep(this.db, () => this.db.run(statements.revoke, [hash]));
+  }
+
+  /** Ends every token of the user but the one kept, on every device at once. */
+  async revokeOthers(userId: number, keptHash: string): Promise<void> {
+    await writeStep(this.db, () => this.db.run(statements.revokeOthers, [userId, keptHash]));
   }
 }

@@ -107,6 +107,12 @@ export class UsersRepository {
     return this.db.get(this.sql.byId, [id]);
   }
 
+  async setPasswordHash(id: number, passwordHash: string): Promise<void> {
+    await writeStep(this.db, () =>
+      this.db.run('UPDATE users SET password_hash = ? WHERE id = ?', [passwordHash, id]),
+    );
+  }
+
   /**
    * The account of an access token that has not expired, with the token's expiry and the
    * hospital's data version, in one query; none for a disabled account, even if a sign-in that

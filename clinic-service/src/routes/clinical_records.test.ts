@@ -212,7 +212,7 @@ describe.each([
       [linesKey]: [{ ...paracetamol, dose: '2' }],
     });
     expect(second.status).toBe(200);
-    expect(second.body.data).toEqual(first.body.data);
+    expect(second.body.data).toEqual({ ...(first.body.data as object), record_version: 2 });
     const stored = read((await day(asha))[3]);
     expect(stored?.[idKey]).toBe((first.body.data as { id: number }).id);
     expect(stored).toMatchObject({

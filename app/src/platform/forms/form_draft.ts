@@ -157,6 +157,16 @@ export class FormDraft<State extends DraftedState<State>> implements Subscriptio
     this.opened = this.take(this.currentState());
   }
 
+  /** What the user has typed and picked so far, by the draft's parts, to be put back later. */
+  snapshot(): JsonValue {
+    return this.take(this.currentState());
+  }
+
+  /** The state with a `snapshot` put back into the form. */
+  withSnapshot(snapshot: JsonValue): State {
+    return this.put(snapshot);
+  }
+
   /** The form closes (the bloc cancels its subscriptions): a write still waiting goes now. */
   cancel(): void {
     if (this.timer !== undefined) this.writeNow();

@@ -22,6 +22,8 @@ interface RecordFormFrameWidgetProps {
   readonly gap: number;
   /** The form's parts, top to bottom. */
   readonly children: ReactNode;
+  /** What the app bar offers beside the title, such as a stored record's history. */
+  readonly action?: ReactNode;
 }
 
 /**
@@ -35,12 +37,17 @@ export function RecordFormFrameWidget({
   isLoading,
   gap,
   children,
+  action,
 }: RecordFormFrameWidgetProps) {
   return (
     <ScaffoldWidget
       appBar={
         <>
-          <AppBarWidget title={title} backgroundColor={colors.paleBackgroundColor.toCss()} />
+          <AppBarWidget
+            title={title}
+            action={action}
+            backgroundColor={colors.paleBackgroundColor.toCss()}
+          />
           <RecordHeaderWidget appointment={appointment} printAddress={printAddress} />
         </>
       }

@@ -7,6 +7,7 @@ import { oneLiveSeat } from './0006_one_live_seat.js';
 import { signInAttempts } from './0007_sign_in_attempts.js';
 import { disabledAccounts } from './0008_disabled_accounts.js';
 import { auditTrail } from './0009_audit_trail.js';
+import { recordVersions } from './0010_record_versions.js';
 import type { Migration } from './migration.js';
 
 /** Every schema step in order; append new ones, never edit released ones. */
@@ -20,4 +21,5 @@ export const migrations: readonly Migration[] = [
   signInAttempts,
   disabledAccounts,
   auditTrail,
+  recordVersions,
 ];

@@ -170,6 +170,7 @@ describe('DischargeBloc start and save', () => {
       lines: [blankLine],
       action: create,
       body: {
+        record_version: 0,
         ...emptyForm,
         dischargeSummary_Medicines: [],
         disachargeSummary_Additional_Details: emptyClinical,
@@ -183,6 +184,7 @@ describe('DischargeBloc start and save', () => {
       lines: [blankLine],
       action: create,
       body: {
+        record_version: 0,
         appointment_id: 7,
         patient_ID: 3,
         ...emptyForm,
@@ -201,6 +203,7 @@ describe('DischargeBloc start and save', () => {
       lines: [blankLine],
       action: create,
       body: {
+        record_version: 0,
         appointment_id: 7,
         dischargeID: 0,
         patient_ID: 3,
@@ -220,6 +223,7 @@ describe('DischargeBloc start and save', () => {
       lines: [blankLine],
       action: create,
       body: {
+        record_version: 0,
         appointment_id: 7,
         dischargeID: 0,
         patient_ID: 3,

@@ -16,7 +16,7 @@ import { TextChanged } from '../../../platform/forms/text_changed';
 import type { Subscription } from '../../../platform/stream/resource_stream';
 import { admissionTextNames } from '../../../utils/admission_fields';
 import { readSignedInUser } from '../../../utils/read_signed_in_user';
-import { RecordFormCore } from '../../../utils/record_form_core';
+import { editedVersion, RecordFormCore } from '../../../utils/record_form_core';
 import { AddUpdateRecordApiBaseResourceEvent } from '../../../utils/record_form_events';
 import { storedTexts, textsUnder } from '../../../utils/record_texts';
 import {
@@ -86,6 +86,8 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
         : dischargeScreenStrings.dischargeSummaryAddedSuccessfully,
     draftName: 'dischargeSummary',
     draftParts: doctorDraftParts,
+    showNewer: (record, emit) =>
+      this.showStored(DischargeSummaryResponseModel.fromJson(record), emit),
   });
 
   /**
@@ -153,6 +155,11 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
       this.recordForm.showLines([blankMedicine], emit);
       return;
     }
+    this.showStored(summary, emit);
+  }
+
+  /** Puts a stored summary into the form; one with no id only names its appointment. */
+  private showStored(summary: DischargeSummaryResponseModel, emit: Emitter<DischargeState>): void {
     emit(this.state.copyWith({ dischargeSummaryResponseModel: summary }));
     if (summary.dischargeID === undefined || summary.dischargeID === 0) {
       this.recordForm.showLines([blankMedicine], emit);
@@ -225,6 +232,7 @@ export class DischargeBloc extends FeatureBloc<DischargeEvent, DischargeState> {
       appointmentId: record?.appointmentId || this.routeAppointmentId,
       dischargeID: record?.dischargeID,
       patientID: this.patientId,
+      recordVersion: editedVersion(record?.recordVersion, this.isUpdate),
       ...textsUnder(admissionTextNames, state),
       description: '',
       dischargeSummaryMedicines: writtenLines(state.medicineLines),

@@ -30,6 +30,8 @@ export interface DischargeFields extends InputsOf<typeof dischargeFields> {
   readonly selectedMedicine: Medicine | undefined;
   /** The form shows a draft kept from before, until it is saved or discarded. */
   readonly draftRestored: boolean;
+  /** A save was refused over a newer version; what the user typed can be put back. */
+  readonly refusedEditKept: boolean;
 }
 
 /** The discharge summary form: its text inputs, the medicine lines and the save's status. */
@@ -47,6 +49,7 @@ export class DischargeState extends stateOf<DischargeFields>() {
       selectedDoctorResponseModel: undefined,
       selectedMedicine: undefined,
       draftRestored: false,
+      refusedEditKept: false,
     });
   }
 

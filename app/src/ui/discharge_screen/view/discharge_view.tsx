@@ -8,6 +8,8 @@ import { MedicineSectionWidget } from '../../../widgets/clinical_form_widgets/me
 import { RecordFormFieldWidget } from '../../../widgets/clinical_form_widgets/record_form_field_widget';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
 import { PrintedRecordKind, printedRecordAddress } from '../../../utils/printed_record_address';
+import { RecordHistoryButtonWidget } from '../../../widgets/clinical_form_widgets/record_history_button_widget';
+import { RefusedEditLineWidget } from '../../../widgets/clinical_form_widgets/refused_edit_line_widget';
 import { DraftLineWidget } from '../../../widgets/draft_line_widget/draft_line_widget';
 import { DischargeBloc } from '../bloc/discharge_bloc';
 import { OnClickActionButtonEvent } from '../../../utils/record_form_events';
@@ -54,6 +56,11 @@ const fieldsBelowDoctor: readonly DischargeFieldKey[] = [
 const selectLoading = (state: DischargeState) => state.isLoading;
 const selectStored = (state: DischargeState) =>
   state.dischargeSummaryType === DischargeSummaryType.updateDischargeSummary;
+/** The appointment of the stored summary; none while the summary is new. */
+const selectStoredAppointment = (state: DischargeState) =>
+  (state.dischargeSummaryResponseModel?.dischargeID ?? 0) > 0
+    ? state.dischargeSummaryResponseModel?.appointmentId
+    : undefined;
 
 /** The page title, which the save button shows too: "Add Discharge Summery" or "Update …". */
 function dischargeTitle(state: DischargeState): string {
@@ -74,6 +81,10 @@ export function DischargeView({ prescriptionRepository, appointment }: Discharge
   const printAddress = isStored
     ? printedRecordAddress(PrintedRecordKind.dischargeSummary, appointment)
     : undefined;
+  const storedAppointment = useBlocSelector(bloc, selectStoredAppointment);
+  const history = storedAppointment !== undefined && (
+    <RecordHistoryButtonWidget kind="dischargeSummary" appointmentId={storedAppointment} />
+  );
   const field = (name: DischargeFieldKey) => (
     <RecordFormFieldWidget
       key={name}
@@ -90,8 +101,10 @@ export function DischargeView({ prescriptionRepository, appointment }: Discharge
       printAddress={printAddress}
       isLoading={isLoading}
       gap={14}
+      action={history}
     >
       <DraftLineWidget bloc={bloc} />
+      <RefusedEditLineWidget bloc={bloc} />
       {fieldsAboveDoctor.map(field)}
       <DoctorNameTextFieldView />
       {fieldsBelowDoctor.map(field)}

@@ -89,6 +89,8 @@ function openOverviewAt(clock: Clock | undefined, ...days: FakeAnswer[]) {
         slotCreationScreen: null,
         profileScreen: null,
         editProfileScreen: null,
+        changePasswordScreen: null,
+        recordHistoryScreen: null,
         prescriptionScreen: null,
         dischargeScreen: null,
         appointmentHistoryScreen: null,

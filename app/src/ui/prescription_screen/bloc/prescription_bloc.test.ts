@@ -137,6 +137,7 @@ describe('PrescriptionBloc start', () => {
       body: {
         appointment_id: 0,
         patient_ID: 0,
+        record_version: 0,
         ...emptyTexts,
         perscription_Medicines: [],
       },
@@ -148,7 +149,7 @@ describe('PrescriptionBloc start', () => {
       inputs: untouched,
       lines: [blankLine],
       action: 'Create_Patient_Prescription',
-      body: request({}, []),
+      body: request({ record_version: 0 }, []),
     },
     {
       name: 'a prescription with id 0: an add form with the stored texts copied in',
@@ -160,7 +161,7 @@ describe('PrescriptionBloc start', () => {
       inputs: copiedTexts,
       lines: [amoxicillin],
       action: 'Create_Patient_Prescription',
-      body: request({ prescriptionID: 0, ...storedTexts }, [amoxicillin]),
+      body: request({ record_version: 0, prescriptionID: 0, ...storedTexts }, [amoxicillin]),
     },
     {
       name: 'a stored prescription with lines: an update form with those lines',
@@ -206,7 +207,7 @@ describe('PrescriptionBloc start', () => {
       inputs: untouched,
       lines: [blankLine],
       action: 'Create_Patient_Prescription',
-      body: request({ prescriptionID: 0 }, []),
+      body: request({ record_version: 0, prescriptionID: 0 }, []),
     },
     {
       name: 'a stored prescription with an empty line list keeps the current line',

@@ -3,6 +3,7 @@ import {
   blankMedicine,
   writtenLines,
 } from '../../../api/repositories/prescription_repository/model/medicine_lines';
+import type { Medicine } from '../../../api/repositories/prescription_repository/model/response_model/medicine';
 import { PrescriptionResponseModel } from '../../../api/repositories/prescription_repository/model/response_model/prescription_response_model';
 import { PrescriptionRepository } from '../../../api/repositories/prescription_repository/repository/prescription_repository';
 import type { Emitter } from '../../../platform/bloc/feature_bloc';
@@ -10,7 +11,7 @@ import { FeatureBloc } from '../../../platform/bloc/feature_bloc';
 import { TextChanged } from '../../../platform/forms/text_changed';
 import type { Subscription } from '../../../platform/stream/resource_stream';
 import { admissionTextNames } from '../../../utils/admission_fields';
-import { RecordFormCore } from '../../../utils/record_form_core';
+import { editedVersion, RecordFormCore } from '../../../utils/record_form_core';
 import { AddUpdateRecordApiBaseResourceEvent } from '../../../utils/record_form_events';
 import { storedTexts, textsUnder } from '../../../utils/record_texts';
 import { prescriptionFields, prescriptionLineFields } from '../model/prescription_fields';
@@ -40,11 +41,15 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
     rememberPick: (state, medicine) => state.copyWith({ selectedMedicineModel: medicine }),
     pickPatch: (medicine) => ({ medicineProductId: medicine.productId ?? null }),
     operations: { create: 'Create_Patient_Prescription', update: 'Update_Patient_Prescription' },
-    isUpdate: () => this.state.prescriptionType === PrescriptionType.updatePrescription,
+    isUpdate: () => this.isUpdate,
     send: (operation) =>
       void this._prescriptionRepository.addUpdatePrescription(operation, this.request()),
     savedMessage: () => prescriptionScreenStrings.prescriptionAddedSuccessfully,
     draftName: 'prescription',
+    showNewer: (record, emit) => {
+      emit(this.state.copyWith({ prescriptionType: PrescriptionType.updatePrescription }));
+      this.showStored(PrescriptionResponseModel.fromJson(record), emit, [blankMedicine]);
+    },
   });
 
   /** `prescriptionRepository`: the repository to save with; a new one of its own unless given. */
@@ -80,6 +85,18 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
       this.recordForm.showLines([blankMedicine], emit);
     }
     if (prescription === undefined) return;
+    this.showStored(prescription, emit);
+  }
+
+  /**
+   * Puts a stored prescription into the form. An empty stored list leaves the lines as
+   * `noLines` says: by default those the form has, so it always shows a card.
+   */
+  private showStored(
+    prescription: PrescriptionResponseModel,
+    emit: Emitter<PrescriptionState>,
+    noLines?: readonly Medicine[],
+  ): void {
     emit(this.state.copyWith({ prescriptionResponseModel: prescription }));
 
     // Through the queue, after this handler: the inputs become dirty as if typed, so a stored
@@ -89,10 +106,13 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
     }
 
     const storedLines = prescription.prescriptionMedicines;
-    // An empty stored list keeps the lines the form has, so it always shows a card.
-    if (storedLines === undefined || storedLines.length === 0) return;
-    if (storedLines[0]?.prescriptionID === 0) return;
-    this.recordForm.showLines(storedLines, emit);
+    const noneStored =
+      storedLines === undefined || storedLines.length === 0 || storedLines[0]?.prescriptionID === 0;
+    this.recordForm.showLines(noneStored ? noLines : storedLines, emit);
+  }
+
+  private get isUpdate(): boolean {
+    return this.state.prescriptionType === PrescriptionType.updatePrescription;
   }
 
   /** The prescription as the form holds it now. */
@@ -102,6 +122,7 @@ export class PrescriptionBloc extends FeatureBloc<PrescriptionEvent, Prescriptio
       appointmentId: this.appointmentId,
       patientId: this.patientID,
       prescriptionID: state.prescriptionResponseModel?.prescriptionID,
+      recordVersion: editedVersion(state.prescriptionResponseModel?.recordVersion, this.isUpdate),
       ...textsUnder(admissionTextNames, state),
       prescriptionMedicines: writtenLines(state.medicineLines),
     });

@@ -20,6 +20,8 @@ export interface PrescriptionFields extends InputsOf<typeof prescriptionFields> 
   readonly selectedMedicineModel: Medicine | undefined;
   /** The form shows a draft kept from before, until it is saved or discarded. */
   readonly draftRestored: boolean;
+  /** A save was refused over a newer version; what the user typed can be put back. */
+  readonly refusedEditKept: boolean;
 }
 
 /** The prescription form: six admission inputs, the medicine lines and the save's status. */
@@ -34,6 +36,7 @@ export class PrescriptionState extends stateOf<PrescriptionFields>() {
       medicineLines: [new Medicine()],
       selectedMedicineModel: undefined,
       draftRestored: false,
+      refusedEditKept: false,
     });
   }
 

@@ -9,6 +9,8 @@ import { MedicineSectionWidget } from '../../../widgets/clinical_form_widgets/me
 import { RecordFormFieldWidget } from '../../../widgets/clinical_form_widgets/record_form_field_widget';
 import { RecordFormFrameWidget } from '../../../widgets/clinical_form_widgets/record_form_frame_widget';
 import { PrintedRecordKind, printedRecordAddress } from '../../../utils/printed_record_address';
+import { RecordHistoryButtonWidget } from '../../../widgets/clinical_form_widgets/record_history_button_widget';
+import { RefusedEditLineWidget } from '../../../widgets/clinical_form_widgets/refused_edit_line_widget';
 import { DraftLineWidget } from '../../../widgets/draft_line_widget/draft_line_widget';
 import { OnClickActionButtonEvent } from '../../../utils/record_form_events';
 import { PrescriptionBloc } from '../bloc/prescription_bloc';
@@ -29,6 +31,11 @@ const fieldKeys = Object.keys(prescriptionFields) as (keyof typeof prescriptionF
 const selectLoading = (state: PrescriptionState) => state.isLoading;
 const selectStored = (state: PrescriptionState) =>
   state.prescriptionType === PrescriptionType.updatePrescription;
+/** The appointment of the stored prescription; none while the prescription is new. */
+const selectStoredAppointment = (state: PrescriptionState) =>
+  (state.prescriptionResponseModel?.prescriptionID ?? 0) > 0
+    ? state.prescriptionResponseModel?.appointmentId
+    : undefined;
 
 /** The page title, which the save button shows too: "Add Prescription" or "Update Prescription". */
 function prescriptionTitle(state: PrescriptionState): string {
@@ -49,6 +56,10 @@ export function PrescriptionView({ prescriptionRepository, appointment }: Prescr
   const printAddress = isStored
     ? printedRecordAddress(PrintedRecordKind.prescription, appointment)
     : undefined;
+  const storedAppointment = useBlocSelector(bloc, selectStoredAppointment);
+  const history = storedAppointment !== undefined && (
+    <RecordHistoryButtonWidget kind="prescription" appointmentId={storedAppointment} />
+  );
   return (
     <RecordFormFrameWidget
       title={title}
@@ -56,8 +67,10 @@ export function PrescriptionView({ prescriptionRepository, appointment }: Prescr
       printAddress={printAddress}
       isLoading={isLoading}
       gap={12}
+      action={history}
     >
       <DraftLineWidget bloc={bloc} />
+      <RefusedEditLineWidget bloc={bloc} />
       {fieldKeys.map((name) => (
         <RecordFormFieldWidget
           key={name}

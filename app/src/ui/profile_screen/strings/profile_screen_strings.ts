@@ -10,6 +10,7 @@ export const ProfileScreenStrings = {
   noDataAvailable: 'No Data Available',
   /** Shown for an absent phone number or e-mail address. */
   noValue: '-',
+  changePassword: 'Change password',
   logout: 'Logout',
   logoutQuestion: 'Are you sure you want to logout?',
   /** The logout question while status changes made without a network wait to be sent. */

@@ -77,6 +77,11 @@ export function ProfileView() {
             <ProfileDetailCardView title={strings.specialization} value={profile?.specialization} />
             <ProfileDetailCardView title={strings.description} value={profile?.Description} />
             <CertificationCardView />
+            <MoreSectionCardView
+              title={strings.changePassword}
+              icon="password"
+              onTap={() => navigator.push(Routes.changePasswordScreen)}
+            />
             <MoreSectionCardView title={strings.logout} icon="logout" onTap={askLogout} />
           </div>
         )

@@ -67,6 +67,8 @@ async function openForm() {
         slotCreationScreen: SlotCreationForm,
         profileScreen: null,
         editProfileScreen: null,
+        changePasswordScreen: null,
+        recordHistoryScreen: null,
         prescriptionScreen: null,
         dischargeScreen: null,
         appointmentHistoryScreen: null,

@@ -2,14 +2,24 @@ import { ResourceStream } from '../../../../platform/stream/resource_stream';
 import { BaseRepository, type ApiResourceStream } from '../../../base/base_repository';
 import type { ApiBaseResource } from '../../../models/api_base_resource';
 import type { DischargeSummaryResponseModel } from '../model/response_model/discharge_summary_response_model';
+import type {
+  RecordHistoryRequest,
+  RecordKind,
+} from '../model/request_model/record_history_request';
 import { Medicine } from '../model/response_model/medicine';
 import type { PrescriptionResponseModel } from '../model/response_model/prescription_response_model';
 
-/** Prescriptions, discharge summaries and the medicine search. */
+const versionsActions: Record<RecordKind, string> = {
+  prescription: 'Get_Prescription_Versions',
+  dischargeSummary: 'Get_Discharge_Summary_Versions',
+};
+
+/** Prescriptions, discharge summaries, their versions and the medicine search. */
 export class PrescriptionRepository extends BaseRepository {
   private readonly prescriptionSink = new ResourceStream<ApiBaseResource>();
   private readonly dischargeSummarySink = new ResourceStream<ApiBaseResource>();
   private readonly deactivateSlotSink = new ResourceStream<ApiBaseResource>();
+  private readonly recordVersionsSink = new ResourceStream<ApiBaseResource>();
 
   get addUpdatePrescriptionApiStream(): ApiResourceStream {
     return this.prescriptionSink;
@@ -17,6 +27,18 @@ export class PrescriptionRepository extends BaseRepository {
 
   get addUpdateDischargeSummaryApiStream(): ApiResourceStream {
     return this.dischargeSummarySink;
+  }
+
+  get recordVersionsApiStream(): ApiResourceStream {
+    return this.recordVersionsSink;
+  }
+
+  /** The versions of an appointment's record, newest first; on success `data` is their list. */
+  getRecordVersions(request: RecordHistoryRequest): Promise<void> {
+    const action = versionsActions[request.kind];
+    return this.publish(this.recordVersionsSink, () =>
+      this.apiClient.getRecordVersionsAPI(action, request.appointmentId),
+    );
   }
 
   /** No operation publishes here: its subscriber never receives a resource. */

@@ -1,14 +1,16 @@
 import { ResourceStream } from '../../../../platform/stream/resource_stream';
 import { BaseRepository, type ApiResourceStream } from '../../../base/base_repository';
 import type { ApiBaseResource } from '../../../models/api_base_resource';
+import type { ChangePasswordRequestModel } from '../model/request_model/change_password_request_model';
 import type { LoginRequestModel } from '../model/request_model/login_request_model';
 import type { DoctorProfileResponseModel } from '../model/response_model/doctor_profile_response_model';
 
-/** Sign-in and sign-out, and a doctor's profile and its update. */
+/** Sign-in and sign-out, one's own password, and a doctor's profile and its update. */
 export class UserRepository extends BaseRepository {
   private readonly loginSink = new ResourceStream<ApiBaseResource>();
   private readonly doctorProfileSink = new ResourceStream<ApiBaseResource>();
   private readonly updateProfileSink = new ResourceStream<ApiBaseResource>();
+  private readonly changePasswordSink = new ResourceStream<ApiBaseResource>();
 
   get loginApiStream(): ApiResourceStream {
     return this.loginSink;
@@ -20,6 +22,17 @@ export class UserRepository extends BaseRepository {
 
   get updateProfileApiStream(): ApiResourceStream {
     return this.updateProfileSink;
+  }
+
+  get changePasswordApiStream(): ApiResourceStream {
+    return this.changePasswordSink;
+  }
+
+  /** Changes the signed-in user's password; the service ends the user's other sessions. */
+  changePassword(request: ChangePasswordRequestModel): Promise<void> {
+    return this.publishSave(this.changePasswordSink, () =>
+      this.apiClient.changePasswordAPI(request),
+    );
   }
 
   /** Signs in; on success `data` is the `UserResponseModel` as a JSON object. */

@@ -2,13 +2,18 @@ import { defineRecord, integer, listOf, recordOf, text } from '../../../../../pl
 import { DischargeSummaryAdditionalDetails } from './discharge_summary_additional_details';
 import { Medicine } from './medicine';
 
-/** A discharge summary of an appointment, with its medicine lines and clinical details. */
+/**
+ * A discharge summary of an appointment, with its medicine lines and clinical details.
+ * `recordVersion`: the version stored, and in a save the version it was edited from (0 for a
+ * new one).
+ */
 export class DischargeSummaryResponseModel extends defineRecord(
   'DischargeSummaryResponseModel',
   {
     appointmentId: integer('appointment_id'),
     dischargeID: integer('dischargeID'),
     patientID: integer('patient_ID'),
+    recordVersion: integer('record_version'),
     admittingConsultant: text('admitionConsultant'),
     diseSumNo: text('diseSumNo'),
     admissionNo: text('admissionNo'),

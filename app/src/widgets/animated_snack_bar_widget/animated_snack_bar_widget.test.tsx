@@ -15,6 +15,7 @@ afterEach(() => {
 
 const bars = () => [...document.querySelectorAll<HTMLElement>('.raw-animated-snack-bar')];
 const phases = () => bars().map((bar) => bar.dataset.phase);
+const undoNothing = { label: 'Undo', run: () => undefined };
 const advance = (ms: number) => {
   act(() => {
     vi.advanceTimersByTime(ms);
@@ -108,6 +109,30 @@ describe('AnimatedSnackBarWidget', () => {
     expect(bars()).toHaveLength(0);
     expect(undone).toEqual(['first', 'second']);
   });
+
+  it.each([
+    ['the pointer rests on it', 'pointerEnter', 'pointerLeave'],
+    ['the focus is inside it', 'focus', 'blur'],
+  ] as const)(
+    'stands still while %s, then goes on with the time it had left',
+    (_, hold, release) => {
+      const store = new NoticeStore<SnackBarType>();
+      render(<AnimatedSnackBarWidget store={store} />);
+      act(() => void store.push('Status changed to Completed', SnackBarType.success, undoNothing));
+      advance(4100);
+      const target = hold === 'focus' ? screen.getByRole('button', { name: 'Undo' }) : bars()[0]!;
+      act(() => void fireEvent[hold](target));
+      advance(60_000);
+      expect(phases()).toEqual(['shown']);
+      act(() => void fireEvent[release](target));
+      advance(999);
+      expect(phases()).toEqual(['shown']);
+      advance(1);
+      expect(phases()).toEqual(['hidden']);
+      advance(1000);
+      expect(bars()).toHaveLength(0);
+    },
+  );
 
   it('paints errors and successes in their colours and announces each its own way', () => {
     const store = new NoticeStore<SnackBarType>();

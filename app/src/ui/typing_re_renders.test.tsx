@@ -223,6 +223,9 @@ describe.each<Row>([
     await settle();
     fieldRenders.length = 0;
     await user.keyboard('s');
+    // A render that follows an answer (the medicine search's) may come a few ticks late on a
+    // loaded machine; once all are in, nothing more may follow.
+    await vi.waitFor(() => expect(fieldRenders).toEqual(expectedRenders));
     await settle();
     expect(fieldRenders).toEqual(expectedRenders);
   });

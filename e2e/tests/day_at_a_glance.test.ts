@@ -102,3 +102,19 @@ test('a doctor takes in the day at a glance: colours, count, the hour, the days 
   await expect(overview.cards).toHaveCount(todaysAppointments.length);
   await expect(overview.nowLine).toBeInViewport();
 });
+
+test('the front desk, with its doctor chooser in the header, still has a whole compact day in sight @dates', async ({
+  page,
+  staffUser,
+  screens,
+}) => {
+  await page.clock.install({ time: clinicInstantAt(clinicToday(), 10, 30) });
+  await signInToHome(page, staffUser.userName, staffUser.password);
+  const overview = overviewTab(page);
+  await expect(overview.cards).toHaveCount(todaysAppointments.length);
+  await expect(overview.doctor).toBeVisible();
+  await overview.compact.tap();
+  await overview.list.evaluate((list) => list.scrollTo(0, 0));
+  expect(await cardsFittingIn(overview.list, overview.cards)).toBeGreaterThanOrEqual(8);
+  await screens.reached('front desk compact');
+});

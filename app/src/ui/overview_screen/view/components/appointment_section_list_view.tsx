@@ -37,7 +37,7 @@ const notLoaded = 'The appointments could not be loaded.\nPlease try again.';
 /* A card's height before it is laid out: a name on one line and the row of actions; one row. */
 const estimatedCardHeight: Readonly<Record<CardDensity, number>> = {
   comfortable: 140,
-  compact: 50,
+  compact: 44,
 };
 
 interface AppointmentCardsProps {

@@ -15,11 +15,10 @@ import {
   confirmationDialog,
   errorSnackBar,
   loginScreen,
-  overviewTab,
   profileScreen,
   signInAgainPrompt,
 } from '../fixtures/screens';
-import { appInstalled, signInToHome, signInWithTodayKept } from '../fixtures/sign_in_steps';
+import { signInInstalled, signInWithTodayKept } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 import { typeInto } from '../fixtures/typing';
 
@@ -36,11 +35,7 @@ test('a doctor who loses the network still sees today as it was kept, and after 
   screens,
   doctor,
 }) => {
-  await page.goto('/');
-  await appInstalled(page);
-  const home = await signInToHome(page, doctor.userName, doctor.password);
-  const overview = overviewTab(page);
-  await expect(overview.cards).toHaveCount(todaysAppointments.length);
+  const { home, overview } = await signInInstalled(page, doctor.userName, doctor.password);
   await expect(overview.keptLine).toHaveCount(0);
   await home.more.tap();
   await expect(profileScreen(page).name).toHaveText(drAsha.displayName.toUpperCase());

@@ -12,7 +12,7 @@ import {
   overviewTab,
   profileScreen,
 } from '../fixtures/screens';
-import { appInstalled, signInToHome } from '../fixtures/sign_in_steps';
+import { appInstalled, signInInstalled, signInToHome } from '../fixtures/sign_in_steps';
 import { expect, test } from '../fixtures/test';
 
 /** The password as text, and as the bytes of its usual encodings read as Latin-1 text. */
@@ -178,11 +178,7 @@ test.describe('with the installed app', () => {
     doctor,
     screens,
   }) => {
-    await page.goto('/');
-    await appInstalled(page);
-    const home = await signInToHome(page, doctor.userName, doctor.password);
-    const overview = overviewTab(page);
-    await expect(overview.cards).toHaveCount(todaysAppointments.length);
+    const { home, overview } = await signInInstalled(page, doctor.userName, doctor.password);
     await context.setOffline(true);
     const priya = appointmentCard(overview.card('Priya Nair'));
     await priya.chooseStatus('Completed');

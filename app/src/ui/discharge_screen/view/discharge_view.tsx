@@ -56,11 +56,6 @@ const fieldsBelowDoctor: readonly DischargeFieldKey[] = [
 const selectLoading = (state: DischargeState) => state.isLoading;
 const selectStored = (state: DischargeState) =>
   state.dischargeSummaryType === DischargeSummaryType.updateDischargeSummary;
-/** The appointment of the stored summary; none while the summary is new. */
-const selectStoredAppointment = (state: DischargeState) =>
-  (state.dischargeSummaryResponseModel?.dischargeID ?? 0) > 0
-    ? state.dischargeSummaryResponseModel?.appointmentId
-    : undefined;
 
 /** The page title, which the save button shows too: "Add Discharge Summery" or "Update …". */
 function dischargeTitle(state: DischargeState): string {
@@ -81,9 +76,9 @@ export function DischargeView({ prescriptionRepository, appointment }: Discharge
   const printAddress = isStored
     ? printedRecordAddress(PrintedRecordKind.dischargeSummary, appointment)
     : undefined;
-  const storedAppointment = useBlocSelector(bloc, selectStoredAppointment);
-  const history = storedAppointment !== undefined && (
-    <RecordHistoryButtonWidget kind="dischargeSummary" appointmentId={storedAppointment} />
+  const appointmentId = appointment?.appointmentResponseModel?.appointmentId;
+  const history = isStored && appointmentId !== undefined && (
+    <RecordHistoryButtonWidget kind="dischargeSummary" appointmentId={appointmentId} />
   );
   const field = (name: DischargeFieldKey) => (
     <RecordFormFieldWidget

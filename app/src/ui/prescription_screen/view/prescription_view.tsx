@@ -31,11 +31,6 @@ const fieldKeys = Object.keys(prescriptionFields) as (keyof typeof prescriptionF
 const selectLoading = (state: PrescriptionState) => state.isLoading;
 const selectStored = (state: PrescriptionState) =>
   state.prescriptionType === PrescriptionType.updatePrescription;
-/** The appointment of the stored prescription; none while the prescription is new. */
-const selectStoredAppointment = (state: PrescriptionState) =>
-  (state.prescriptionResponseModel?.prescriptionID ?? 0) > 0
-    ? state.prescriptionResponseModel?.appointmentId
-    : undefined;
 
 /** The page title, which the save button shows too: "Add Prescription" or "Update Prescription". */
 function prescriptionTitle(state: PrescriptionState): string {
@@ -56,9 +51,9 @@ export function PrescriptionView({ prescriptionRepository, appointment }: Prescr
   const printAddress = isStored
     ? printedRecordAddress(PrintedRecordKind.prescription, appointment)
     : undefined;
-  const storedAppointment = useBlocSelector(bloc, selectStoredAppointment);
-  const history = storedAppointment !== undefined && (
-    <RecordHistoryButtonWidget kind="prescription" appointmentId={storedAppointment} />
+  const appointmentId = appointment?.appointmentResponseModel?.appointmentId;
+  const history = isStored && appointmentId !== undefined && (
+    <RecordHistoryButtonWidget kind="prescription" appointmentId={appointmentId} />
   );
   return (
     <RecordFormFrameWidget
